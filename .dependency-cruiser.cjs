@@ -1,0 +1,37 @@
+/** Import rules checked with lint: no cycles, and data flows one way through the layers. */
+module.exports = {
+  forbidden: [
+    { name: 'no-cycles', severity: 'error', from: {}, to: { circular: true } },
+    {
+      name: 'core-does-not-know-features',
+      severity: 'error',
+      from: { path: '^src/core' },
+      to: { path: '^src/features' },
+    },
+    {
+      name: 'platform-is-the-bottom',
+      severity: 'error',
+      from: { path: '^src/platform' },
+      to: { path: '^src/(features|core/(ui|http|i18n|theme))' },
+    },
+    {
+      name: 'state-does-not-know-ui',
+      severity: 'error',
+      from: { path: '^src/features/[^/]+/(state|infra)' },
+      to: { path: '^src/features/[^/]+/ui' },
+    },
+    {
+      name: 'infra-does-not-know-state',
+      severity: 'error',
+      from: { path: '^src/features/[^/]+/infra' },
+      to: { path: '^src/features/[^/]+/state' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '(\\.test\\.tsx?$|/fake\\.ts$)' },
+    tsConfig: { fileName: 'tsconfig.json' },
+    tsPreCompilationDeps: true,
+    enhancedResolveOptions: { extensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.js', '.svg'] },
+  },
+};

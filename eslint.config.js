@@ -1,0 +1,76 @@
+// Lint: Expo's rules, Prettier formatting, and the layer rules of the app.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-plugin-prettier/recommended');
+
+const platformLibraries = [
+  'expo-audio',
+  'expo-image-picker',
+  'expo-document-picker',
+  'expo-file-system',
+  'expo-contacts',
+  'expo-secure-store',
+  'expo-store-review',
+  'expo-image-manipulator',
+  'react-native-mmkv',
+  'react-native-google-mobile-ads',
+  '@react-native-community/netinfo',
+  '@react-native-firebase/*',
+  '@react-native-google-signin/*',
+  'react-native-fbsdk-next',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', '.data/*', 'android/*', 'ios/*', 'expo-env.d.ts'],
+  },
+  {
+    rules: {
+      'prettier/prettier': 'warn',
+      // A type and its companion value object share one name on purpose (Outcome, Done).
+      '@typescript-eslint/no-redeclare': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: platformLibraries, message: 'Phone facilities are reached through src/platform only.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/features/*/ui/**/*.{ts,tsx}', 'src/core/ui/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'axios', message: 'Views never call the network: go through a holder.' }],
+          patterns: [
+            { group: platformLibraries, message: 'Phone facilities are reached through src/platform only.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/features/*/state/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'react', message: 'A holder never imports React.' }, { name: 'axios' }],
+          patterns: [{ group: platformLibraries }],
+        },
+      ],
+    },
+  },
+]);

@@ -1,0 +1,3 @@
+export * from './entries';
+export * from './Registry';
+export * from './hooks';
