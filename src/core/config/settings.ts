@@ -1,0 +1,21 @@
+/**
+ * Deployment settings outside the environment file. Ad unit ids default to Google's public
+ * test units; a release build replaces them (and the Firebase configuration) with its own.
+ */
+export const settings = Object.freeze({
+  /** Used when the environment file has no API_URL. */
+  defaultApiRoot: 'http://127.0.0.1:8787/api/',
+  ads: Object.freeze({
+    androidAppId: 'ca-app-pub-3940256099942544~3347511713',
+    bannerUnitId: 'ca-app-pub-3940256099942544/9214589741',
+    interstitialUnitId: 'ca-app-pub-3940256099942544/1033173712',
+    nativeUnitId: 'ca-app-pub-3940256099942544/2247696110',
+  }),
+  pages: Object.freeze({
+    policy: 'https://tembra.example.com/content-policy',
+    /** The item id is appended as decimal text. */
+    reportBase: 'https://tembra.example.com/report/',
+    store: 'https://play.google.com/store/apps/details?id=com.example.tembra',
+    social: 'https://www.facebook.com/tembra.example',
+  }),
+});
