@@ -1,0 +1,68 @@
+/** One catalogue item: a ringtone, a notification sound or a wallpaper. Items are told apart by id. */
+import {
+  expectObject,
+  flag,
+  integer,
+  keyPath,
+  listOf,
+  optionalBoolean,
+  optionalInteger,
+  text,
+  type JsonObject,
+} from './json';
+import { decodeTagModel, encodeTagModel, type TagModel } from './TagModel';
+import { decodeUserModel, encodeUserModel, type UserModel } from './UserModel';
+
+export type ItemModel = {
+  readonly id: number;
+  readonly name: string;
+  /** The service's kind text, kept as sent. */
+  readonly type: string;
+  /** The sound file, or the full-size image. */
+  readonly file: string;
+  readonly thumbnailFile: string;
+  readonly zoomedFile: string;
+  /** The uploader. */
+  readonly user: UserModel;
+  readonly tag: readonly TagModel[];
+  readonly enabled: boolean | null;
+  readonly countDownloads: number | null;
+  readonly isSaved: boolean;
+  /** True only on the advertisement placeholder that feeds insert. */
+  readonly isAd: boolean;
+};
+
+export function decodeItemModel(json: unknown, path = ''): ItemModel {
+  const o = expectObject(json, path);
+  return Object.freeze({
+    id: integer(o, 'id', path),
+    name: text(o, 'name', path),
+    type: text(o, 'type', path),
+    file: text(o, 'file', path),
+    thumbnailFile: text(o, 'thumbnail_file', path),
+    zoomedFile: text(o, 'zoomed_file', path),
+    user: decodeUserModel(o.user, keyPath(path, 'user')),
+    tag: listOf(o, 'tags', path, decodeTagModel),
+    enabled: optionalBoolean(o, 'enabled', path),
+    countDownloads: optionalInteger(o, 'count_downloads', path),
+    isSaved: flag(o, 'isSaved', path),
+    isAd: flag(o, 'isAd', path),
+  });
+}
+
+export function encodeItemModel(item: ItemModel): JsonObject {
+  return {
+    id: item.id,
+    name: item.name,
+    type: item.type,
+    file: item.file,
+    thumbnail_file: item.thumbnailFile,
+    zoomed_file: item.zoomedFile,
+    user: encodeUserModel(item.user),
+    tags: item.tag.map(encodeTagModel),
+    enabled: item.enabled,
+    count_downloads: item.countDownloads,
+    isSaved: item.isSaved,
+    isAd: item.isAd,
+  };
+}
