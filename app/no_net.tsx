@@ -1,0 +1,1 @@
+export { NoNetScreen as default } from '@/features/connectivity/ui/NoNetScreen';

@@ -1,0 +1,18 @@
+// Builds the web app against a content service: writes the env file, then exports with Metro.
+import { spawn } from 'node:child_process';
+import { embedEnv } from './embed-env.mjs';
+
+export function buildWeb({ apiUrl, outDir = 'dist', quiet = false } = {}) {
+  embedEnv(apiUrl);
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+      stdio: quiet ? ['ignore', 'ignore', 'pipe'] : 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: process.env.CI ?? '1' },
+    });
+    let errors = '';
+    child.stderr?.on('data', (d) => (errors += d));
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`web build failed (${code})\n${errors}`)),
+    );
+  });
+}

@@ -1,0 +1,51 @@
+/**
+ * The two global error hooks. Render errors reach the root error boundary (framework hook);
+ * everything else that reaches the event loop uncaught reaches the platform hook. Both
+ * record a fatal report and keep the app running.
+ */
+import { recordFatal } from './crashReporter';
+
+type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
+interface ErrorUtilsLike {
+  setGlobalHandler(handler: GlobalHandler): void;
+  getGlobalHandler?(): GlobalHandler;
+}
+
+/** Framework hook: shows the error the usual way, then records it with its context. */
+export function reportRenderError(error: unknown, componentStack?: string | null): void {
+  console.error(error);
+  recordFatal({
+    error,
+    reason: 'thrown while rendering the interface',
+    information: componentStack ? componentStack.split('\n').filter((l) => l.trim() !== '') : [],
+  });
+}
+
+/** Platform hook: uncaught errors and unhandled rejections are recorded and marked handled. */
+export function installPlatformErrorHook(target: typeof globalThis = globalThis): () => void {
+  const errorUtils = (target as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
+  const cleanups: (() => void)[] = [];
+  if (errorUtils) {
+    const previous = errorUtils.getGlobalHandler?.();
+    errorUtils.setGlobalHandler((error) => recordFatal({ error, reason: 'uncaught error' }));
+    if (previous) cleanups.push(() => errorUtils.setGlobalHandler(previous));
+  }
+  const win = target as unknown as Partial<Window>;
+  if (typeof win.addEventListener === 'function') {
+    const onError = (event: ErrorEvent) => {
+      event.preventDefault();
+      recordFatal({ error: event.error ?? event.message, reason: 'uncaught error' });
+    };
+    const onRejection = (event: PromiseRejectionEvent) => {
+      event.preventDefault();
+      recordFatal({ error: event.reason, reason: 'unhandled rejection' });
+    };
+    win.addEventListener('error', onError);
+    win.addEventListener('unhandledrejection', onRejection);
+    cleanups.push(() => {
+      win.removeEventListener?.('error', onError);
+      win.removeEventListener?.('unhandledrejection', onRejection);
+    });
+  }
+  return () => cleanups.forEach((c) => c());
+}

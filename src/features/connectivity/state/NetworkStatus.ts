@@ -1,0 +1,2 @@
+/** Whether the internet is reachable, as last reported. */
+export type NetworkStatus = 'NotDetermined' | 'On' | 'Off';

@@ -1,0 +1,11 @@
+/** Hosts a screen opened with pushR. */
+import { useLocalSearchParams } from 'expo-router';
+import { pushedScreen } from './navigation';
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+export default function PushedScreen() {
+  const { key } = useLocalSearchParams<{ key?: string }>();
+  const Screen = pushedScreen(key);
+  // A reload loses screens opened in memory; say so instead of showing a blank page.
+  return Screen ? <Screen /> : <PlaceholderScreen title="This page is no longer open" />;
+}

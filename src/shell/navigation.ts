@@ -1,0 +1,40 @@
+/**
+ * Navigation operations of the app over expo-router. `go` makes a location the current one
+ * (the stacks above it are dropped), `push` opens a page over the current one.
+ */
+import { router, type Href } from 'expo-router';
+import type { ComponentType } from 'react';
+import { fullPageParams, type FullPageExtra } from './routeParams';
+import type { RoutePath } from './routes';
+
+export function go(path: RoutePath): void {
+  // Pop whatever covers the target first, so "back" never returns to a stale page.
+  for (let i = 0; i < 4 && router.canDismiss(); i++) router.dismissAll();
+  router.replace(path as Href);
+}
+
+export function push(path: RoutePath, extra?: Partial<FullPageExtra>): void {
+  router.push({ pathname: path, params: extra ? fullPageParams(extra) : {} } as Href);
+}
+
+export function back(): void {
+  if (router.canGoBack()) router.back();
+}
+
+export function canGoBack(): boolean {
+  return router.canGoBack();
+}
+
+const pushedScreens = new Map<string, ComponentType>();
+let pushedCount = 0;
+
+/** Opens a screen outside the route table as a standard page on the current stack. */
+export function pushR(screen: ComponentType): void {
+  const key = `s${++pushedCount}`;
+  pushedScreens.set(key, screen);
+  router.push({ pathname: '/pushed/[key]', params: { key } } as Href);
+}
+
+export function pushedScreen(key: string | undefined): ComponentType | undefined {
+  return key ? pushedScreens.get(key) : undefined;
+}

@@ -1,0 +1,23 @@
+/** Paths of the route table. */
+export const Routes = Object.freeze({
+  splash: '/',
+  ringtones: '/ringtones',
+  ringtone: '/ringtones/ringtone',
+  wallpapers: '/wallpapers',
+  wallpaper: '/wallpapers/wallpaper',
+  notifications: '/notifications',
+  notification: '/notifications/notification',
+  saved: '/saved',
+  savedFull: '/saved/saved_full',
+  auth: '/auth',
+  signUp: '/sign_up',
+  uploadPage: '/upload_page',
+  categories: '/categories',
+  login: '/login',
+  popular: '/popular',
+  settings: '/settings',
+  profile: '/profile',
+  noNet: '/no_net',
+} as const);
+
+export type RoutePath = (typeof Routes)[keyof typeof Routes];

@@ -1,0 +1,48 @@
+/**
+ * The start-up sequence, in its fixed order. The awaited steps are not guarded: a failure
+ * ends the sequence, is recorded by the platform error hook, and the interface is not started.
+ */
+import { InitConfig } from '@/core/config/InitConfig';
+import { DefaultFirebaseOptions } from '@/core/config/firebaseOptions';
+import { setCrashRecorder } from '@/core/errors/crashReporter';
+import { installPlatformErrorHook } from '@/core/errors/errorHooks';
+import type { Firebase } from '@/platform/firebase';
+
+export interface StartupDeps {
+  readonly firebase: Firebase;
+  readonly initializeMobileAds: () => Promise<unknown>;
+  readonly envText: string | null;
+  readonly preferredLocales: () => readonly string[];
+  readonly setDefaultLanguage: (preferredLocales: readonly string[]) => void;
+}
+
+/** Records what start-up did, in order; for logs and tests. */
+export type StartupStep = 'ads' | 'firebase' | 'crashlytics' | 'framework-hook' | 'platform-hook' | 'init';
+
+export async function main(deps: StartupDeps, onStep: (step: StartupStep) => void = () => {}): Promise<void> {
+  const { firebase } = deps;
+  // The toolkit binding is ready once this module runs: React Native initialises it before any JS.
+  deps.initializeMobileAds().catch(reportUnawaited);
+  onStep('ads');
+  await firebase.initialize(DefaultFirebaseOptions.currentPlatform);
+  onStep('firebase');
+  firebase.setCrashlyticsCollectionEnabled(true).catch(reportUnawaited);
+  onStep('crashlytics');
+  // Render errors reach RootErrorBoundary, which reports through this recorder.
+  setCrashRecorder((report) => firebase.recordFatal(report));
+  onStep('framework-hook');
+  installPlatformErrorHook();
+  onStep('platform-hook');
+  await InitConfig.init({
+    envText: deps.envText,
+    preferredLocales: deps.preferredLocales,
+    setDefaultLanguage: deps.setDefaultLanguage,
+    logAppOpen: () => firebase.logAppOpen(),
+  });
+  onStep('init');
+}
+
+/** Failures of the un-awaited steps go where every uncaught error goes. */
+function reportUnawaited(error: unknown): void {
+  void Promise.reject(error);
+}
