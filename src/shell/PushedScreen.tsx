@@ -1,5 +1,6 @@
 /** Hosts a screen opened with pushR. */
 import { useLocalSearchParams } from 'expo-router';
+import { createElement } from 'react';
 import { pushedScreen } from './navigation';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
@@ -7,5 +8,5 @@ export default function PushedScreen() {
   const { key } = useLocalSearchParams<{ key?: string }>();
   const Screen = pushedScreen(key);
   // A reload loses screens opened in memory; say so instead of showing a blank page.
-  return Screen ? <Screen /> : <PlaceholderScreen title="This page is no longer open" />;
+  return Screen ? createElement(Screen) : <PlaceholderScreen title="This page is no longer open" />;
 }
