@@ -1,0 +1,48 @@
+/** Start, network loss and return, in Chromium against the reference service. */
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser } from 'playwright-core';
+import { launch, openPhone, screenshot, waitForPath, webUrl, SMALL_PHONE } from '../support/browser';
+
+describe('application frame', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  it('shows the splash, then the ringtones about 4 seconds later', async () => {
+    const { page, context } = await openPhone(browser);
+    await page.goto(webUrl());
+    await page.getByTestId('splash').waitFor();
+    await screenshot(page, 'frame-splash');
+    const waited = await waitForPath(page, '/ringtones');
+    assert.ok(waited >= 3000 && waited < 8000, `left the splash after ${waited} ms`);
+    await context.close();
+  });
+
+  it('goes to /no_net at once when the network drops, and back to the ringtones 4 seconds after it returns', async () => {
+    const { page, context } = await openPhone(browser);
+    await page.goto(webUrl());
+    await waitForPath(page, '/ringtones');
+    await context.setOffline(true);
+    const lost = await waitForPath(page, '/no_net', 3000);
+    assert.ok(lost < 1500, `no-network screen after ${lost} ms`);
+    await page.getByText('No internet connection').waitFor();
+    await screenshot(page, 'frame-no-net');
+    await context.setOffline(false);
+    const back = await waitForPath(page, '/ringtones', 10_000);
+    assert.ok(back >= 3000, `back on the ringtones after ${back} ms`);
+    await context.close();
+  });
+
+  it('fits a small phone', async () => {
+    const { page, context } = await openPhone(browser, { viewport: SMALL_PHONE });
+    await page.goto(webUrl());
+    await page.getByTestId('splash').waitFor();
+    await screenshot(page, 'frame-splash-small');
+    await context.close();
+  });
+});
