@@ -1,0 +1,74 @@
+/** Catalogue calls of the home screens: item pages, search, popular terms, the category strip. */
+import type { ApiClient } from '@/core/http/ApiClient';
+import type { ApiEndPoints } from '@/core/http/ApiEndPoints';
+import { log } from '@/core/log/log';
+import type { Outcome } from '@/core/state/Outcome';
+import { decodeCategoryItemModel, type CategoryItemModel } from '../records/CategoryItemModel';
+import { decodeItemModel, type ItemModel } from '../records/ItemModel';
+import { ItemType } from '../records/ItemType';
+import { decodeList, expectObject } from '../records/json';
+import { decodeTrendingTypesModel, type TrendingTypesModel } from '../records/TrendingTypesModel';
+import type { CategoriesFailure } from './CategoriesFailure';
+import { catalogueCall } from './catalogueCall';
+import { itemsPerPage, shortListSize } from './pageSizes';
+
+const decodeItems = (body: unknown) => decodeList(body, decodeItemModel);
+
+export class CategoriesInfraHead {
+  readonly apiClient: ApiClient;
+  readonly endpoints: ApiEndPoints;
+
+  constructor(apiClient: ApiClient, endpoints: ApiEndPoints) {
+    this.apiClient = apiClient;
+    this.endpoints = endpoints;
+  }
+
+  getItems(page: number, type: ItemType): Promise<Outcome<CategoriesFailure, readonly ItemModel[]>> {
+    const client = this.apiClient.client;
+    return catalogueCall(
+      () => client.get('/items', { params: { page, itemsPerPage, type: ItemType.queryText(type) } }),
+      decodeItems,
+    );
+  }
+
+  searchRingtons(
+    page: number,
+    term: string,
+    type: ItemType,
+  ): Promise<Outcome<CategoriesFailure, readonly ItemModel[]>> {
+    const client = this.apiClient.client;
+    return catalogueCall(
+      () =>
+        client.get('/items/search', {
+          params: { page, itemsPerPage, term, type: ItemType.queryText(type) },
+        }),
+      (body) => decodeList(expectObject(body).items, decodeItemModel, 'items'),
+    );
+  }
+
+  getPopularTerms(): Promise<Outcome<CategoriesFailure, TrendingTypesModel>> {
+    const client = this.apiClient.client;
+    return catalogueCall(
+      () => client.get(this.endpoints.trending, { params: { page: 1, itemsPerPage: shortListSize } }),
+      decodeTrendingTypesModel,
+      (error) => log('failure ingr ', error),
+    );
+  }
+
+  /**
+   * The paging values travel as a JSON body of the GET. Browsers (XMLHttpRequest) and the phone's
+   * networking drop a GET body, so the service must answer without it too: it then gives its first
+   * page of 10, which is what is asked for anyway.
+   */
+  getCategories(): Promise<Outcome<CategoriesFailure, readonly CategoryItemModel[]>> {
+    const client = this.apiClient.client;
+    return catalogueCall(
+      () =>
+        client.get('/categories', {
+          data: { page: 1, itemsPerPage: shortListSize },
+          headers: { 'Content-Type': 'application/json' },
+        }),
+      (body) => decodeList(body, decodeCategoryItemModel),
+    );
+  }
+}

@@ -1,0 +1,176 @@
+/**
+ * @jest-environment node
+ */
+import { create } from 'axios';
+import { ApiClient } from '@/core/http/ApiClient';
+import { ApiEndPoints } from '@/core/http/ApiEndPoints';
+import { json, startTestServer, type TestServer } from '@/core/http/testing/testServer';
+import type { Outcome } from '@/core/state/Outcome';
+import { FakeSecureStore } from '@/platform/secureStore/fake';
+import { categoryJson, itemJson } from '../testing/itemFixtures';
+import { ItemType } from '../records/ItemType';
+import { CategoriesFailure } from './CategoriesFailure';
+import { CategoriesInfra } from './CategoriesInfra';
+import { CategoriesInfraHead } from './CategoriesInfraHead';
+
+let server: TestServer;
+let deadUrl: string;
+let api: ApiClient;
+let head: CategoriesInfraHead;
+let all: CategoriesInfra;
+let logSpy: jest.SpyInstance;
+
+beforeAll(async () => {
+  const dead = await startTestServer();
+  deadUrl = dead.baseUrl;
+  await dead.close();
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+afterEach(() => logSpy.mockRestore());
+beforeEach(async () => {
+  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
+  server.requests.length = 0;
+  api = new ApiClient(new FakeSecureStore(), server.baseUrl, create());
+  await api.init();
+  head = new CategoriesInfraHead(api, new ApiEndPoints());
+  all = new CategoriesInfra(api, new ApiEndPoints());
+});
+
+type Call = () => Promise<Outcome<CategoriesFailure, unknown>>;
+
+interface Operation {
+  name: string;
+  call: Call;
+  /** Path and query the service sees. */
+  url: string;
+  good: unknown;
+  expected: unknown;
+  wrongShape: unknown;
+  oneBad: unknown;
+}
+
+const badItem = itemJson(9, { user: { firstName: 'x' } });
+
+const operations: Operation[] = [
+  {
+    name: 'getItems(3, notification)',
+    call: () => head.getItems(3, ItemType.notification),
+    url: '/api/items?page=3&itemsPerPage=20&type=NOTIFICATION',
+    good: [itemJson(1), itemJson(2)],
+    expected: [expect.objectContaining({ id: 1 }), expect.objectContaining({ id: 2 })],
+    wrongShape: { items: [itemJson(1)] },
+    oneBad: [itemJson(1), badItem],
+  },
+  {
+    name: 'searchRingtons(1, love, wallpaper)',
+    call: () => head.searchRingtons(1, 'love', ItemType.wallpaper),
+    url: '/api/items/search?page=1&itemsPerPage=20&term=love&type=WALLPAPER',
+    good: { items: [itemJson(5)], total: 1 },
+    expected: [expect.objectContaining({ id: 5 })],
+    wrongShape: { results: [itemJson(5)] },
+    oneBad: { items: [badItem, itemJson(5)] },
+  },
+  {
+    name: 'getPopularTerms()',
+    call: () => head.getPopularTerms(),
+    url: '/api/items/search/trending?page=1&itemsPerPage=10',
+    good: { trending_terms: [{ term: 'love' }, { term: 'rain' }] },
+    expected: { termItem: [{ term: 'love' }, { term: 'rain' }] },
+    wrongShape: [{ term: 'love' }],
+    oneBad: { trending_terms: [{ term: 'love' }, { term: 3 }] },
+  },
+  {
+    name: 'head getCategories()',
+    call: () => head.getCategories(),
+    url: '/api/categories',
+    good: [categoryJson(1)],
+    expected: [{ id: 1, name: 'category 1', image: 'http://files/c1.png', items: ['a'] }],
+    wrongShape: { categories: [categoryJson(1)] },
+    oneBad: [categoryJson(1), categoryJson(2, { items: [2] })],
+  },
+  {
+    name: 'all getCategories(2)',
+    call: () => all.getCategories(2),
+    url: '/api/categories?page=2&itemsPerPage=20',
+    good: [categoryJson(1), categoryJson(2)],
+    expected: [expect.objectContaining({ id: 1 }), expect.objectContaining({ id: 2 })],
+    wrongShape: { id: 1 },
+    oneBad: [categoryJson(1), { id: 2, name: 'no image', items: [] }],
+  },
+];
+
+describe('catalogue repositories', () => {
+  it.each(operations)('$name sends its request and decodes the answer', async (op) => {
+    server.answer((_, res) => json(res, 200, op.good));
+    await expect(op.call()).resolves.toEqual({ ok: true, value: op.expected });
+    expect(server.requests).toHaveLength(1);
+    expect(server.requests[0]).toMatchObject({ method: 'GET', url: op.url });
+  });
+
+  it('sends the paging values of the home strip as a JSON body', async () => {
+    server.answer((_, res) => json(res, 200, []));
+    await head.getCategories();
+    const [seen] = server.requests;
+    expect(seen.headers['content-type']).toMatch(/^application\/json/);
+    expect(JSON.parse(seen.body)).toEqual({ page: 1, itemsPerPage: 10 });
+  });
+
+  it('sends a search term unchanged', async () => {
+    server.answer((_, res) => json(res, 200, { items: [] }));
+    await head.searchRingtons(2, 'rock & roll?', ItemType.ringtone);
+    const query = new URL(server.requests[0].url, 'http://x').searchParams;
+    expect(query.get('term')).toBe('rock & roll?');
+  });
+
+  it('answers an empty list as a success', async () => {
+    server.answer((_, res) => json(res, 200, []));
+    await expect(head.getItems(1, ItemType.ringtone)).resolves.toEqual({ ok: true, value: [] });
+  });
+
+  const conditions: [string, (op: Operation) => void][] = [
+    ['a 500 answer', (op) => server.answer((_, res) => json(res, 500, op.good))],
+    ['a body of the wrong shape', (op) => server.answer((_, res) => json(res, 200, op.wrongShape))],
+    ['one bad element', (op) => server.answer((_, res) => json(res, 200, op.oneBad))],
+    ['a body that is not JSON', () => server.answer((_, res) => res.end('<html>'))],
+    [
+      'a time-out',
+      () => {
+        server.answer(() => {});
+        api.client = create({ ...api.options, timeout: 50 });
+      },
+    ],
+    ['no connection', () => (api.client = create({ baseURL: deadUrl }))],
+  ];
+  const cases = operations.flatMap((op) =>
+    conditions.map(([what, arrange]) => [op.name, what, op, arrange] as const),
+  );
+
+  it.each(cases)('%s fails on %s with the failure value', async (_, __, op, arrange) => {
+    arrange(op);
+    await expect(op.call()).resolves.toEqual({ ok: false, failure: new CategoriesFailure() });
+  });
+
+  it('logs why the popular terms failed', async () => {
+    server.answer((_, res) => json(res, 503, {}));
+    await head.getPopularTerms();
+    expect(logSpy).toHaveBeenCalledWith('failure ingr Request failed with status code 503');
+  });
+
+  it('runs each call on the client current when it started', async () => {
+    server.answer((_, res) => json(res, 200, []));
+    const started = head.getItems(1, ItemType.ringtone);
+    api.client = create({ baseURL: deadUrl });
+    await expect(started).resolves.toMatchObject({ ok: true });
+    await expect(head.getItems(1, ItemType.ringtone)).resolves.toMatchObject({ ok: false });
+  });
+});
+
+describe('CategoriesFailure', () => {
+  it('compares by message and prints it', () => {
+    expect(new CategoriesFailure().equals(new CategoriesFailure())).toBe(true);
+    expect(new CategoriesFailure('a').equals(new CategoriesFailure())).toBe(false);
+    expect(String(new CategoriesFailure())).toBe('CategoriesFailure(errMsg: null)');
+    expect(String(new CategoriesFailure('x'))).toBe('CategoriesFailure(errMsg: x)');
+  });
+});
