@@ -1,20 +1,32 @@
-/** Unit and view tests: logic without React, views on the real registry with fakes at the platform edge. */
+/**
+ * Unit and view tests: logic without React, views on the real registry with fakes at the platform edge.
+ * - logic (`*.test.ts`) runs in a browser-like environment, so browser facilities can be tested;
+ * - views (`*.test.tsx`) and Android adapters (`*.native.test.ts`) run on the React Native preset,
+ *   where Testing Library renders real native views.
+ */
+const shared = {
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+};
+
 module.exports = {
   projects: [
     {
-      displayName: 'app',
+      ...shared,
+      displayName: 'logic',
       preset: 'jest-expo/web',
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['\\.native\\.test\\.tsx?$'],
-      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      testMatch: ['<rootDir>/src/**/*.test.ts'],
+      testPathIgnorePatterns: ['\\.native\\.test\\.ts$'],
     },
     {
-      // Android adapters, with the native libraries mocked.
-      displayName: 'android',
+      ...shared,
+      displayName: 'views',
       preset: 'jest-expo/android',
-      testMatch: ['<rootDir>/src/**/*.native.test.ts?(x)', '<rootDir>/modules/**/*.test.ts'],
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      testMatch: [
+        '<rootDir>/src/**/*.test.tsx',
+        '<rootDir>/src/**/*.native.test.ts',
+        '<rootDir>/modules/**/*.test.ts',
+      ],
     },
     {
       displayName: 'server',

@@ -4,7 +4,7 @@
  */
 import { InitConfig } from '@/core/config/InitConfig';
 import { DefaultFirebaseOptions } from '@/core/config/firebaseOptions';
-import { setCrashRecorder } from '@/core/errors/crashReporter';
+import { recordFatal, setCrashRecorder } from '@/core/errors/crashReporter';
 import { installPlatformErrorHook } from '@/core/errors/errorHooks';
 import type { Firebase } from '@/platform/firebase';
 
@@ -42,7 +42,7 @@ export async function main(deps: StartupDeps, onStep: (step: StartupStep) => voi
   onStep('init');
 }
 
-/** Failures of the un-awaited steps go where every uncaught error goes. */
+/** Failures of the un-awaited steps are recorded like any uncaught error; start-up goes on. */
 function reportUnawaited(error: unknown): void {
-  void Promise.reject(error);
+  recordFatal({ error, reason: 'start-up step failed' });
 }

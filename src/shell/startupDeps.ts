@@ -1,5 +1,8 @@
 /** The real facilities the start-up sequence runs with. */
 import { envFileText } from '@/core/config/envFile.generated';
+import { InternalizationHelper } from '@/core/i18n/InternalizationHelper';
+import { resolveDefaultLanguage } from '@/core/i18n/resolveDefaultLanguage';
+import { setCurrentGlobalLang } from '@/core/i18n/currentGlobalLang';
 import { createFirebase } from '@/platform/firebase';
 import type { StartupDeps } from './startup';
 
@@ -8,8 +11,7 @@ export function defaultStartupDeps(): StartupDeps {
     firebase: createFirebase(),
     initializeMobileAds: async () => {},
     envText: envFileText,
-    preferredLocales: () =>
-      typeof navigator !== 'undefined' && navigator.languages ? navigator.languages : [],
-    setDefaultLanguage: () => {},
+    preferredLocales: () => InternalizationHelper.preferredLocales,
+    setDefaultLanguage: (locales) => setCurrentGlobalLang(resolveDefaultLanguage(locales)),
   };
 }

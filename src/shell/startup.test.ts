@@ -1,0 +1,47 @@
+import { main, type StartupStep } from './startup';
+import { FirebaseRecorder } from '@/platform/firebase/recorder';
+import { envTable, isEnvLoaded } from '@/core/config/envTable';
+
+function deps(over: Partial<Parameters<typeof main>[0]> = {}) {
+  const firebase = new FirebaseRecorder();
+  const setDefaultLanguage = jest.fn();
+  return {
+    firebase,
+    setDefaultLanguage,
+    initializeMobileAds: jest.fn(async () => {}),
+    envText: 'API_URL=http://svc.test/api/\n',
+    preferredLocales: () => ['fr-CA'],
+    ...over,
+  };
+}
+
+describe('start-up sequence', () => {
+  it('runs its steps in order and loads the environment and the default language', async () => {
+    const d = deps();
+    const steps: StartupStep[] = [];
+    await main(d, (s) => steps.push(s));
+    expect(steps).toEqual(['ads', 'firebase', 'crashlytics', 'framework-hook', 'platform-hook', 'init']);
+    expect(d.firebase.collectionEnabled).toBe(true);
+    expect(d.firebase.events).toEqual(['app_open']);
+    expect(envTable().API_URL).toBe('http://svc.test/api/');
+    expect(d.setDefaultLanguage).toHaveBeenCalledWith(['fr-CA']);
+  });
+
+  it.each([
+    ['missing', null],
+    ['empty', '  \n'],
+  ])('fails when the environment file is %s, before the app-open event', async (_name, envText) => {
+    const d = deps({ envText });
+    await expect(main(d)).rejects.toThrow(/env_dev/);
+    expect(d.firebase.events).toEqual([]);
+  });
+
+  it('goes on when the un-awaited ads start fails, and records the failure', async () => {
+    const late = () => new Promise((_, reject) => setTimeout(() => reject(new Error('no ads')), 0));
+    const d = deps({ initializeMobileAds: late });
+    await main(d);
+    expect(isEnvLoaded()).toBe(true);
+    await new Promise((r) => setTimeout(r, 5));
+    expect(d.firebase.fatalReports.map((r) => (r.error as Error).message)).toEqual(['no ads']);
+  });
+});
