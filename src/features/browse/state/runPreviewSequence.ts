@@ -1,0 +1,57 @@
+/** What a sound row or card does when its play control is tapped. */
+import type { ItemModel } from '@/features/catalogue/records';
+import type { AudioPlayer } from '@/platform/audio';
+import type { AudioPlayerNotifier } from './AudioPlayerNotifier';
+
+/** Bar time of a notification card whose sound reports no length. */
+export const NOTIFICATION_CARD_FALLBACK_MS = 1000;
+
+export interface PreviewRequest {
+  item: ItemModel;
+  /** Position of the row or card in its family. */
+  position: number;
+  coordinator: AudioPlayerNotifier;
+  player: AudioPlayer;
+  /** Width the bar sweeps to: a row's measured width, or a card's visual width. */
+  width: number;
+  /** A full-page card (card pairs) rather than a list row (tile pairs). */
+  card: boolean;
+  /** Bar time when the player reports no length; null skips the bar. */
+  missingDurationMs?: number | null;
+  /** Runs first, before the decision (the ringtone feed's ad insertion). */
+  onBeforePlay?: () => void;
+}
+
+/**
+ * Starts or stops the tapped control's sound. Resolves once playback has been started (or the
+ * sound stopped), not when it ends; loading failures are swallowed and playback is started
+ * anyway, so whatever the shared player holds then plays, or nothing.
+ */
+export async function runPreviewSequence({
+  item,
+  position,
+  coordinator,
+  player,
+  width,
+  card,
+  missingDurationMs = null,
+  onBeforePlay,
+}: PreviewRequest): Promise<void> {
+  onBeforePlay?.();
+  const start = card ? coordinator.playAnimationsFullPage(position) : coordinator.playAnimations(position);
+  if (!start) {
+    player.stop();
+    return;
+  }
+  try {
+    await player.load(item.file);
+    const duration = player.duration ?? missingDurationMs;
+    if (duration !== null) {
+      if (card) coordinator.startSlideContainerAnimationFullPage(position, duration, width);
+      else coordinator.startSlideContainerAnimation(position, duration, width);
+    }
+  } catch {
+    // Unreachable file, unsupported format or a newer tap's load: play what the player holds.
+  }
+  player.play();
+}
