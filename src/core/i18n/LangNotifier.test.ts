@@ -1,0 +1,53 @@
+import { FakeSecureStore } from '@/platform/secureStore/fake';
+import { LangNotifier } from './LangNotifier';
+
+describe('LangNotifier', () => {
+  let logged: string[];
+  beforeEach(() => {
+    logged = [];
+    jest.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('starts with the default language and lets a stored choice win', async () => {
+    const store = new FakeSecureStore({ locale: 'de' });
+    const holder = new LangNotifier(store, 'fr', 'fr');
+    expect(holder.state).toEqual({ languageCode: 'fr' });
+    expect(Object.isFrozen(holder.state)).toBe(true);
+
+    await holder.getCurrentLang();
+
+    expect(holder.state).toEqual({ languageCode: 'de' });
+    expect(holder.currentLanguage).toBe('de');
+    expect(logged).toContain('currentLanguage : fr');
+    expect(store.data.get('locale')).toBe('de');
+  });
+
+  it('keeps the default language, without a new state, when nothing is stored', async () => {
+    const holder = new LangNotifier(new FakeSecureStore(), 'id', 'in');
+    const initial = holder.state;
+    const seen = jest.fn();
+    holder.subscribe(seen);
+
+    await holder.getCurrentLang();
+
+    expect(holder.state).toBe(initial);
+    expect(seen).not.toHaveBeenCalled();
+    expect(holder.currentLanguage).toBe('id');
+    expect(logged).toContain('currentLanguage : in');
+  });
+
+  it('publishes a stored code that has no table unchanged', async () => {
+    const holder = new LangNotifier(new FakeSecureStore({ locale: 'sv' }), 'en', 'en');
+    await holder.getCurrentLang();
+    expect(holder.state).toEqual({ languageCode: 'sv' });
+  });
+
+  it('falls back to the default language when the store cannot be read', async () => {
+    const store = new FakeSecureStore();
+    store.read = () => Promise.reject(new Error('keystore locked'));
+    const holder = new LangNotifier(store, 'ja', 'ja');
+    await expect(holder.getCurrentLang()).resolves.toBeUndefined();
+    expect(holder.state).toEqual({ languageCode: 'ja' });
+  });
+});

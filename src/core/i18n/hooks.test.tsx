@@ -1,0 +1,43 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Registry, RegistryScope, override } from '@/core/registry';
+import { secureStorageProvider } from '@/platform/providers';
+import { FakeSecureStore } from '@/platform/secureStore/fake';
+import { setCurrentGlobalLang } from './currentGlobalLang';
+import { useIsRtl, useT } from './hooks';
+import { langProvider } from './providers';
+
+// The real store needs the phone's keystore; every test here replaces it with the fake.
+jest.mock('@/platform/secureStore', () => ({}));
+
+describe('the translation hooks', () => {
+  function Probe() {
+    const t = useT();
+    return <Text>{`${t('view_all')}|${useIsRtl() ? 'rtl' : 'ltr'}`}</Text>;
+  }
+
+  async function shown(stored: Record<string, string>, defaultLang = 'en') {
+    setCurrentGlobalLang(defaultLang);
+    const registry = new Registry([override(secureStorageProvider, new FakeSecureStore(stored))]);
+    render(
+      <RegistryScope registry={registry}>
+        <Probe />
+      </RegistryScope>,
+    );
+    const before = screen.getByText(/\|/).props.children;
+    await act(() => registry.read(langProvider).getCurrentLang());
+    return [before, screen.getByText(/\|/).props.children];
+  }
+
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['a stored choice', { locale: 'ar' }, 'fr', ['tout afficher|ltr', 'عرض الكل|rtl']],
+    ['no stored choice', {}, 'id', ['lihat semua|ltr', 'lihat semua|ltr']],
+    ['an unsupported stored code', { locale: 'sv' }, 'de', ['alle anzeigen|ltr', 'view all|ltr']],
+    ['an old stored code', { locale: 'in' }, 'en', ['view all|ltr', 'lihat semua|ltr']],
+  ])('show the texts of %s', async (_case, stored, defaultLang, expected) => {
+    expect(await shown(stored, defaultLang)).toEqual(expected);
+  });
+});
