@@ -1,16 +1,29 @@
-/** The start screen: shown until the connectivity watch decides where to go. */
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+/** The start screen: shown until the connectivity watch decides where to go; it has no controls. */
+import { StatusBar } from 'expo-status-bar';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { LoadingWidget } from '@/core/ui/LoadingWidget';
+import { LogoWidget } from '@/core/ui/LogoWidget';
+
+const background = require('../../../../assets/images/splash_back.png');
 
 export function SplashScreen() {
   return (
-    <View style={styles.page} testID="splash">
-      <Text style={styles.title}>Ringtones & Wallpapers</Text>
-      <ActivityIndicator color="#D8D8D8" />
-    </View>
+    <ImageBackground source={background} resizeMode="cover" style={styles.page} testID="splash">
+      <StatusBar style="light" />
+      <View style={styles.top}>
+        <LogoWidget />
+        <Text style={styles.title}>Ringtones & Wallpapers</Text>
+      </View>
+      <View style={styles.bottom}>
+        <LoadingWidget />
+      </View>
+    </ImageBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#4D047D' },
-  title: { color: '#FFFFFF', fontSize: 22, marginBottom: 24 },
+  page: { flex: 1, backgroundColor: '#4D047D' },
+  top: { flex: 3, alignItems: 'center', justifyContent: 'flex-end', paddingHorizontal: 24 },
+  title: { color: '#FFFFFF', fontSize: 24, fontWeight: '600', marginTop: 24, textAlign: 'center' },
+  bottom: { flex: 2, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,0 +1,62 @@
+/**
+ * The no-network card. "Retry" has no action of its own: the screen is left when the
+ * connectivity watch sees the network again.
+ */
+import { LinearGradient } from 'expo-linear-gradient';
+import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppIcon } from '@/core/ui/AppIcon';
+
+function exitApp(): void {
+  if (Platform.OS === 'android') BackHandler.exitApp();
+  else if (typeof window !== 'undefined') window.close();
+}
+
+export function InternetCheckerDialog({ onRetry }: { onRetry?: () => void }) {
+  return (
+    <View style={styles.card}>
+      <AppIcon asset="assets/icons/no_net.svg" size={96} keepOwnColours />
+      <Text style={styles.title}>No internet connection</Text>
+      <Text style={styles.subtitle}>Cannot reach our servers</Text>
+      <View style={styles.row}>
+        <Pressable accessibilityRole="button" onPress={exitApp} style={styles.exit}>
+          <Text style={styles.exitText}>Exit</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={onRetry}>
+          <LinearGradient
+            colors={['#560CAD', '#8B3FD9']}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 0 }}
+            style={styles.retry}
+          >
+            <Text style={styles.retryText}>Retry</Text>
+          </LinearGradient>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    paddingHorizontal: 24,
+    paddingVertical: 28,
+    alignItems: 'center',
+    width: '88%',
+    maxWidth: 380,
+  },
+  title: { color: '#17131F', fontSize: 20, fontWeight: '700', marginTop: 16, textAlign: 'center' },
+  subtitle: { color: '#4B5563', fontSize: 15, marginTop: 8, textAlign: 'center' },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    marginTop: 24,
+  },
+  exit: { paddingHorizontal: 20, paddingVertical: 12 },
+  exitText: { color: '#560CAD', fontSize: 16, fontWeight: '600' },
+  retry: { borderRadius: 30, paddingHorizontal: 32, paddingVertical: 12 },
+  retryText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+});
