@@ -1,0 +1,53 @@
+/** The Archivo typeface: the files to load, their family names, and text styles set in it. */
+import { Archivo_400Regular } from '@expo-google-fonts/archivo/400Regular';
+import { Archivo_500Medium } from '@expo-google-fonts/archivo/500Medium';
+import { Archivo_600SemiBold } from '@expo-google-fonts/archivo/600SemiBold';
+import { Archivo_700Bold } from '@expo-google-fonts/archivo/700Bold';
+import type { TextStyle } from 'react-native';
+
+/** Pass to expo-font's `useFonts`; each key becomes a font family name. */
+export const archivoFonts = Object.freeze({
+  Archivo_400Regular,
+  Archivo_500Medium,
+  Archivo_600SemiBold,
+  Archivo_700Bold,
+});
+
+export type FontWeightName = 'regular' | 'medium' | 'semibold' | 'bold';
+
+export const fontFamilies: Readonly<Record<FontWeightName, keyof typeof archivoFonts>> = Object.freeze({
+  regular: 'Archivo_400Regular',
+  medium: 'Archivo_500Medium',
+  semibold: 'Archivo_600SemiBold',
+  bold: 'Archivo_700Bold',
+});
+
+/**
+ * A text style in Archivo. The weight is chosen by family, not by fontWeight: Android
+ * would otherwise synthesise a bold from the regular file.
+ */
+export function archivo(fontSize: number, weight: FontWeightName = 'regular', color?: string): TextStyle {
+  return color === undefined
+    ? { fontFamily: fontFamilies[weight], fontSize }
+    : { fontFamily: fontFamilies[weight], fontSize, color };
+}
+
+/** The standard text roles, set in Archivo. */
+export const typography = Object.freeze({
+  displayLarge: archivo(57),
+  displayMedium: archivo(45),
+  displaySmall: archivo(36),
+  headlineLarge: archivo(32),
+  headlineMedium: archivo(28),
+  headlineSmall: archivo(24),
+  titleLarge: archivo(22),
+  titleMedium: archivo(16, 'medium'),
+  titleSmall: archivo(14, 'medium'),
+  bodyLarge: archivo(16),
+  bodyMedium: archivo(14),
+  bodySmall: archivo(12),
+  labelLarge: archivo(14, 'medium'),
+  labelMedium: archivo(12, 'medium'),
+  labelSmall: archivo(11, 'medium'),
+  style: archivo,
+});
