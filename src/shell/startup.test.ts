@@ -1,18 +1,18 @@
-import { main, type StartupStep } from './startup';
+import { main, type StartupDeps, type StartupStep } from './startup';
 import { FirebaseRecorder } from '@/platform/firebase/recorder';
 import { envTable, isEnvLoaded } from '@/core/config/envTable';
 
-function deps(over: Partial<Parameters<typeof main>[0]> = {}) {
+function deps(over: Partial<Omit<StartupDeps, 'firebase'>> = {}) {
   const firebase = new FirebaseRecorder();
   const setDefaultLanguage = jest.fn();
   return {
-    firebase,
     setDefaultLanguage,
     initializeMobileAds: jest.fn(async () => {}),
     envText: 'API_URL=http://svc.test/api/\n',
     preferredLocales: () => ['fr-CA'],
     ...over,
-  };
+    firebase,
+  } satisfies StartupDeps;
 }
 
 describe('start-up sequence', () => {
