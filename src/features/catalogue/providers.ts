@@ -1,8 +1,12 @@
 /** Registry entries of the catalogue: repositories and state holders. */
 import { apiEndpointsProvider, tembraApiClientProvider } from '@/core/http/providers';
-import { plainEntry } from '@/core/registry';
+import { plainEntry, stateEntry } from '@/core/registry';
 import { CategoriesInfra } from './infra/CategoriesInfra';
 import { CategoriesInfraHead } from './infra/CategoriesInfraHead';
+import { CategoriesAllNotifier } from './state/CategoriesAllNotifier';
+import { CategoriesNotifier } from './state/CategoriesNotifier';
+import { PopularTermsNotifier } from './state/PopularTermsNotifier';
+import { RingtonesNotifier } from './state/RingtonesNotifier';
 
 export const categoriesHeadInfraProvider = plainEntry('categoriesHeadInfraProvider', (ref) => {
   const endpoints = ref.watch(apiEndpointsProvider);
@@ -13,3 +17,34 @@ export const categoriesAllInfraProvider = plainEntry('categoriesAllInfraProvider
   const endpoints = ref.watch(apiEndpointsProvider);
   return new CategoriesInfra(ref.watch(tembraApiClientProvider), endpoints);
 });
+
+// One feed per kind, each for the whole run; callers name the kind at every call.
+export const ringtonesNotifierProvider = stateEntry(
+  'ringtonesNotifierProvider',
+  (ref) => new RingtonesNotifier(ref.watch(categoriesHeadInfraProvider)),
+);
+
+export const notificationsNotifierProvider = stateEntry(
+  'notificationsNotifierProvider',
+  (ref) => new RingtonesNotifier(ref.watch(categoriesHeadInfraProvider)),
+);
+
+export const wallpapersNotifierProvider = stateEntry(
+  'wallpapersNotifierProvider',
+  (ref) => new RingtonesNotifier(ref.watch(categoriesHeadInfraProvider)),
+);
+
+export const categoriesHeadNotifierProvider = stateEntry(
+  'categoriesHeadNotifierProvider',
+  (ref) => new CategoriesNotifier(ref.watch(categoriesHeadInfraProvider)),
+);
+
+export const categoriesNotifierProvider = stateEntry(
+  'categoriesNotifierProvider',
+  (ref) => new CategoriesAllNotifier(ref.watch(categoriesAllInfraProvider)),
+);
+
+export const popularTermsNotifierProvider = stateEntry(
+  'popularTermsNotifierProvider',
+  (ref) => new PopularTermsNotifier(ref.watch(categoriesHeadInfraProvider)),
+);

@@ -56,9 +56,10 @@ export class CategoriesInfraHead {
   }
 
   /**
-   * The paging values travel as a JSON body of the GET. Browsers (XMLHttpRequest) and the phone's
-   * networking drop a GET body, so the service must answer without it too: it then gives its first
-   * page of 10, which is what is asked for anyway.
+   * The paging values travel as a JSON body of the GET. A browser's XMLHttpRequest sends the GET
+   * with the content type but without the body, and the phone's networking drops it too, so the
+   * service must answer without it: it then gives its first page of 10, which is what is asked for.
+   * (fetch refuses a GET body outright, so the client must not be switched to its fetch adapter.)
    */
   getCategories(): Promise<Outcome<CategoriesFailure, readonly CategoryItemModel[]>> {
     const client = this.apiClient.client;

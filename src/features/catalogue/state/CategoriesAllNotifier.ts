@@ -1,0 +1,48 @@
+/** All categories, page by page, for the all-categories page. */
+import { StateNotifier } from '@/core/state/StateNotifier';
+import type { CategoriesInfra } from '../infra/CategoriesInfra';
+import { categoriesPerPage } from '../infra/pageSizes';
+import type { CategoryItemModel } from '../records/CategoryItemModel';
+import { CategoriesState } from './CategoriesState';
+import { PagedList } from './PagedList';
+
+export type CategoryPages = Pick<CategoriesInfra, 'getCategories'>;
+
+export class CategoriesAllNotifier extends StateNotifier<CategoriesState> {
+  readonly repository: CategoryPages;
+  private readonly paged = new PagedList<CategoryItemModel>({
+    pageSize: categoriesPerPage,
+    emptyPageEnds: false,
+  });
+
+  constructor(repository: CategoryPages) {
+    super(CategoriesState.initial);
+    this.repository = repository;
+  }
+
+  get hasMore(): boolean {
+    return this.paged.hasMore;
+  }
+
+  get page(): number {
+    return this.paged.page;
+  }
+
+  get items(): readonly CategoryItemModel[] {
+    return this.paged.items;
+  }
+
+  /** Reloads from the first page, or with `pagination` fetches the next page; a next page keeps the shown list until it arrives. */
+  getCategories({ pagination = false }: { pagination?: boolean } = {}): Promise<void> {
+    if (!pagination) this.state = CategoriesState.initial;
+    return this.paged.load(
+      pagination,
+      (page) => this.repository.getCategories(page),
+      (outcome) => {
+        if (!outcome.ok) this.state = CategoriesState.failure;
+        else if (outcome.value.length > 0) this.state = CategoriesState.loaded(this.items);
+        else if (!pagination) this.state = CategoriesState.empty;
+      },
+    );
+  }
+}

@@ -1,0 +1,27 @@
+/** The popular search terms of the popular-terms menu. */
+import { StateNotifier } from '@/core/state/StateNotifier';
+import type { CategoriesInfraHead } from '../infra/CategoriesInfraHead';
+import { LatestOnly } from './latestOnly';
+import { PopularTermsState } from './PopularTermsState';
+
+export type PopularTerms = Pick<CategoriesInfraHead, 'getPopularTerms'>;
+
+export class PopularTermsNotifier extends StateNotifier<PopularTermsState> {
+  readonly repository: PopularTerms;
+  private readonly requests = new LatestOnly();
+
+  constructor(repository: PopularTerms) {
+    super(PopularTermsState.init);
+    this.repository = repository;
+  }
+
+  async getPopularTerms(): Promise<void> {
+    const ticket = this.requests.next();
+    this.state = PopularTermsState.init;
+    const outcome = await this.repository.getPopularTerms();
+    if (!this.requests.isLatest(ticket)) return;
+    if (!outcome.ok) this.state = PopularTermsState.failure;
+    else if (outcome.value.termItem.length === 0) this.state = PopularTermsState.empty;
+    else this.state = PopularTermsState.loaded(outcome.value);
+  }
+}

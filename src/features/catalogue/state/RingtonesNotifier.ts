@@ -1,0 +1,73 @@
+/** Feed of catalogue items of one kind, page by page, with advertisement placeholders. */
+import { StateNotifier } from '@/core/state/StateNotifier';
+import type { CategoriesInfraHead } from '../infra/CategoriesInfraHead';
+import { itemsPerPage } from '../infra/pageSizes';
+import type { ItemModel } from '../records/ItemModel';
+import { ItemType } from '../records/ItemType';
+import { adPlaceholderItem, earnsAdAfter, withFixedAds } from './adPlaceholder';
+import { PagedList } from './PagedList';
+import { RingtoneState } from './RingtoneState';
+
+export type ItemPages = Pick<CategoriesInfraHead, 'getItems'>;
+
+export class RingtonesNotifier extends StateNotifier<RingtoneState> {
+  readonly repository: ItemPages;
+  readonly adPlaceholder: ItemModel = adPlaceholderItem;
+  private readonly paged = new PagedList<ItemModel>({ pageSize: itemsPerPage, emptyPageEnds: true });
+
+  constructor(repository: ItemPages) {
+    super(RingtoneState.initial);
+    this.repository = repository;
+  }
+
+  get hasMore(): boolean {
+    return this.paged.hasMore;
+  }
+
+  get page(): number {
+    return this.paged.page;
+  }
+
+  /** The accumulated list, with the placeholders inserted on play but not the fixed ones. */
+  get items(): readonly ItemModel[] {
+    return this.paged.items;
+  }
+
+  /** Reloads from the first page, or with `pagination` fetches the next page. The feed does not keep its kind. */
+  getItems({
+    pagination = false,
+    type = ItemType.ringtone,
+  }: { pagination?: boolean; type?: ItemType } = {}): Promise<void> {
+    if (!pagination) this.state = RingtoneState.initial;
+    return this.paged.load(
+      pagination,
+      (page) => this.repository.getItems(page, type),
+      (outcome) => {
+        if (!outcome.ok) this.state = RingtoneState.failure;
+        else if (outcome.value.length > 0)
+          this.state = RingtoneState.loaded(withFixedAds(this.items, this.adPlaceholder));
+        else if (!pagination) this.state = RingtoneState.empty;
+      },
+    );
+  }
+
+  /**
+   * Called when the entry at `position` starts playing: after the 3rd, 10th, 20th, 30th, … entry
+   * (placeholders not counted) a placeholder follows, unless one is already there or the entry is
+   * the last. Publishes the accumulated list as it then is.
+   */
+  addADtoList(position: number): void {
+    const items = this.items;
+    if (!Number.isInteger(position) || position < 0 || position + 1 >= items.length) return;
+    if (items[position + 1].isAd) return;
+    const played = items.slice(0, position + 1).filter((i) => !i.isAd).length;
+    if (!earnsAdAfter(played)) return;
+    this.paged.items = [...items.slice(0, position + 1), this.adPlaceholder, ...items.slice(position + 1)];
+    this.state = RingtoneState.loaded(this.paged.items);
+  }
+
+  /** Drops the placeholders from the accumulated list; the shown state is left as it is. */
+  clearAds(): void {
+    this.paged.items = this.items.filter((i) => !i.isAd);
+  }
+}
