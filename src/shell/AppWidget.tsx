@@ -1,29 +1,30 @@
 /**
  * The application shell: starts the one-shot initialization, keeps the dashboard title in
- * step with the location, follows the network, and hands every screen to the router.
+ * step with the location, follows the network, lays out in the language's direction, and
+ * hands every screen to the router.
  */
 import { Stack, usePathname } from 'expo-router';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useListen } from '@/core/registry';
+import { useListen, useRead } from '@/core/registry';
+import { useIsRtl } from '@/core/i18n/hooks';
+import { barScrollNotifierProvider } from '@/features/browse/providers';
 import { networkAwareProvider } from '@/features/connectivity/providers';
 import { ConnectivityReaction } from './ConnectivityReaction';
+import { _initializationProvider } from './initialization';
 import { go } from './navigation';
 
-export function AppWidget() {
-  const pathname = usePathname();
-  const reaction = useMemo(() => new ConnectivityReaction(go), []);
-  useEffect(() => () => reaction.cancel(), [reaction]);
-  useListen(networkAwareProvider, (_previous, next) => reaction.onChange(next));
+const noop = () => {};
 
-  useEffect(() => {
-    // Title follows every location change.
-    void pathname;
-  }, [pathname]);
+export function AppWidget() {
+  useListen(_initializationProvider, noop);
+  useTitleFollowsLocation();
+  useConnectivityReaction();
+  const rtl = useIsRtl();
 
   return (
-    <View style={styles.frame}>
-      <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#4D047D' } }}>
+    <View style={[styles.frame, { direction: rtl ? 'rtl' : 'ltr' }]}>
+      <Stack screenOptions={{ headerShown: false, contentStyle: styles.frame }}>
         <Stack.Screen name="index" />
         <Stack.Screen name="(dashboard)" options={{ animation: 'none' }} />
         <Stack.Screen name="ringtones/ringtone" options={{ animation: 'none' }} />
@@ -35,6 +36,21 @@ export function AppWidget() {
   );
 }
 
+/** Every location change updates the title holder once. */
+function useTitleFollowsLocation(): void {
+  const pathname = usePathname();
+  const bars = useRead(barScrollNotifierProvider);
+  useEffect(() => {
+    bars.updateTitleAppBar(pathname);
+  }, [bars, pathname]);
+}
+
+function useConnectivityReaction(): void {
+  const reaction = useMemo(() => new ConnectivityReaction(go), []);
+  useEffect(() => () => reaction.cancel(), [reaction]);
+  useListen(networkAwareProvider, (_previous, next) => reaction.onChange(next));
+}
+
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#4D047D' },
+  frame: { flex: 1, backgroundColor: '#17131F' },
 });

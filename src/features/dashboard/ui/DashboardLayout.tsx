@@ -1,6 +1,96 @@
-/** The dashboard shell around the current branch, with its own stack. */
+/**
+ * The dashboard around the current branch: the collapsing top bar, the side drawer, the
+ * branch's own stack on the gradient background, and the banner slot at the bottom.
+ */
 import { Stack } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useRead, useWatch } from '@/core/registry';
+import { useT, useTranslations } from '@/core/i18n/hooks';
+import { BodyWrapper } from '@/core/ui/BodyWrapper';
+import { DoubleTapToExit } from '@/core/ui/DoubleTapToExit';
+import { audioPlayerProvider } from '@/platform/audio/providers';
+import { linkLauncherProvider } from '@/platform/links/providers';
+import {
+  audioPlayerNotifierProvider,
+  barScrollNotifierProvider,
+  drawerNotifierProvider,
+} from '@/features/browse/providers';
+import { setTranslatedTitle } from '@/features/browse/state/setTranslatedTitle';
+import { go } from '@/shell/navigation';
+import type { RoutePath } from '@/shell/routes';
+import { TembraAppBarView } from './TembraAppBar';
+import { TembraDrawer } from './TembraDrawer';
+import { openSecondaryEntry, launchFacebookURL, openSearch } from './dashboardActions';
+import { BannerSlot } from './BannerSlot';
 
 export function DashboardLayout() {
-  return <Stack screenOptions={{ headerShown: false, animation: 'none' }} />;
+  const insets = useSafeAreaInsets();
+  const t = useT();
+  const translations = useTranslations();
+  const drawer = useRead(drawerNotifierProvider);
+  const bars = useWatch(barScrollNotifierProvider);
+  const player = useRead(audioPlayerProvider);
+  const ringtoneCoordinator = useRead(audioPlayerNotifierProvider);
+  const links = useRead(linkLauncherProvider);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+
+  // Rebuilt whenever the language changes, with Ringtones selected again.
+  useEffect(() => {
+    drawer.initialMenus((key) => translations[key]);
+  }, [drawer, translations]);
+
+  const openDrawer = () => {
+    setDrawerOpen(true);
+    ringtoneCoordinator.stopAllAnimations();
+    player.stop();
+  };
+  const onMenu = (index: number, route: string, isMain: boolean) => {
+    if (isMain) {
+      drawer.updateIndex(index);
+      setDrawerOpen(false);
+      go(route as RoutePath);
+    } else {
+      openSecondaryEntry(index, route, links);
+    }
+  };
+  const onSearch = () => {
+    player.stop();
+    ringtoneCoordinator.stopAllAnimations();
+    openSearch();
+  };
+
+  return (
+    <DoubleTapToExit snackBar={{ message: 'Tap again to exit !', durationMs: 4000 }}>
+      <View style={[styles.screen, { paddingTop: insets.top }]}>
+        <BodyWrapper>
+          <TembraAppBarView
+            title={setTranslatedTitle(bars.title, t)}
+            visibility={bars.barsVisible}
+            onDrawerIcnTap={openDrawer}
+            onSearchTap={onSearch}
+          />
+          <View style={styles.body}>
+            <Stack
+              screenOptions={{ headerShown: false, animation: 'none', contentStyle: styles.transparent }}
+            />
+          </View>
+          <BannerSlot />
+        </BodyWrapper>
+        <TembraDrawer
+          open={drawerOpen}
+          onClose={() => setDrawerOpen(false)}
+          onMenu={onMenu}
+          onSocial={() => void launchFacebookURL(links)}
+        />
+      </View>
+    </DoubleTapToExit>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#17131F' },
+  body: { flex: 1 },
+  transparent: { backgroundColor: 'transparent' },
+});

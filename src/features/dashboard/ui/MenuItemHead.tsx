@@ -1,0 +1,33 @@
+/** One drawer entry: icon and label; the selected entry is drawn in the highlight yellow. */
+import { StyleSheet, Text, type TextStyle } from 'react-native';
+import { AppIcon } from '@/core/ui/AppIcon';
+import { PressBounce } from '@/core/ui/PressBounce';
+import type { IconAsset } from '@/core/ui/icons';
+import type { DrawerMenuItem } from '@/features/browse/state/DrawerMenuItem';
+
+export const HIGHLIGHT = '#E7BB07';
+
+export interface MenuItemHeadProps {
+  item: DrawerMenuItem;
+  onTap: () => void;
+  iconSize: number;
+  textStyle?: TextStyle;
+  iconColor?: string;
+}
+
+export function MenuItemHead({ item, onTap, iconSize, textStyle, iconColor = '#9CA3AF' }: MenuItemHeadProps) {
+  const color = item.isSelected ? HIGHLIGHT : undefined;
+  return (
+    <PressBounce onPress={onTap} duration={120} style={styles.row} accessibilityLabel={item.title}>
+      <AppIcon asset={item.iconAsset as IconAsset} size={iconSize} color={color ?? iconColor} />
+      <Text style={[styles.label, textStyle, color ? { color } : null]} numberOfLines={1}>
+        {item.title}
+      </Text>
+    </PressBounce>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 20, gap: 16 },
+  label: { color: '#FAFAFA', fontSize: 16, flexShrink: 1 },
+});

@@ -1,0 +1,83 @@
+/**
+ * The side drawer: head, main menu, divider, secondary menu (smaller, grey), divider, and
+ * the social-page entry. It slides in over the dashboard; a tap on the dim area closes it.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useWatch } from '@/core/registry';
+import { useT } from '@/core/i18n/hooks';
+import { firstToUpperCase } from '@/core/i18n/firstToUpperCase';
+import { drawerNotifierProvider } from '@/features/browse/providers';
+import { drawerMenuItem } from '@/features/browse/state/DrawerMenuItem';
+import { DrawerHead } from './DrawerHead';
+import { MenuItemHead } from './MenuItemHead';
+
+export interface TembraDrawerProps {
+  open: boolean;
+  onClose: () => void;
+  onMenu: (index: number, route: string, isMain: boolean) => void;
+  onSocial: () => void;
+}
+
+export function TembraDrawer({ open, onClose, onMenu, onSocial }: TembraDrawerProps) {
+  const drawer = useWatch(drawerNotifierProvider);
+  const t = useT();
+  const { width: screenWidth } = useWindowDimensions();
+  const width = Math.min(304, Math.round(screenWidth * 0.8));
+  const progress = useRef(new Animated.Value(0)).current;
+  const [shown, setShown] = useState(open);
+
+  useEffect(() => {
+    if (open) setShown(true);
+    Animated.timing(progress, { toValue: open ? 1 : 0, duration: 250, useNativeDriver: false }).start(
+      ({ finished }) => {
+        if (finished && !open) setShown(false);
+      },
+    );
+  }, [open, progress]);
+
+  if (!shown) return null;
+  const social = drawerMenuItem(firstToUpperCase(t('join_us_on_facebook')), 'assets/icons/facebook.svg', '');
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
+
+  return (
+    <View style={StyleSheet.absoluteFill} testID="drawer">
+      <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity: progress }]}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close menu" />
+      </Animated.View>
+      <Animated.View style={[styles.panel, { width, transform: [{ translateX }] }]}>
+        <DrawerHead />
+        <ScrollView contentContainerStyle={styles.menus}>
+          {drawer.mainMenu.map((item, i) => (
+            <MenuItemHead
+              key={item.route}
+              item={item}
+              iconSize={24}
+              onTap={() => onMenu(i, item.route, true)}
+            />
+          ))}
+          <View style={styles.divider} />
+          {drawer.secondaryMenu.map((item, i) => (
+            <MenuItemHead
+              key={item.iconAsset}
+              item={item}
+              iconSize={20}
+              textStyle={styles.secondary}
+              onTap={() => onMenu(i, item.route, false)}
+            />
+          ))}
+          <View style={styles.divider} />
+          <MenuItemHead item={social} iconSize={20} textStyle={styles.secondary} onTap={onSocial} />
+        </ScrollView>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: '#27272A' },
+  menus: { paddingVertical: 8 },
+  divider: { height: 1, backgroundColor: '#3B3947', marginVertical: 8 },
+  secondary: { fontSize: 14, color: '#9CA3AF' },
+});

@@ -1,0 +1,21 @@
+/** What the drawer's secondary entries, the social entry and the search button open. */
+import { settings } from '@/core/config/settings';
+import type { LinkLauncher } from '@/platform/links';
+import { placeholder } from '@/shell/PlaceholderScreen';
+import { pushR } from '@/shell/navigation';
+
+export function openSecondaryEntry(index: number, route: string, links: LinkLauncher): void {
+  if (route === '/settings') pushR(placeholder('Settings'));
+  if (index === 0) void links.openExternal(settings.pages.store);
+  if (index === 2) pushR(placeholder('Content Policy'));
+}
+
+/** Opens the social page in an outside app; a launcher failure reaches the error hooks. */
+export async function launchFacebookURL(links: LinkLauncher): Promise<void> {
+  const address = settings.pages.social;
+  if (!(await links.openExternal(address))) throw new Error(`Could not launch ${address}`);
+}
+
+export function openSearch(): void {
+  pushR(placeholder('Search'));
+}

@@ -1,0 +1,17 @@
+/**
+ * The one-shot initialization of a run, each step awaited before the next: the HTTP client
+ * with the stored token, the stored language, then the first load of the saved items
+ * (started, not awaited). A failing step ends it in its error status; nothing is shown.
+ */
+import { oneShotEntry } from '@/core/registry';
+import { Done } from '@/core/state/Outcome';
+import { tembraApiClientProvider } from '@/core/http/providers';
+import { langProvider } from '@/core/i18n/providers';
+import { savedItemsNotifierProvider } from '@/features/saved/providers';
+
+export const _initializationProvider = oneShotEntry('_initializationProvider', async (ref) => {
+  await ref.read(tembraApiClientProvider).init();
+  await ref.read(langProvider).getCurrentLang();
+  void ref.read(savedItemsNotifierProvider).getSavedItems();
+  return Done;
+});
