@@ -2,7 +2,7 @@
  * The collapsing top bar: its height animates over 300 ms to the bar height + 30 when
  * visible, to 0 when not (and it is empty then).
  */
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '@/core/ui/AppIcon';
 
@@ -29,7 +29,7 @@ export function TembraAppBarView({
   showSearch = true,
   visibility = true,
 }: TembraAppBarProps & { title: string }) {
-  const height = useRef(new Animated.Value(visibility ? EXPANDED : 0)).current;
+  const [height] = useState(() => new Animated.Value(visibility ? EXPANDED : 0));
   useEffect(() => {
     Animated.timing(height, {
       toValue: visibility ? EXPANDED : 0,

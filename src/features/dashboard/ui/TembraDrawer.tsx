@@ -2,7 +2,7 @@
  * The side drawer: head, main menu, divider, secondary menu (smaller, grey), divider, and
  * the social-page entry. It slides in over the dashboard; a tap on the dim area closes it.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useWatch } from '@/core/registry';
 import { useT } from '@/core/i18n/hooks';
@@ -24,24 +24,18 @@ export function TembraDrawer({ open, onClose, onMenu, onSocial }: TembraDrawerPr
   const t = useT();
   const { width: screenWidth } = useWindowDimensions();
   const width = Math.min(304, Math.round(screenWidth * 0.8));
-  const progress = useRef(new Animated.Value(0)).current;
-  const [shown, setShown] = useState(open);
+  const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    if (open) setShown(true);
-    Animated.timing(progress, { toValue: open ? 1 : 0, duration: 250, useNativeDriver: false }).start(
-      ({ finished }) => {
-        if (finished && !open) setShown(false);
-      },
-    );
+    Animated.timing(progress, { toValue: open ? 1 : 0, duration: 250, useNativeDriver: false }).start();
   }, [open, progress]);
 
-  if (!shown) return null;
   const social = drawerMenuItem(firstToUpperCase(t('join_us_on_facebook')), 'assets/icons/facebook.svg', '');
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
 
   return (
-    <View style={StyleSheet.absoluteFill} testID="drawer">
+    // Kept mounted so it can slide out; it takes no touches while closed.
+    <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'} testID="drawer">
       <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity: progress }]}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close menu" />
       </Animated.View>
