@@ -1,0 +1,102 @@
+/**
+ * The favourites in memory, kept in step with the secure store, and the saved-sound preview.
+ *
+ * Reloads and toggles run one after another: a toggle reads the store to decide whether to add or
+ * remove, so two toggles that overlapped (a double tap) would otherwise both decide the same way
+ * and leave the item twice in memory but once in the store; a reload that overlapped a toggle could
+ * likewise drop the toggled item from memory.
+ */
+import { ChangeNotifier } from '@/core/state/StateNotifier';
+import { ItemType, type ItemModel } from '@/features/catalogue/records';
+import type { AudioPlayer } from '@/platform/audio';
+import type { SavedItemsInfra } from '../infra/SavedItemsInfra';
+import { savedItemModel, type SavedItemModel } from '../records/SavedItemModel';
+
+export class SavedItemsNotifier extends ChangeNotifier {
+  private items: readonly SavedItemModel[] = [];
+  private ids: ReadonlySet<number> = new Set();
+  private playingIndex: number | null = null;
+  private queue: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    private readonly store: SavedItemsInfra,
+    private readonly player: AudioPlayer,
+  ) {
+    super();
+  }
+
+  /** The saved list; a new array whenever it changes. */
+  get savedItems(): readonly SavedItemModel[] {
+    return this.items;
+  }
+
+  /** Index in the saved list of the entry whose sound was last started here. */
+  get nowPlaying(): number | null {
+    return this.playingIndex;
+  }
+
+  isSaved(id: number): boolean {
+    return this.ids.has(id);
+  }
+
+  /** Replaces the list with the store's entries; tells nobody. Rejects when the store cannot be read. */
+  getSavedItems(): Promise<void> {
+    return this.serially(async () => {
+      const stored = await this.store.getSavedItems();
+      if (!stored.ok) throw stored.failure;
+      this.setItems(stored.value);
+    });
+  }
+
+  /**
+   * Removes the item from the favourites when the store holds it (by id, whatever its kind),
+   * otherwise saves it as `type` at the end of the list; then tells listeners. A failed removal
+   * saves it again, so it stays a favourite. Rejects, changing nothing, when the store cannot be
+   * read or written.
+   */
+  toggleLikeItem(item: ItemModel, { type = ItemType.ringtone }: { type?: ItemType } = {}): Promise<void> {
+    return this.serially(async () => {
+      const stored = await this.store.getSavedItems();
+      if (!stored.ok) throw stored.failure;
+      const entry = savedItemModel(type, item);
+      const others = this.items.filter((s) => s.itemModel.id !== item.id);
+      const found = stored.value.some((s) => s.itemModel.id === item.id);
+      if (found && (await this.store.removeItemLocally(entry)).ok) {
+        this.setItems(others);
+      } else {
+        const saved = await this.store.saveItemLocally(entry);
+        if (!saved.ok) throw saved.failure;
+        // One entry per item in memory, as in the store.
+        this.setItems([...others, entry]);
+      }
+      this.notifyListeners();
+    });
+  }
+
+  /** Starts entry index's sound, or pauses it when it is the one playing; returns at once. */
+  play(index: number): void {
+    if (this.player.playing && this.playingIndex === index) {
+      this.player.pause();
+      this.playingIndex = null;
+      return;
+    }
+    const entry = this.items[index];
+    if (!entry) return;
+    if (this.player.playing) this.player.stop();
+    this.playingIndex = index;
+    // Loading failures leave the player silent; the grid shows no error for a preview.
+    this.player.load(entry.itemModel.file).catch(() => {});
+    this.player.play();
+  }
+
+  private setItems(items: readonly SavedItemModel[]): void {
+    this.items = Object.freeze([...items]);
+    this.ids = new Set(items.map((s) => s.itemModel.id));
+  }
+
+  private serially<T>(run: () => Promise<T>): Promise<T> {
+    const next = this.queue.then(run);
+    this.queue = next.catch(() => {});
+    return next;
+  }
+}
