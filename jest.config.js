@@ -6,7 +6,11 @@
  */
 const shared = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: {
+    // SVG files are components in the app; tests draw a plain stand-in.
+    '\\.svg$': '<rootDir>/src/core/ui/testing/SvgStub.tsx',
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
 };
 
 module.exports = {
@@ -22,6 +26,7 @@ module.exports = {
       ...shared,
       displayName: 'views',
       preset: 'jest-expo/android',
+      setupFilesAfterEnv: [...shared.setupFilesAfterEnv, '<rootDir>/jest.setup.views.ts'],
       testMatch: [
         '<rootDir>/src/**/*.test.tsx',
         '<rootDir>/src/**/*.native.test.ts',

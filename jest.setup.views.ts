@@ -1,0 +1,13 @@
+// React Native preset: native libraries without a JS fallback get in-memory stand-ins.
+jest.mock('react-native-mmkv', () => {
+  const createMMKV = () => {
+    const data = new Map<string, string>();
+    return {
+      getString: (k: string) => data.get(k),
+      set: (k: string, v: string) => void data.set(k, v),
+      getAllKeys: () => [...data.keys()],
+      remove: (k: string) => data.delete(k),
+    };
+  };
+  return { createMMKV };
+});
