@@ -3,6 +3,7 @@
  * with the stored token, the stored language, then the first load of the saved items
  * (started, not awaited). A failing step ends it in its error status; nothing is shown.
  */
+import { log } from '@/core/log/log';
 import { oneShotEntry } from '@/core/registry';
 import { Done } from '@/core/state/Outcome';
 import { tembraApiClientProvider } from '@/core/http/providers';
@@ -12,6 +13,10 @@ import { savedItemsNotifierProvider } from '@/features/saved/providers';
 export const _initializationProvider = oneShotEntry('_initializationProvider', async (ref) => {
   await ref.read(tembraApiClientProvider).init();
   await ref.read(langProvider).getCurrentLang();
-  void ref.read(savedItemsNotifierProvider).getSavedItems();
+  // Not awaited; an unreadable store leaves the list empty, the saved screen offers a retry.
+  ref
+    .read(savedItemsNotifierProvider)
+    .getSavedItems()
+    .catch((error: unknown) => log('Failed to load saved items: ', error));
   return Done;
 });

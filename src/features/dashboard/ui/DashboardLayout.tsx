@@ -6,7 +6,7 @@ import { Stack } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useRead, useWatch } from '@/core/registry';
+import { useRead, useSelect } from '@/core/registry';
 import { useT, useTranslations } from '@/core/i18n/hooks';
 import { BodyWrapper } from '@/core/ui/BodyWrapper';
 import { DoubleTapToExit } from '@/core/ui/DoubleTapToExit';
@@ -30,7 +30,9 @@ export function DashboardLayout() {
   const t = useT();
   const translations = useTranslations();
   const drawer = useRead(drawerNotifierProvider);
-  const bars = useWatch(barScrollNotifierProvider);
+  // Scrolling notifies the bar holder often: re-render only when what the bar shows changes.
+  const barsVisible = useSelect(barScrollNotifierProvider, (b) => b.barsVisible);
+  const title = useSelect(barScrollNotifierProvider, (b) => b.title);
   const player = useRead(audioPlayerProvider);
   const ringtoneCoordinator = useRead(audioPlayerNotifierProvider);
   const links = useRead(linkLauncherProvider);
@@ -66,8 +68,8 @@ export function DashboardLayout() {
       <View style={[styles.screen, { paddingTop: insets.top }]}>
         <BodyWrapper>
           <TembraAppBarView
-            title={setTranslatedTitle(bars.title, t)}
-            visibility={bars.barsVisible}
+            title={setTranslatedTitle(title, t)}
+            visibility={barsVisible}
             onDrawerIcnTap={openDrawer}
             onSearchTap={onSearch}
           />
