@@ -1,0 +1,74 @@
+/** A full-width flat button: a label, or a leading icon and a label, cut with an ellipsis when long. */
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { fontStyle, uiColors } from './uiTokens';
+
+export interface AppButtonProps {
+  label: string;
+  onPress?: () => void;
+  height?: number;
+  backgroundColor?: string;
+  labelColor?: string;
+  /** Usually an `AppIcon`. */
+  leadingIcon?: ReactNode;
+  /** Space around the button. */
+  padding?: ViewStyle['padding'];
+  radius?: number;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function AppButton({
+  label,
+  onPress,
+  height = 52,
+  backgroundColor = uiColors.grey50,
+  labelColor = uiColors.darkText,
+  leadingIcon,
+  padding,
+  radius = 8,
+  disabled,
+  style,
+  testID,
+}: AppButtonProps) {
+  return (
+    <View style={[styles.outer, { padding }, style]}>
+      <Pressable
+        onPress={onPress}
+        disabled={disabled}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        testID={testID}
+        style={({ pressed }) => [
+          styles.button,
+          { height, backgroundColor, borderRadius: radius },
+          (pressed || disabled) && styles.dimmed,
+        ]}
+      >
+        {leadingIcon ? <View style={styles.icon}>{leadingIcon}</View> : null}
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[styles.label, fontStyle('semiBold'), { color: labelColor }]}
+        >
+          {label}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { alignSelf: 'stretch' },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    overflow: 'hidden',
+  },
+  dimmed: { opacity: 0.8 },
+  icon: { marginRight: 8 },
+  label: { flexShrink: 1, fontSize: 16, textAlign: 'center' },
+});

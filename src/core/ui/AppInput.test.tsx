@@ -1,0 +1,36 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { AppInput } from './AppInput';
+
+/** Renders and lets the eye's icon font settle. */
+async function show(ui: ReactElement) {
+  render(ui);
+  await act(async () => {});
+}
+
+describe('AppInput', () => {
+  it('shows the hint capitalised', async () => {
+    await show(<AppInput hint="email" />);
+    expect(screen.getByPlaceholderText('Email')).toBeTruthy();
+  });
+
+  it('flips whether a password is hidden with the eye', async () => {
+    await show(<AppInput hint="password" isPasswordInput obscureText />);
+    const field = () => screen.getByPlaceholderText('Password');
+    expect(field().props.secureTextEntry).toBe(true);
+
+    fireEvent.press(screen.getByLabelText('Show password'));
+    expect(field().props.secureTextEntry).toBe(false);
+
+    fireEvent.press(screen.getByLabelText('Hide password'));
+    expect(field().props.secureTextEntry).toBe(true);
+  });
+
+  it('passes the typed text through its formatters to the caller', async () => {
+    const onChangeText = jest.fn();
+    await show(<AppInput hint="name" inputFormatters={[(t) => t.trim()]} onChangeText={onChangeText} />);
+    fireEvent.changeText(screen.getByPlaceholderText('Name'), '  Ada ');
+    expect(onChangeText).toHaveBeenCalledWith('Ada');
+    expect(screen.getByDisplayValue('Ada')).toBeTruthy();
+  });
+});

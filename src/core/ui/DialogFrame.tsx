@@ -1,0 +1,108 @@
+/** One open dialog: its barrier, its entrance and exit, and where its page sits. */
+import { memo, useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { DialogContext } from './DialogContext';
+import type { DialogEntry, DialogPresentation } from './dialogStack';
+import type { DialogRender } from './Dialogs';
+import { nativeDriver } from './nativeDriver';
+import { uiColors } from './uiTokens';
+
+const durations: Record<DialogPresentation, number> = {
+  toast: 400,
+  general: 200,
+  bottomSheet: 250,
+  fullScreen: 300,
+};
+
+interface DialogFrameProps {
+  entry: DialogEntry<DialogRender>;
+  onExited: (id: number) => void;
+}
+
+export const DialogFrame = memo(function DialogFrame({ entry, onExited }: DialogFrameProps) {
+  const [progress] = useState(() => new Animated.Value(0));
+  const { height } = useWindowDimensions();
+  const [sheetHeight, setSheetHeight] = useState(height);
+  const duration = durations[entry.presentation];
+
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: entry.closing ? 0 : 1,
+      duration,
+      easing: entry.closing ? Easing.in(Easing.cubic) : Easing.out(Easing.cubic),
+      useNativeDriver: nativeDriver,
+    });
+    animation.start(({ finished }) => {
+      if (finished && entry.closing) onExited(entry.id);
+    });
+    return () => animation.stop();
+  }, [entry.closing, entry.id, duration, progress, onExited]);
+
+  const rise = (distance: number) => ({
+    transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [distance, 0] }) }],
+  });
+  const content = entry.content(entry.handle);
+
+  let page;
+  switch (entry.presentation) {
+    case 'toast':
+      page = <Animated.View style={[styles.fill, styles.passThrough, rise(height)]}>{content}</Animated.View>;
+      break;
+    case 'general':
+      page = (
+        <Animated.View style={[styles.fill, styles.passThrough, { transform: [{ scale: progress }] }]}>
+          {content}
+        </Animated.View>
+      );
+      break;
+    case 'bottomSheet':
+      page = (
+        <View style={[styles.fill, styles.passThrough, styles.bottom]}>
+          <Animated.View
+            style={[styles.sheet, rise(sheetHeight)]}
+            onLayout={(e) => setSheetHeight(e.nativeEvent.layout.height)}
+          >
+            {content}
+          </Animated.View>
+        </View>
+      );
+      break;
+    case 'fullScreen':
+      page = <Animated.View style={[styles.fill, styles.screen, rise(height)]}>{content}</Animated.View>;
+      break;
+  }
+
+  return (
+    <View style={[styles.fill, entry.closing ? styles.inert : styles.passThrough]}>
+      {entry.presentation === 'fullScreen' ? null : (
+        <Animated.View
+          style={[
+            styles.fill,
+            { opacity: progress, backgroundColor: entry.barrierColor ?? defaultBarrier(entry.presentation) },
+          ]}
+        >
+          <Pressable
+            style={styles.fill}
+            onPress={entry.barrierDismissible ? entry.handle.close : undefined}
+            accessibilityLabel="Close"
+            testID="dialog-barrier"
+          />
+        </Animated.View>
+      )}
+      <DialogContext.Provider value={entry.handle}>{page}</DialogContext.Provider>
+    </View>
+  );
+});
+
+function defaultBarrier(presentation: DialogPresentation): string {
+  return presentation === 'bottomSheet' ? uiColors.sheetBarrier : uiColors.barrier;
+}
+
+const styles = StyleSheet.create({
+  fill: { ...StyleSheet.absoluteFill },
+  passThrough: { pointerEvents: 'box-none' },
+  inert: { pointerEvents: 'none' },
+  bottom: { justifyContent: 'flex-end' },
+  sheet: { maxHeight: '92%' },
+  screen: { backgroundColor: uiColors.brandDark },
+});

@@ -1,0 +1,49 @@
+/**
+ * Opening and closing dialogs from anywhere, without a view context: the one stack that the
+ * `DialogHost` at the root of the app draws.
+ */
+import type { ReactNode } from 'react';
+import { DialogStack, type DialogHandle, type DialogPresentation } from './dialogStack';
+
+export type { DialogHandle, DialogPresentation } from './dialogStack';
+
+/** What a dialog shows; it is given its own handle so it can close itself. */
+export type DialogRender = (handle: DialogHandle) => ReactNode;
+
+export interface DialogOptions {
+  presentation: DialogPresentation;
+  barrierColor?: string;
+  barrierDismissible?: boolean;
+}
+
+export const dialogStack = new DialogStack<DialogRender>();
+
+export const Dialogs = {
+  show(render: DialogRender, options: DialogOptions): DialogHandle {
+    return dialogStack.open({ ...options, content: render });
+  },
+
+  /** A pop-up rising from the bottom; a tap outside it closes it. */
+  showBottomSheet(render: DialogRender, { barrierColor }: { barrierColor?: string } = {}): DialogHandle {
+    return Dialogs.show(render, { presentation: 'bottomSheet', barrierColor, barrierDismissible: true });
+  },
+
+  /** A page over everything, closed by its own controls or the back button. */
+  showFullScreen(render: DialogRender): DialogHandle {
+    return Dialogs.show(render, { presentation: 'fullScreen', barrierDismissible: false });
+  },
+
+  /** Whether a dialog is open, so that "back" would close it. */
+  canGoBack(): boolean {
+    return dialogStack.canGoBack();
+  },
+
+  /** Closes the top-most dialog; false when none was open. */
+  back(): boolean {
+    return dialogStack.back();
+  },
+
+  closeAll(): void {
+    dialogStack.closeAll();
+  },
+};

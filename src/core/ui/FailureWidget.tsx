@@ -1,0 +1,33 @@
+/** The failure view: what went wrong, a way home and a retry. */
+import { StyleSheet, View } from 'react-native';
+import { AppIcon } from './AppIcon';
+import { DialogCard } from './DialogCard';
+import { routerBackIfPossible } from './routerBack';
+
+export interface FailureWidgetProps {
+  message: string;
+  onRetry: () => void;
+  /** Default: closes the current page when there is one to go back to. */
+  onHome?: () => void;
+}
+
+export function FailureWidget({ message, onRetry, onHome }: FailureWidgetProps) {
+  return (
+    <View style={styles.area}>
+      <DialogCard
+        icon={<AppIcon asset="assets/icons/upload_failure.svg" size={72} keepOwnColours />}
+        title="Something went wrong"
+        message={message}
+        secondaryLabel="Home"
+        onSecondary={onHome ?? (() => void routerBackIfPossible())}
+        primaryLabel="Retry"
+        onPrimary={onRetry}
+        testID="failure-widget"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flexGrow: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', padding: 16 },
+});

@@ -1,0 +1,21 @@
+/** A centred circular progress indicator. */
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { uiColors } from './uiTokens';
+
+export interface LoadingWidgetProps {
+  color?: string;
+  /** Side of the square it sits in; default the indicator's natural size. */
+  size?: number;
+}
+
+export function LoadingWidget({ color = uiColors.loading, size }: LoadingWidgetProps) {
+  return (
+    <View style={[styles.box, size !== undefined && { width: size, height: size }]} testID="loading">
+      <ActivityIndicator color={color} size={size ?? 'large'} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
+});

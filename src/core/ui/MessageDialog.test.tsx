@@ -1,0 +1,59 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+import { DialogHost } from './DialogHost';
+import { Dialogs, dialogStack } from './Dialogs';
+import { MessageDialog } from './MessageDialog';
+
+describe('MessageDialog.showDialog', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => dialogStack.clear());
+    jest.useRealTimers();
+  });
+
+  const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+  it('closes itself two seconds after it shows, and its promise settles', async () => {
+    render(<DialogHost />);
+    let settled = false;
+    act(() => void MessageDialog.showDialog('Saved').then(() => (settled = true)));
+    expect(screen.getByText('Saved')).toBeTruthy();
+
+    advance(1990);
+    expect(Dialogs.canGoBack()).toBe(true);
+    advance(10);
+    expect(Dialogs.canGoBack()).toBe(false);
+    await act(async () => {});
+    expect(settled).toBe(true);
+
+    advance(500); // its exit
+    expect(screen.queryByText('Saved')).toBeNull();
+  });
+
+  it('tapped after one second closes at once, and its timer closes nothing else later', () => {
+    render(<DialogHost />);
+    let below!: ReturnType<typeof MessageDialog.showTembraGeneralDialog>;
+    act(() => {
+      below = MessageDialog.showTembraGeneralDialog(<Text>Below</Text>);
+      void MessageDialog.showDialog('Done');
+    });
+
+    advance(1000);
+    fireEvent.press(screen.getByText('Done'));
+    expect(dialogStack.top()?.id).toBe(below.id);
+
+    advance(1500);
+    expect(below.isOpen).toBe(true);
+    expect(screen.getByText('Below')).toBeTruthy();
+    expect(screen.queryByText('Done')).toBeNull();
+  });
+
+  it.each([
+    [false, '#0F9D58'],
+    [true, '#DC2626'],
+  ])('with isError %s is drawn in %s', (isError, colour) => {
+    render(<DialogHost />);
+    act(() => void MessageDialog.showDialog('Hello', { isError }));
+    expect(StyleSheet.flatten(screen.getByTestId('message-toast').props.style).backgroundColor).toBe(colour);
+  });
+});

@@ -1,0 +1,26 @@
+/** Shows the message toast and general dialogs from anywhere in the app. */
+import type { ReactNode } from 'react';
+import { Dialogs, type DialogHandle, type DialogRender } from './Dialogs';
+import { MessageDialogue } from './MessageDialogue';
+
+/** Settles when the toast has closed; `close()` closes it early. */
+export type MessageToast = Promise<void> & { close(): void };
+
+export const MessageDialog = {
+  showDialog(message: string, { isError = false }: { isError?: boolean } = {}): MessageToast {
+    const handle = Dialogs.show(() => <MessageDialogue message={message} isError={isError} />, {
+      presentation: 'toast',
+      barrierDismissible: true,
+    });
+    return Object.assign(
+      handle.closed.then(() => undefined),
+      { close: handle.close },
+    );
+  },
+
+  /** Shows the component over a dimmed barrier that closes it on a tap; returns at once. */
+  showTembraGeneralDialog(component: ReactNode | DialogRender): DialogHandle {
+    const render: DialogRender = typeof component === 'function' ? component : () => component;
+    return Dialogs.show(render, { presentation: 'general', barrierDismissible: true });
+  },
+};

@@ -1,0 +1,57 @@
+/**
+ * The message toast: a pill at the bottom centre of a transparent page. A tap anywhere closes it,
+ * and it closes itself two seconds after it first shows.
+ */
+import { useEffect, useEffectEvent } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDialog } from './DialogContext';
+import { routerBackIfPossible } from './routerBack';
+import { useSafeInsets } from './safeInsets';
+import { fontStyle, uiColors } from './uiTokens';
+
+export const messageToastMs = 2000;
+
+export interface MessageDialogueProps {
+  message: string;
+  isError?: boolean;
+  /** Default: closes the dialog it is shown in (or goes back once outside any dialog). */
+  onClose?: () => void;
+}
+
+export function MessageDialogue({ message, isError = false, onClose }: MessageDialogueProps) {
+  const dialog = useDialog();
+  const insets = useSafeInsets();
+  const close = onClose ?? (dialog ? dialog.close : () => void routerBackIfPossible());
+  const closeLater = useEffectEvent(close);
+
+  useEffect(() => {
+    // Closing an already closed dialog does nothing, so a late timer never closes anything else.
+    const timer = setTimeout(closeLater, messageToastMs);
+    return () => clearTimeout(timer);
+  }, []);
+
+  return (
+    <Pressable
+      style={[
+        styles.page,
+        { paddingBottom: insets.bottom + 32, paddingLeft: insets.left + 24, paddingRight: insets.right + 24 },
+      ]}
+      onPress={close}
+      accessibilityRole="alert"
+      accessibilityLabel={message}
+    >
+      <View
+        style={[styles.pill, { backgroundColor: isError ? uiColors.toastError : uiColors.toastSuccess }]}
+        testID="message-toast"
+      >
+        <Text style={[styles.text, fontStyle('medium')]}>{message}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+  pill: { maxWidth: 480, borderRadius: 999, paddingHorizontal: 20, paddingVertical: 12 },
+  text: { color: uiColors.white, fontSize: 14, textAlign: 'center' },
+});

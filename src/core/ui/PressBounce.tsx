@@ -1,0 +1,65 @@
+/** A tappable area that shrinks a little while pressed and bounces back before its action runs. */
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { nativeDriver } from './nativeDriver';
+
+export interface PressBounceProps {
+  children: ReactNode;
+  onPress?: () => void;
+  /** Length of the bounce in milliseconds; the action runs when it has played. */
+  duration?: number;
+  /** Scale at the bottom of the bounce. */
+  scale?: number;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  hitSlop?: number;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+export function PressBounce({
+  children,
+  onPress,
+  duration = 120,
+  scale = 0.9,
+  disabled,
+  style,
+  hitSlop,
+  testID,
+  accessibilityLabel,
+}: PressBounceProps) {
+  const [value] = useState(() => new Animated.Value(1));
+  const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => clearPending(pending), []);
+
+  const to = (target: number) =>
+    Animated.timing(value, { toValue: target, duration: duration / 2, useNativeDriver: nativeDriver });
+
+  const press = () => {
+    Animated.sequence([to(scale), to(1)]).start();
+    if (!onPress) return;
+    clearPending(pending);
+    pending.current = setTimeout(() => {
+      pending.current = null;
+      onPress();
+    }, duration);
+  };
+
+  return (
+    <Pressable
+      onPress={press}
+      disabled={disabled}
+      hitSlop={hitSlop}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+    >
+      <Animated.View style={[style, { transform: [{ scale: value }] }]}>{children}</Animated.View>
+    </Pressable>
+  );
+}
+
+function clearPending(pending: { current: ReturnType<typeof setTimeout> | null }) {
+  if (pending.current) clearTimeout(pending.current);
+  pending.current = null;
+}

@@ -1,0 +1,46 @@
+/** The confirmation dialog: a white card near the bottom with "Cancel" and a confirm button. */
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { DialogCard } from './DialogCard';
+import { useDialog } from './DialogContext';
+import { routerBackIfPossible } from './routerBack';
+import { useSafeInsets } from './safeInsets';
+
+export interface TembraDialogueProps {
+  message: string;
+  title: string;
+  icon?: ReactNode;
+  confirmLabel: string;
+  /** Does its own closing. */
+  onConfirm: () => void;
+}
+
+export function TembraDialogue({ message, title, icon, confirmLabel, onConfirm }: TembraDialogueProps) {
+  const dialog = useDialog();
+  const insets = useSafeInsets();
+  const cancel = () => (dialog ? dialog.close() : routerBackIfPossible());
+  return (
+    <View style={[styles.page, { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 24 }]}>
+      <DialogCard
+        icon={icon}
+        title={title}
+        message={message}
+        secondaryLabel="Cancel"
+        onSecondary={cancel}
+        primaryLabel={confirmLabel}
+        onPrimary={onConfirm}
+        testID="tembra-dialogue"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    pointerEvents: 'box-none',
+  },
+});
