@@ -29,15 +29,25 @@ async function clientWith(token?: string): Promise<ApiClient> {
 }
 
 describe('ApiClient with its interceptor', () => {
-  it.each<[string, string | undefined, Record<string, unknown>, string | undefined]>([
-    ['no stored record', undefined, {}, undefined],
-    ['a token with blanks around it', '  tok-1 \n', {}, 'Bearer tok-1'],
-    ['an external request', 'tok-1', { isExternal: true }, undefined],
-    ['an Authorization already set', 'tok-1', { headers: { authorization: 'Basic xyz' } }, 'Bearer tok-1'],
-    ['a blank token', '   ', {}, undefined],
-  ])('sends the right Authorization for %s', async (_, token, config, expected) => {
+  const otherHost = () => server.baseUrl.replace('127.0.0.1', 'localhost');
+
+  it.each<[string, string | undefined, () => string, Record<string, unknown>, string | undefined]>([
+    ['no stored record', undefined, () => 'items', {}, undefined],
+    ['a token with blanks around it', '  tok-1 \n', () => '/items', {}, 'Bearer tok-1'],
+    ['an external request', 'tok-1', () => 'items', { isExternal: true }, undefined],
+    [
+      'an Authorization already set',
+      'tok-1',
+      () => 'items',
+      { headers: { authorization: 'Basic x' } },
+      'Bearer tok-1',
+    ],
+    ['a blank token', '   ', () => 'items', {}, undefined],
+    ['an absolute address of the service', 'tok-1', () => `${server.baseUrl}items`, {}, 'Bearer tok-1'],
+    ['an absolute address of another host', 'tok-1', () => `${otherHost()}items`, {}, undefined],
+  ])('sends the right Authorization for %s', async (_, token, url, config, expected) => {
     const api = await clientWith(token);
-    await api.client.get('items', config);
+    await api.client.get(url(), config);
     const [seen] = server.requests;
     expect(seen.url).toBe('/api/items');
     expect(seen.headers.authorization).toBe(expected);

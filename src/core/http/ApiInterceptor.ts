@@ -2,6 +2,19 @@
 import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 import './requestOptions';
 
+/** "scheme://host:port" of an absolute address, lower case; null for a relative one. */
+function originOf(url: string | undefined): string | null {
+  const match = url ? /^([a-z][a-z\d+.-]*:)?\/\/([^/?#]*)/i.exec(url) : null;
+  return match ? `${match[1] ?? ''}//${match[2]}`.toLowerCase() : null;
+}
+
+/** An absolute address on another host than the service's must never see the token. */
+function leavesService(config: InternalAxiosRequestConfig): boolean {
+  const target = originOf(config.url);
+  const service = originOf(config.baseURL);
+  return target !== null && service !== null && target !== service;
+}
+
 export class ApiInterceptor {
   /** The token taken at the last init; null when nobody was signed in then. */
   readonly token: string | null;
@@ -13,7 +26,7 @@ export class ApiInterceptor {
   }
 
   onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
-    if (this.token !== null && config.isExternal !== true) {
+    if (this.token !== null && config.isExternal !== true && !leavesService(config)) {
       // `true` replaces any value already set, whatever its letter case.
       config.headers.set('Authorization', `Bearer ${this.token}`, true);
     }

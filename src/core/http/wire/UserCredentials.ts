@@ -1,4 +1,5 @@
 /** The signed-in record: the bearer token and the user; kept in the secure store. */
+import { redact } from '@/core/log/log';
 import { valueEquals } from '@/core/state/union';
 import { expectObject, keyPath, text, type JsonObject } from './json';
 import { decodeUserModel, encodeUserModel, type UserModel } from './UserModel';
@@ -23,4 +24,9 @@ export function encodeUserCredentials(c: UserCredentials): JsonObject {
 
 export function userCredentialsEquals(a: UserCredentials, b: UserCredentials): boolean {
   return valueEquals(a, b);
+}
+
+/** Log form, with the token redacted: "UserCredentials(token: ***xy(40), user: 42)". */
+export function credentialsText(c: UserCredentials): string {
+  return `UserCredentials(token: ${redact(c.token)}, user: ${c.user.id})`;
 }

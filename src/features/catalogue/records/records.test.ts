@@ -3,6 +3,7 @@ import { categoryJson, itemJson, userJson } from '../testing/itemFixtures';
 import {
   DecodeError,
   ItemType,
+  credentialsText,
   decodeCategoryItemModel,
   decodeItemModel,
   decodeList,
@@ -131,6 +132,8 @@ describe('encoding', () => {
     expect(encodeTagModel(decodeTagModel({ id: 12, name: 'n' }))).toEqual({ id: '12', name: 'n' });
     const creds = { api_token: 'abc', user: encodeUserModel(decodeUserModel(userJson())) };
     expect(encodeUserCredentials(decodeUserCredentials(creds))).toEqual(creds);
+    const secret = 'tok-0123456789-secret';
+    expect(credentialsText(decodeUserCredentials({ ...creds, api_token: secret }))).not.toContain('secret');
   });
 
   const text = fc.string();
