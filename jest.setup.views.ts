@@ -11,3 +11,6 @@ jest.mock('react-native-mmkv', () => {
   };
   return { createMMKV };
 });
+
+// Views get their player through the registry (a fake in tests); the native module is never used.
+jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));

@@ -8,8 +8,8 @@ import { fullPageParams, type FullPageExtra } from './routeParams';
 import type { RoutePath } from './routes';
 
 export function go(path: RoutePath): void {
-  // Pop whatever covers the target first, so "back" never returns to a stale page.
-  for (let i = 0; i < 4 && router.canDismiss(); i++) router.dismissAll();
+  // Pop whatever covers the current page first, so "back" never returns to a stale page.
+  if (router.canDismiss()) router.dismissAll();
   router.replace(path as Href);
 }
 

@@ -1,0 +1,79 @@
+import { router, Slot } from 'expo-router';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+import { Registry, RegistryScope, override } from '@/core/registry';
+import { loadEnvFile } from '@/core/config/envTable';
+import { barScrollNotifierProvider } from '@/features/browse/providers';
+import { BarScrollNotifier } from '@/features/browse/state/BarScrollNotifier';
+import { FakeReachability } from '@/platform/reachability/fake';
+import { reachabilityProvider } from '@/platform/reachability/providers';
+import { FakeSecureStore } from '@/platform/secureStore/fake';
+import { secureStorageProvider } from '@/platform/providers';
+import { AppWidget } from './AppWidget';
+
+function setUp() {
+  loadEnvFile('API_URL=http://127.0.0.1:9/api/\n');
+  const bars = new BarScrollNotifier();
+  const titles = jest.spyOn(bars, 'updateTitleAppBar');
+  const reach = new FakeReachability();
+  const registry = new Registry([
+    override(barScrollNotifierProvider, bars),
+    override(reachabilityProvider, reach),
+    override(secureStorageProvider, new FakeSecureStore()),
+  ]);
+  const page = (name: string) =>
+    function Page() {
+      return <Text>{name}</Text>;
+    };
+  renderRouter(
+    {
+      _layout: () => (
+        <RegistryScope registry={registry}>
+          <AppWidget />
+        </RegistryScope>
+      ),
+      index: page('splash'),
+      '(dashboard)/_layout': Slot,
+      '(dashboard)/ringtones': page('ringtones'),
+      '(dashboard)/wallpapers': page('wallpapers'),
+      'wallpapers/wallpaper': page('wallpaper'),
+      no_net: page('no net'),
+    },
+    { initialUrl: '/' },
+  );
+  return { titles, reach };
+}
+
+describe('AppWidget', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('updates the title once per location change', () => {
+    const { titles } = setUp();
+    act(() => router.push('/wallpapers'));
+    act(() => router.push('/wallpapers/wallpaper'));
+    act(() => router.back());
+    expect(titles.mock.calls.map(([p]) => p)).toEqual([
+      '/',
+      '/wallpapers',
+      '/wallpapers/wallpaper',
+      '/wallpapers',
+    ]);
+  });
+
+  it('leaves the splash 4 seconds after the network is on, and follows it off and on again', () => {
+    jest.useFakeTimers();
+    const { reach } = setUp();
+    act(() => reach.report('connected'));
+    act(() => jest.advanceTimersByTime(3900));
+    expect(screen.getByText('splash')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.getByText('ringtones')).toBeTruthy();
+
+    act(() => router.push('/wallpapers/wallpaper'));
+    act(() => reach.report('disconnected'));
+    expect(screen.getByText('no net')).toBeTruthy();
+    act(() => reach.report('connected'));
+    act(() => jest.advanceTimersByTime(4000));
+    expect(screen.getByText('ringtones')).toBeTruthy();
+  });
+});
