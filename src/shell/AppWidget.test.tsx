@@ -33,7 +33,7 @@ function setUp() {
         </RegistryScope>
       ),
       index: page('splash'),
-      '(dashboard)/_layout': Slot,
+      '(dashboard)/_layout': () => <Slot />,
       '(dashboard)/ringtones': page('ringtones'),
       '(dashboard)/wallpapers': page('wallpapers'),
       'wallpapers/wallpaper': page('wallpaper'),

@@ -8,6 +8,8 @@ import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useListen, useRead } from '@/core/registry';
 import { useIsRtl } from '@/core/i18n/hooks';
+import { DialogHost } from '@/core/ui/DialogHost';
+import { DoubleTapToExit } from '@/core/ui/DoubleTapToExit';
 import { barScrollNotifierProvider } from '@/features/browse/providers';
 import { networkAwareProvider } from '@/features/connectivity/providers';
 import { ConnectivityReaction } from './ConnectivityReaction';
@@ -23,16 +25,19 @@ export function AppWidget() {
   const rtl = useIsRtl();
 
   return (
-    <View style={[styles.frame, { direction: rtl ? 'rtl' : 'ltr' }]}>
-      <Stack screenOptions={{ headerShown: false, contentStyle: styles.frame }}>
-        <Stack.Screen name="index" />
-        <Stack.Screen name="(dashboard)" options={{ animation: 'none' }} />
-        <Stack.Screen name="ringtones/ringtone" options={{ animation: 'none' }} />
-        <Stack.Screen name="wallpapers/wallpaper" options={{ animation: 'none' }} />
-        <Stack.Screen name="notifications/notification" options={{ animation: 'none' }} />
-        <Stack.Screen name="saved/saved_full" options={{ animation: 'none' }} />
-      </Stack>
-    </View>
+    <DoubleTapToExit>
+      <View style={[styles.frame, { direction: rtl ? 'rtl' : 'ltr' }]}>
+        <Stack screenOptions={{ headerShown: false, contentStyle: styles.frame }}>
+          <Stack.Screen name="index" />
+          <Stack.Screen name="(dashboard)" options={{ animation: 'none' }} />
+          <Stack.Screen name="ringtones/ringtone" options={{ animation: 'none' }} />
+          <Stack.Screen name="wallpapers/wallpaper" options={{ animation: 'none' }} />
+          <Stack.Screen name="notifications/notification" options={{ animation: 'none' }} />
+          <Stack.Screen name="saved/saved_full" options={{ animation: 'none' }} />
+        </Stack>
+        <DialogHost />
+      </View>
+    </DoubleTapToExit>
   );
 }
 

@@ -2,10 +2,12 @@
  * The root route: runs the start-up sequence once, then starts the interface with the
  * service registry at its root and the application shell inside it.
  */
+import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Registry, RegistryScope } from '@/core/registry';
 import { RootErrorBoundary } from '@/core/errors/RootErrorBoundary';
+import { archivoFonts } from '@/core/theme/fonts';
 import { main } from './startup';
 import { defaultStartupDeps } from './startupDeps';
 import { AppWidget } from './AppWidget';
@@ -21,6 +23,8 @@ function startOnce(): Promise<Registry> {
 export function RootLayout() {
   const [registry, setRegistry] = useState<Registry | null>(null);
   const [failed, setFailed] = useState(false);
+  // A font that fails to load leaves the platform face in place; that is no reason to wait.
+  const [fontsLoaded, fontError] = useFonts(archivoFonts);
 
   useEffect(() => {
     startOnce().then(setRegistry, (error: unknown) => {
@@ -30,7 +34,7 @@ export function RootLayout() {
     });
   }, []);
 
-  if (registry) {
+  if (registry && (fontsLoaded || fontError)) {
     return (
       <RegistryScope registry={registry}>
         <RootErrorBoundary>
