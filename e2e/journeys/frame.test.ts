@@ -38,6 +38,32 @@ describe('application frame', () => {
     await context.close();
   });
 
+  const titleIn = async (opts: { locale: string; storedLocale?: string }) => {
+    const { page, context } = await openPhone(browser, { locale: opts.locale });
+    if (opts.storedLocale) {
+      await context.addInitScript((code) => localStorage.setItem('tembra.locale', code), opts.storedLocale);
+    }
+    await page.goto(webUrl());
+    await waitForPath(page, '/ringtones');
+    const title = await page.getByTestId('top-bar').getByRole('heading').innerText();
+    await screenshot(page, `frame-language-${opts.storedLocale ?? opts.locale}`);
+    await context.close();
+    return title;
+  };
+
+  it('speaks Indonesian to a browser that reports the old code "in"', async () => {
+    assert.equal(await titleIn({ locale: 'in' }), 'Nada dering');
+  });
+
+  it('falls back to English for Hebrew and Swedish', async () => {
+    assert.equal(await titleIn({ locale: 'he-IL' }), 'Ringtones');
+    assert.equal(await titleIn({ locale: 'sv-SE' }), 'Ringtones');
+  });
+
+  it('lets a stored language choice win over the browser language', async () => {
+    assert.equal(await titleIn({ locale: 'en-US', storedLocale: 'de' }), 'Klingeltöne');
+  });
+
   it('fits a small phone', async () => {
     const { page, context } = await openPhone(browser, { viewport: SMALL_PHONE });
     await page.goto(webUrl());
