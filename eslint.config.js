@@ -24,7 +24,17 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', '.data/*', 'android/*', 'ios/*', 'expo-env.d.ts'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      '.data/*',
+      'android/*',
+      'ios/*',
+      'expo-env.d.ts',
+      'e2e/.tmp/*',
+      'src/core/config/envFile.generated.ts',
+    ],
   },
   {
     rules: {

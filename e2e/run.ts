@@ -4,7 +4,7 @@
  * in Chromium with node's test runner.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { freePort, waitForHttp } from './support/net';
@@ -33,10 +33,11 @@ async function main(): Promise<number> {
     console.log('# building the web app against', apiUrl);
     await buildWeb({ apiUrl, outDir, quiet: true });
     const { serveWeb } = await import('../scripts/serveWeb.mjs');
-    web = await serveWeb(outDir);
+    const served = await serveWeb(outDir);
+    web = served;
     const files = process.argv.slice(2);
     const journeys = files.length ? files : ['e2e/journeys/'];
-    return await runNodeTests(journeys, { E2E_WEB_URL: web.url, E2E_API_URL: apiUrl });
+    return await runNodeTests(journeys, { E2E_WEB_URL: served.url, E2E_API_URL: apiUrl });
   } catch (error) {
     console.error(error);
     console.error(serverLog.join('').slice(-4000));
@@ -62,7 +63,6 @@ function runNodeTests(paths: string[], env: Record<string, string>): Promise<num
 }
 
 function expand(paths: string[]): string[] {
-  const { readdirSync } = require('node:fs') as typeof import('node:fs');
   return paths.flatMap((p) =>
     p.endsWith('/')
       ? readdirSync(join(root, p))

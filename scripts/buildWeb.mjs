@@ -2,6 +2,7 @@
 import { spawn } from 'node:child_process';
 import { embedEnv } from './embed-env.mjs';
 
+/** @param {{ apiUrl?: string, outDir?: string, quiet?: boolean }} [options] */
 export function buildWeb({ apiUrl, outDir = 'dist', quiet = false } = {}) {
   embedEnv(apiUrl);
   return new Promise((resolve, reject) => {

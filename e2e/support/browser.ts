@@ -7,13 +7,12 @@ import { join } from 'node:path';
 export const PHONE = { width: 390, height: 844 } as const;
 export const SMALL_PHONE = { width: 320, height: 640 } as const;
 
-export const webUrl = () => required('E2E_WEB_URL');
-export const apiUrl = () => required('E2E_API_URL');
+export const webUrl = () => required('E2E_WEB_URL', process.env.E2E_WEB_URL);
+export const apiUrl = () => required('E2E_API_URL', process.env.E2E_API_URL);
 
-function required(name: string): string {
-  const v = process.env[name];
-  if (!v) throw new Error(`${name} is not set: run the journeys with npm run test:e2e`);
-  return v;
+function required(name: string, value: string | undefined): string {
+  if (!value) throw new Error(`${name} is not set: run the journeys with npm run test:e2e`);
+  return value;
 }
 
 function chromiumPath(): string {
@@ -49,7 +48,10 @@ export interface PhoneOptions {
   acceptDownloads?: boolean;
 }
 
-export async function openPhone(browser: Browser, opts: PhoneOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
+export async function openPhone(
+  browser: Browser,
+  opts: PhoneOptions = {},
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: opts.viewport ?? PHONE,
     locale: opts.locale ?? 'en-US',
