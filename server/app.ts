@@ -1,0 +1,110 @@
+/** The content service as a Fastify application over one catalogue. */
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import type { Catalogue } from './catalogue';
+import { ApiError } from './http/ApiError';
+import { createAuthentication } from './http/authentication';
+import { corsOriginCheck } from './http/cors';
+import { API_PREFIX, FILES_PREFIX, originOf, urlsFor } from './http/urls';
+import { logMailer, type Mailer } from './mailer';
+import { authRoutes } from './routes/authRoutes';
+import { categoryRoutes } from './routes/categoryRoutes';
+import type { RouteContext } from './routes/context';
+import { itemRoutes } from './routes/itemRoutes';
+import { MAX_UPLOAD_BYTES, ownItemRoutes } from './routes/ownItemRoutes';
+import { testControlRoutes } from './routes/testControlRoutes';
+import { userRoutes } from './routes/userRoutes';
+
+export interface AppOptions {
+  catalogue: Catalogue;
+  /** Public origin for absolute addresses (e.g. "https://content.example.org"); else the request's Host. */
+  publicUrl?: string;
+  /** Browser origins allowed besides localhost and 127.0.0.1 on any port. */
+  corsOrigins?: readonly string[];
+  /** Mounts the test-only calls under /__test/. Never on by default. */
+  testControl?: boolean;
+  logger?: FastifyServerOptions['logger'];
+  mailer?: Mailer;
+}
+
+/** Fastify's own errors carry a status; anything else is a fault of ours. */
+function errorAnswer(error: unknown): { status: number; body: object } {
+  if (error instanceof ApiError) return { status: error.status, body: error.toJSON() };
+  const { statusCode, code, message } = error as { statusCode?: number; code?: string; message?: string };
+  if (statusCode && statusCode >= 400 && statusCode < 500) {
+    const text =
+      code === 'FST_ERR_CTP_BODY_TOO_LARGE' || code === 'FST_REQ_FILE_TOO_LARGE'
+        ? 'The request body is too large'
+        : (message ?? 'Bad request');
+    return { status: statusCode, body: { error: text } };
+  }
+  return { status: 500, body: { error: 'Internal server error' } };
+}
+
+export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
+  const { catalogue } = options;
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 1024 * 1024,
+  });
+
+  // An empty JSON body (the app's DELETE sends the content type without a body) is no body.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if ((body as string).trim() === '') done(null, undefined);
+    else parseJson(request, body as string, done);
+  });
+
+  app.setErrorHandler((error, request, reply) => {
+    const { status, body } = errorAnswer(error);
+    if (status >= 500) request.log.error({ err: error }, 'request failed');
+    return reply.code(status).send(body);
+  });
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ error: 'Not found' }));
+
+  const allowOrigin = corsOriginCheck(options.corsOrigins ?? []);
+  await app.register(cors, {
+    origin: (origin, callback) => callback(null, allowOrigin(origin)),
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'Range'],
+    exposedHeaders: ['Content-Range', 'Accept-Ranges', 'Content-Length'],
+    maxAge: 600,
+  });
+  await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 10, parts: 11 } });
+
+  if (options.testControl) testControlRoutes(app, catalogue);
+
+  await app.register(fastifyStatic, {
+    root: catalogue.files.root,
+    prefix: `${FILES_PREFIX}/`,
+    decorateReply: false,
+    index: false,
+    list: false,
+    dotfiles: 'ignore',
+    acceptRanges: true,
+    maxAge: '1d',
+  });
+
+  const context: RouteContext = {
+    stores: catalogue.stores,
+    files: catalogue.files,
+    auth: createAuthentication(catalogue.stores.users),
+    mailer: options.mailer ?? logMailer(app.log),
+    urls: (request) => urlsFor(originOf(request, options.publicUrl, `127.0.0.1:${request.port ?? 80}`)),
+  };
+  await app.register(
+    async (api) => {
+      api.get('/', async () => ({ service: 'content', status: 'ok' }));
+      itemRoutes(api, context);
+      ownItemRoutes(api, context);
+      categoryRoutes(api, context);
+      authRoutes(api, context);
+      userRoutes(api, context);
+    },
+    { prefix: API_PREFIX },
+  );
+  return app;
+}

@@ -1,0 +1,38 @@
+/** A data folder: the SQLite database and the files folder, seeded on first use. */
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { openDatabase } from './db/openDatabase';
+import { createFileStore, type FileStore } from './files/fileStore';
+import { seedCatalogue, seededWith, type SeedOptions } from './seed/seedCatalogue';
+import { ensureSeedMedia } from './seed/seedMedia';
+import { createStores, type Stores } from './store/stores';
+
+export const DATABASE_FILE = 'catalogue.sqlite';
+
+export interface Catalogue {
+  stores: Stores;
+  files: FileStore;
+  /** Back to the seed: every account, upload and item made since is gone. */
+  reset(options?: SeedOptions): Promise<void>;
+  close(): void;
+}
+
+export function openCatalogue(dataDir: string, seed: SeedOptions = {}): Catalogue {
+  const filesDir = join(dataDir, 'files');
+  mkdirSync(join(filesDir, 'uploads'), { recursive: true });
+  const db = openDatabase(join(dataDir, DATABASE_FILE));
+  const stores = createStores(db);
+  const files = createFileStore(filesDir);
+  ensureSeedMedia(filesDir);
+  if (!seededWith(db)) seedCatalogue(stores, seed);
+  return {
+    stores,
+    files,
+    async reset(options) {
+      seedCatalogue(stores, options ?? seededWith(db) ?? seed);
+      await files.clearUploads();
+      ensureSeedMedia(filesDir);
+    },
+    close: () => db.close(),
+  };
+}

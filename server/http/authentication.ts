@@ -1,0 +1,23 @@
+/** Who is calling: the user of a valid bearer token. */
+import type { FastifyRequest } from 'fastify';
+import type { UserRecord, UserStore } from '../store/userStore';
+import { bearerToken } from '../security/tokens';
+import { ApiError } from './ApiError';
+
+export interface Authentication {
+  /** The caller, or a 401 when the token is missing, unknown or expired. */
+  require(request: FastifyRequest): UserRecord;
+}
+
+export function createAuthentication(users: UserStore): Authentication {
+  return {
+    require(request) {
+      const header = request.headers.authorization;
+      if (!header) throw ApiError.unauthorized();
+      const token = bearerToken(header);
+      const user = token ? users.userForToken(token) : undefined;
+      if (!user) throw ApiError.unauthorized('Invalid or expired token');
+      return user;
+    },
+  };
+}

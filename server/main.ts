@@ -1,0 +1,23 @@
+/** `npm run server`: the content service on 127.0.0.1:PORT (8787), data in DATA_DIR (.data/). */
+import { settingsFromEnv } from './settings';
+import { startServer } from './startServer';
+
+async function main(): Promise<void> {
+  const settings = settingsFromEnv();
+  const server = await startServer({ ...settings, logger: { level: process.env.LOG_LEVEL || 'info' } });
+  console.log(`Content service at ${server.baseUrl} (data in ${settings.dataDir})`);
+  if (settings.testControl) console.log('Test control is ON: /__test/ calls are open');
+  const stop = () => {
+    server.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

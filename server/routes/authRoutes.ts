@@ -1,0 +1,103 @@
+/** Signing in: e-mail and password, e-mail confirmation, and social sign-in. */
+import type { FastifyInstance } from 'fastify';
+import { ApiError } from '../http/ApiError';
+import { bodyObject, emailFrom, optionalTextFrom, textFrom, webAddressFrom } from '../http/input';
+import { presentUser } from '../http/present';
+import { verifyAgainstDecoy, verifyPassword } from '../security/passwords';
+import type { Provider, UserRecord } from '../store/userStore';
+import type { Params, RouteContext } from './context';
+
+const PROVIDERS: Record<string, { provider: Provider; idField: string }> = {
+  google: { provider: 'google', idField: 'googleId' },
+  facebook: { provider: 'facebook', idField: 'facebookId' },
+};
+
+/** A provider's account id: text or a number, or absent. */
+function providerIdFrom(body: Record<string, unknown>, field: string): string | undefined {
+  const value = body[field];
+  if (value === undefined || value === null || value === '') return undefined;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value !== 'string' || value.length > 200)
+    throw ApiError.badInput(field, `${field} must be text`);
+  return value;
+}
+
+export function authRoutes(app: FastifyInstance, { stores, urls, mailer }: RouteContext): void {
+  const { users, items } = stores;
+  const credentials = (user: UserRecord, request: Parameters<RouteContext['urls']>[0]) => ({
+    api_token: users.issueToken(user.id),
+    user: presentUser(user, urls(request), items.idsByUser(user.id)),
+  });
+
+  app.post('/auth', async (request, reply) => {
+    const body = bodyObject(request.body);
+    const email = emailFrom(body);
+    const password = body.password;
+    if (typeof password !== 'string' || password === '')
+      throw ApiError.badInput('password', 'password is required');
+    const user = users.findByEmail(email);
+    const valid = user?.passwordHash
+      ? await verifyPassword(password, user.passwordHash)
+      : await verifyAgainstDecoy(password);
+    if (!user || !valid) return reply.code(401).send({ error: 'Invalid email or password' });
+    if (!user.confirmed) return reply.code(401).send({ error: 'Unconfirmed email' });
+    return credentials(user, request);
+  });
+
+  app.post('/auth/confirm', async (request) => {
+    const body = bodyObject(request.body);
+    const email = emailFrom(body);
+    const code = typeof body.code === 'number' ? String(body.code) : body.code;
+    if (typeof code !== 'string' || code.trim() === '') throw ApiError.badInput('code', 'code is required');
+    const user = users.findByEmail(email);
+    if (user?.confirmed) throw new ApiError(409, 'Email already confirmed', 'email');
+    // An unknown address is answered like a wrong code, so addresses cannot be probed.
+    const check = user ? users.checkCode(user.id, code.trim()) : 'wrong';
+    if (check === 'expired') throw ApiError.badInput('code', 'Code expired: ask for a new one');
+    if (check !== 'accepted' || !user) throw ApiError.badInput('code', 'Invalid code');
+    const confirmed = users.findById(user.id) ?? user;
+    return { user: presentUser(confirmed, urls(request), items.idsByUser(user.id)), msg: 'Email confirmed' };
+  });
+
+  app.post('/auth/confirm/resend', async (request) => {
+    const email = emailFrom(bodyObject(request.body));
+    const user = users.findByEmail(email);
+    if (user && !user.confirmed) mailer.sendConfirmationCode(email, users.issueCode(user.id));
+    // The same answer whether or not the address is known.
+    return { msg: 'If this address awaits confirmation, a new code has been sent' };
+  });
+
+  // The app vouches for the profile; see the README on what a deployment must add.
+  app.post('/users/signup/:provider', async (request, reply) => {
+    const entry = PROVIDERS[(request.params as Params).provider];
+    if (!entry) throw ApiError.notFound('Unknown sign-in provider');
+    const body = bodyObject(request.body);
+    const firstName = textFrom(body, 'firstName', { max: 100 });
+    const lastName = textFrom(body, 'lastName', { max: 100, required: false });
+    const email = emailFrom(body);
+    const providerId = providerIdFrom(body, entry.idField);
+    const picture = optionalTextFrom(body, 'imageUrl');
+    const imageUrl = picture === undefined ? undefined : webAddressFrom(picture, 'imageUrl');
+
+    let user = providerId ? users.findByProvider(entry.provider, providerId) : undefined;
+    if (!user) {
+      const known = users.findByEmail(email);
+      if (known) {
+        users.linkProvider(known.id, entry.provider, providerId ?? null);
+        user = users.findById(known.id);
+      } else {
+        user = users.create({
+          firstName,
+          lastName,
+          email,
+          confirmed: true,
+          imageUrl,
+          provider: providerId ? { name: entry.provider, id: providerId } : undefined,
+        });
+        reply.code(201);
+      }
+    }
+    if (!user) throw new ApiError(409, 'The account changed meanwhile: try again');
+    return credentials(user, request);
+  });
+}

@@ -1,0 +1,19 @@
+/** Categories, paged by query or, as the app's home strip sends it, by a JSON body on the GET. */
+import type { FastifyInstance } from 'fastify';
+import { bodyObject, pagingFrom } from '../http/input';
+import { presentCategory } from '../http/present';
+import { readGetBody } from '../http/rawJsonBody';
+import type { Query, RouteContext } from './context';
+
+/** Without any paging (a browser drops GET bodies) the answer is the home strip's page. */
+const HOME_STRIP = { page: 1, perPage: 10 };
+
+export function categoryRoutes(app: FastifyInstance, { stores, urls }: RouteContext): void {
+  app.get('/categories', async (request) => {
+    const body = bodyObject(await readGetBody(request.raw));
+    // Query keys win over body keys.
+    const paging = pagingFrom({ ...body, ...(request.query as Query) }, HOME_STRIP);
+    const links = urls(request);
+    return stores.categories.list(paging).map((category) => presentCategory(category, links));
+  });
+}

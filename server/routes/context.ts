@@ -1,0 +1,20 @@
+/** What every route module is given. */
+import type { FastifyRequest } from 'fastify';
+import type { FileStore } from '../files/fileStore';
+import type { Authentication } from '../http/authentication';
+import type { Urls } from '../http/urls';
+import type { Mailer } from '../mailer';
+import type { Stores } from '../store/stores';
+
+export interface RouteContext {
+  stores: Stores;
+  files: FileStore;
+  auth: Authentication;
+  mailer: Mailer;
+  /** Absolute addresses for answers to this request. */
+  urls(request: FastifyRequest): Urls;
+}
+
+/** Query objects arrive as plain records of text (or lists of text for repeated keys). */
+export type Query = Record<string, unknown>;
+export type Params = Record<string, string>;

@@ -1,0 +1,48 @@
+/** The public catalogue: items by kind, search, popular terms, one item, the download counter. */
+import type { FastifyInstance } from 'fastify';
+import { ApiError } from '../http/ApiError';
+import { idFrom, kindFrom, pagingFrom } from '../http/input';
+import { presentItem } from '../http/present';
+import type { Params, Query, RouteContext } from './context';
+
+export function itemRoutes(app: FastifyInstance, { stores, urls }: RouteContext): void {
+  app.get('/items', async (request) => {
+    const query = request.query as Query;
+    const paging = pagingFrom(query);
+    const kind = kindFrom(query.type);
+    const links = urls(request);
+    return stores.items.listByKind(kind, paging).map((item) => presentItem(item, links));
+  });
+
+  app.get('/items/search', async (request) => {
+    const query = request.query as Query;
+    const paging = pagingFrom(query);
+    const kind = kindFrom(query.type);
+    const term = query.term ?? '';
+    if (typeof term !== 'string') throw ApiError.badInput('term', 'term must be text');
+    if (term.length > 200) throw ApiError.badInput('term', 'term must be at most 200 characters');
+    const { items, total } = stores.items.search(kind, term, paging);
+    if (paging.page === 1) stores.trending.recordSearch(term);
+    const links = urls(request);
+    return { items: items.map((item) => presentItem(item, links)), total, page: paging.page };
+  });
+
+  app.get('/items/search/trending', async (request) => {
+    const paging = pagingFrom(request.query as Query, { page: 1, perPage: 10 });
+    return { trending_terms: stores.trending.list(paging).map((term) => ({ term })) };
+  });
+
+  app.get('/items/:id', async (request) => {
+    const item = stores.items.findById(idFrom((request.params as Params).id));
+    if (!item) throw ApiError.notFound('No such item');
+    return presentItem(item, urls(request));
+  });
+
+  // Counting needs no account: the app calls it without a token.
+  app.get('/items/:id/download', async (request) => {
+    const id = idFrom((request.params as Params).id);
+    const count = stores.items.countDownload(id);
+    if (count === undefined) throw ApiError.notFound('No such item');
+    return { id, count_downloads: count };
+  });
+}

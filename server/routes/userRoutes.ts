@@ -1,0 +1,63 @@
+/** Accounts: sign-up, the profile picture, deletion. A user may change only their own record. */
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { ApiError } from '../http/ApiError';
+import { bodyObject, emailFrom, idFrom, passwordFrom, textFrom, webAddressFrom } from '../http/input';
+import { presentUser } from '../http/present';
+import { isPicture } from '../media/sniff';
+import { hashPassword } from '../security/passwords';
+import type { UserRecord } from '../store/userStore';
+import type { Params, RouteContext } from './context';
+
+export function userRoutes(app: FastifyInstance, { stores, files, auth, urls, mailer }: RouteContext): void {
+  const { users, items, uploads } = stores;
+
+  /** The caller, who must be the user of the path. */
+  function owner(request: FastifyRequest): UserRecord {
+    const caller = auth.require(request);
+    if (idFrom((request.params as Params).id) !== caller.id) {
+      throw ApiError.forbidden('You can only change your own account');
+    }
+    return caller;
+  }
+
+  app.post('/users', async (request, reply) => {
+    const body = bodyObject(request.body);
+    const firstName = textFrom(body, 'firstName', { max: 100 });
+    if (typeof body.lastName !== 'string') throw ApiError.badInput('lastName', 'lastName is required');
+    const lastName = textFrom(body, 'lastName', { max: 100, required: false });
+    const email = emailFrom(body);
+    const password = passwordFrom(body);
+    const taken = () => new ApiError(409, 'This email is already registered', 'email');
+    if (users.findByEmail(email)) throw taken();
+    const user = users.create({ firstName, lastName, email, passwordHash: await hashPassword(password) });
+    if (!user) throw taken();
+    mailer.sendConfirmationCode(email, users.issueCode(user.id));
+    return reply.code(201).send(presentUser(user, urls(request), []));
+  });
+
+  app.put('/users/:id', async (request) => {
+    const user = owner(request);
+    const body = bodyObject(request.body);
+    if (!('image' in body)) throw ApiError.badInput('image', 'image is required');
+    const image = textFrom(body, 'image', { max: 2000, required: false });
+    if (image === '') {
+      users.setImage(user.id, null);
+    } else {
+      const upload = uploads.findOwn(image, user.id);
+      if (upload && !isPicture(upload.mime))
+        throw ApiError.badInput('image', 'image must be a PNG or JPEG picture');
+      users.setImage(user.id, upload ? { path: upload.path } : { url: webAddressFrom(image, 'image') });
+    }
+    const updated = users.findById(user.id) ?? user;
+    return presentUser(updated, urls(request), items.idsByUser(user.id));
+  });
+
+  app.delete('/users/:id', async (request) => {
+    const user = owner(request);
+    const stored = uploads.filesOf(user.id);
+    // Tokens, codes, uploads and items go with the account (foreign keys cascade).
+    users.remove(user.id);
+    await files.remove(stored);
+    return { msg: 'Account deleted' };
+  });
+}

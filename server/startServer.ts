@@ -1,0 +1,57 @@
+/** Starts the content service on a data folder: for the command line, tests and browser tests. */
+import type { FastifyServerOptions } from 'fastify';
+import type { AddressInfo } from 'node:net';
+import { buildApp } from './app';
+import { openCatalogue } from './catalogue';
+import type { SeedOptions } from './seed/seedCatalogue';
+
+export interface StartServerOptions {
+  /** 0 (the default) picks a free port. */
+  port?: number;
+  /** Defaults to 127.0.0.1. */
+  host?: string;
+  /** Holds the database and the files; created and seeded on first use. */
+  dataDir: string;
+  /** Mounts the test-only calls under /__test/. */
+  testControl?: boolean;
+  logger?: FastifyServerOptions['logger'];
+  publicUrl?: string;
+  corsOrigins?: readonly string[];
+  /** Used only when the data folder is seeded for the first time. */
+  seed?: SeedOptions;
+}
+
+export interface RunningServer {
+  /** Ends with "/api/". */
+  baseUrl: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+export async function startServer(options: StartServerOptions): Promise<RunningServer> {
+  const catalogue = openCatalogue(options.dataDir, options.seed);
+  const app = await buildApp({
+    catalogue,
+    testControl: options.testControl ?? false,
+    logger: options.logger ?? false,
+    publicUrl: options.publicUrl,
+    corsOrigins: options.corsOrigins,
+  });
+  const host = options.host ?? '127.0.0.1';
+  try {
+    await app.listen({ port: options.port ?? 0, host });
+  } catch (error) {
+    catalogue.close();
+    throw error;
+  }
+  const { port } = app.server.address() as AddressInfo;
+  const shownHost = host.includes(':') ? `[${host}]` : host;
+  return {
+    baseUrl: `http://${shownHost}:${port}/api/`,
+    port,
+    async close() {
+      await app.close();
+      catalogue.close();
+    },
+  };
+}
