@@ -50,7 +50,7 @@ export function AppButton({
         <Text
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={[styles.label, fontStyle('semiBold'), { color: labelColor }]}
+          style={[styles.label, fontStyle('semibold'), { color: labelColor }]}
         >
           {label}
         </Text>

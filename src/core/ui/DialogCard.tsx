@@ -29,7 +29,7 @@ export function DialogCard({
     <View style={styles.card} testID={testID}>
       <ScrollView contentContainerStyle={styles.body} bounces={false}>
         {icon ? <View style={styles.icon}>{icon}</View> : null}
-        <Text style={[styles.title, fontStyle('semiBold')]}>{title}</Text>
+        <Text style={[styles.title, fontStyle('semibold')]}>{title}</Text>
         <Text style={[styles.message, fontStyle('regular')]}>{message}</Text>
       </ScrollView>
       <View style={styles.buttons}>

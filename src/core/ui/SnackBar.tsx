@@ -68,7 +68,7 @@ export function SnackBarHost() {
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#000000' },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: uiColors.black },
   body: { paddingHorizontal: 16, paddingVertical: 14 },
   text: { color: uiColors.neutral50, fontSize: 16 },
 });

@@ -1,38 +1,32 @@
-/**
- * Colours and type of the shared components. Values follow the app's palette; the theme module
- * owns the palette, these are the few the shared components draw with.
- */
+/** Colours and type of the shared components, taken from the theme where it names them. */
+import type { TextStyle } from 'react-native';
+import { black, brand, grey, neutral, red, white } from '@/core/theme/colors';
+import { fontFamilies, type FontWeightName } from '@/core/theme/fonts';
+
 export const uiColors = {
-  brand: '#560CAD',
-  brandDark: '#4D047D',
+  brand: brand.base,
+  brandDark: brand.shade500,
+  /** The dark text colour, also the foot of the background gradient. */
   darkText: '#17131F',
-  white: '#FFFFFF',
-  grey50: '#F9FAFB',
-  grey400: '#9CA3AF',
-  neutral50: '#FAFAFA',
-  neutral400: '#A3A3A3',
-  outline: '#E5E7EB',
-  errorBorder: '#F87171',
-  errorText: '#FCA5A5',
+  white,
+  black,
+  grey50: grey.shade50,
+  grey400: grey.shade400,
+  neutral50: neutral.shade50,
+  neutral400: neutral.shade400,
+  outline: grey.shade200,
+  errorBorder: red.shade400,
+  errorText: red.shade300,
   loading: '#D8D8D8',
   toastSuccess: '#0F9D58',
-  toastError: '#DC2626',
+  toastError: red.shade600,
   cardText: '#4B5563',
   cancelButton: '#F3F4F6',
   barrier: 'rgba(0, 0, 0, 0.5)',
   sheetBarrier: 'rgba(0, 0, 0, 0.54)',
 } as const;
 
-/** Font families of the shared components (undefined: the platform's own face). */
-export const uiFonts: { regular?: string; medium?: string; semiBold?: string; bold?: string } = {};
-
-const weights = { regular: '400', medium: '500', semiBold: '600', bold: '700' } as const;
-
-/** The text style of a weight: its Archivo face when loaded, else the platform face at that weight. */
-export function fontStyle(weight: keyof typeof weights): {
-  fontFamily?: string;
-  fontWeight?: (typeof weights)[keyof typeof weights];
-} {
-  const family = uiFonts[weight];
-  return family ? { fontFamily: family } : { fontWeight: weights[weight] };
+/** The Archivo face of a weight (chosen by family, so Android never synthesises a weight). */
+export function fontStyle(weight: FontWeightName): Pick<TextStyle, 'fontFamily'> {
+  return { fontFamily: fontFamilies[weight] };
 }
