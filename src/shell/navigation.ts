@@ -4,11 +4,13 @@
  */
 import { router, type Href } from 'expo-router';
 import type { ComponentType } from 'react';
+import { Dialogs } from '@/core/ui/Dialogs';
 import { fullPageParams, type FullPageExtra } from './routeParams';
 import type { RoutePath } from './routes';
 
 export function go(path: RoutePath): void {
-  // Pop whatever covers the current page first, so "back" never returns to a stale page.
+  // Close what covers the current page first, so nothing stale stays over the new location.
+  Dialogs.closeAll();
   if (router.canDismiss()) router.dismissAll();
   router.replace(path as Href);
 }
