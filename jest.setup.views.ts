@@ -14,3 +14,22 @@ jest.mock('react-native-mmkv', () => {
 
 // Views get their player through the registry (a fake in tests); the native module is never used.
 jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
+
+// The ad SDK's native module does not exist under Jest; views get their ads from the registry.
+jest.mock('react-native-google-mobile-ads', () => {
+  const View = jest.requireActual('react-native').View;
+  return {
+    __esModule: true,
+    default: () => ({ initialize: jest.fn(async () => []) }),
+    BannerAd: View,
+    BannerAdSize: { BANNER: 'BANNER' },
+    NativeAdView: View,
+    NativeAsset: View,
+    NativeMediaView: View,
+    NativeAssetType: {},
+    TestIds: {},
+    AdEventType: {},
+    InterstitialAd: { createForAdRequest: jest.fn() },
+    NativeAd: { createForAdRequest: jest.fn() },
+  };
+});

@@ -9,6 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { useListen, useRead } from '@/core/registry';
 import { useIsRtl } from '@/core/i18n/hooks';
 import { DialogHost } from '@/core/ui/DialogHost';
+import { InterstitialAdHost } from '@/platform/ads/AdViews';
 import { DoubleTapToExit } from '@/core/ui/DoubleTapToExit';
 import { barScrollNotifierProvider } from '@/features/browse/providers';
 import { networkAwareProvider } from '@/features/connectivity/providers';
@@ -35,6 +36,7 @@ export function AppWidget() {
           <Stack.Screen name="notifications/notification" options={{ animation: 'none' }} />
           <Stack.Screen name="saved/saved_full" options={{ animation: 'none' }} />
         </Stack>
+        <InterstitialAdHost />
         <DialogHost />
       </View>
     </DoubleTapToExit>

@@ -3,13 +3,14 @@ import { envFileText } from '@/core/config/envFile.generated';
 import { InternalizationHelper } from '@/core/i18n/InternalizationHelper';
 import { resolveDefaultLanguage } from '@/core/i18n/resolveDefaultLanguage';
 import { setCurrentGlobalLang } from '@/core/i18n/currentGlobalLang';
+import { initializeMobileAds } from '@/platform/ads';
 import { createFirebase } from '@/platform/firebase';
 import type { StartupDeps } from './startup';
 
 export function defaultStartupDeps(): StartupDeps {
   return {
     firebase: createFirebase(),
-    initializeMobileAds: async () => {},
+    initializeMobileAds,
     envText: envFileText,
     preferredLocales: () => InternalizationHelper.preferredLocales,
     setDefaultLanguage: (locales) => setCurrentGlobalLang(resolveDefaultLanguage(locales)),
