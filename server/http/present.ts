@@ -2,7 +2,6 @@
 import type { CategoryRecord } from '../store/categoryStore';
 import type { ItemRecord } from '../store/itemStore';
 import type { UploadRecord } from '../store/uploadStore';
-import type { UserRecord } from '../store/userStore';
 import type { Urls } from './urls';
 
 type Picture = { imagePath: string | null; imageUrl: string | null };

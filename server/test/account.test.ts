@@ -1,0 +1,314 @@
+/** Accounts: sign-up, confirmation, sign-in, social sign-in, own records only, deletion. */
+import { credentialsShape, expectItems, userShape } from '../testing/shapes';
+import { signedInUser } from '../testing/accounts';
+import { startTestServer, type TestServer } from '../testing/testServer';
+import { sampleFile, samples, upload } from '../testing/uploads';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+}, 60_000);
+afterAll(() => server.close());
+
+const codeFor = async (email: string) =>
+  (await server.call('GET', `/__test/codes?email=${encodeURIComponent(email)}`)).body.code as string;
+
+it('runs the whole journey: sign up, confirm, sign in, upload, create, change picture, delete', async () => {
+  const email = 'journey@example.org';
+  const password = 'long enough';
+  const signUp = await server.call('POST', 'users', {
+    json: { firstName: 'Jo', lastName: 'Ruiz', email, password },
+  });
+  expect(signUp.status).toBe(201);
+  expect(signUp.body).toStrictEqual({
+    ...userShape('list'),
+    firstName: 'Jo',
+    lastName: 'Ruiz',
+    image: '',
+    items: [],
+  });
+  const { id } = signUp.body;
+
+  expect(await server.call('POST', 'auth', { json: { email, password } })).toMatchObject({
+    status: 401,
+    body: { error: 'Unconfirmed email' },
+  });
+
+  const wrong = await server.call('POST', 'auth/confirm', { json: { email, code: 'nope' } });
+  expect(wrong.status).toBe(400);
+  expect(wrong.body.error).toEqual(expect.any(String));
+  const confirmed = await server.call('POST', 'auth/confirm', {
+    json: { email, code: await codeFor(email) },
+  });
+  expect(confirmed.status).toBe(200);
+  expect(confirmed.body).toStrictEqual({ user: { ...userShape('list'), id }, msg: expect.any(String) });
+
+  const signIn = await server.call('POST', 'auth', { json: { email, password } });
+  expect(signIn.status).toBe(200);
+  expect(signIn.body).toStrictEqual(credentialsShape());
+  const token = signIn.body.api_token;
+
+  const probe = await server.call('GET', 'items/user?page=1&itemsPerPage=10&toto=1', { token });
+  expect(probe).toMatchObject({ status: 200, body: [] });
+
+  const stored = await upload(server, token, sampleFile(server, samples.png), 'me.png');
+  expect(stored.status).toBe(201);
+  const created = await server.call('POST', 'items', {
+    token,
+    json: {
+      name: 'My Pattern',
+      type: 'WALLPAPER',
+      file: stored.body.file_name,
+      user: { id: String(id) },
+      categories: [{ id: 0 }],
+      tags: [{ value: 'rock, summer' }],
+    },
+  });
+  expect(created.status).toBe(201);
+  expectItems([created.body]);
+  expect(created.body).toMatchObject({
+    name: 'My Pattern',
+    type: 'WALLPAPER',
+    user: { id },
+    tags: [{ name: 'rock, summer' }],
+  });
+
+  const own = await server.call('GET', 'items/user?page=1&itemsPerPage=10&toto=1', { token });
+  expect(own.body.map((item: any) => item.id)).toEqual([created.body.id]);
+
+  const changed = await server.call('PUT', `users/${id}`, { token, json: { image: stored.body.file_name } });
+  expect(changed.status).toBe(200);
+  expect(changed.body).toStrictEqual({ ...userShape('list'), id, image: stored.body.file_url });
+  expect(changed.body.items).toEqual([`${server.baseUrl}items/${created.body.id}`]);
+  const picture = await fetch(changed.body.image);
+  expect(picture.headers.get('content-type')).toBe('image/png');
+
+  const deleted = await server.call('DELETE', `users/${id}`, {
+    token,
+    headers: { 'content-type': 'application/json', accept: 'application/json' },
+  });
+  expect(deleted.status).toBe(200);
+  expect((await server.call('GET', 'items/user', { token })).status).toBe(401);
+  expect((await server.call('POST', 'auth', { json: { email, password } })).status).toBe(401);
+  expect((await server.call('GET', `items/${created.body.id}`)).status).toBe(404);
+  expect((await fetch(stored.body.file_url)).status).toBe(404);
+});
+
+describe('sign-up', () => {
+  const valid = { firstName: 'Ana', lastName: 'Li', email: 'ana@example.org', password: 'secret99' };
+
+  it.each([
+    [{ ...valid, firstName: undefined }, 'firstName'],
+    [{ ...valid, firstName: '  ' }, 'firstName'],
+    [{ ...valid, lastName: undefined }, 'lastName'],
+    [{ ...valid, email: undefined }, 'email'],
+    [{ ...valid, email: 'ana.example.org' }, 'email'],
+    [{ ...valid, email: 42 }, 'email'],
+    [{ ...valid, password: undefined }, 'password'],
+    [{ ...valid, password: '123' }, 'password'],
+    [[valid], 'body'],
+  ])('refuses %j naming %s', async (json, field) => {
+    const { status, body } = await server.call('POST', 'users', { json });
+    expect(status).toBe(400);
+    expect(body.field).toBe(field);
+  });
+
+  it('refuses malformed JSON with a JSON error', async () => {
+    const { status, body } = await server.call('POST', 'users', {
+      body: '{"firstName":',
+      headers: { 'content-type': 'application/json' },
+    });
+    expect(status).toBe(400);
+    expect(body.error).toEqual(expect.any(String));
+  });
+
+  it('answers 409 with a JSON object for a taken address, whatever its case', async () => {
+    expect((await server.call('POST', 'users', { json: valid })).status).toBe(201);
+    const again = await server.call('POST', 'users', { json: { ...valid, email: 'ANA@example.org' } });
+    expect(again.status).toBe(409);
+    expect(again.body).toEqual({ error: expect.any(String), field: 'email' });
+  });
+
+  it('sends a fresh code on request, and answers unknown addresses the same way', async () => {
+    const email = 'resend@example.org';
+    await server.call('POST', 'users', { json: { ...valid, email } });
+    expect((await server.call('POST', 'auth/confirm/resend', { json: { email } })).status).toBe(200);
+    const confirmed = await server.call('POST', 'auth/confirm', {
+      json: { email, code: await codeFor(email) },
+    });
+    expect(confirmed.status).toBe(200);
+    // Once confirmed, no code is sent any more.
+    expect((await server.call('POST', 'auth/confirm/resend', { json: { email } })).status).toBe(200);
+    expect((await server.call('POST', 'auth/confirm', { json: { email, code: '000000' } })).status).toBe(409);
+    expect(
+      (await server.call('POST', 'auth/confirm/resend', { json: { email: 'nobody@example.org' } })).status,
+    ).toBe(200);
+    expect((await server.call('POST', 'auth/confirm/resend', { json: {} })).status).toBe(400);
+  });
+
+  it('stops accepting a code after five wrong guesses', async () => {
+    const email = 'guesser@example.org';
+    await server.call('POST', 'users', { json: { ...valid, email } });
+    const code = await codeFor(email);
+    for (let i = 0; i < 5; i++) await server.call('POST', 'auth/confirm', { json: { email, code: 'x' } });
+    expect((await server.call('POST', 'auth/confirm', { json: { email, code } })).status).toBe(400);
+  });
+});
+
+describe('sign-in', () => {
+  it.each([
+    ['a wrong password', { password: 'wrong one' }, 401],
+    ['an unknown address', { email: 'ghost@example.org' }, 401],
+    ['no password', { password: undefined }, 400],
+    ['no address', { email: undefined }, 400],
+  ])('refuses %s with a JSON error', async (_case, change, status) => {
+    const account = await signedInUser(server);
+    const answer = await server.call('POST', 'auth', {
+      json: { email: account.email, password: account.password, ...change },
+    });
+    expect(answer.status).toBe(status);
+    expect(answer.body.error).toEqual(expect.any(String));
+  });
+
+  it('accepts the address in any case', async () => {
+    const account = await signedInUser(server);
+    const answer = await server.call('POST', 'auth', {
+      json: { email: account.email.toUpperCase(), password: account.password },
+    });
+    expect(answer.status).toBe(200);
+  });
+});
+
+describe('social sign-in', () => {
+  it.each([
+    ['google', 'googleId'],
+    ['facebook', 'facebookId'],
+  ])('creates the %s user once (201), then signs them in (200)', async (provider, idKey) => {
+    const profile = {
+      firstName: 'Sam',
+      lastName: '',
+      email: `sam.${provider}@example.org`,
+      [idKey]: `${provider}-123`,
+      imageUrl: 'https://pictures.example.org/sam.png',
+    };
+    const first = await server.call('POST', `users/signup/${provider}`, { json: profile });
+    expect(first.status).toBe(201);
+    expect(first.body).toStrictEqual(credentialsShape());
+    expect(first.body.user).toMatchObject({ firstName: 'Sam', lastName: '', image: profile.imageUrl });
+    const second = await server.call('POST', `users/signup/${provider}`, { json: profile });
+    expect(second.status).toBe(200);
+    expect(second.body.user.id).toBe(first.body.user.id);
+    expect(second.body.api_token).not.toBe(first.body.api_token);
+    const probe = await server.call('GET', 'items/user?page=1&itemsPerPage=10&toto=1', {
+      token: second.body.api_token,
+    });
+    expect(probe.status).toBe(200);
+  });
+
+  it('signs in an existing address and stores no picture when imageUrl is null', async () => {
+    const account = await signedInUser(server);
+    const answer = await server.call('POST', 'users/signup/google', {
+      json: { firstName: 'X', lastName: 'Y', email: account.email, googleId: 'g-777', imageUrl: null },
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.body.user).toMatchObject({ id: account.id, image: '' });
+  });
+
+  it.each([
+    [{ email: undefined }, 'email'],
+    [{ firstName: undefined }, 'firstName'],
+    [{ imageUrl: 'javascript:alert(1)' }, 'imageUrl'],
+    [{ googleId: { nested: true } }, 'googleId'],
+  ])('refuses %j naming %s', async (change, field) => {
+    const json = {
+      firstName: 'A',
+      lastName: 'B',
+      email: 'social.bad@example.org',
+      googleId: 'g1',
+      imageUrl: null,
+      ...change,
+    };
+    const { status, body } = await server.call('POST', 'users/signup/google', { json });
+    expect(status).toBe(400);
+    expect(body.field).toBe(field);
+  });
+
+  it('knows only google and facebook', async () => {
+    expect((await server.call('POST', 'users/signup/twitter', { json: {} })).status).toBe(404);
+  });
+});
+
+describe('access rights', () => {
+  it.each([
+    ['GET', 'items/user?page=1&itemsPerPage=10'],
+    ['POST', 'upload'],
+    ['POST', 'items'],
+    ['PUT', 'users/1'],
+    ['DELETE', 'users/1'],
+  ])('%s %s needs a valid token', async (method, path) => {
+    for (const token of [undefined, 'x'.repeat(43)]) {
+      const answer = await server.call(method, path, {
+        token,
+        json: method === 'POST' || method === 'PUT' ? {} : undefined,
+      });
+      expect(answer.status).toBe(401);
+      expect(answer.body.error).toEqual(expect.any(String));
+    }
+  });
+
+  it("refuses changes to another user's record", async () => {
+    const [me, other] = [await signedInUser(server), await signedInUser(server)];
+    const put = await server.call('PUT', `users/${other.id}`, {
+      token: me.token,
+      json: { image: 'https://example.org/a.png' },
+    });
+    const remove = await server.call('DELETE', `users/${other.id}`, { token: me.token });
+    expect([put.status, remove.status]).toEqual([403, 403]);
+    expect((await server.call('GET', 'items/user', { token: other.token })).status).toBe(200);
+  });
+
+  it("creates items only from the caller's own uploads, as the caller", async () => {
+    const [me, other] = [await signedInUser(server), await signedInUser(server)];
+    const theirs = await upload(server, other.token, sampleFile(server, samples.mp3), 'a.mp3');
+    const mine = await upload(server, me.token, sampleFile(server, samples.mp3), 'b.mp3');
+    const item = (file: string, user: unknown) => ({
+      name: 'Tune',
+      type: 'RINGTONE',
+      file,
+      user,
+      categories: [{ id: 0 }],
+      tags: [],
+    });
+    const stolen = await server.call('POST', 'items', {
+      token: me.token,
+      json: item(theirs.body.file_name, { id: me.id }),
+    });
+    expect(stolen).toMatchObject({ status: 400, body: { field: 'file' } });
+    const impersonated = await server.call('POST', 'items', {
+      token: me.token,
+      json: item(mine.body.file_name, { id: other.id }),
+    });
+    expect(impersonated.status).toBe(403);
+    const asNobody = await server.call('POST', 'items', {
+      token: me.token,
+      json: item(mine.body.file_name, { id: null }),
+    });
+    expect(asNobody.status).toBe(201);
+    expect(asNobody.body.user.id).toBe(me.id);
+  });
+
+  it('sets a picture only from own picture uploads or a web address', async () => {
+    const [me, other] = [await signedInUser(server), await signedInUser(server)];
+    const theirs = await upload(server, other.token, sampleFile(server, samples.png), 'p.png');
+    const sound = await upload(server, me.token, sampleFile(server, samples.mp3), 's.mp3');
+    const put = (image: unknown) =>
+      server.call('PUT', `users/${me.id}`, { token: me.token, json: { image } });
+    expect((await put(theirs.body.file_name)).status).toBe(400);
+    expect((await put(sound.body.file_name)).status).toBe(400);
+    expect((await put('file:///etc/passwd')).status).toBe(400);
+    expect((await put(7)).status).toBe(400);
+    const url = await put('https://pictures.example.org/me.jpg');
+    expect(url).toMatchObject({ status: 200, body: { image: 'https://pictures.example.org/me.jpg' } });
+    expect((await put('')).body.image).toBe('');
+  });
+});

@@ -1,0 +1,101 @@
+/** Serving stored files: content types, range requests, nothing outside the files folder; CORS. */
+import { startTestServer, type TestServer } from '../testing/testServer';
+import { sampleFile, samples } from '../testing/uploads';
+
+let server: TestServer;
+let soundUrl: string;
+beforeAll(async () => {
+  server = await startTestServer();
+  const { body } = await server.call('GET', 'items?type=RINGTONE&itemsPerPage=1');
+  soundUrl = body[0].file;
+}, 60_000);
+afterAll(() => server.close());
+
+it.each([
+  ['RINGTONE', 'file', 'audio/mpeg'],
+  ['WALLPAPER', 'file', 'image/jpeg'],
+  ['WALLPAPER', 'thumbnail_file', 'image/jpeg'],
+  ['NOTIFICATION', 'zoomed_file', 'image/jpeg'],
+])('serves the %s %s as %s', async (type, key, contentType) => {
+  const { body } = await server.call('GET', `items?type=${type}&itemsPerPage=1`);
+  const response = await fetch(body[0][key]);
+  expect(response.status).toBe(200);
+  expect(response.headers.get('content-type')).toBe(contentType);
+  expect(response.headers.get('accept-ranges')).toBe('bytes');
+});
+
+describe('range requests on a sound', () => {
+  const get = (range: string) => fetch(soundUrl, { headers: { range } });
+
+  it('answers a middle slice with 206 and its Content-Range', async () => {
+    const whole = Buffer.from(await (await fetch(soundUrl)).arrayBuffer());
+    const response = await get('bytes=100-199');
+    expect(response.status).toBe(206);
+    expect(response.headers.get('content-range')).toBe(`bytes 100-199/${whole.length}`);
+    expect(Buffer.from(await response.arrayBuffer()).equals(whole.subarray(100, 200))).toBe(true);
+  });
+
+  it('answers the last bytes and an open-ended range', async () => {
+    const size = Number((await fetch(soundUrl, { method: 'HEAD' })).headers.get('content-length'));
+    const tail = await get('bytes=-10');
+    expect(tail.status).toBe(206);
+    expect((await tail.arrayBuffer()).byteLength).toBe(10);
+    const open = await get(`bytes=${size - 5}-`);
+    expect(open.headers.get('content-range')).toBe(`bytes ${size - 5}-${size - 1}/${size}`);
+  });
+
+  it('answers 416 for a range past the end', async () => {
+    expect((await get('bytes=99999999-')).status).toBe(416);
+  });
+});
+
+describe('paths', () => {
+  it.each([
+    '/api/files/../catalogue.sqlite',
+    '/api/files/%2e%2e/catalogue.sqlite',
+    '/api/files/..%2fcatalogue.sqlite',
+    '/api/files/seed/.complete',
+    '/api/files/seed/',
+    '/api/files/uploads/missing.mp3',
+  ])('never serves %s', async (path) => {
+    const answer = await server.raw('GET', path);
+    expect([403, 404]).toContain(answer.status);
+    expect(answer.body).not.toContain('SQLite');
+  });
+
+  it('serves the same bytes the seed wrote', async () => {
+    const served = await fetch(`${server.baseUrl}files/seed/${samples.png}`);
+    expect(Buffer.from(await served.arrayBuffer()).equals(sampleFile(server, samples.png))).toBe(true);
+  });
+});
+
+describe('CORS', () => {
+  it.each(['http://localhost:8081', 'http://127.0.0.1:19006', 'http://localhost'])(
+    'allows %s',
+    async (origin) => {
+      const response = await fetch(`${server.baseUrl}items?type=RINGTONE`, { headers: { origin } });
+      expect(response.headers.get('access-control-allow-origin')).toBe(origin);
+    },
+  );
+
+  it('answers a preflight for an authorised JSON call', async () => {
+    const response = await fetch(`${server.baseUrl}items`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'authorization,content-type',
+      },
+    });
+    expect(response.status).toBeLessThan(300);
+    expect(response.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('authorization');
+  });
+
+  it.each(['https://evil.example', 'http://localhost.evil.example:8081'])(
+    'does not allow %s',
+    async (origin) => {
+      const response = await fetch(`${server.baseUrl}items?type=RINGTONE`, { headers: { origin } });
+      expect(response.headers.get('access-control-allow-origin')).toBeNull();
+    },
+  );
+});

@@ -1,0 +1,83 @@
+/** The generated catalogue: the same every time, with real, distinct media. */
+import { createHash } from 'node:crypto';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import jpeg from 'jpeg-js';
+import { PNG } from 'pngjs';
+import { openCatalogue, type Catalogue } from '../catalogue';
+import { sniffType } from '../media/sniff';
+import { seedMedia, WALLPAPER_SIZES } from '../seed/seedMedia';
+
+const folders: string[] = [];
+const catalogues: Catalogue[] = [];
+function fresh(): Catalogue {
+  const folder = mkdtempSync(join(tmpdir(), 'content-seed-test-'));
+  folders.push(folder);
+  const catalogue = openCatalogue(folder);
+  catalogues.push(catalogue);
+  return catalogue;
+}
+afterAll(() => {
+  catalogues.forEach((catalogue) => catalogue.close());
+  folders.forEach((folder) => rmSync(folder, { recursive: true, force: true }));
+});
+
+it('seeds the same rows in every fresh data folder', () => {
+  const [a, b] = [fresh(), fresh()];
+  for (const kind of ['RINGTONE', 'NOTIFICATION', 'WALLPAPER'] as const) {
+    const page = { page: 1, perPage: 100 };
+    expect(a.stores.items.listByKind(kind, page)).toEqual(b.stores.items.listByKind(kind, page));
+  }
+  expect(a.stores.categories.list({ page: 1, perPage: 100 })).toEqual(
+    b.stores.categories.list({ page: 1, perPage: 100 }),
+  );
+});
+
+it('has the promised sizes: three pages and a bit of each kind, two pages of categories, popular terms', () => {
+  const { stores } = fresh();
+  const all = { page: 1, perPage: 100 };
+  expect(stores.items.search('RINGTONE', '', all).total).toBe(72);
+  expect(stores.categories.list(all).length).toBeGreaterThanOrEqual(24);
+  expect(stores.trending.list(all).length).toBeGreaterThanOrEqual(10);
+  const uploaders = stores.items.listByKind('WALLPAPER', all).map((item) => item.user);
+  expect(uploaders.some((user) => user.imagePath)).toBe(true);
+  expect(uploaders.some((user) => !user.imagePath)).toBe(true);
+});
+
+describe('media', () => {
+  const { files } = fresh();
+  const read = (path: string) => readFileSync(files.absolute(path));
+  const digest = (path: string) => createHash('sha1').update(read(path)).digest('hex');
+
+  it.each([
+    ['ringtones', seedMedia.ringtones, 3, 9],
+    ['notifications', seedMedia.notifications, 0.8, 2.5],
+  ])('%s are distinct MP3s of the right length', (_name, paths, minSeconds, maxSeconds) => {
+    expect(new Set(paths.map(digest)).size).toBe(paths.length);
+    for (const path of paths) {
+      const bytes = read(path);
+      expect(sniffType(bytes)).toBe('audio/mpeg');
+      const seconds = (bytes.length * 8) / 64_000; // constant 64 kbit/s
+      expect(seconds).toBeGreaterThan(minSeconds);
+      expect(seconds).toBeLessThan(maxSeconds);
+    }
+  });
+
+  it('wallpapers are distinct JPEGs in three sizes', () => {
+    expect(new Set(seedMedia.wallpapers.map((w) => digest(w.file))).size).toBe(seedMedia.wallpapers.length);
+    const [first] = seedMedia.wallpapers;
+    const size = (path: string) => {
+      const { width, height } = jpeg.decode(read(path));
+      return [width, height];
+    };
+    expect(size(first.file)).toEqual(WALLPAPER_SIZES.full);
+    expect(size(first.zoomed)).toEqual(WALLPAPER_SIZES.zoomed);
+    expect(size(first.thumbnail)).toEqual(WALLPAPER_SIZES.thumbnail);
+  });
+
+  it('category pictures and avatars are real pictures', () => {
+    for (const path of seedMedia.categories) expect(sniffType(read(path))).toBe('image/jpeg');
+    for (const path of seedMedia.avatars) expect(PNG.sync.read(read(path)).width).toBe(160);
+  });
+});

@@ -1,0 +1,143 @@
+/** Uploads and item creation: type checks by content, size limit, renditions, where new items show. */
+import jpeg from 'jpeg-js';
+import { signedInUser, type TestAccount } from '../testing/accounts';
+import { expectItems } from '../testing/shapes';
+import { startTestServer, type TestServer } from '../testing/testServer';
+import { sampleFile, samples, upload } from '../testing/uploads';
+
+let server: TestServer;
+let account: TestAccount;
+beforeAll(async () => {
+  server = await startTestServer();
+  account = await signedInUser(server);
+}, 60_000);
+afterAll(() => server.close());
+
+describe('POST /upload', () => {
+  it.each([
+    ['an MP3', samples.mp3, 'audio/mpeg', /\.mp3$/],
+    ['a PNG', samples.png, 'image/png', /\.png$/],
+    ['a JPEG', samples.jpeg, 'image/jpeg', /\.jpg$/],
+  ])('stores %s under a generated name and answers its file record', async (_kind, path, type, extension) => {
+    const bytes = sampleFile(server, path);
+    const { status, body } = await upload(server, account.token, bytes, '../../evil name.txt');
+    expect(status).toBe(201);
+    expect(body).toStrictEqual({
+      file_name: expect.stringMatching(/^[0-9a-f]{32}\.[a-z0-9]+$/),
+      file_url: `${server.baseUrl}files/uploads/${body.file_name}`,
+      file_type: type,
+      file_size: String(bytes.length),
+    });
+    expect(body.file_name).toMatch(extension);
+    const served = await fetch(body.file_url);
+    expect(served.headers.get('content-type')).toBe(type);
+    expect(Buffer.from(await served.arrayBuffer()).equals(bytes)).toBe(true);
+  });
+
+  it('goes by the first bytes, not by the name', async () => {
+    const { body } = await upload(server, account.token, sampleFile(server, samples.png), 'tune.mp3');
+    expect(body.file_type).toBe('image/png');
+  });
+
+  it.each([
+    ['text', Buffer.from('just some text, not a sound'), 'file', 400],
+    ['an empty file', Buffer.alloc(0), 'file', 400],
+    ['a part with another name', Buffer.from([0xff, 0xd8, 0xff, 0xe0]), 'picture', 400],
+    [
+      'a file over 20 MB',
+      Buffer.concat([Buffer.from([0xff, 0xd8, 0xff]), Buffer.alloc(20 * 1024 * 1024)]),
+      'file',
+      413,
+    ],
+  ])('refuses %s', async (_case, bytes, field, status) => {
+    const answer = await upload(server, account.token, bytes, 'x.mp3', field);
+    expect(answer.status).toBe(status);
+    expect(answer.body).toEqual({ error: expect.any(String), field: 'file' });
+  });
+
+  it('refuses a body that is not a multipart form', async () => {
+    const answer = await server.call('POST', 'upload', { token: account.token, json: { file: 'x' } });
+    expect(answer).toMatchObject({ status: 400, body: { field: 'file' } });
+  });
+});
+
+describe('POST /items', () => {
+  const create = (json: object) => server.call('POST', 'items', { token: account.token, json });
+  const body = (file: string, change: object = {}) => ({
+    name: 'Night Drive',
+    type: 'RINGTONE',
+    file,
+    user: { id: account.id },
+    categories: [{ id: 0 }],
+    tags: [{ value: 'synthwave' }],
+    ...change,
+  });
+  let mp3: string;
+  let png: string;
+  beforeAll(async () => {
+    mp3 = (await upload(server, account.token, sampleFile(server, samples.mp3), 'a.mp3')).body.file_name;
+    png = (await upload(server, account.token, sampleFile(server, samples.png), 'a.png')).body.file_name;
+  });
+
+  it('creates a sound with a cover picture; it shows first in its list and in search', async () => {
+    const { status, body: item } = await create(
+      body(mp3, { type: 'NOTIFICATION', categories: [{ id: 0 }, { id: 3 }] }),
+    );
+    expect(status).toBe(201);
+    expectItems([item]);
+    expect(item).toMatchObject({
+      type: 'NOTIFICATION',
+      count_downloads: 0,
+      enabled: true,
+      tags: [{ name: 'synthwave' }],
+    });
+    expect(item.file).toBe(`${server.baseUrl}files/uploads/${mp3}`);
+    expect(item.thumbnail_file).toMatch(/\/files\/seed\/covers\//);
+    const { body: newest } = await server.call('GET', 'items?page=1&itemsPerPage=1&type=NOTIFICATION');
+    expect(newest[0].id).toBe(item.id);
+    const { body: found } = await server.call('GET', 'items/search?term=SYNTHWAVE&type=NOTIFICATION');
+    expect(found.items.map((it: any) => it.id)).toEqual([item.id]);
+  });
+
+  it('makes a zoomed picture and a thumbnail of a large wallpaper, in proportion', async () => {
+    const file = (await upload(server, account.token, sampleFile(server, samples.jpeg), 'big.jpg')).body
+      .file_name;
+    const { status, body: item } = await create(body(file, { type: 'WALLPAPER' }));
+    expect(status).toBe(201);
+    const sizeOf = async (url: string) => {
+      const { width, height } = jpeg.decode(Buffer.from(await (await fetch(url)).arrayBuffer()));
+      return [width, height];
+    };
+    expect(await sizeOf(item.file)).toEqual([720, 1280]);
+    expect(await sizeOf(item.zoomed_file)).toEqual([540, 960]);
+    expect(await sizeOf(item.thumbnail_file)).toEqual([240, 427]);
+  });
+
+  it('keeps a small picture as its own thumbnail', async () => {
+    const { body: item } = await create(body(png, { type: 'WALLPAPER' }));
+    expect([item.zoomed_file, item.thumbnail_file]).toEqual([item.file, item.file]);
+  });
+
+  it.each([
+    [{ name: undefined }, 'name'],
+    [{ name: ' ' }, 'name'],
+    [{ type: 'SONG' }, 'type'],
+    [{ type: undefined }, 'type'],
+    [{ file: undefined }, 'file'],
+    [{ file: 'nothing.mp3' }, 'file'],
+    [{ type: 'WALLPAPER' }, 'file'],
+    [{ categories: [{ id: 99999 }] }, 'categories'],
+    [{ categories: 'all' }, 'categories'],
+    [{ tags: 'rock' }, 'tags'],
+    [{ tags: [{ value: 5 }] }, 'tags'],
+    [{ user: 'me' }, 'user'],
+  ])('refuses %j naming %s', async (change, field) => {
+    const answer = await create(body(mp3, change));
+    expect(answer.status).toBe(400);
+    expect(answer.body.field).toBe(field);
+  });
+
+  it('refuses a sound made from a picture', async () => {
+    expect((await create(body(png))).body).toMatchObject({ field: 'file' });
+  });
+});

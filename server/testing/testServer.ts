@@ -1,0 +1,94 @@
+/** A content service on a free port over a temporary data folder, with small request helpers. */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { SeedOptions } from '../seed/seedCatalogue';
+import { startServer, type RunningServer } from '../startServer';
+
+export interface Answer<T = any> {
+  status: number;
+  headers: Headers;
+  body: T;
+}
+
+export interface CallOptions {
+  json?: unknown;
+  token?: string;
+  headers?: Record<string, string>;
+  body?: BodyInit;
+}
+
+export interface TestServer extends RunningServer {
+  dataDir: string;
+  /** Calls a path below the base URL ("items?type=RINGTONE"), below the origin ("/__test/reset") or an address. */
+  call<T = any>(method: string, path: string, options?: CallOptions): Promise<Answer<T>>;
+  /** A plain HTTP request, for what fetch cannot send (a GET with a body) or survive (a dropped connection). */
+  raw(method: string, path: string, body?: string, headers?: Record<string, string>): Promise<Answer>;
+}
+
+export async function startTestServer(
+  options: { testControl?: boolean; seed?: SeedOptions } = {},
+): Promise<TestServer> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'content-service-test-'));
+  const server = await startServer({
+    dataDir,
+    port: 0,
+    testControl: options.testControl ?? true,
+    seed: options.seed,
+  });
+  const origin = server.baseUrl.replace(/\/api\/$/, '');
+  // "items" is below the base URL, "/__test/codes" below the origin, "http://…" as it is.
+  const url = (path: string) =>
+    /^https?:/.test(path) ? path : path.startsWith('/') ? `${origin}${path}` : `${server.baseUrl}${path}`;
+
+  return {
+    ...server,
+    dataDir,
+    async call(method, path, { json, token, headers = {}, body } = {}) {
+      const response = await fetch(url(path), {
+        method,
+        headers: {
+          ...(json === undefined ? {} : { 'content-type': 'application/json' }),
+          ...(token ? { authorization: `Bearer ${token}` } : {}),
+          ...headers,
+        },
+        body: json === undefined ? body : JSON.stringify(json),
+      });
+      const text = await response.text();
+      const type = response.headers.get('content-type') ?? '';
+      return {
+        status: response.status,
+        headers: response.headers,
+        body: type.includes('json') && text ? JSON.parse(text) : text,
+      };
+    },
+    raw(method, path, body, headers = {}) {
+      return new Promise((resolve, reject) => {
+        const length = body === undefined ? {} : { 'content-length': String(Buffer.byteLength(body)) };
+        const request = httpRequest(url(path), { method, headers: { ...length, ...headers } }, (response) => {
+          const chunks: Buffer[] = [];
+          response.on('data', (chunk: Buffer) => chunks.push(chunk));
+          response.on('end', () => {
+            const text = Buffer.concat(chunks).toString('utf8');
+            const answerHeaders = new Headers();
+            for (const [key, value] of Object.entries(response.headers)) {
+              if (typeof value === 'string') answerHeaders.set(key, value);
+            }
+            resolve({
+              status: response.statusCode ?? 0,
+              headers: answerHeaders,
+              body: text && /json/.test(response.headers['content-type'] ?? '') ? JSON.parse(text) : text,
+            });
+          });
+        });
+        request.on('error', reject);
+        request.end(body);
+      });
+    },
+    async close() {
+      await server.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
