@@ -1,0 +1,1 @@
+export { SimulatedDeviceScreen as default } from '@/features/apply/ui/SimulatedDeviceScreen';

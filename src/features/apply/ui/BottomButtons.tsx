@@ -1,0 +1,79 @@
+/**
+ * The action bar under the current item of a full page: "more" (the information card), the
+ * page's main action in a large white circle, and share. An advertisement has no bar.
+ */
+import { StyleSheet, View } from 'react-native';
+import { useRead } from '@/core/registry';
+import { white } from '@/core/theme/colors';
+import { AppIcon } from '@/core/ui/AppIcon';
+import type { IconAsset } from '@/core/ui/icons';
+import { PressBounce } from '@/core/ui/PressBounce';
+import { uiColors } from '@/core/ui/uiTokens';
+import type { ItemModel } from '@/features/catalogue/records';
+import { shareSheetProvider } from '@/platform/share/providers';
+import { openMoreAudioDialog } from './MoreAudioDialog';
+
+export interface BottomButtonsProps {
+  item: ItemModel;
+  onMain: () => void;
+  mainIcon: IconAsset;
+  mainIconSize?: number;
+}
+
+const MAIN_SIZE = 72;
+const SIDE_SIZE = 48;
+
+export function BottomButtons({ item, onMain, mainIcon, mainIconSize = 32 }: BottomButtonsProps) {
+  const shareSheet = useRead(shareSheetProvider);
+  if (item.isAd) return null;
+  return (
+    <View style={styles.row} testID="bottom-buttons">
+      <PressBounce
+        onPress={() => openMoreAudioDialog(item)}
+        style={styles.side}
+        accessibilityLabel="More"
+        testID="bottom-more"
+      >
+        <AppIcon asset="assets/icons/dots_horizontal.svg" size={26} color={white} />
+      </PressBounce>
+      <PressBounce onPress={onMain} style={styles.main} accessibilityLabel="Set" testID="bottom-main">
+        <AppIcon asset={mainIcon} size={mainIconSize} color={uiColors.darkText} />
+      </PressBounce>
+      {/* Only the file's address is shared, no name or other text. */}
+      <PressBounce
+        onPress={() => void shareSheet.shareText(item.file)}
+        style={styles.side}
+        accessibilityLabel="Share"
+        testID="bottom-share"
+      >
+        <AppIcon asset="assets/icons/share.svg" size={24} color={white} />
+      </PressBounce>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    alignSelf: 'stretch',
+    paddingVertical: 8,
+  },
+  side: {
+    width: SIDE_SIZE,
+    height: SIDE_SIZE,
+    borderRadius: SIDE_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.12)',
+  },
+  main: {
+    width: MAIN_SIZE,
+    height: MAIN_SIZE,
+    borderRadius: MAIN_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: white,
+  },
+});

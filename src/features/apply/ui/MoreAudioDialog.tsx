@@ -1,0 +1,111 @@
+/**
+ * The information card of an item: its name with the report flag, its tags, its uploader.
+ * `openMoreAudioDialog` shows it as a sheet rising from the bottom.
+ */
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { settings } from '@/core/config/settings';
+import { brand } from '@/core/theme/colors';
+import { archivo } from '@/core/theme/fonts';
+import { AppIcon } from '@/core/ui/AppIcon';
+import { Dialogs, type DialogHandle } from '@/core/ui/Dialogs';
+import { PressBounce } from '@/core/ui/PressBounce';
+import { uiColors } from '@/core/ui/uiTokens';
+import { fullName, type ItemModel, type TagModel } from '@/features/catalogue/records';
+import { SheetCard } from './SheetCard';
+import { ShowWebPage } from './ShowWebPage';
+import { UploaderAvatar } from './UploaderAvatar';
+
+export interface MoreAudioDialogProps {
+  name: string;
+  uploaderName: string;
+  /** "" when the uploader has no picture. */
+  uploaderImage: string;
+  tags: readonly TagModel[];
+  onReport: () => void;
+}
+
+export function MoreAudioDialog({ name, uploaderName, uploaderImage, tags, onReport }: MoreAudioDialogProps) {
+  return (
+    <SheetCard style={styles.card} testID="more-audio-dialog">
+      <View style={styles.titleRow}>
+        <Text style={[styles.name, archivo(18, 'semibold')]} numberOfLines={2}>
+          {name}
+        </Text>
+        <PressBounce onPress={onReport} accessibilityLabel="Report" testID="report-flag" hitSlop={8}>
+          <AppIcon asset="assets/icons/flag.svg" size={24} keepOwnColours />
+        </PressBounce>
+      </View>
+      {/* Fixed height, so an item without tags keeps the card's height. */}
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.tags}
+        contentContainerStyle={styles.tagsContent}
+        testID="tag-strip"
+      >
+        {tags.map((tag, i) => (
+          <View key={`${tag.id}-${i}`} style={styles.chip}>
+            <Text style={[styles.chipText, archivo(13, 'medium')]} numberOfLines={1}>
+              {tag.name}
+            </Text>
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.uploader}>
+        <UploaderAvatar
+          image={uploaderImage}
+          name={uploaderName}
+          size={36}
+          backgroundColor={brand.base}
+          testID="more-avatar"
+        />
+        <Text style={[styles.uploaderName, archivo(15, 'medium')]} numberOfLines={1}>
+          {uploaderName}
+        </Text>
+      </View>
+    </SheetCard>
+  );
+}
+
+/** The report page of an item: the report address followed by the item's id. */
+export function reportUrl(id: number): string {
+  return settings.pages.reportBase + String(id);
+}
+
+/**
+ * Opens the report page above the card. It is a full-screen dialog rather than a pushed route:
+ * routes are drawn below the dialog layer, and the card must stay open under the page.
+ */
+export function openReportPage(id: number): DialogHandle {
+  return Dialogs.showFullScreen(() => <ShowWebPage url={reportUrl(id)} title="Content Policy" />);
+}
+
+export function openMoreAudioDialog(item: ItemModel): DialogHandle {
+  return Dialogs.showBottomSheet(() => (
+    <MoreAudioDialog
+      name={item.name}
+      uploaderName={fullName(item.user)}
+      uploaderImage={item.user.image}
+      tags={item.tag}
+      onReport={() => openReportPage(item.id)}
+    />
+  ));
+}
+
+const styles = StyleSheet.create({
+  card: { gap: 12 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  name: { flex: 1, color: uiColors.darkText },
+  tags: { height: 34, flexGrow: 0 },
+  tagsContent: { gap: 8, alignItems: 'center' },
+  chip: {
+    height: 30,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    borderRadius: 15,
+    backgroundColor: '#EFE7FA',
+  },
+  chipText: { color: brand.base },
+  uploader: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  uploaderName: { flex: 1, color: uiColors.darkText },
+});

@@ -1,0 +1,147 @@
+/**
+ * The sheet that applies a sound to the phone: default ringtone, notification or alarm sound,
+ * one contact's ringtone, or a copy in Downloads. `openSelectDialog` shows it over the page.
+ */
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useT } from '@/core/i18n/hooks';
+import type { TranslationKey } from '@/core/i18n/Translations';
+import { log } from '@/core/log/log';
+import { useRead } from '@/core/registry';
+import { brand } from '@/core/theme/colors';
+import { useDialog } from '@/core/ui/DialogContext';
+import { Dialogs, type DialogHandle } from '@/core/ui/Dialogs';
+import type { IconAsset } from '@/core/ui/icons';
+import { LoadingWidget } from '@/core/ui/LoadingWidget';
+import { MessageDialog } from '@/core/ui/MessageDialog';
+import { SetType } from '../infra/SetType';
+import { downloadMp3FileXProvider, setRingtoneHelperProvider } from '../providers';
+import { openContactPicker } from './ContactSelectionWidget';
+import { SaveToMediaButton } from './SaveToMediaButton';
+import { SelectDialogItem } from './SelectDialogItem';
+import { SheetCard } from './SheetCard';
+
+export interface SelectDialogProps {
+  file: string;
+  name: string;
+  id: number;
+}
+
+const defaults: readonly {
+  type: SetType;
+  label: TranslationKey;
+  icon: IconAsset;
+  success: TranslationKey;
+}[] = [
+  {
+    type: SetType.ringtone,
+    label: 'set_ringtones',
+    icon: 'assets/icons/phone_down.svg',
+    success: 'ringtone_set_successfully',
+  },
+  {
+    type: SetType.notification,
+    label: 'set_notification',
+    icon: 'assets/icons/notifications.svg',
+    success: 'ringtone_notification_successfully',
+  },
+  {
+    type: SetType.alarm,
+    label: 'set_alarm_sound',
+    icon: 'assets/icons/clock.svg',
+    success: 'ringtone_for_alarm_sound_set_successfully',
+  },
+];
+
+export function SelectDialog({ file, name, id }: SelectDialogProps) {
+  const t = useT();
+  const dialog = useDialog();
+  const helper = useRead(setRingtoneHelperProvider);
+  const downloadMp3FileX = useRead(downloadMp3FileXProvider);
+  const [loading, setLoading] = useState(false);
+  // Keeps the panel's height while the indicator replaces the rows.
+  const [height, setHeight] = useState<number | undefined>(undefined);
+
+  // Closes this dialog only: if it was already dismissed, nothing underneath is closed instead.
+  const close = () => dialog?.close();
+  const loadingOff = () => {
+    if (!dialog || dialog.isOpen) setLoading(false);
+  };
+
+  const setDefault = async (type: SetType, success: TranslationKey) => {
+    setLoading(true);
+    try {
+      if (await helper.setRingtone(close, type, file)) void MessageDialog.showDialog(t(success));
+    } catch (error) {
+      log('Failed to set the sound: ', error);
+    } finally {
+      loadingOff();
+    }
+  };
+
+  const setToContact = () =>
+    openContactPicker(async (contactId) => {
+      try {
+        if (await helper.setRingtoneToASpecificContact(file, contactId))
+          void MessageDialog.showDialog(t('ringtone_set_successfully'));
+      } catch (error) {
+        log('Failed to set the ringtone of a contact: ', error);
+      }
+    });
+
+  const saveToMedia = async () => {
+    setLoading(true);
+    try {
+      const saved = await downloadMp3FileX(file, name, id);
+      void MessageDialog.showDialog(t(saved ? 'downloaded_successfully' : 'download_failed'), {
+        isError: !saved,
+      });
+    } finally {
+      loadingOff();
+    }
+  };
+
+  return (
+    <SheetCard testID="select-dialog">
+      {loading ? (
+        <View style={[styles.loading, { minHeight: height }]}>
+          <LoadingWidget color={brand.base} />
+        </View>
+      ) : (
+        <View onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
+          <SelectDialogItem
+            icon="assets/icons/back_arrow.svg"
+            onPress={close}
+            accessibilityLabel="Back"
+            testID="select-back"
+          />
+          {defaults.map((row) => (
+            <SelectDialogItem
+              key={row.type}
+              label={t(row.label)}
+              icon={row.icon}
+              onPress={() => void setDefault(row.type, row.success)}
+              testID={`select-${row.type}`}
+            />
+          ))}
+          <SelectDialogItem
+            label={t('set_to_contact')}
+            icon="assets/icons/contact.svg"
+            onPress={setToContact}
+            testID="select-contact"
+          />
+          <SaveToMediaButton onPress={() => void saveToMedia()} />
+        </View>
+      )}
+    </SheetCard>
+  );
+}
+
+/** Shows the selection dialog for one sound as a sheet rising from the bottom. */
+export function openSelectDialog({ file, name, id }: SelectDialogProps): DialogHandle {
+  return Dialogs.showBottomSheet(() => <SelectDialog file={file} name={name} id={id} />);
+}
+
+const styles = StyleSheet.create({
+  loading: { alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
+});

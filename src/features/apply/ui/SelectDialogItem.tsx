@@ -1,0 +1,55 @@
+/** One row of the selection dialog: an icon and the label in capitals; the whole row is tappable. */
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { archivo } from '@/core/theme/fonts';
+import { AppIcon } from '@/core/ui/AppIcon';
+import type { IconAsset } from '@/core/ui/icons';
+import { uiColors } from '@/core/ui/uiTokens';
+
+export interface SelectDialogItemProps {
+  /** Absent for an icon-only row. */
+  label?: string;
+  icon: IconAsset;
+  onPress: () => void;
+  /** Names an icon-only row for assistive technology. */
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+export function SelectDialogItem({
+  label,
+  icon,
+  onPress,
+  accessibilityLabel,
+  testID,
+}: SelectDialogItemProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      testID={testID}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <AppIcon asset={icon} size={24} color={uiColors.darkText} />
+      {label ? (
+        <Text style={[styles.label, archivo(15, 'semibold')]} numberOfLines={2}>
+          {label.toUpperCase()}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    minHeight: 48,
+    gap: 16,
+    paddingHorizontal: 8,
+    borderRadius: 8,
+  },
+  pressed: { backgroundColor: '#F3EEFA' },
+  label: { flex: 1, color: uiColors.darkText, letterSpacing: 0.5 },
+});

@@ -1,0 +1,134 @@
+/**
+ * Developer page of the browser build: what the simulated phone has been given as default
+ * ringtone, notification and alarm sound, and as contact ringtones, with the times.
+ */
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRead } from '@/core/registry';
+import { brand, white } from '@/core/theme/colors';
+import { archivo } from '@/core/theme/fonts';
+import { useSafeInsets } from '@/core/ui/safeInsets';
+import { uiColors } from '@/core/ui/uiTokens';
+import type { PhoneContact } from '@/platform/contacts';
+import { contactsProvider } from '@/platform/contacts/providers';
+import type { SoundSlot } from '@/platform/ringtone';
+import {
+  clearSimulatedDevice,
+  readSimulatedDevice,
+  type SimulatedSetting,
+} from '@/platform/ringtone/simulatedDevice';
+
+const slots: readonly { slot: SoundSlot; label: string }[] = [
+  { slot: 'ringtone', label: 'Ringtone' },
+  { slot: 'notification', label: 'Notification' },
+  { slot: 'alarm', label: 'Alarm' },
+];
+
+export function SimulatedDeviceScreen() {
+  const insets = useSafeInsets();
+  const contactsFacility = useRead(contactsProvider);
+  const [device, setDevice] = useState(readSimulatedDevice);
+  const [names, setNames] = useState<ReadonlyMap<string, string>>(new Map());
+
+  useEffect(() => {
+    let live = true;
+    contactsFacility.listContacts().then(
+      (list: PhoneContact[]) => live && setNames(new Map(list.map((c) => [c.id, c.displayName]))),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [contactsFacility]);
+
+  const contacts = Object.entries(device.contacts);
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={[
+        styles.content,
+        { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 24 },
+      ]}
+      testID="simulated-device"
+    >
+      <Text style={[styles.title, archivo(22, 'semibold')]} accessibilityRole="header">
+        Simulated device
+      </Text>
+      <Text style={[styles.section, archivo(16, 'semibold')]}>Default sounds</Text>
+      {slots.map(({ slot, label }) => (
+        <SettingRow key={slot} label={label} setting={device.defaults[slot]} testID={`device-${slot}`} />
+      ))}
+      <Text style={[styles.section, archivo(16, 'semibold')]}>Contact ringtones</Text>
+      {contacts.length === 0 ? (
+        <Text style={[styles.muted, archivo(14)]}>None set</Text>
+      ) : (
+        contacts.map(([id, setting]) => (
+          <SettingRow
+            key={id}
+            label={names.has(id) ? `${names.get(id)} (${id})` : `Contact ${id}`}
+            setting={setting}
+            testID={`device-contact-${id}`}
+          />
+        ))
+      )}
+      <View style={styles.actions}>
+        <DevButton label="Refresh" onPress={() => setDevice(readSimulatedDevice())} />
+        <DevButton
+          label="Clear"
+          onPress={() => {
+            clearSimulatedDevice();
+            setDevice(readSimulatedDevice());
+          }}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+function SettingRow({
+  label,
+  setting,
+  testID,
+}: {
+  label: string;
+  setting?: SimulatedSetting;
+  testID: string;
+}) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <Text style={[styles.label, archivo(14, 'semibold')]}>{label}</Text>
+      {setting ? (
+        <>
+          <Text style={[styles.url, archivo(13)]} selectable>
+            {setting.url}
+          </Text>
+          <Text style={[styles.muted, archivo(12)]}>{new Date(setting.at).toLocaleString()}</Text>
+        </>
+      ) : (
+        <Text style={[styles.muted, archivo(13)]}>Not set</Text>
+      )}
+    </View>
+  );
+}
+
+function DevButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" style={styles.button}>
+      <Text style={[styles.buttonText, archivo(14, 'semibold')]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: uiColors.darkText },
+  content: { paddingHorizontal: 16, gap: 8 },
+  title: { color: white, marginBottom: 8 },
+  section: { color: white, marginTop: 16 },
+  row: { padding: 12, borderRadius: 8, backgroundColor: 'rgba(255, 255, 255, 0.06)', gap: 2 },
+  label: { color: white },
+  url: { color: '#D8C8F5' },
+  muted: { color: uiColors.grey400 },
+  actions: { flexDirection: 'row', gap: 12, marginTop: 24 },
+  button: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 20, backgroundColor: brand.base },
+  buttonText: { color: white },
+});

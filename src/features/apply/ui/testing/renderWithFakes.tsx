@@ -1,0 +1,72 @@
+/** Renders views of this feature on the real registry, with fakes at the phone's edge and the dialog host. */
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { baseUrlProvider } from '@/core/config/providers';
+import { override, Registry, RegistryScope, type Override } from '@/core/registry';
+import { DialogHost } from '@/core/ui/DialogHost';
+import { dialogStack } from '@/core/ui/Dialogs';
+import { FakeMobileAds } from '@/platform/ads/fake';
+import { mobileAdsProvider } from '@/platform/ads/providers';
+import { FakeContacts } from '@/platform/contacts/fake';
+import { contactsProvider } from '@/platform/contacts/providers';
+import { FakeDownloads } from '@/platform/downloads/fake';
+import { downloadsProvider } from '@/platform/downloads/providers';
+import { FakeStoragePermission } from '@/platform/permissions/fake';
+import { storagePermissionProvider } from '@/platform/permissions/providers';
+import { secureStorageProvider } from '@/platform/providers';
+import { FakeRingtoneFacility } from '@/platform/ringtone/fake';
+import { ringtoneFacilityProvider } from '@/platform/ringtone/providers';
+import { FakeSecureStore } from '@/platform/secureStore/fake';
+import { FakeShareSheet } from '@/platform/share/fake';
+import { shareSheetProvider } from '@/platform/share/providers';
+
+export interface Fakes {
+  ringtone: FakeRingtoneFacility;
+  storage: FakeStoragePermission;
+  contacts: FakeContacts;
+  downloads: FakeDownloads;
+  share: FakeShareSheet;
+  ads: FakeMobileAds;
+}
+
+export function makeFakes(): Fakes {
+  return {
+    ringtone: new FakeRingtoneFacility(),
+    storage: new FakeStoragePermission(),
+    contacts: new FakeContacts(),
+    downloads: new FakeDownloads(),
+    share: new FakeShareSheet(),
+    ads: new FakeMobileAds(),
+  };
+}
+
+export function renderWithFakes(
+  ui: ReactElement | null,
+  fakes: Fakes = makeFakes(),
+  extra: readonly Override[] = [],
+) {
+  const registry = new Registry([
+    override(secureStorageProvider, new FakeSecureStore()),
+    // Nothing listens there: the download counter fails at once and is only logged.
+    override(baseUrlProvider, { baseUrl: 'http://127.0.0.1:9/api/' }),
+    override(ringtoneFacilityProvider, fakes.ringtone),
+    override(storagePermissionProvider, fakes.storage),
+    override(contactsProvider, fakes.contacts),
+    override(downloadsProvider, fakes.downloads),
+    override(shareSheetProvider, fakes.share),
+    override(mobileAdsProvider, fakes.ads),
+    ...extra,
+  ]);
+  const result = render(
+    <RegistryScope registry={registry}>
+      {ui}
+      <DialogHost />
+    </RegistryScope>,
+  );
+  return { ...result, registry, fakes };
+}
+
+/** Drops every dialog between tests. */
+export function clearDialogs(): void {
+  act(() => dialogStack.clear());
+}
