@@ -86,6 +86,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     dotfiles: 'ignore',
     acceptRanges: true,
     maxAge: '1d',
+    // Stored files are only what their generated extension says; browsers must not guess otherwise.
+    setHeaders: (reply) => reply.header('X-Content-Type-Options', 'nosniff'),
   });
 
   const context: RouteContext = {

@@ -1,6 +1,6 @@
 /** Opens (and on first use creates) the SQLite database of a data folder. */
 import Database from 'better-sqlite3';
-import { SCHEMA, SCHEMA_VERSION } from './schema';
+import { INDEXES, SCHEMA, SCHEMA_VERSION } from './schema';
 
 export type Db = Database.Database;
 
@@ -24,5 +24,6 @@ export function openDatabase(file: string): Db {
       `Database ${file} has schema version ${version}, expected ${SCHEMA_VERSION}: run "npm run seed"`,
     );
   }
+  db.exec(INDEXES);
   return db;
 }

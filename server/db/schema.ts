@@ -21,7 +21,6 @@ CREATE TABLE tokens (
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   expires_at INTEGER NOT NULL
 ) WITHOUT ROWID;
-CREATE INDEX tokens_by_user ON tokens(user_id);
 
 CREATE TABLE confirmation_codes (
   user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
@@ -39,7 +38,6 @@ CREATE TABLE uploads (
   size INTEGER NOT NULL,
   created_at TEXT NOT NULL
 );
-CREATE INDEX uploads_by_user ON uploads(user_id);
 
 CREATE TABLE categories (
   id INTEGER PRIMARY KEY,
@@ -47,7 +45,6 @@ CREATE TABLE categories (
   image_path TEXT NOT NULL,
   position INTEGER NOT NULL
 );
-CREATE INDEX categories_in_order ON categories(position, id);
 
 CREATE TABLE items (
   id INTEGER PRIMARY KEY,
@@ -63,9 +60,6 @@ CREATE TABLE items (
   search_text TEXT NOT NULL,
   created_at TEXT NOT NULL
 );
-CREATE INDEX items_newest ON items(type, enabled, id DESC);
-CREATE INDEX items_popular ON items(type, enabled, count_downloads DESC, id DESC);
-CREATE INDEX items_by_user ON items(user_id, id DESC);
 
 CREATE TABLE tags (
   id INTEGER PRIMARY KEY,
@@ -77,26 +71,38 @@ CREATE TABLE item_tags (
   tag_id INTEGER NOT NULL REFERENCES tags(id) ON DELETE CASCADE,
   PRIMARY KEY (item_id, tag_id)
 ) WITHOUT ROWID;
-CREATE INDEX item_tags_by_tag ON item_tags(tag_id);
 
 CREATE TABLE item_categories (
   item_id INTEGER NOT NULL REFERENCES items(id) ON DELETE CASCADE,
   category_id INTEGER NOT NULL REFERENCES categories(id) ON DELETE CASCADE,
   PRIMARY KEY (item_id, category_id)
 ) WITHOUT ROWID;
-CREATE INDEX item_categories_by_category ON item_categories(category_id, item_id);
 
 CREATE TABLE trending_terms (
   id INTEGER PRIMARY KEY,
   term TEXT NOT NULL UNIQUE COLLATE NOCASE,
   score INTEGER NOT NULL
 );
-CREATE INDEX trending_by_score ON trending_terms(score DESC, id);
 
 CREATE TABLE meta (
   key TEXT PRIMARY KEY,
   value TEXT NOT NULL
 );
+`;
+
+/** Indexes, made on every open, so an older data folder gains new ones. */
+export const INDEXES = `
+CREATE INDEX IF NOT EXISTS tokens_by_user ON tokens(user_id);
+CREATE INDEX IF NOT EXISTS uploads_by_user ON uploads(user_id);
+CREATE INDEX IF NOT EXISTS categories_in_order ON categories(position, id);
+CREATE INDEX IF NOT EXISTS items_newest ON items(type, enabled, id DESC);
+CREATE INDEX IF NOT EXISTS items_popular ON items(type, enabled, count_downloads DESC, id DESC);
+CREATE INDEX IF NOT EXISTS items_by_user ON items(user_id, id DESC);
+-- Covers counting search matches without reading the rows.
+CREATE INDEX IF NOT EXISTS items_search ON items(type, enabled, search_text);
+CREATE INDEX IF NOT EXISTS item_tags_by_tag ON item_tags(tag_id);
+CREATE INDEX IF NOT EXISTS item_categories_by_category ON item_categories(category_id, item_id);
+CREATE INDEX IF NOT EXISTS trending_by_score ON trending_terms(score DESC, id);
 `;
 
 /** Tables in an order that deletes dependants first. */

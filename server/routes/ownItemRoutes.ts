@@ -15,6 +15,13 @@ export const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
 const MAX_MEGAPIXELS = 40;
 const MAX_TAGS = 20;
 
+/** A broken form is the client's fault; a failing disk (an errno code) stays a server error. */
+function malformed(error: unknown): never {
+  const { statusCode, code } = error as { statusCode?: number; code?: string };
+  if (statusCode || (code && /^E[A-Z]+$/.test(code))) throw error;
+  throw ApiError.badInput('file', 'Malformed multipart form');
+}
+
 /** Ids of the categories to file the item under; the app sends {"id": 0} for "none". */
 function categoryIdsFrom(value: unknown): number[] {
   if (value === undefined || value === null) return [];
@@ -65,12 +72,12 @@ export function ownItemRoutes(app: FastifyInstance, { stores, files, auth, urls 
     if (!request.isMultipart()) {
       throw ApiError.badInput('file', 'Send the file as multipart/form-data in a part named "file"');
     }
-    const part = await request.file({ limits: { fileSize: MAX_UPLOAD_BYTES, files: 1 } });
+    const part = await request.file({ limits: { fileSize: MAX_UPLOAD_BYTES, files: 1 } }).catch(malformed);
     if (!part || part.fieldname !== 'file') {
       part?.file.resume();
       throw ApiError.badInput('file', 'The form needs a file part named "file"');
     }
-    const received = await files.receive(part.file);
+    const received = await files.receive(part.file).catch(malformed);
     if (part.file.truncated) {
       await files.remove([received.path]);
       throw new ApiError(413, 'The file is larger than 20 MB', 'file');

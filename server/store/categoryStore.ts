@@ -1,4 +1,4 @@
-/** Categories in their display order, each with a preview of its most downloaded items. */
+/** Categories in their display order, each with a preview of its newest items. */
 import type { Db } from '../db/openDatabase';
 import { offsetOf, type Paging } from '../http/input';
 
@@ -6,7 +6,7 @@ export interface CategoryRecord {
   id: number;
   name: string;
   imagePath: string;
-  /** Ids of up to PREVIEW_SIZE items, most downloaded first. */
+  /** Ids of up to PREVIEW_SIZE items, newest first. */
   itemIds: number[];
 }
 
@@ -19,7 +19,7 @@ export function createCategoryStore(db: Db) {
     ),
     preview: db.prepare<[number, number], { id: number }>(
       `SELECT i.id FROM item_categories ic JOIN items i ON i.id = ic.item_id
-       WHERE ic.category_id = ? AND i.enabled = 1 ORDER BY i.count_downloads DESC, i.id DESC LIMIT ?`,
+       WHERE ic.category_id = ? AND i.enabled = 1 ORDER BY ic.item_id DESC LIMIT ?`,
     ),
     existing: db.prepare<[string], { id: number }>(
       `SELECT id FROM categories WHERE id IN (SELECT value FROM json_each(?))`,

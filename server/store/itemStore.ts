@@ -63,18 +63,22 @@ const SELECT = `
 
 export function createItemStore(db: Db) {
   const statements = {
+    // Pages are picked from the index first, so deep offsets skip index entries, not joined rows.
     newest: db.prepare<[Kind, number, number], ItemRow>(
-      `${SELECT} WHERE i.type = ? AND i.enabled = 1 ORDER BY i.id DESC LIMIT ? OFFSET ?`,
+      `${SELECT} WHERE i.id IN (SELECT id FROM items WHERE type = ? AND enabled = 1 ORDER BY id DESC LIMIT ? OFFSET ?)
+       ORDER BY i.id DESC`,
     ),
     search: db.prepare<[Kind, string, number, number], ItemRow>(
-      `${SELECT} WHERE i.type = ? AND i.enabled = 1 AND instr(i.search_text, ?) > 0
-       ORDER BY i.count_downloads DESC, i.id DESC LIMIT ? OFFSET ?`,
+      `${SELECT} WHERE i.id IN (SELECT id FROM items WHERE type = ? AND enabled = 1 AND instr(search_text, ?) > 0
+       ORDER BY count_downloads DESC, id DESC LIMIT ? OFFSET ?)
+       ORDER BY i.count_downloads DESC, i.id DESC`,
     ),
     searchCount: db.prepare<[Kind, string], { total: number }>(
       `SELECT COUNT(*) AS total FROM items WHERE type = ? AND enabled = 1 AND instr(search_text, ?) > 0`,
     ),
     byUser: db.prepare<[number, number, number], ItemRow>(
-      `${SELECT} WHERE i.user_id = ? ORDER BY i.id DESC LIMIT ? OFFSET ?`,
+      `${SELECT} WHERE i.id IN (SELECT id FROM items WHERE user_id = ? ORDER BY id DESC LIMIT ? OFFSET ?)
+       ORDER BY i.id DESC`,
     ),
     byId: db.prepare<[number], ItemRow>(`${SELECT} WHERE i.id = ? AND i.enabled = 1`),
     anyById: db.prepare<[number], ItemRow>(`${SELECT} WHERE i.id = ?`),

@@ -22,6 +22,7 @@ it.each([
   expect(response.status).toBe(200);
   expect(response.headers.get('content-type')).toBe(contentType);
   expect(response.headers.get('accept-ranges')).toBe('bytes');
+  expect(response.headers.get('x-content-type-options')).toBe('nosniff');
 });
 
 describe('range requests on a sound', () => {

@@ -55,6 +55,21 @@ describe('POST /upload', () => {
     expect(answer.body).toEqual({ error: expect.any(String), field: 'file' });
   });
 
+  it.each([
+    ['without a boundary', 'multipart/form-data', 'garbage'],
+    [
+      'cut short',
+      'multipart/form-data; boundary=xx',
+      '--xx\r\nContent-Disposition: form-data; name="file"; filename="a"\r\n\r\nID3',
+    ],
+  ])('refuses a form %s as bad input', async (_case, type, text) => {
+    const answer = await server.raw('POST', 'upload', text, {
+      authorization: `Bearer ${account.token}`,
+      'content-type': type,
+    });
+    expect(answer).toMatchObject({ status: 400, body: { field: 'file' } });
+  });
+
   it('refuses a body that is not a multipart form', async () => {
     const answer = await server.call('POST', 'upload', { token: account.token, json: { file: 'x' } });
     expect(answer).toMatchObject({ status: 400, body: { field: 'file' } });
