@@ -2,7 +2,16 @@
  * The generated media of the seed catalogue. Making it takes several seconds, so it is made once
  * into a cache folder (same version, same bytes) and copied into each data folder's "seed" folder.
  */
-import { cpSync, existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { artworkFor, renderArtwork } from '../media/artwork';
@@ -77,25 +86,49 @@ export function defaultMediaCacheDir(): string {
   return process.env.SEED_MEDIA_CACHE || join(tmpdir(), 'tembra-seed-media', `v${MEDIA_VERSION}`);
 }
 
+const sleepSync = (ms: number) => Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms);
+
+/** Generates the cache once: concurrent starts (parallel test workers) wait for the first one. */
+function ensureCache(cacheDir: string): void {
+  const lock = `${cacheDir}.lock`;
+  const staleAfterMs = 3 * 60_000;
+  const deadline = Date.now() + 10 * 60_000;
+  mkdirSync(dirname(cacheDir), { recursive: true });
+  while (!isComplete(cacheDir)) {
+    try {
+      mkdirSync(lock);
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+      let age = 0;
+      try {
+        age = Date.now() - statSync(lock).mtimeMs;
+      } catch {
+        continue; // released meanwhile
+      }
+      // A generator that died leaves its lock behind.
+      if (age > staleAfterMs) rmSync(lock, { recursive: true, force: true });
+      else if (Date.now() > deadline) throw new Error(`Timed out waiting for ${lock}`);
+      else sleepSync(250);
+      continue;
+    }
+    try {
+      if (isComplete(cacheDir)) return;
+      // Generate beside the cache and move it in whole, so no one sees half a cache.
+      const scratch = `${cacheDir}.${process.pid}.${Date.now()}`;
+      generateInto(scratch);
+      rmSync(cacheDir, { recursive: true, force: true });
+      renameSync(scratch, cacheDir);
+    } finally {
+      rmSync(lock, { recursive: true, force: true });
+    }
+  }
+}
+
 /** Makes sure filesDir/seed holds the current seed media, generating the cache first if needed. */
 export function ensureSeedMedia(filesDir: string, cacheDir = defaultMediaCacheDir()): void {
   const target = join(filesDir, 'seed');
   if (isComplete(target)) return;
-  if (!isComplete(cacheDir)) {
-    // Generate beside the cache and move it in whole, so concurrent starts never see half a cache.
-    const scratch = `${cacheDir}.${process.pid}.${Date.now()}`;
-    rmSync(scratch, { recursive: true, force: true });
-    generateInto(scratch);
-    rmSync(cacheDir, { recursive: true, force: true });
-    mkdirSync(dirname(cacheDir), { recursive: true });
-    try {
-      renameSync(scratch, cacheDir);
-    } catch (error) {
-      // Another process got there first; its copy is identical.
-      rmSync(scratch, { recursive: true, force: true });
-      if (!isComplete(cacheDir)) throw error;
-    }
-  }
+  ensureCache(cacheDir);
   rmSync(target, { recursive: true, force: true });
   cpSync(cacheDir, target, { recursive: true });
 }
