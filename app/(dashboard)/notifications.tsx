@@ -1,3 +1,1 @@
-import { placeholder } from '@/shell/PlaceholderScreen';
-
-export default placeholder('Notifications');
+export { NotificationsScreen as default } from '@/features/browse/ui/NotificationsScreen';

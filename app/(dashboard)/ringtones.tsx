@@ -1,3 +1,1 @@
-import { placeholder } from '@/shell/PlaceholderScreen';
-
-export default placeholder('Ringtones');
+export { RingtoneScreen as default } from '@/features/browse/ui/RingtoneScreen';

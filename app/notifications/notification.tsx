@@ -1,3 +1,1 @@
-import { placeholder } from '@/shell/PlaceholderScreen';
-
-export default placeholder('Notification');
+export { NotificationsFullPage as default } from '@/features/browse/ui/fullPage/NotificationsFullPage';

@@ -1,3 +1,1 @@
-import { placeholder } from '@/shell/PlaceholderScreen';
-
-export default placeholder('Ringtone');
+export { RingtoneFullPage as default } from '@/features/browse/ui/fullPage/RingtoneFullPage';

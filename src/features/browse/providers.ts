@@ -1,8 +1,17 @@
-/** Registry entries of browsing: the four preview coordinators, the bars and the drawer. */
-import { listenableEntry } from '@/core/registry';
+/** Registry entries of browsing: the four preview coordinators, the bars, the drawer and the home refresh. */
+import { listenableEntry, plainEntry } from '@/core/registry';
+import {
+  categoriesHeadNotifierProvider,
+  notificationsNotifierProvider,
+  popularTermsNotifierProvider,
+  ringtonesNotifierProvider,
+  wallpapersNotifierProvider,
+} from '@/features/catalogue/providers';
+import { audioPlayerProvider } from '@/platform/audio/providers';
 import { AudioPlayerNotifier } from './state/AudioPlayerNotifier';
 import { BarScrollNotifier } from './state/BarScrollNotifier';
 import { DrawerNotifier } from './state/DrawerNotifier';
+import { RefreshHelper } from './state/RefreshHelper';
 
 /** Ringtone list, the ringtone full page over the feed, the native-ad rows. */
 export const audioPlayerNotifierProvider = listenableEntry(
@@ -34,3 +43,18 @@ export const barScrollNotifierProvider = listenableEntry(
 );
 
 export const drawerNotifierProvider = listenableEntry('drawerNotifierProvider', () => new DrawerNotifier());
+
+/** Reads the holders it reloads through the registry at each refresh. */
+export const refreshHelperProvider = plainEntry(
+  'refreshHelperProvider',
+  (ref) =>
+    new RefreshHelper({
+      categories: () => ref.read(categoriesHeadNotifierProvider),
+      popularTerms: () => ref.read(popularTermsNotifierProvider),
+      ringtones: () => ref.read(ringtonesNotifierProvider),
+      notifications: () => ref.read(notificationsNotifierProvider),
+      wallpapers: () => ref.read(wallpapersNotifierProvider),
+      player: () => ref.read(audioPlayerProvider),
+      ringtoneCoordinator: () => ref.read(audioPlayerNotifierProvider),
+    }),
+);

@@ -1,0 +1,34 @@
+/** The home refresh: reloads every home list at once and stops the preview. */
+import { ItemType } from '@/features/catalogue/records/ItemType';
+import type { RingtonesNotifier } from '@/features/catalogue/state/RingtonesNotifier';
+import type { CategoriesNotifier } from '@/features/catalogue/state/CategoriesNotifier';
+import type { PopularTermsNotifier } from '@/features/catalogue/state/PopularTermsNotifier';
+import type { AudioPlayer } from '@/platform/audio';
+import type { AudioPlayerNotifier } from './AudioPlayerNotifier';
+
+/** Where the helper finds the holders it reloads; each is looked up when a refresh runs. */
+export interface HomeLists {
+  categories(): Pick<CategoriesNotifier, 'getCategories'>;
+  popularTerms(): Pick<PopularTermsNotifier, 'getPopularTerms'>;
+  ringtones(): Pick<RingtonesNotifier, 'getItems'>;
+  notifications(): Pick<RingtonesNotifier, 'getItems'>;
+  wallpapers(): Pick<RingtonesNotifier, 'getItems'>;
+  player(): Pick<AudioPlayer, 'stop'>;
+  ringtoneCoordinator(): Pick<AudioPlayerNotifier, 'stopAllAnimations'>;
+}
+
+export class RefreshHelper {
+  constructor(private readonly lists: HomeLists) {}
+
+  /** Starts every reload without waiting for any of them; returns at once. */
+  refreshHomePage(): void {
+    const { lists } = this;
+    void lists.categories().getCategories();
+    void lists.ringtones().getItems();
+    lists.player().stop();
+    void lists.popularTerms().getPopularTerms();
+    lists.ringtoneCoordinator().stopAllAnimations();
+    void lists.wallpapers().getItems({ type: ItemType.wallpaper });
+    void lists.notifications().getItems({ type: ItemType.notification });
+  }
+}

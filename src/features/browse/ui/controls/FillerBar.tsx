@@ -1,0 +1,52 @@
+/** The translucent bar that sweeps across a row or card while its sound plays. */
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet } from 'react-native';
+import { nativeDriver } from '@/core/ui/nativeDriver';
+import type { AnimationFillerSlide } from '../../state/AnimationFillerSlide';
+
+export interface FillerBarProps {
+  filler: AnimationFillerSlide;
+  color?: string;
+  testID?: string;
+}
+
+/**
+ * Drawn as a bar of the target width scaled from the left edge, so the sweep runs on the native
+ * thread (a width animation would lay the row out at every frame).
+ */
+export function FillerBar({ filler, color = 'rgba(255, 255, 255, 0.24)', testID }: FillerBarProps) {
+  const [scale] = useState(() => new Animated.Value(0));
+  const { width, durationMs } = filler;
+
+  useEffect(() => {
+    scale.stopAnimation();
+    if (width <= 0 || durationMs <= 0) {
+      scale.setValue(width > 0 ? 1 : 0);
+      return;
+    }
+    scale.setValue(0);
+    const run = Animated.timing(scale, {
+      toValue: 1,
+      duration: durationMs,
+      easing: Easing.linear,
+      useNativeDriver: nativeDriver,
+    });
+    run.start();
+    return () => run.stop();
+  }, [scale, width, durationMs]);
+
+  return (
+    <Animated.View
+      testID={testID}
+      pointerEvents="none"
+      style={[
+        styles.bar,
+        { width: Math.max(width, 1), backgroundColor: color, transform: [{ scaleX: scale }] },
+      ]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { position: 'absolute', left: 0, top: 0, bottom: 0, transformOrigin: 'left' },
+});

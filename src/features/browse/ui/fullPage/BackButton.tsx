@@ -1,0 +1,22 @@
+/** The back arrow at the top of a full page. */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet } from 'react-native';
+
+export function BackButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.button}
+      hitSlop={8}
+      testID="full-page-back"
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+    >
+      <MaterialIcons name="arrow-back" size={26} color="#FFFFFF" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
+});

@@ -1,0 +1,28 @@
+/** "/notifications/notification": the notification feed (or its search results) one sound at a time. */
+import { notificationsNotifierProvider } from '@/features/catalogue/providers';
+import { ItemType } from '@/features/catalogue/records/ItemType';
+import {
+  audioPlayerNotifierNotificationResProvider,
+  audioPlayerNotifierNotificationsProvider,
+} from '../../providers';
+import { NOTIFICATION_CARD_FALLBACK_MS } from '../../state/runPreviewSequence';
+import { NotificationItemCard } from './NotificationItemCard';
+import { SoundFullPage } from './SoundFullPage';
+import type { SoundPageKind } from './SoundPageKind';
+
+const notificationPage: SoundPageKind = {
+  topColor: 'notification',
+  feed: notificationsNotifierProvider,
+  itemType: ItemType.notification,
+  coordinators: {
+    feed: audioPlayerNotifierNotificationsProvider,
+    results: audioPlayerNotifierNotificationResProvider,
+  },
+  Card: NotificationItemCard,
+  missingDurationMs: NOTIFICATION_CARD_FALLBACK_MS,
+  ringtoneExtras: false,
+};
+
+export function NotificationsFullPage() {
+  return <SoundFullPage kind={notificationPage} />;
+}

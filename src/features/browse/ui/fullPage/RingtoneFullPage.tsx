@@ -1,0 +1,22 @@
+/** "/ringtones/ringtone": the ringtone feed (or the ringtone search results) one sound at a time. */
+import { ringtonesNotifierProvider } from '@/features/catalogue/providers';
+import { ItemType } from '@/features/catalogue/records/ItemType';
+import { audioPlayerNotifierProvider, audioPlayerResNotifierProvider } from '../../providers';
+import { RingtoneItemCard } from './RingtoneItemCard';
+import { SoundFullPage } from './SoundFullPage';
+import type { SoundPageKind } from './SoundPageKind';
+
+const ringtonePage: SoundPageKind = {
+  topColor: 'ringtone',
+  feed: ringtonesNotifierProvider,
+  itemType: ItemType.ringtone,
+  coordinators: { feed: audioPlayerNotifierProvider, results: audioPlayerResNotifierProvider },
+  Card: RingtoneItemCard,
+  missingDurationMs: null,
+  ringtoneExtras: true,
+  bannerStyle: { backgroundColor: '#000000' },
+};
+
+export function RingtoneFullPage() {
+  return <SoundFullPage kind={ringtonePage} />;
+}

@@ -1,0 +1,124 @@
+/**
+ * The horizontal pager of a full page: each page is 75 % of the screen wide, so the neighbours
+ * show at the sides; the centred page is full size and the others shrink by 0.3 as they move
+ * away from the centre. No wrap-around, no automatic advance; it opens on initialIndex.
+ */
+import {
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type Ref,
+} from 'react';
+import {
+  Animated,
+  FlatList,
+  StyleSheet,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { nativeDriver } from '@/core/ui/nativeDriver';
+import type { ItemModel } from '@/features/catalogue/records';
+import { PageTracker } from './PageTracker';
+import { CARD_WIDTH_SHARE } from './SoundItemCard';
+import { pageSnapStyle, usePagerGestures } from './usePagerGestures';
+
+/** How much smaller a page one step from the centre is drawn. */
+export const ENLARGE_FACTOR = 0.3;
+
+export interface SoundCarouselHandle {
+  scrollToIndex(index: number, animated: boolean): void;
+}
+
+export interface SoundCarouselProps {
+  entries: readonly ItemModel[];
+  initialIndex: number;
+  renderPage: (item: ItemModel, index: number) => ReactElement;
+  onIndexChange: (index: number) => void;
+  ref?: Ref<SoundCarouselHandle>;
+}
+
+export function SoundCarousel({ entries, initialIndex, renderPage, onIndexChange, ref }: SoundCarouselProps) {
+  const { width: screenWidth } = useWindowDimensions();
+  const pageWidth = CARD_WIDTH_SHARE * screenWidth;
+  const inset = (screenWidth - pageWidth) / 2;
+  const list = useRef<FlatList<ItemModel>>(null);
+  const [tracker] = useState(() => new PageTracker(initialIndex));
+  const [scrollX] = useState(() => new Animated.Value(initialIndex * pageWidth));
+  useEffect(() => {
+    tracker.configure(entries.length, pageWidth, onIndexChange);
+  });
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollToIndex(index: number, animated: boolean) {
+        tracker.jumpTo(index);
+        list.current?.scrollToOffset({ offset: index * pageWidth, animated });
+      },
+    }),
+    [pageWidth, tracker],
+  );
+
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+        useNativeDriver: nativeDriver,
+        listener: (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+          tracker.follow(e.nativeEvent.contentOffset.x),
+      }),
+    [scrollX, tracker],
+  );
+
+  usePagerGestures(list, tracker);
+
+  const renderItem = ({ item, index }: { item: ItemModel; index: number }) => {
+    const centre = index * pageWidth;
+    const scale = scrollX.interpolate({
+      inputRange: [centre - pageWidth, centre, centre + pageWidth],
+      outputRange: [1 - ENLARGE_FACTOR, 1, 1 - ENLARGE_FACTOR],
+      extrapolate: 'clamp',
+    });
+    return (
+      <Animated.View style={[styles.page, pageSnapStyle, { width: pageWidth, transform: [{ scale }] }]}>
+        {renderPage(item, index)}
+      </Animated.View>
+    );
+  };
+
+  return (
+    <Animated.FlatList
+      ref={list}
+      horizontal
+      data={entries}
+      renderItem={renderItem}
+      keyExtractor={keyOfPosition}
+      getItemLayout={(_: unknown, index: number) => ({ length: pageWidth, offset: pageWidth * index, index })}
+      initialScrollIndex={initialIndex}
+      initialNumToRender={3}
+      maxToRenderPerBatch={3}
+      windowSize={5}
+      snapToInterval={pageWidth}
+      decelerationRate="fast"
+      disableIntervalMomentum
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={{ paddingHorizontal: inset }}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      style={styles.pager}
+      testID="sound-pager"
+    />
+  );
+}
+
+function keyOfPosition(_: ItemModel, index: number): string {
+  return String(index);
+}
+
+const styles = StyleSheet.create({
+  pager: { flexGrow: 0 },
+  page: { justifyContent: 'center' },
+});

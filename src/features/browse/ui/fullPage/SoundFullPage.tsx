@@ -1,0 +1,193 @@
+/**
+ * The full-page player shared by the ringtone and notification pages: a pager of large cards
+ * over the feed (or the search results), the action bar of the centred entry, and the banner.
+ */
+import { useLocalSearchParams } from 'expo-router';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { BackHandler, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { log } from '@/core/log/log';
+import { useRead, useWatch, type Entry } from '@/core/registry';
+import { archivo } from '@/core/theme/fonts';
+import { BodyWrapper } from '@/core/ui/BodyWrapper';
+import { FailureWidget } from '@/core/ui/FailureWidget';
+import { LoadingWidget } from '@/core/ui/LoadingWidget';
+import { interstitialNotifierProvider, bannerAdsNotifierProvider } from '@/features/ads/providers';
+import { BannerSlot } from '@/features/ads/ui/BannerSlot';
+import { BottomButtons } from '@/features/apply/ui/BottomButtons';
+import { openSelectDialog } from '@/features/apply/ui/SelectDialog';
+import type { ItemModel } from '@/features/catalogue/records';
+import type { RingtoneState } from '@/features/catalogue/state/RingtoneState';
+import { savedItemsNotifierProvider } from '@/features/saved/providers';
+import { audioPlayerProvider } from '@/platform/audio/providers';
+import { back } from '@/shell/navigation';
+import { parseFullPageExtra } from '@/shell/routeParams';
+import { runPreviewSequence } from '../../state/runPreviewSequence';
+import { useFeedRows, type FeedRows } from '../controls/useFeedRows';
+import { useSoundViewLifecycle } from '../controls/useSoundViewLifecycle';
+import { BackButton } from './BackButton';
+import { SoundCarousel, type SoundCarouselHandle } from './SoundCarousel';
+import type { SoundCardActions } from './SoundItemCard';
+import type { SoundPageKind } from './SoundPageKind';
+import { at80Percent, topColor } from './topColor';
+import { useCurrentEntry } from './useCurrentEntry';
+
+/** Share of the screen height the pager may take. */
+const PAGER_HEIGHT_SHARE = 0.7;
+
+export function SoundFullPage({ kind }: { kind: SoundPageKind }) {
+  const { initialIndex, resultPage: fromResults } = parseFullPageExtra(useLocalSearchParams());
+  const resultPage = fromResults && kind.results !== undefined;
+  const insets = useSafeAreaInsets();
+  const { height: screenHeight } = useWindowDimensions();
+  const coordinator = useRead(resultPage ? kind.coordinators.results : kind.coordinators.feed);
+  const player = useRead(audioPlayerProvider);
+  const feed = useRead(kind.feed);
+  const banners = useRead(bannerAdsNotifierProvider);
+  const interstitial = useRead(interstitialNotifierProvider);
+  const saved = useRead(savedItemsNotifierProvider);
+  const paging = useFeedRows(kind.feed, kind.itemType);
+  const results = useWatch<unknown, RingtoneState>(kind.results ?? (kind.feed as Entry<any, RingtoneState>));
+  const view = resultPage ? resultRows(results) : paging.view;
+  const rows = view.kind === 'rows' ? view.rows : null;
+  const carousel = useRef<SoundCarouselHandle>(null);
+  const current = useCurrentEntry(rows, initialIndex, carousel);
+
+  // Before the first card is drawn: card pairs for positions 0 to the first one shown. The ringtone
+  // feed also forgets its placeholders; the list shown keeps them until the feed publishes again,
+  // and the pager stays on the tapped entry when it does.
+  useState(() => {
+    coordinator.addAnimationFromCurrentIndex(initialIndex);
+    if (kind.ringtoneExtras) feed.clearAds();
+    return true;
+  });
+  useEffect(() => banners.initialAd(), [banners]);
+  useSoundViewLifecycle(player, coordinator, { stopWhenInactive: false });
+
+  const leave = useRef(() => {});
+  useEffect(() => {
+    leave.current = () => {
+      if (kind.ringtoneExtras) {
+        interstitial.updateNbClicks();
+        void interstitial.showAd();
+      }
+      back();
+    };
+  });
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      leave.current();
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
+
+  const actions = useMemo<SoundCardActions>(
+    () => ({
+      onPlay: (index, item, width) =>
+        runPreviewSequence({
+          item,
+          position: index,
+          coordinator,
+          player,
+          width,
+          card: true,
+          missingDurationMs: kind.missingDurationMs,
+          // Search results are not the feed's entries: no placeholder goes into the feed for them.
+          onBeforePlay: kind.ringtoneExtras && !resultPage ? () => feed.addADtoList(index) : undefined,
+        }),
+      onLike: (_, item) => {
+        saved
+          .toggleLikeItem(item, { type: kind.itemType })
+          .catch((e: unknown) => log('toggle like failed', e));
+      },
+    }),
+    [coordinator, player, feed, saved, kind, resultPage],
+  );
+
+  const onIndexChange = (index: number) => {
+    if (!resultPage && index >= feed.items.length - 1) void paging.requestNextPage();
+    topColor.followPage(kind.topColor, index);
+    current.select(index);
+  };
+
+  const lastIndex = (rows?.length ?? 0) - 1;
+  // Search results are not paged: their last entry is always a card.
+  const morePages = !resultPage && feed.hasMore && lastIndex > 0;
+  const failedNext = view.kind === 'rows' && view.failedNext;
+  const { Card } = kind;
+  const renderPage = (item: ItemModel, index: number) => {
+    if (index === lastIndex && morePages) {
+      if (failedNext)
+        return (
+          <FailureWidget
+            message="Failed to load items"
+            onRetry={() => void paging.requestNextPage()}
+            onHome={() => leave.current()}
+          />
+        );
+      return <LoadingWidget />;
+    }
+    return (
+      <Card
+        index={index}
+        item={item}
+        actions={actions}
+        coordinator={resultPage ? kind.coordinators.results : kind.coordinators.feed}
+      />
+    );
+  };
+
+  let body;
+  if (view.kind === 'initial') body = <LoadingWidget />;
+  else if (view.kind === 'empty') body = <Text style={styles.empty}>No ringtones</Text>;
+  else if (view.kind === 'failure') body = <FailureWidget message="Failed to load items" onRetry={back} />;
+  else if (rows) {
+    const entry = rows[Math.min(current.index, lastIndex)];
+    body = (
+      <>
+        <View style={[styles.pager, { height: PAGER_HEIGHT_SHARE * screenHeight }]}>
+          <SoundCarousel
+            ref={carousel}
+            entries={rows}
+            initialIndex={current.index}
+            renderPage={renderPage}
+            onIndexChange={onIndexChange}
+          />
+        </View>
+        {entry ? (
+          <BottomButtons
+            item={entry}
+            mainIcon="assets/icons/set_phone.svg"
+            onMain={() => openSelectDialog({ file: entry.file, name: entry.name, id: entry.id })}
+          />
+        ) : null}
+      </>
+    );
+  }
+
+  return (
+    <BodyWrapper topColor={at80Percent(topColor.get(kind.topColor))}>
+      <View
+        style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+        testID="sound-full-page"
+      >
+        <BackButton onPress={() => leave.current()} />
+        <View style={styles.middle}>{body}</View>
+        <BannerSlot style={kind.bannerStyle} />
+      </View>
+    </BodyWrapper>
+  );
+}
+
+function resultRows(state: RingtoneState): FeedRows {
+  if (state.kind !== 'loaded') return { kind: state.kind };
+  return { kind: 'rows', rows: state.ringtons, hasMore: false, failedNext: false };
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  middle: { flex: 1, justifyContent: 'center' },
+  pager: { flexShrink: 1 },
+  empty: { ...archivo(16, 'medium', '#FFFFFF'), textAlign: 'center' },
+});

@@ -1,0 +1,29 @@
+/** What tells the ringtone full page and the notification full page apart. */
+import type { ComponentType } from 'react';
+import type { ViewStyle } from 'react-native';
+import type { Entry } from '@/core/registry';
+import type { ItemType } from '@/features/catalogue/records/ItemType';
+import type { RingtoneState } from '@/features/catalogue/state/RingtoneState';
+import type { AudioPlayerNotifier } from '../../state/AudioPlayerNotifier';
+import type { FeedEntry } from '../controls/useFeedRows';
+import type { SoundItemCardProps } from './SoundItemCard';
+import type { TopColorKind } from './topColor';
+
+export interface SoundPageKind {
+  topColor: TopColorKind;
+  /** The feed shown from a list row, and the one paged, with its has-more flag. */
+  feed: FeedEntry;
+  itemType: ItemType;
+  /** The search results shown when the page is opened from them; the feed until they exist. */
+  results?: Entry<any, RingtoneState>;
+  coordinators: { feed: Entry<AudioPlayerNotifier>; results: Entry<AudioPlayerNotifier> };
+  Card: ComponentType<SoundItemCardProps>;
+  /** Bar time of a sound that reports no length; null skips the bar. */
+  missingDurationMs: number | null;
+  /**
+   * The ringtone page's extras: it drops the feed's placeholders when it opens, a played entry may
+   * earn a placeholder after it, and leaving the page counts an interstitial click and may show one.
+   */
+  ringtoneExtras: boolean;
+  bannerStyle?: ViewStyle;
+}

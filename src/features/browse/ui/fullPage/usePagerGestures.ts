@@ -1,0 +1,8 @@
+/** Extra pager gestures where the platform lacks them; the phone's own swiping needs none. */
+import type { RefObject } from 'react';
+import type { PageTracker } from './PageTracker';
+
+export function usePagerGestures(_list: RefObject<unknown>, _pages: PageTracker): void {}
+
+/** Style of each page; nothing on the phone. */
+export const pageSnapStyle = null;

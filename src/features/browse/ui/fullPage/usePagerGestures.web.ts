@@ -1,0 +1,86 @@
+/**
+ * Pager gestures in the browser, where a horizontal list neither snaps nor follows a mouse drag:
+ * pages snap to the centre (CSS scroll snapping, for touch and trackpads), a mouse drag moves the
+ * pager and lands on the next or previous page, and the arrow keys step one page.
+ */
+import { useEffect, type RefObject } from 'react';
+import type { ViewStyle } from 'react-native';
+import type { PageTracker } from './PageTracker';
+
+/** A drag this long (or a quick flick) goes to the neighbour page. */
+const STEP_DRAG = 40;
+const CLICK_SLOP = 6;
+
+export const pageSnapStyle = { scrollSnapAlign: 'center' } as unknown as ViewStyle;
+
+export function usePagerGestures(list: RefObject<unknown>, pages: PageTracker): void {
+  useEffect(() => {
+    const holder = list.current as { getScrollableNode?: () => unknown } | null;
+    const node = holder?.getScrollableNode?.() as HTMLElement | undefined;
+    if (!node || typeof node.addEventListener !== 'function') return;
+    node.style.scrollSnapType = 'x mandatory';
+
+    let restoreSnap: ReturnType<typeof setTimeout> | undefined;
+    const goTo = (index: number) => {
+      node.style.scrollSnapType = 'none';
+      node.scrollTo({ left: pages.clamp(index) * pages.pageWidth, behavior: 'smooth' });
+      clearTimeout(restoreSnap);
+      restoreSnap = setTimeout(() => {
+        node.style.scrollSnapType = 'x mandatory';
+      }, 450);
+    };
+
+    let drag: { x: number; left: number; at: number; moved: boolean } | null = null;
+    const onPointerDown = (e: PointerEvent) => {
+      if (e.pointerType !== 'mouse' || e.button !== 0) return;
+      drag = { x: e.clientX, left: node.scrollLeft, at: Date.now(), moved: false };
+    };
+    const onPointerMove = (e: PointerEvent) => {
+      if (!drag) return;
+      const dx = e.clientX - drag.x;
+      if (!drag.moved && Math.abs(dx) < CLICK_SLOP) return;
+      if (!drag.moved) {
+        drag.moved = true;
+        node.style.scrollSnapType = 'none';
+        node.style.cursor = 'grabbing';
+      }
+      node.scrollLeft = drag.left - dx;
+      e.preventDefault();
+    };
+    const onPointerUp = (e: PointerEvent) => {
+      if (!drag) return;
+      const { moved, x, left, at } = drag;
+      drag = null;
+      node.style.cursor = '';
+      if (!moved) return;
+      const dx = e.clientX - x;
+      const fast = Math.abs(dx) / Math.max(1, Date.now() - at) > 0.5;
+      const from = Math.round(left / pages.pageWidth);
+      const step = Math.abs(dx) >= STEP_DRAG || fast ? -Math.sign(dx) : 0;
+      goTo(from + step);
+      // The release of a drag is not a tap on whatever lies under the pointer.
+      const swallow = (click: MouseEvent) => {
+        click.stopPropagation();
+        click.preventDefault();
+      };
+      window.addEventListener('click', swallow, { capture: true, once: true });
+      setTimeout(() => window.removeEventListener('click', swallow, { capture: true }), 0);
+    };
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'ArrowRight') goTo(pages.current + 1);
+      else if (e.key === 'ArrowLeft') goTo(pages.current - 1);
+    };
+
+    node.addEventListener('pointerdown', onPointerDown);
+    window.addEventListener('pointermove', onPointerMove);
+    window.addEventListener('pointerup', onPointerUp);
+    window.addEventListener('keydown', onKey);
+    return () => {
+      clearTimeout(restoreSnap);
+      node.removeEventListener('pointerdown', onPointerDown);
+      window.removeEventListener('pointermove', onPointerMove);
+      window.removeEventListener('pointerup', onPointerUp);
+      window.removeEventListener('keydown', onKey);
+    };
+  }, [list, pages]);
+}

@@ -1,0 +1,36 @@
+/** The notification-sound list of the "/notifications" branch. */
+import { oneShotEntry } from '@/core/registry';
+import { Done } from '@/core/state/Outcome';
+import { ItemType } from '@/features/catalogue/records/ItemType';
+import { notificationsNotifierProvider } from '@/features/catalogue/providers';
+import { Routes } from '@/shell/routes';
+import { audioPlayerNotifierNotificationsProvider, refreshHelperProvider } from '../../providers';
+import { NotificationTileItem } from './NotificationTileItem';
+import { SoundList } from './SoundList';
+import type { SoundListKind } from './SoundListKind';
+
+/** The first page of notification sounds, asked for once per run when the list is first shown. */
+const _triggernotificationsNotifierProvider = oneShotEntry(
+  '_triggernotificationsNotifierProvider',
+  async (ref) => {
+    void ref.read(notificationsNotifierProvider).getItems({ type: ItemType.notification });
+    return Done;
+  },
+);
+
+const notifications: SoundListKind = {
+  feed: notificationsNotifierProvider,
+  start: _triggernotificationsNotifierProvider,
+  coordinator: audioPlayerNotifierNotificationsProvider,
+  itemType: ItemType.notification,
+  Row: NotificationTileItem,
+  fullPage: Routes.notification,
+  emptyText: 'No ringtones found',
+  failureText: 'Our servers cannot be reached, Please make another attempt to connect.',
+  retry: (read) => read(refreshHelperProvider).refreshHomePage(),
+  ringtoneExtras: false,
+};
+
+export function ListNotifications() {
+  return <SoundList kind={notifications} />;
+}

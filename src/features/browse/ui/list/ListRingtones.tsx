@@ -1,0 +1,33 @@
+/** The ringtone list of the "/ringtones" branch. */
+import { oneShotEntry } from '@/core/registry';
+import { Done } from '@/core/state/Outcome';
+import { ItemType } from '@/features/catalogue/records/ItemType';
+import { ringtonesNotifierProvider } from '@/features/catalogue/providers';
+import { Routes } from '@/shell/routes';
+import { audioPlayerNotifierProvider } from '../../providers';
+import { RingtoneTileItem } from './RingtoneTileItem';
+import { SoundList } from './SoundList';
+import type { SoundListKind } from './SoundListKind';
+
+/** The first page of ringtones, asked for once per run when the list is first shown. */
+const _triggerRingtonesNotifierProvider = oneShotEntry('_triggerRingtonesNotifierProvider', async (ref) => {
+  void ref.read(ringtonesNotifierProvider).getItems();
+  return Done;
+});
+
+const ringtones: SoundListKind = {
+  feed: ringtonesNotifierProvider,
+  start: _triggerRingtonesNotifierProvider,
+  coordinator: audioPlayerNotifierProvider,
+  itemType: ItemType.ringtone,
+  Row: RingtoneTileItem,
+  fullPage: Routes.ringtone,
+  emptyText: 'No ringtongs',
+  failureText: 'Failed to load items',
+  retry: (read) => void read(ringtonesNotifierProvider).getItems(),
+  ringtoneExtras: true,
+};
+
+export function ListRingtones() {
+  return <SoundList kind={ringtones} />;
+}
