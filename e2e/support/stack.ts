@@ -1,0 +1,65 @@
+/**
+ * The stack the browser runs against: the reference content service on a free port with a fresh
+ * data folder (test control on), and the web app built against it and served.
+ */
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { freePort, waitForHttp } from './net';
+
+const root = join(__dirname, '..', '..');
+const envFile = join(root, 'assets/env/.env_dev');
+
+export interface Stack {
+  apiUrl: string;
+  webUrl: string;
+  /** What the service printed, for a failure report. */
+  serverLog(): string;
+  close(): Promise<void>;
+}
+
+export async function startStack({ outDir = join(root, 'e2e/.tmp/dist') } = {}): Promise<Stack> {
+  const port = await freePort();
+  const dataDir = mkdtempSync(join(tmpdir(), 'tembra-e2e-'));
+  const apiUrl = `http://127.0.0.1:${port}/api/`;
+  const server = spawn('npx', ['tsx', 'server/main.ts'], {
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, TEST_CONTROL: '1' },
+  });
+  const log: string[] = [];
+  server.stdout?.on('data', (d) => log.push(String(d)));
+  server.stderr?.on('data', (d) => log.push(String(d)));
+  const savedEnv = existsSync(envFile) ? readFileSync(envFile, 'utf8') : null;
+  let web: { url: string; close(): Promise<void> } | null = null;
+  const close = async () => {
+    // The env file carries a throwaway port now: put the developer's one back.
+    if (savedEnv !== null) writeFileSync(envFile, savedEnv);
+    await web?.close();
+    await stop(server);
+    rmSync(dataDir, { recursive: true, force: true });
+  };
+  try {
+    await waitForHttp(`${apiUrl}items/search/trending?page=1&itemsPerPage=1`, 120_000);
+    const { buildWeb } = await import('../../scripts/buildWeb.mjs');
+    console.log('# building the web app against', apiUrl);
+    await buildWeb({ apiUrl, outDir, quiet: true });
+    const { serveWeb } = await import('../../scripts/serveWeb.mjs');
+    web = await serveWeb(outDir);
+  } catch (error) {
+    console.error(log.join('').slice(-4000));
+    await close();
+    throw error;
+  }
+  return { apiUrl, webUrl: web.url, serverLog: () => log.join(''), close };
+}
+
+function stop(child: ChildProcess): Promise<void> {
+  return new Promise((resolve) => {
+    if (child.exitCode !== null) return resolve();
+    child.once('exit', () => resolve());
+    child.kill('SIGTERM');
+    setTimeout(() => child.kill('SIGKILL'), 5000).unref();
+  });
+}
