@@ -2,7 +2,7 @@
  * The dashboard around the current branch: the collapsing top bar, the side drawer, the
  * branch's own stack on the gradient background, and the banner slot at the bottom.
  */
-import { Stack } from 'expo-router';
+import { DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -74,9 +74,12 @@ export function DashboardLayout() {
             onSearchTap={onSearch}
           />
           <View style={styles.body}>
-            <Stack
-              screenOptions={{ headerShown: false, animation: 'none', contentStyle: styles.transparent }}
-            />
+            {/* The navigator paints its screens with the theme's background: keep the gradient visible. */}
+            <ThemeProvider value={transparentTheme}>
+              <Stack
+                screenOptions={{ headerShown: false, animation: 'none', contentStyle: styles.transparent }}
+              />
+            </ThemeProvider>
           </View>
           <BannerSlot />
         </BodyWrapper>
@@ -90,6 +93,11 @@ export function DashboardLayout() {
     </DoubleTapToExit>
   );
 }
+
+const transparentTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: 'transparent' },
+};
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#17131F' },
