@@ -32,7 +32,7 @@ export async function startStack({ outDir = join(root, 'e2e/.tmp/dist') } = {}):
   server.stdout?.on('data', (d) => log.push(String(d)));
   server.stderr?.on('data', (d) => log.push(String(d)));
   const savedEnv = existsSync(envFile) ? readFileSync(envFile, 'utf8') : null;
-  let web: { url: string; close(): Promise<void> } | null = null;
+  let web: { url: string; close(): Promise<void> } | undefined;
   const close = async () => {
     // The env file carries a throwaway port now: put the developer's one back.
     if (savedEnv !== null) writeFileSync(envFile, savedEnv);
@@ -47,12 +47,12 @@ export async function startStack({ outDir = join(root, 'e2e/.tmp/dist') } = {}):
     await buildWeb({ apiUrl, outDir, quiet: true });
     const { serveWeb } = await import('../../scripts/serveWeb.mjs');
     web = await serveWeb(outDir);
+    return { apiUrl, webUrl: web.url, serverLog: () => log.join(''), close };
   } catch (error) {
     console.error(log.join('').slice(-4000));
     await close();
     throw error;
   }
-  return { apiUrl, webUrl: web.url, serverLog: () => log.join(''), close };
 }
 
 function stop(child: ChildProcess): Promise<void> {
