@@ -46,8 +46,9 @@ export async function startStack({ outDir = join(root, 'e2e/.tmp/dist') } = {}):
     console.log('# building the web app against', apiUrl);
     await buildWeb({ apiUrl, outDir, quiet: true });
     const { serveWeb } = await import('../../scripts/serveWeb.mjs');
-    web = await serveWeb(outDir);
-    return { apiUrl, webUrl: web.url, serverLog: () => log.join(''), close };
+    const served = await serveWeb(outDir);
+    web = served;
+    return { apiUrl, webUrl: served.url, serverLog: () => log.join(''), close };
   } catch (error) {
     console.error(log.join('').slice(-4000));
     await close();
