@@ -72,7 +72,7 @@ async function main(): Promise<void> {
   console.log(`${ITEMS_PER_KIND * 3} items seeded in ${Date.now() - seeding} ms`);
   const { child, baseUrl } = await startService(dataDir);
   console.log(`Service at ${baseUrl}, ${SECONDS} s a call\n`);
-  const rows: string[][] = [['call', 'connections', 'requests/s', 'p50 ms', 'p99 ms', 'errors']];
+  const rows: string[][] = [['call', 'connections', 'requests/s', 'mean ms', 'p50 ms', 'p99 ms', 'errors']];
   try {
     for (const target of targets) {
       const result = await autocannon({
@@ -85,6 +85,7 @@ async function main(): Promise<void> {
         target.name,
         String(target.connections),
         result.requests.average.toFixed(0),
+        result.latency.average.toFixed(2),
         result.latency.p50.toFixed(2),
         result.latency.p99.toFixed(2),
         String(result.errors + result.timeouts + result.non2xx),

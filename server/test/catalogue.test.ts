@@ -32,6 +32,17 @@ describe('GET /items', () => {
     expect(body[0].file).toMatch(new RegExp(`^http://localhost:${server.port}/api/files/`));
   });
 
+  it('builds addresses from PUBLIC_URL when it is set', async () => {
+    const behindProxy = await startTestServer({ publicUrl: 'https://content.example.org/' });
+    try {
+      const { body } = await behindProxy.call('GET', 'categories?page=1&itemsPerPage=1');
+      expect(body[0].image).toMatch(/^https:\/\/content\.example\.org\/api\/files\/seed\//);
+      expect(body[0].items[0]).toMatch(/^https:\/\/content\.example\.org\/api\/items\/\d+$/);
+    } finally {
+      await behindProxy.close();
+    }
+  });
+
   it.each([
     ['type=FOO', 'type'],
     ['', 'type'],

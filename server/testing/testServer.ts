@@ -28,7 +28,7 @@ export interface TestServer extends RunningServer {
 }
 
 export async function startTestServer(
-  options: { testControl?: boolean; seed?: SeedOptions } = {},
+  options: { testControl?: boolean; seed?: SeedOptions; publicUrl?: string } = {},
 ): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'content-service-test-'));
   const server = await startServer({
@@ -36,6 +36,7 @@ export async function startTestServer(
     port: 0,
     testControl: options.testControl ?? true,
     seed: options.seed,
+    publicUrl: options.publicUrl,
   });
   const origin = server.baseUrl.replace(/\/api\/$/, '');
   // "items" is below the base URL, "/__test/codes" below the origin, "http://…" as it is.
