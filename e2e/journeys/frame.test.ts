@@ -64,6 +64,19 @@ describe('application frame', () => {
     assert.equal(await titleIn({ locale: 'en-US', storedLocale: 'de' }), 'Klingeltöne');
   });
 
+  it('switches branches from the drawer, and the title follows', async () => {
+    const { page, context } = await openPhone(browser);
+    await page.goto(webUrl());
+    await waitForPath(page, '/ringtones');
+    await page.getByLabel('Open menu').click();
+    await page.getByTestId('drawer').getByText('Notifications', { exact: true }).waitFor();
+    await screenshot(page, 'frame-drawer');
+    await page.getByTestId('drawer').getByText('Wallpapers', { exact: true }).click();
+    await waitForPath(page, '/wallpapers');
+    await page.getByTestId('top-bar').getByText('Wallpapers', { exact: true }).waitFor();
+    await context.close();
+  });
+
   it('fits a small phone', async () => {
     const { page, context } = await openPhone(browser, { viewport: SMALL_PHONE });
     await page.goto(webUrl());

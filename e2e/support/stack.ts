@@ -3,7 +3,7 @@
  * data folder (test control on), and the web app built against it and served.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { freePort, waitForHttp } from './net';
@@ -19,7 +19,7 @@ export interface Stack {
   close(): Promise<void>;
 }
 
-export async function startStack({ outDir = join(root, 'e2e/.tmp/dist') } = {}): Promise<Stack> {
+export async function startStack({ outDir = freshBuildDir() } = {}): Promise<Stack> {
   const port = await freePort();
   const dataDir = mkdtempSync(join(tmpdir(), 'tembra-e2e-'));
   const apiUrl = `http://127.0.0.1:${port}/api/`;
@@ -39,6 +39,7 @@ export async function startStack({ outDir = join(root, 'e2e/.tmp/dist') } = {}):
     await web?.close();
     await stop(server);
     rmSync(dataDir, { recursive: true, force: true });
+    rmSync(outDir, { recursive: true, force: true });
   };
   try {
     await waitForHttp(`${apiUrl}items/search/trending?page=1&itemsPerPage=1`, 120_000);
@@ -54,6 +55,13 @@ export async function startStack({ outDir = join(root, 'e2e/.tmp/dist') } = {}):
     await close();
     throw error;
   }
+}
+
+/** One build folder per run, so runs side by side never serve each other's build. */
+function freshBuildDir(): string {
+  const parent = join(root, 'e2e/.tmp');
+  mkdirSync(parent, { recursive: true });
+  return mkdtempSync(join(parent, 'dist-'));
 }
 
 function stop(child: ChildProcess): Promise<void> {
