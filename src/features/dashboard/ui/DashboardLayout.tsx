@@ -8,6 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRead, useSelect } from '@/core/registry';
 import { useT, useTranslations } from '@/core/i18n/hooks';
+import { firstToUpperCase } from '@/core/i18n/firstToUpperCase';
 import { BodyWrapper } from '@/core/ui/BodyWrapper';
 import { DoubleTapToExit } from '@/core/ui/DoubleTapToExit';
 import { audioPlayerProvider } from '@/platform/audio/providers';
@@ -68,7 +69,7 @@ export function DashboardLayout() {
       <View style={[styles.screen, { paddingTop: insets.top }]}>
         <BodyWrapper>
           <TembraAppBarView
-            title={setTranslatedTitle(title, t)}
+            title={firstToUpperCase(setTranslatedTitle(title, t))}
             visibility={barsVisible}
             onDrawerIcnTap={openDrawer}
             onSearchTap={onSearch}
