@@ -1,0 +1,108 @@
+import '../testing/viewMocks';
+import { router, Slot } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+import { RegistryScope } from '@/core/registry';
+import { interstitialNotifierProvider } from '@/features/ads/providers';
+import { openSelectDialog } from '@/features/apply/ui/SelectDialog';
+import { ringtonesNotifierProvider } from '@/features/catalogue/providers';
+import { audioPlayerNotifierProvider } from '../../providers';
+import { browseFixture, disposeFixtures } from '../testing/browseFixture';
+import { RingtoneFullPage } from './RingtoneFullPage';
+
+jest.mock('@/features/apply/ui/SelectDialog', () => ({ openSelectDialog: jest.fn() }));
+jest.mock('@/features/apply/ui/ItemInfo', () => ({ ItemInfo: () => null }));
+jest.mock('@/features/apply/ui/BottomButtons', () => {
+  const { Pressable } = jest.requireActual('react-native');
+  return {
+    BottomButtons: ({ onMain }: { onMain: () => void }) => (
+      <Pressable testID="bottom-main" onPress={onMain} />
+    ),
+  };
+});
+
+/** The feed holds its first page; the full page is opened over a plain start page. */
+async function openAt(query: string, before?: (f: ReturnType<typeof browseFixture>) => void) {
+  const fixture = browseFixture();
+  const feed = fixture.registry.read(ringtonesNotifierProvider);
+  void feed.getItems();
+  await fixture.answer(0, 20);
+  before?.(fixture);
+  renderRouter(
+    {
+      _layout: () => (
+        <RegistryScope registry={fixture.registry}>
+          <Slot />
+        </RegistryScope>
+      ),
+      index: () => <Text>start</Text>,
+      'ringtones/ringtone': RingtoneFullPage,
+    },
+    { initialUrl: '/' },
+  );
+  // The router's test renderer switches to fake timers; the feed's answers need real ones.
+  jest.useRealTimers();
+  act(() => router.push(`/ringtones/ringtone${query}`));
+  return { ...fixture, feed };
+}
+
+/** The id of the entry whose action bar is shown. */
+function currentId(): number {
+  jest.mocked(openSelectDialog).mockClear();
+  fireEvent.press(screen.getByTestId('bottom-main'));
+  return jest.mocked(openSelectDialog).mock.calls[0][0].id;
+}
+
+describe('ringtone full page', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+  afterEach(() => {
+    disposeFixtures();
+    jest.restoreAllMocks();
+  });
+
+  it('opened at 7 starts on the 8th entry, with 8 card pairs ready before the first card is drawn', async () => {
+    let pairsAtFirstCard: number | undefined;
+    const { registry } = await openAt('?initialIndex=7', ({ registry }) => {
+      const coordinator = registry.read(audioPlayerNotifierProvider);
+      const cardSlot = coordinator.cardSlot.bind(coordinator);
+      jest.spyOn(coordinator, 'cardSlot').mockImplementation((i) => {
+        pairsAtFirstCard ??= coordinator.cardControllers.length;
+        return cardSlot(i);
+      });
+    });
+    expect(pairsAtFirstCard).toBe(8);
+    expect(screen.getByTestId('card-7')).toBeTruthy();
+    expect(currentId()).toBe(8);
+    expect(registry.read(audioPlayerNotifierProvider).cardControllers.length).toBeGreaterThanOrEqual(8);
+  });
+
+  it('starts on the first entry without an initial index', async () => {
+    await openAt('');
+    expect(currentId()).toBe(1);
+  });
+
+  it('stays on the tapped entry when the placeholders it dropped on opening leave the list shown', async () => {
+    // Playing the 3rd entry placed an ad after it: the tapped 9th row (position 8) holds id 8.
+    const { feed, answer } = await openAt('?initialIndex=8', ({ registry }) =>
+      registry.read(ringtonesNotifierProvider).addADtoList(2),
+    );
+    expect(feed.items.some((i) => i.isAd)).toBe(false);
+    expect(currentId()).toBe(8);
+
+    // The next page is published without that placeholder: id 8 moves to position 7.
+    void feed.getItems({ pagination: true });
+    await answer(1, 20, 21);
+    expect(feed.state.kind === 'loaded' && feed.state.ringtons[7].id).toBe(8);
+    expect(currentId()).toBe(8);
+  });
+
+  it('counts an interstitial click each time the user goes back', async () => {
+    const { registry } = await openAt('?initialIndex=2');
+    const interstitial = registry.read(interstitialNotifierProvider);
+    const showAd = jest.spyOn(interstitial, 'showAd');
+    fireEvent.press(screen.getByTestId('full-page-back'));
+    expect(interstitial.clicksSoFar).toBe(1);
+    expect(showAd).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('start')).toBeTruthy();
+  });
+});

@@ -1,0 +1,60 @@
+/** The real registry for browsing views, with fakes at the edge: item pages the test answers, player, store, ads. */
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { override, Registry, RegistryScope } from '@/core/registry';
+import { Outcome } from '@/core/state/Outcome';
+import { CategoriesFailure } from '@/features/catalogue/infra/CategoriesFailure';
+import type { CategoriesInfraHead } from '@/features/catalogue/infra/CategoriesInfraHead';
+import { categoriesHeadInfraProvider } from '@/features/catalogue/providers';
+import type { ItemModel } from '@/features/catalogue/records';
+import type { ItemType } from '@/features/catalogue/records/ItemType';
+import { DeferredCalls } from '@/features/catalogue/testing/deferredCalls';
+import { makeItems } from '@/features/catalogue/testing/itemFixtures';
+import { FakeMobileAds } from '@/platform/ads/fake';
+import { mobileAdsProvider } from '@/platform/ads/providers';
+import { FakeAudioPlayer } from '@/platform/audio/fake';
+import { audioPlayerProvider } from '@/platform/audio/providers';
+import { secureStorageProvider } from '@/platform/providers';
+import { FakeSecureStore } from '@/platform/secureStore/fake';
+
+type Page = Outcome<CategoriesFailure, readonly ItemModel[]>;
+
+const alive: Registry[] = [];
+
+/** Discards every fixture's objects (the ad holders keep timers). Call after each test. */
+export function disposeFixtures(): void {
+  for (const registry of alive.splice(0)) registry.disposeAll();
+}
+
+export function browseFixture() {
+  const pages = new DeferredCalls<[number, ItemType], Page>();
+  const player = new FakeAudioPlayer();
+  player.autoLoad = true;
+  const ads = new FakeMobileAds();
+  const repository = {
+    getItems: pages.fn,
+    getCategories: () => new Promise(() => {}),
+    getPopularTerms: () => new Promise(() => {}),
+  } as unknown as CategoriesInfraHead;
+  const registry = new Registry([
+    override(categoriesHeadInfraProvider, repository),
+    override(audioPlayerProvider, player),
+    override(secureStorageProvider, new FakeSecureStore()),
+    override(mobileAdsProvider, ads),
+  ]);
+  alive.push(registry);
+
+  /** Answers request `index` with `count` items numbered from `from` (or a failure). */
+  const answer = (index: number, count: number | 'failure', from = 1) =>
+    act(() =>
+      pages.answer(
+        index,
+        count === 'failure'
+          ? Outcome.failure(new CategoriesFailure())
+          : Outcome.success(makeItems(count, from)),
+      ),
+    );
+
+  const show = (ui: ReactElement) => render(<RegistryScope registry={registry}>{ui}</RegistryScope>);
+  return { registry, pages, player, ads, answer, show };
+}

@@ -1,0 +1,27 @@
+/**
+ * Import first in a view test of browsing: the advertisement SDK cannot load in Jest (the ad
+ * holders run on the fake SDK given through the registry), and a press-bounce presses at once
+ * and counts its renders, so a test can tell which rows were drawn again.
+ */
+jest.mock('@/platform/ads', () => ({}));
+jest.mock('@/platform/ads/AdViews', () => ({
+  NativeAdCard: () => null,
+  BannerAdView: () => null,
+  InterstitialAdHost: () => null,
+}));
+jest.mock('@/core/ui/PressBounce', () => {
+  const { Pressable } = jest.requireActual('react-native');
+  const { renderCounts } = jest.requireActual('./renderCounts');
+  return {
+    PressBounce: (p: { testID?: string; onPress?: () => void; disabled?: boolean; children: unknown }) => {
+      if (p.testID) renderCounts.set(p.testID, (renderCounts.get(p.testID) ?? 0) + 1);
+      return (
+        <Pressable testID={p.testID} onPress={p.onPress} disabled={p.disabled} accessibilityRole="button">
+          {p.children}
+        </Pressable>
+      );
+    },
+  };
+});
+
+export {};
