@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: 'rgba(255, 255, 255, 0.06)',
   },
-  input: { flex: 1, minWidth: 0, color: white, paddingVertical: 14, outlineWidth: 0 },
+  input: { flex: 1, minWidth: 0, color: white, paddingVertical: 14, outlineStyle: 'solid', outlineWidth: 0 },
   none: { color: white, textAlign: 'center', marginTop: 32 },
   list: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 8 },
