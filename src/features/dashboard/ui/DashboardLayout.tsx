@@ -13,6 +13,7 @@ import { BodyWrapper } from '@/core/ui/BodyWrapper';
 import { DoubleTapToExit } from '@/core/ui/DoubleTapToExit';
 import { audioPlayerProvider } from '@/platform/audio/providers';
 import { linkLauncherProvider } from '@/platform/links/providers';
+import { bannerAdsNotifierProvider } from '@/features/ads/providers';
 import {
   audioPlayerNotifierProvider,
   barScrollNotifierProvider,
@@ -37,7 +38,11 @@ export function DashboardLayout() {
   const player = useRead(audioPlayerProvider);
   const ringtoneCoordinator = useRead(audioPlayerNotifierProvider);
   const links = useRead(linkLauncherProvider);
+  const banners = useRead(bannerAdsNotifierProvider);
   const [drawerOpen, setDrawerOpen] = useState(false);
+
+  // A new banner for the dashboard; the next screen that asks for one releases it.
+  useEffect(() => banners.initialAd(), [banners]);
 
   // Rebuilt whenever the language changes, with Ringtones selected again.
   useEffect(() => {
