@@ -16,6 +16,9 @@ import { networkAwareProvider } from '@/features/connectivity/providers';
 import { ConnectivityReaction } from './ConnectivityReaction';
 import { _initializationProvider } from './initialization';
 import { go } from './navigation';
+import { Routes } from './routes';
+
+const onDevPage = () => typeof location !== 'undefined' && location.pathname.startsWith('/dev/');
 
 const noop = () => {};
 
@@ -53,7 +56,12 @@ function useTitleFollowsLocation(): void {
 }
 
 function useConnectivityReaction(): void {
-  const reaction = useMemo(() => new ConnectivityReaction(go), []);
+  const reaction = useMemo(
+    // The browser build's developer pages are opened directly; the network coming on keeps them in place.
+    () =>
+      new ConnectivityReaction((path) => (path === Routes.ringtones && onDevPage() ? undefined : go(path))),
+    [],
+  );
   useEffect(() => () => reaction.cancel(), [reaction]);
   useListen(networkAwareProvider, (_previous, next) => reaction.onChange(next));
 }
