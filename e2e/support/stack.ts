@@ -25,6 +25,8 @@ export async function startStack({ outDir = freshBuildDir() } = {}): Promise<Sta
   const apiUrl = `http://127.0.0.1:${port}/api/`;
   const server = spawn('npx', ['tsx', 'server/main.ts'], {
     cwd: root,
+    // Its own process group, so stopping it also stops the node process that npx and tsx start.
+    detached: true,
     stdio: ['ignore', 'pipe', 'pipe'],
     env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, TEST_CONTROL: '1' },
   });
@@ -65,10 +67,17 @@ function freshBuildDir(): string {
 }
 
 function stop(child: ChildProcess): Promise<void> {
+  const signal = (name: NodeJS.Signals) => {
+    try {
+      if (child.pid !== undefined) process.kill(-child.pid, name);
+    } catch {
+      // The group is gone already.
+    }
+  };
   return new Promise((resolve) => {
     if (child.exitCode !== null) return resolve();
     child.once('exit', () => resolve());
-    child.kill('SIGTERM');
-    setTimeout(() => child.kill('SIGKILL'), 5000).unref();
+    signal('SIGTERM');
+    setTimeout(() => signal('SIGKILL'), 5000).unref();
   });
 }

@@ -11,7 +11,8 @@ import type { PageTracker } from './PageTracker';
 const STEP_DRAG = 40;
 const CLICK_SLOP = 6;
 
-export const pageSnapStyle = { scrollSnapAlign: 'center' } as unknown as ViewStyle;
+/** Each page is a snap point that a fling cannot pass over: one swipe, one page. */
+export const pageSnapStyle = { scrollSnapAlign: 'center', scrollSnapStop: 'always' } as unknown as ViewStyle;
 
 export function usePagerGestures(list: RefObject<unknown>, pages: PageTracker): void {
   useEffect(() => {
@@ -20,14 +21,13 @@ export function usePagerGestures(list: RefObject<unknown>, pages: PageTracker): 
     if (!node || typeof node.addEventListener !== 'function') return;
     node.style.scrollSnapType = 'x mandatory';
 
-    let restoreSnap: ReturnType<typeof setTimeout> | undefined;
+    // The target is a snap point, so snapping stays on (a drag turns it off while it moves the pager).
     const goTo = (index: number) => {
-      node.style.scrollSnapType = 'none';
-      node.scrollTo({ left: pages.clamp(index) * pages.pageWidth, behavior: 'smooth' });
-      clearTimeout(restoreSnap);
-      restoreSnap = setTimeout(() => {
-        node.style.scrollSnapType = 'x mandatory';
-      }, 450);
+      node.style.scrollSnapType = 'x mandatory';
+      const left = pages.clamp(index) * pages.pageWidth;
+      // The toolkit replaces the node's own scrollTo with its (y, x, animated) form: call the element's.
+      const scrollTo = Element.prototype.scrollTo as (options: ScrollToOptions) => void;
+      scrollTo.call(node, { left, behavior: 'smooth' });
     };
 
     let drag: { x: number; left: number; at: number; moved: boolean } | null = null;
@@ -76,7 +76,6 @@ export function usePagerGestures(list: RefObject<unknown>, pages: PageTracker): 
     window.addEventListener('pointerup', onPointerUp);
     window.addEventListener('keydown', onKey);
     return () => {
-      clearTimeout(restoreSnap);
       node.removeEventListener('pointerdown', onPointerDown);
       window.removeEventListener('pointermove', onPointerMove);
       window.removeEventListener('pointerup', onPointerUp);
