@@ -2,7 +2,7 @@
  * The stack the browser runs against: the reference content service on a free port with a fresh
  * data folder (test control on), and the web app built against it and served.
  */
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -19,9 +19,27 @@ export interface Stack {
   close(): Promise<void>;
 }
 
-export async function startStack({ outDir = freshBuildDir() } = {}): Promise<Stack> {
+export interface StackOptions {
+  /** Where the web build goes (removed on close); a fresh folder by default. */
+  outDir?: string;
+  /** Seed this many items of each kind instead of the service's default catalogue. */
+  itemsPerKind?: number;
+}
+
+export async function startStack({
+  outDir = freshBuildDir(),
+  itemsPerKind,
+}: StackOptions = {}): Promise<Stack> {
   const port = await freePort();
   const dataDir = mkdtempSync(join(tmpdir(), 'tembra-e2e-'));
+  if (itemsPerKind !== undefined) {
+    const seeded = spawnSync('npx', ['tsx', 'server/seed.ts', '--items-per-kind', String(itemsPerKind)], {
+      cwd: root,
+      env: { ...process.env, DATA_DIR: dataDir },
+      encoding: 'utf8',
+    });
+    if (seeded.status !== 0) throw new Error(`seeding failed: ${seeded.stderr}`);
+  }
   const apiUrl = `http://127.0.0.1:${port}/api/`;
   const server = spawn('npx', ['tsx', 'server/main.ts'], {
     cwd: root,
