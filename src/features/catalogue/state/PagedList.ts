@@ -59,7 +59,8 @@ export class PagedList<T> {
     const run = fetch(pagination ? this.nextPage : 1).then((outcome) => {
       if (generation !== this.generation) return;
       if (pagination) {
-        this.nextPage += 1;
+        // A failed page is asked for again by the next request, so no page is ever skipped.
+        if (outcome.ok) this.nextPage += 1;
       } else {
         this.list = [];
         this.nextPage = 2;

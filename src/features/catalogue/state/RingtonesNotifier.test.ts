@@ -112,14 +112,14 @@ describe('RingtonesNotifier paging', () => {
     expect(getItems.args.map(([p]) => p)).toEqual([1, 1]);
   });
 
-  it('keeps the list after a failed next page and asks for the page after it next', async () => {
+  it('keeps the list after a failed next page and asks for the same page again next', async () => {
     const { feed, getItems } = await loaded(20);
     feed.getItems({ pagination: true });
     await getItems.answer(1, failed);
     expect(feed.state).toBe(RingtoneState.failure);
     expect(feed.items).toHaveLength(20);
     feed.getItems({ pagination: true });
-    expect(getItems.args[2][0]).toBe(3);
+    expect(getItems.args[2][0]).toBe(2);
   });
 
   it('replaces the list by page 1 on a refresh after several pages', async () => {
