@@ -3,8 +3,8 @@
  * step with the location, follows the network, lays out in the language's direction, and
  * hands every screen to the router.
  */
-import { Stack, usePathname } from 'expo-router';
-import { useEffect, useMemo } from 'react';
+import { router, Stack, usePathname } from 'expo-router';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useListen, useRead } from '@/core/registry';
 import { useIsRtl } from '@/core/i18n/hooks';
@@ -24,6 +24,7 @@ const noop = () => {};
 
 export function AppWidget() {
   useListen(_initializationProvider, noop);
+  useStartAtSplash();
   useTitleFollowsLocation();
   useConnectivityReaction();
   const rtl = useIsRtl();
@@ -44,6 +45,18 @@ export function AppWidget() {
       </View>
     </DoubleTapToExit>
   );
+}
+
+/**
+ * A run starts at the splash, also when the browser reloads a deeper page: the pages behind it
+ * need the initialization (the client's base URL and token, the saved items) to have run.
+ */
+function useStartAtSplash(): void {
+  const pathname = usePathname();
+  const [startedAt] = useState(pathname);
+  useEffect(() => {
+    if (startedAt !== Routes.splash && !onDevPage()) router.replace(Routes.splash);
+  }, [startedAt]);
 }
 
 /** Every location change updates the title holder once. */
