@@ -190,27 +190,37 @@ describe('RingtonesNotifier requests under way', () => {
 });
 
 describe('RingtonesNotifier placeholders on play', () => {
-  it('inserts after the 3rd played entry, once, and publishes the accumulated list', async () => {
+  it('inserts after the 3rd played entry, once, and publishes the shown list with it', async () => {
     const { feed, states } = await loaded(20);
     feed.addADtoList(2);
     expect(ids(feed.items).slice(0, 5)).toEqual([1, 2, 3, 0, 4]);
     expect(feed.items[3]).toBe(feed.adPlaceholder);
     expect(states).toHaveLength(2);
-    expect(shown(feed.state)).toEqual(feed.items);
+    expect(ids(shown(feed.state))).toEqual(ids(withFixedAds(makeItems(20))).toSpliced(3, 0, 0));
     feed.addADtoList(2);
     expect(states).toHaveLength(2);
     expect(feed.items).toHaveLength(21);
   });
 
+  it('reads the position in the shown list, so rows past a fixed placeholder stay where they are', async () => {
+    const { feed } = await loaded(20, 20);
+    const before = ids(shown(feed.state));
+    expect(before[32]).toBe(30);
+    feed.addADtoList(32);
+    expect(ids(shown(feed.state))).toEqual(before.toSpliced(33, 0, 0));
+    expect(ids(feed.items).slice(28, 32)).toEqual([29, 30, 0, 31]);
+  });
+
   it.each([
-    // position played, accumulated entries before, where a placeholder lands (or none)
+    // position played in the shown list (fixed placeholders at 11, 21, 31), an earlier play,
+    // where the placeholder lands in the accumulated list (or none)
     ['the 10th entry', 9, null, 10],
     ['the 10th entry behind an earlier placeholder', 10, 2, 11],
-    ['the 20th entry', 19, null, 20],
-    ['the 30th entry', 29, null, 30],
+    ['the 20th entry, already followed by a fixed placeholder', 20, null, null],
+    ['the 30th entry', 32, null, 30],
     ['the 5th entry', 4, null, null],
-    ['the 15th entry', 14, null, null],
-    ['the last entry', 39, null, null],
+    ['the 15th entry', 15, null, null],
+    ['the last entry', 42, null, null],
   ])('after %s', async (_, position, earlier, at) => {
     const { feed } = await loaded(20, 20);
     if (earlier !== null) feed.addADtoList(earlier);
@@ -227,7 +237,7 @@ describe('RingtonesNotifier placeholders on play', () => {
     feed.clearAds();
     expect(feed.items.some((i) => i.isAd)).toBe(false);
     expect(feed.state).toBe(shownBefore);
-    expect(shown(feed.state)).toHaveLength(21);
+    expect(shown(feed.state)).toHaveLength(22);
     expect(states).toHaveLength(2);
     feed.getItems({ pagination: true });
     await getItems.answer(1, page(20, 21));

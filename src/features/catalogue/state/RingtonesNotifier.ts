@@ -52,18 +52,28 @@ export class RingtonesNotifier extends StateNotifier<RingtoneState> {
   }
 
   /**
-   * Called when the entry at `position` starts playing: after the 3rd, 10th, 20th, 30th, … entry
-   * (placeholders not counted) a placeholder follows, unless one is already there or the entry is
-   * the last. Publishes the accumulated list as it then is.
+   * Called when the entry at `position` of the shown list starts playing: after the 3rd, 10th,
+   * 20th, 30th, … entry (placeholders not counted) a placeholder follows, unless one is already
+   * there or the entry is the last. The placeholder goes after the played entry in the accumulated
+   * list, and the shown list is published with it inserted after the played row: the position is
+   * read in the list the user sees, so the rows above stay where they are and the playing row keeps
+   * its item (read against the accumulated list, which has no fixed placeholders, it named another
+   * entry past the first fixed placeholder and the published list moved the rows under the user).
    */
   addADtoList(position: number): void {
-    const items = this.items;
-    if (!Number.isInteger(position) || position < 0 || position + 1 >= items.length) return;
-    if (items[position + 1].isAd) return;
-    const played = items.slice(0, position + 1).filter((i) => !i.isAd).length;
+    const shown = this.state.kind === 'loaded' ? this.state.ringtons : this.items;
+    if (!Number.isInteger(position) || position < 0 || position + 1 >= shown.length) return;
+    if (shown[position + 1].isAd) return;
+    const played = shown.slice(0, position + 1).filter((i) => !i.isAd).length;
     if (!earnsAdAfter(played)) return;
-    this.paged.items = [...items.slice(0, position + 1), this.adPlaceholder, ...items.slice(position + 1)];
-    this.state = RingtoneState.loaded(this.paged.items);
+    const items = this.items;
+    const at = items.indexOf(shown[position]);
+    if (at >= 0) this.paged.items = [...items.slice(0, at + 1), this.adPlaceholder, ...items.slice(at + 1)];
+    this.state = RingtoneState.loaded([
+      ...shown.slice(0, position + 1),
+      this.adPlaceholder,
+      ...shown.slice(position + 1),
+    ]);
   }
 
   /** Drops the placeholders from the accumulated list; the shown state is left as it is. */
