@@ -3,20 +3,7 @@ import mobileAds from 'react-native-google-mobile-ads';
 import { requestInterstitial } from './AdBase';
 import { SdkBannerAd, SdkInterstitialAd, SdkNativeAdHandle } from './SdkAds';
 import type { MobileAds } from './types';
-export type {
-  AdLoadState,
-  AdError,
-  Ad,
-  AdLoadListener,
-  BannerAd,
-  NativeAd,
-  FullScreenCallbacks,
-  InterstitialAd,
-  InterstitialLoadCallbacks,
-  MobileAds,
-  BannerAdViewProps,
-  NativeAdCardProps,
-} from './types';
+export type * from './types';
 
 export async function initializeMobileAds(): Promise<void> {
   await mobileAds().initialize();

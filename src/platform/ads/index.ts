@@ -1,19 +1,6 @@
 // Mobile Ads: the default for platforms without an implementation.
 import type { MobileAds } from './types';
-export type {
-  AdLoadState,
-  AdError,
-  Ad,
-  AdLoadListener,
-  BannerAd,
-  NativeAd,
-  FullScreenCallbacks,
-  InterstitialAd,
-  InterstitialLoadCallbacks,
-  MobileAds,
-  BannerAdViewProps,
-  NativeAdCardProps,
-} from './types';
+export type * from './types';
 
 export function createMobileAds(): MobileAds {
   throw new Error('Mobile Ads are not available on this platform');

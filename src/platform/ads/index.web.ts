@@ -2,20 +2,7 @@
 import { requestInterstitial } from './AdBase';
 import { WebBannerAd, WebInterstitialAd, WebNativeAd } from './WebAds';
 import type { MobileAds } from './types';
-export type {
-  AdLoadState,
-  AdError,
-  Ad,
-  AdLoadListener,
-  BannerAd,
-  NativeAd,
-  FullScreenCallbacks,
-  InterstitialAd,
-  InterstitialLoadCallbacks,
-  MobileAds,
-  BannerAdViewProps,
-  NativeAdCardProps,
-} from './types';
+export type * from './types';
 export { ADS_FAIL_FLAG, ADS_LATENCY_FLAG } from './webSimulation';
 
 export async function initializeMobileAds(): Promise<void> {}
