@@ -11,17 +11,9 @@ export interface Override {
   readonly create: (ref: Ref) => unknown;
 }
 
-export function override<T>(entry: Entry<T, any>, valueOrCreate: T | ((ref: Ref) => T)): Override {
-  const create =
-    typeof valueOrCreate === 'function' && !isObjectLike(valueOrCreate)
-      ? (valueOrCreate as (ref: Ref) => T)
-      : () => valueOrCreate as T;
-  return { entry: entry as AnyEntry, create };
-}
-
-/** Classes are functions too; an override value that is a class instance is an object. */
-function isObjectLike(v: unknown): boolean {
-  return typeof v === 'function' && /^class\s/.test(Function.prototype.toString.call(v));
+/** Replaces an entry's object with a given value (a fake, a fixed record). */
+export function override<T>(entry: Entry<T, any>, value: T): Override {
+  return { entry: entry as AnyEntry, create: () => value };
 }
 
 interface Element {

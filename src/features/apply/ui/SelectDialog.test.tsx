@@ -118,7 +118,7 @@ describe('SelectDialog', () => {
     jest.useFakeTimers();
     try {
       const download = jest.fn(async () => saved);
-      renderWithFakes(null, makeFakes(), [override(downloadMp3FileXProvider, () => download)]);
+      renderWithFakes(null, makeFakes(), [override(downloadMp3FileXProvider, download)]);
       act(() => void openSelectDialog(sound));
 
       fireEvent.press(screen.getByTestId('save-to-media'));
