@@ -93,6 +93,7 @@ CREATE TABLE meta (
 /** Indexes, made on every open, so an older data folder gains new ones. */
 export const INDEXES = `
 CREATE INDEX IF NOT EXISTS tokens_by_user ON tokens(user_id);
+CREATE INDEX IF NOT EXISTS tokens_by_expiry ON tokens(expires_at);
 CREATE INDEX IF NOT EXISTS uploads_by_user ON uploads(user_id);
 CREATE INDEX IF NOT EXISTS categories_in_order ON categories(position, id);
 CREATE INDEX IF NOT EXISTS items_newest ON items(type, enabled, id DESC);
