@@ -108,8 +108,8 @@ export class AudioPlayerNotifier extends ChangeNotifier {
 
   /** Every control returns to its play symbol with an empty bar. */
   stopAllAnimations(): void {
+    // Emptying the bars again afterwards, as it was once written, changed nothing but a second notification.
     this._stopOtherAnimations();
-    this.stopContainerAnimation();
   }
 
   private _stopOtherAnimations(): void {

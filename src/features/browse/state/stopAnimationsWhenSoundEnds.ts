@@ -1,5 +1,5 @@
 /** Returns a family's controls to rest when the shared player reaches the end of its sound. */
-import { AudioPlayerState, type AudioPlayer } from '@/platform/audio';
+import { AudioPlayerState, type AudioPlayer } from '@/platform/audio/types';
 import type { AudioPlayerNotifier } from './AudioPlayerNotifier';
 
 /** Subscribes; returns the unsubscribe. The player itself is left as it is. */

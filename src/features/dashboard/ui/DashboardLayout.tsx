@@ -20,12 +20,13 @@ import {
   drawerNotifierProvider,
 } from '@/features/browse/providers';
 import { setTranslatedTitle } from '@/features/browse/state/setTranslatedTitle';
+import { stopPreview } from '@/features/browse/state/stopPreview';
 import { go } from '@/shell/navigation';
 import type { RoutePath } from '@/shell/routes';
 import { TembraAppBarView } from './TembraAppBar';
 import { TembraDrawer } from './TembraDrawer';
 import { openSecondaryEntry, launchFacebookURL, openSearch } from './dashboardActions';
-import { BannerSlot } from './BannerSlot';
+import { BannerSlot } from '@/features/ads/ui/BannerSlot';
 
 export function DashboardLayout() {
   const insets = useSafeAreaInsets();
@@ -51,8 +52,7 @@ export function DashboardLayout() {
 
   const openDrawer = () => {
     setDrawerOpen(true);
-    ringtoneCoordinator.stopAllAnimations();
-    player.stop();
+    stopPreview(player, ringtoneCoordinator);
   };
   const onMenu = (index: number, route: string, isMain: boolean) => {
     if (isMain) {
@@ -64,8 +64,7 @@ export function DashboardLayout() {
     }
   };
   const onSearch = () => {
-    player.stop();
-    ringtoneCoordinator.stopAllAnimations();
+    stopPreview(player, ringtoneCoordinator);
     openSearch();
   };
 

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { AppState } from 'react-native';
 import type { AudioPlayer } from '@/platform/audio';
 import type { AudioPlayerNotifier } from '../../state/AudioPlayerNotifier';
+import { stopPreview } from '@/features/browse/state/stopPreview';
 import { stopAnimationsWhenSoundEnds } from '../../state/stopAnimationsWhenSoundEnds';
 
 export interface SoundViewLifecycle {
@@ -24,9 +25,7 @@ export function useSoundViewLifecycle(
   useEffect(() => {
     if (!stopWhenInactive) return;
     const subscription = AppState.addEventListener('change', (next) => {
-      if (next === 'active') return;
-      coordinator.stopAllAnimations();
-      player.stop();
+      if (next !== 'active') stopPreview(player, coordinator);
     });
     return () => subscription.remove();
   }, [player, coordinator, stopWhenInactive]);

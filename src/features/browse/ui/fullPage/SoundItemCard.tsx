@@ -8,7 +8,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSelect, type Entry } from '@/core/registry';
 import { archivo } from '@/core/theme/fonts';
-import { gradientTilescolors } from '@/core/theme/gradients';
+import { RandomColors } from '@/core/theme/gradients';
 import { AdItem } from '@/features/ads/ui/AdItem';
 import { ItemInfo } from '@/features/apply/ui/ItemInfo';
 import type { ItemModel } from '@/features/catalogue/records';
@@ -59,7 +59,7 @@ function SoundCard({
   const playing = useShowsPause(slot.controller);
   const cardWidth = CARD_WIDTH_SHARE * screenWidth;
   const { busy, tap } = usePlayTap(() => actions.onPlay(index, item, cardWidth));
-  const [from, to] = gradientTilescolors[index % gradientTilescolors.length];
+  const [from, to] = RandomColors.setColor(index);
 
   return (
     <View style={styles.column} testID={`card-${index}`}>

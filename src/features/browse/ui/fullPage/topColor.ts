@@ -2,7 +2,7 @@
  * The upper background colour of each full-page viewer, kept for the whole run outside any screen:
  * a viewer opens with the colour its previous visit left and changes it as the user swipes.
  */
-import { gradientTilescolors } from '@/core/theme/gradients';
+import { gradientTilescolors, RandomColors } from '@/core/theme/gradients';
 
 export type TopColorKind = 'ringtone' | 'notification' | 'wallpaper';
 
@@ -19,7 +19,7 @@ export const topColor = Object.freeze({
   },
   /** The page at position i shows: the last colour of the tile pair at that position. */
   followPage(kind: TopColorKind, position: number): void {
-    const pair = gradientTilescolors[position % gradientTilescolors.length];
+    const pair = RandomColors.setColor(position);
     current[kind] = pair[pair.length - 1];
   },
   /** Back to the start colour, for tests. */

@@ -1,1 +1,0 @@
-export { BannerSlot } from '@/features/ads/ui/BannerSlot';
