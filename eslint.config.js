@@ -58,7 +58,12 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/features/*/ui/**/*.{ts,tsx}', 'src/core/ui/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
+    files: [
+      'src/features/*/ui/**/*.{ts,tsx}',
+      'src/core/ui/**/*.{ts,tsx}',
+      'src/shell/**/*.{ts,tsx}',
+      'app/**/*.{ts,tsx}',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',

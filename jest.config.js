@@ -5,7 +5,6 @@
  *   where Testing Library renders real native views.
  */
 const shared = {
-  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: {
     // SVG files are components in the app; tests draw a plain stand-in.
     '\\.svg$': '<rootDir>/src/core/ui/testing/SvgStub.tsx',
@@ -26,7 +25,7 @@ module.exports = {
       ...shared,
       displayName: 'views',
       preset: 'jest-expo/android',
-      setupFilesAfterEnv: [...shared.setupFilesAfterEnv, '<rootDir>/jest.setup.views.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.views.ts'],
       testMatch: [
         '<rootDir>/src/**/*.test.tsx',
         '<rootDir>/src/**/*.native.test.ts',

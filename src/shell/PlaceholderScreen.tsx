@@ -1,6 +1,7 @@
 /** A plain titled page for screens that are not built yet. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { back, canGoBack } from './navigation';
+import { brand, grey, white } from '@/core/theme/colors';
+import { routerBackIfPossible, routerCanGoBack } from '@/core/ui/routerBack';
 
 export function PlaceholderScreen({ title }: { title: string }) {
   return (
@@ -8,8 +9,8 @@ export function PlaceholderScreen({ title }: { title: string }) {
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
-      {canGoBack() ? (
-        <Pressable accessibilityRole="button" onPress={back} style={styles.back}>
+      {routerCanGoBack() ? (
+        <Pressable accessibilityRole="button" onPress={routerBackIfPossible} style={styles.back}>
           <Text style={styles.backText}>Back</Text>
         </Pressable>
       ) : null}
@@ -24,14 +25,20 @@ export function placeholder(title: string) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#4D047D', padding: 24 },
-  title: { color: '#F9FAFB', fontSize: 22, fontWeight: '600', textAlign: 'center' },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: brand.shade500,
+    padding: 24,
+  },
+  title: { color: grey.shade50, fontSize: 22, fontWeight: '600', textAlign: 'center' },
   back: {
     marginTop: 24,
     paddingHorizontal: 24,
     paddingVertical: 10,
     borderRadius: 8,
-    backgroundColor: '#560CAD',
+    backgroundColor: brand.base,
   },
-  backText: { color: '#FFFFFF', fontSize: 16 },
+  backText: { color: white, fontSize: 16 },
 });

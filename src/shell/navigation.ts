@@ -19,14 +19,6 @@ export function push(path: RoutePath, extra?: Partial<FullPageExtra>): void {
   router.push({ pathname: path, params: extra ? fullPageParams(extra) : {} } as Href);
 }
 
-export function back(): void {
-  if (router.canGoBack()) router.back();
-}
-
-export function canGoBack(): boolean {
-  return router.canGoBack();
-}
-
 const pushedScreens = new Map<string, ComponentType>();
 let pushedCount = 0;
 

@@ -2,10 +2,11 @@
 import { settings } from '@/core/config/settings';
 import type { LinkLauncher } from '@/platform/links';
 import { placeholder } from '@/shell/PlaceholderScreen';
-import { pushR } from '@/shell/navigation';
+import { push, pushR } from '@/shell/navigation';
+import { Routes } from '@/shell/routes';
 
 export function openSecondaryEntry(index: number, route: string, links: LinkLauncher): void {
-  if (route === '/settings') pushR(placeholder('Settings'));
+  if (route === Routes.settings) push(Routes.settings);
   if (index === 0) void links.openExternal(settings.pages.store);
   if (index === 2) pushR(placeholder('Content Policy'));
 }

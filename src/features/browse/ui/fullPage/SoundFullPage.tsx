@@ -20,7 +20,7 @@ import type { ItemModel } from '@/features/catalogue/records';
 import type { RingtoneState } from '@/features/catalogue/state/RingtoneState';
 import { savedItemsNotifierProvider } from '@/features/saved/providers';
 import { audioPlayerProvider } from '@/platform/audio/providers';
-import { back } from '@/shell/navigation';
+import { routerBackIfPossible } from '@/core/ui/routerBack';
 import { parseFullPageExtra } from '@/shell/routeParams';
 import { runPreviewSequence } from '../../state/runPreviewSequence';
 import { useFeedRows, type FeedRows } from '../controls/useFeedRows';
@@ -71,7 +71,7 @@ export function SoundFullPage({ kind }: { kind: SoundPageKind }) {
         interstitial.updateNbClicks();
         void interstitial.showAd();
       }
-      back();
+      routerBackIfPossible();
     };
   });
   useEffect(() => {
@@ -141,7 +141,8 @@ export function SoundFullPage({ kind }: { kind: SoundPageKind }) {
   let body;
   if (view.kind === 'initial') body = <LoadingWidget />;
   else if (view.kind === 'empty') body = <Text style={styles.empty}>No ringtones</Text>;
-  else if (view.kind === 'failure') body = <FailureWidget message="Failed to load items" onRetry={back} />;
+  else if (view.kind === 'failure')
+    body = <FailureWidget message="Failed to load items" onRetry={routerBackIfPossible} />;
   else if (rows) {
     const entry = rows[Math.min(current.index, lastIndex)];
     body = (

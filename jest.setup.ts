@@ -1,1 +1,0 @@
-// Shared setup for app tests.
