@@ -1,5 +1,6 @@
 /** Registry entries of applying sounds to the phone and saving them to Downloads. */
 import { baseUrlProvider } from '@/core/config/providers';
+import { _clientProvider } from '@/core/http/providers';
 import { plainEntry } from '@/core/registry';
 import { downloadsProvider } from '@/platform/downloads/providers';
 import { storagePermissionProvider } from '@/platform/permissions/providers';
@@ -21,5 +22,6 @@ export const downloadMp3FileXProvider = plainEntry('downloadMp3FileXProvider', (
   makeDownloadMp3FileX({
     baseUrl: ref.read(baseUrlProvider).baseUrl,
     downloads: ref.watch(downloadsProvider),
+    client: ref.watch(_clientProvider),
   }),
 );

@@ -57,8 +57,8 @@ function diskDownloads(downloadsFolder: string | null): Downloads {
 }
 
 const fileUrl = () => server.baseUrl.replace('/api/', '/files/happy.mp3');
-const download = (downloadsFolder: string | null = folder) =>
-  makeDownloadMp3FileX({ baseUrl: server.baseUrl, downloads: diskDownloads(downloadsFolder) });
+const download = (downloadsFolder: string | null = folder, client = create()) =>
+  makeDownloadMp3FileX({ baseUrl: server.baseUrl, downloads: diskDownloads(downloadsFolder), client });
 
 describe('downloadMp3FileX', () => {
   it('counts the download without the bearer token, then saves <name>.mp3 in Downloads', async () => {
@@ -69,12 +69,14 @@ describe('downloadMp3FileX', () => {
         user: { id: 1, firstName: 'A', lastName: 'B', image: '', items: null },
       }),
     });
-    const api = new ApiClient(store, server.baseUrl, create());
+    // The counter shares the plain client the ApiClient started from, as the registry wires it.
+    const plain = create();
+    const api = new ApiClient(store, server.baseUrl, plain);
     await api.init();
     await api.client.get('items');
     expect(server.requests[0].headers.authorization).toBe('Bearer secret-token');
 
-    await expect(download()(fileUrl(), 'Happy Birthday', 12)).resolves.toBe(true);
+    await expect(download(folder, plain)(fileUrl(), 'Happy Birthday', 12)).resolves.toBe(true);
 
     const counter = server.requests.find((r) => r.url.endsWith('/download'));
     expect(counter).toMatchObject({ method: 'GET', url: '/api/items/12/download', body: '' });

@@ -2,7 +2,7 @@
  * Saves a sound into the phone's Downloads folder as "<name>.mp3", after telling the content
  * service that the item was downloaded.
  */
-import { create, type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { log } from '@/core/log/log';
 import type { Downloads } from '@/platform/downloads';
 import { safeFileName } from './safeFileName';
@@ -14,10 +14,10 @@ export interface DownloadMp3Deps {
   readonly baseUrl: string;
   readonly downloads: Downloads;
   /**
-   * The client of the counter request. It must be a plain one: never the app's ApiClient, so
-   * the user's bearer token is not sent.
+   * The client of the counter request. It must be a plain one (the registry's plain client at
+   * the library's defaults): never the app's ApiClient, so the user's bearer token is not sent.
    */
-  readonly createPlainClient?: () => AxiosInstance;
+  readonly client: AxiosInstance;
 }
 
 /** A counter that hangs must not hold the download back for ever. */
@@ -29,11 +29,9 @@ export function downloadCounterUrl(baseUrl: string, id: number): string {
 }
 
 export function makeDownloadMp3FileX(deps: DownloadMp3Deps): DownloadMp3FileX {
-  const plainClient = deps.createPlainClient ?? (() => create());
   return async (url, name, id) => {
-    const client = plainClient();
     try {
-      await client.get(downloadCounterUrl(deps.baseUrl, id), { timeout: COUNTER_TIMEOUT_MS });
+      await deps.client.get(downloadCounterUrl(deps.baseUrl, id), { timeout: COUNTER_TIMEOUT_MS });
     } catch (error) {
       log('Failed to send stats download file: ', error);
     }
