@@ -11,9 +11,9 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser } from 'playwright-core';
 import { launch, openPhone, screenshot, waitForPath, SMALL_PHONE } from '../support/browser';
+import { injectFault } from '../support/testControl';
 import {
   drawnRows,
-  injectFault,
   listBox,
   openRingtones,
   playingAudios,

@@ -22,15 +22,6 @@ export async function servicePages(): Promise<string[][]> {
   }
 }
 
-export async function injectFault(fault: object): Promise<void> {
-  const res = await fetch(new URL('../__test/faults', apiUrl()), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(fault),
-  });
-  assert.equal(res.status, 201);
-}
-
 /** Keeps every audio element the app creates reachable, to see which ones play. */
 export async function watchAudio(page: Page): Promise<void> {
   // A plain script: functions compiled with the test would call helpers the page lacks.

@@ -2,8 +2,7 @@
 import type { ApiClient } from '@/core/http/ApiClient';
 import type { ApiEndPoints } from '@/core/http/ApiEndPoints';
 import type { Outcome } from '@/core/state/Outcome';
-import { decodeCategoryItemModel, type CategoryItemModel } from '../records/CategoryItemModel';
-import { decodeList } from '../records/json';
+import { decodeCategoryList, type CategoryItemModel } from '../records/CategoryItemModel';
 import type { CategoriesFailure } from './CategoriesFailure';
 import { catalogueCall } from './catalogueCall';
 import { categoriesPerPage } from './pageSizes';
@@ -21,7 +20,7 @@ export class CategoriesInfra {
     const client = this.apiClient.client;
     return catalogueCall(
       () => client.get('/categories', { params: { page, itemsPerPage: categoriesPerPage } }),
-      (body) => decodeList(body, decodeCategoryItemModel),
+      decodeCategoryList,
     );
   }
 }

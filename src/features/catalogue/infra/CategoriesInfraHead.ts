@@ -3,7 +3,7 @@ import type { ApiClient } from '@/core/http/ApiClient';
 import type { ApiEndPoints } from '@/core/http/ApiEndPoints';
 import { log } from '@/core/log/log';
 import type { Outcome } from '@/core/state/Outcome';
-import { decodeCategoryItemModel, type CategoryItemModel } from '../records/CategoryItemModel';
+import { decodeCategoryList, type CategoryItemModel } from '../records/CategoryItemModel';
 import { decodeItemModel, type ItemModel } from '../records/ItemModel';
 import { ItemType } from '../records/ItemType';
 import { decodeList, expectObject } from '../records/json';
@@ -69,7 +69,7 @@ export class CategoriesInfraHead {
           data: { page: 1, itemsPerPage: shortListSize },
           headers: { 'Content-Type': 'application/json' },
         }),
-      (body) => decodeList(body, decodeCategoryItemModel),
+      decodeCategoryList,
     );
   }
 }

@@ -1,6 +1,6 @@
 /** A category of the catalogue. */
 import { valueEquals } from '@/core/state/union';
-import { decodeText, expectObject, integer, listOf, text, type JsonObject } from './json';
+import { decodeList, decodeText, expectObject, integer, listOf, text, type JsonObject } from './json';
 
 export type CategoryItemModel = {
   readonly id: number;
@@ -27,3 +27,7 @@ export function encodeCategoryItemModel(c: CategoryItemModel): JsonObject {
 export function categoryItemModelEquals(a: CategoryItemModel, b: CategoryItemModel): boolean {
   return valueEquals(a, b);
 }
+
+/** A JSON list of categories, every element strict: one bad element fails the whole list. */
+export const decodeCategoryList = (json: unknown): readonly CategoryItemModel[] =>
+  decodeList(json, decodeCategoryItemModel);
