@@ -4,12 +4,14 @@
  * away from the centre. No wrap-around, no automatic advance; it opens on initialIndex.
  */
 import {
+  useCallback,
   useEffect,
   useImperativeHandle,
   useMemo,
   useRef,
   useState,
   type ReactElement,
+  type ReactNode,
   type Ref,
 } from 'react';
 import {
@@ -75,19 +77,18 @@ export function SoundCarousel({ entries, initialIndex, renderPage, onIndexChange
 
   usePagerGestures(list, tracker);
 
-  const renderItem = ({ item, index }: { item: ItemModel; index: number }) => {
-    const centre = index * pageWidth;
-    const scale = scrollX.interpolate({
-      inputRange: [centre - pageWidth, centre, centre + pageWidth],
-      outputRange: [1 - ENLARGE_FACTOR, 1, 1 - ENLARGE_FACTOR],
-      extrapolate: 'clamp',
-    });
-    return (
-      <Animated.View style={[styles.page, pageSnapStyle, { width: pageWidth, transform: [{ scale }] }]}>
+  const renderItem = useCallback(
+    ({ item, index }: { item: ItemModel; index: number }) => (
+      <CarouselPage scrollX={scrollX} index={index} pageWidth={pageWidth}>
         {renderPage(item, index)}
-      </Animated.View>
-    );
-  };
+      </CarouselPage>
+    ),
+    [scrollX, pageWidth, renderPage],
+  );
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({ length: pageWidth, offset: pageWidth * index, index }),
+    [pageWidth],
+  );
 
   return (
     <Animated.FlatList
@@ -96,7 +97,7 @@ export function SoundCarousel({ entries, initialIndex, renderPage, onIndexChange
       data={entries}
       renderItem={renderItem}
       keyExtractor={keyOfPosition}
-      getItemLayout={(_: unknown, index: number) => ({ length: pageWidth, offset: pageWidth * index, index })}
+      getItemLayout={getItemLayout}
       initialScrollIndex={initialIndex}
       initialNumToRender={3}
       maxToRenderPerBatch={3}
@@ -111,6 +112,33 @@ export function SoundCarousel({ entries, initialIndex, renderPage, onIndexChange
       style={styles.pager}
       testID="sound-pager"
     />
+  );
+}
+
+/** One page; its scale follows the scroll position, built once per page rather than per render. */
+function CarouselPage({
+  scrollX,
+  index,
+  pageWidth,
+  children,
+}: {
+  scrollX: Animated.Value;
+  index: number;
+  pageWidth: number;
+  children: ReactNode;
+}) {
+  const scale = useMemo(() => {
+    const centre = index * pageWidth;
+    return scrollX.interpolate({
+      inputRange: [centre - pageWidth, centre, centre + pageWidth],
+      outputRange: [1 - ENLARGE_FACTOR, 1, 1 - ENLARGE_FACTOR],
+      extrapolate: 'clamp',
+    });
+  }, [scrollX, index, pageWidth]);
+  return (
+    <Animated.View style={[styles.page, pageSnapStyle, { width: pageWidth, transform: [{ scale }] }]}>
+      {children}
+    </Animated.View>
   );
 }
 
