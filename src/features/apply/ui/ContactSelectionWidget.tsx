@@ -5,13 +5,12 @@
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { log } from '@/core/log/log';
 import { useRead } from '@/core/registry';
 import { brand, white } from '@/core/theme/colors';
 import { archivo } from '@/core/theme/fonts';
 import { AppButton } from '@/core/ui/AppButton';
-import { AppIcon } from '@/core/ui/AppIcon';
 import { useDialog } from '@/core/ui/DialogContext';
 import { Dialogs, type DialogHandle } from '@/core/ui/Dialogs';
 import { LoadingWidget } from '@/core/ui/LoadingWidget';
@@ -20,6 +19,7 @@ import { useSafeInsets } from '@/core/ui/safeInsets';
 import { uiColors } from '@/core/ui/uiTokens';
 import type { PhoneContact } from '@/platform/contacts';
 import { contactsProvider } from '@/platform/contacts/providers';
+import { BackBar } from './BackBar';
 import { ContactSelection } from './ContactSelection';
 
 export interface ContactSelectionWidgetProps {
@@ -64,17 +64,7 @@ export function ContactSelectionWidget({ onSelected }: ContactSelectionWidgetPro
       testID="contact-picker"
     >
       {/* The browser has no system back: the arrow is the way out. */}
-      <View style={styles.bar}>
-        <Pressable
-          onPress={close}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-          style={styles.back}
-        >
-          <AppIcon asset="assets/icons/back_arrow.svg" size={24} color={white} />
-        </Pressable>
-      </View>
+      <BackBar onBack={close} />
       <View style={styles.body}>
         {granted ? (
           <ContactsBody onSelected={onSelected} onClose={close} />
@@ -137,8 +127,6 @@ export function openContactPicker(onSelected: (contactId: string) => void): Dial
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: brand.shade500 },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  back: { padding: 8 },
   body: { flex: 1, justifyContent: 'center', alignItems: 'stretch' },
   message: { color: white, textAlign: 'center', paddingHorizontal: 24 },
   panel: {
