@@ -122,7 +122,8 @@ describe('applying sounds', () => {
 
     await page.getByText('Joanne Miller').click();
     await page.getByText('Ringtone set successfully').waitFor();
-    assert.equal(await page.getByTestId('contact-picker').count(), 0);
+    // The picker is closed; its exit animation may still be running when the message shows.
+    await page.getByTestId('contact-picker').waitFor({ state: 'detached', timeout: 2000 });
     assert.ok(await page.getByTestId('select-dialog').isVisible(), 'the selection dialog stays open');
     await entered(page);
     await screenshot(page, 'apply-contact-set');
