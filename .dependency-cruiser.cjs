@@ -15,6 +15,12 @@ module.exports = {
       to: { path: '^src/(features|core/(ui|http|i18n|theme))' },
     },
     {
+      name: 'only-routes-know-the-shell',
+      severity: 'error',
+      from: { path: '^src/(core|features|platform)' },
+      to: { path: '^src/shell' },
+    },
+    {
       name: 'state-does-not-know-ui',
       severity: 'error',
       from: { path: '^src/features/[^/]+/(state|infra)' },

@@ -1,3 +1,3 @@
-import { placeholder } from '@/shell/PlaceholderScreen';
+import { placeholder } from '@/core/ui/PlaceholderScreen';
 
 export default placeholder('Upload');

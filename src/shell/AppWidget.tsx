@@ -15,8 +15,8 @@ import { barScrollNotifierProvider } from '@/features/browse/providers';
 import { networkAwareProvider } from '@/features/connectivity/providers';
 import { ConnectivityReaction } from './ConnectivityReaction';
 import { _initializationProvider } from './initialization';
-import { go } from './navigation';
-import { Routes } from './routes';
+import { go } from '@/core/navigation/navigation';
+import { Routes } from '@/core/navigation/routes';
 
 const onDevPage = () => typeof location !== 'undefined' && location.pathname.startsWith('/dev/');
 

@@ -4,7 +4,7 @@
  * so a network that drops again within the 4 seconds never ends on the ringtones.
  */
 import type { NetworkStatus } from '@/features/connectivity/state/NetworkStatus';
-import { Routes, type RoutePath } from './routes';
+import { Routes, type RoutePath } from '@/core/navigation/routes';
 
 export const ON_DELAY_MS = 4000;
 

@@ -1,8 +1,8 @@
 /** Hosts a screen opened with pushR. */
 import { useLocalSearchParams } from 'expo-router';
 import { createElement } from 'react';
-import { pushedScreen } from './navigation';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { pushedScreen } from '@/core/navigation/navigation';
+import { PlaceholderScreen } from '@/core/ui/PlaceholderScreen';
 
 export default function PushedScreen() {
   const { key } = useLocalSearchParams<{ key?: string }>();

@@ -5,7 +5,10 @@ import { Dialogs, dialogStack } from './Dialogs';
 import { DoubleTapToExit } from './DoubleTapToExit';
 import { snackBars } from './snackBarStore';
 
-jest.mock('./routerBack', () => ({ routerCanGoBack: () => false, routerBackIfPossible: () => false }));
+jest.mock('@/core/navigation/routerBack', () => ({
+  routerCanGoBack: () => false,
+  routerBackIfPossible: () => false,
+}));
 
 describe('DoubleTapToExit', () => {
   let handlers: (() => boolean | null | undefined)[];

@@ -5,7 +5,7 @@
 import { useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
 import { BackHandler, Platform } from 'react-native';
 import { Dialogs } from './Dialogs';
-import { routerCanGoBack } from './routerBack';
+import { routerCanGoBack } from '@/core/navigation/routerBack';
 import { showSnackBar, type SnackBarSpec } from './snackBarStore';
 
 export const exitWindowMs = 2000;

@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 import { AppIcon } from './AppIcon';
 import { DialogCard } from './DialogCard';
-import { routerBackIfPossible } from './routerBack';
+import { routerBackIfPossible } from '@/core/navigation/routerBack';
 
 export interface FailureWidgetProps {
   message: string;

@@ -5,7 +5,7 @@
 import { useEffect, useEffectEvent } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDialog } from './DialogContext';
-import { routerBackIfPossible } from './routerBack';
+import { routerBackIfPossible } from '@/core/navigation/routerBack';
 import { useSafeInsets } from './safeInsets';
 import { fontStyle, uiColors } from './uiTokens';
 

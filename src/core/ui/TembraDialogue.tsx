@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DialogCard } from './DialogCard';
 import { useDialog } from './DialogContext';
-import { routerBackIfPossible } from './routerBack';
+import { routerBackIfPossible } from '@/core/navigation/routerBack';
 import { useSafeInsets } from './safeInsets';
 
 export interface TembraDialogueProps {

@@ -9,7 +9,7 @@ import { brand, white } from '@/core/theme/colors';
 import { archivo } from '@/core/theme/fonts';
 import { AppIcon } from '@/core/ui/AppIcon';
 import { useDialog } from '@/core/ui/DialogContext';
-import { routerBackIfPossible } from '@/core/ui/routerBack';
+import { routerBackIfPossible } from '@/core/navigation/routerBack';
 import { uiColors } from '@/core/ui/uiTokens';
 import type { PhoneContact } from '@/platform/contacts';
 import { contactPhotoUri } from './contactPhotoUri';

@@ -14,7 +14,7 @@ import { AppButton } from '@/core/ui/AppButton';
 import { useDialog } from '@/core/ui/DialogContext';
 import { Dialogs, type DialogHandle } from '@/core/ui/Dialogs';
 import { LoadingWidget } from '@/core/ui/LoadingWidget';
-import { routerBackIfPossible } from '@/core/ui/routerBack';
+import { routerBackIfPossible } from '@/core/navigation/routerBack';
 import { useSafeInsets } from '@/core/ui/safeInsets';
 import { uiColors } from '@/core/ui/uiTokens';
 import type { PhoneContact } from '@/platform/contacts';

@@ -5,7 +5,7 @@
 import { StyleSheet, View } from 'react-native';
 import { white } from '@/core/theme/colors';
 import { useDialog } from '@/core/ui/DialogContext';
-import { routerBackIfPossible } from '@/core/ui/routerBack';
+import { routerBackIfPossible } from '@/core/navigation/routerBack';
 import { useSafeInsets } from '@/core/ui/safeInsets';
 import { WebFrame } from '@/platform/webview';
 import { BackBar } from './BackBar';

@@ -21,8 +21,8 @@ import {
 } from '@/features/browse/providers';
 import { setTranslatedTitle } from '@/features/browse/state/setTranslatedTitle';
 import { stopPreview } from '@/features/browse/state/stopPreview';
-import { go } from '@/shell/navigation';
-import type { RoutePath } from '@/shell/routes';
+import { go } from '@/core/navigation/navigation';
+import type { RoutePath } from '@/core/navigation/routes';
 import { TembraAppBarView } from './TembraAppBar';
 import { TembraDrawer } from './TembraDrawer';
 import { openSecondaryEntry, launchFacebookURL, openSearch } from './dashboardActions';

@@ -2,8 +2,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { LogoWidget } from '@/core/ui/LogoWidget';
-import { go, push } from '@/shell/navigation';
-import { Routes } from '@/shell/routes';
+import { go, push } from '@/core/navigation/navigation';
+import { Routes } from '@/core/navigation/routes';
 
 export function DrawerHead() {
   const logIn = () => {

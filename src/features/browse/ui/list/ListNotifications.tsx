@@ -3,7 +3,7 @@ import { oneShotEntry } from '@/core/registry';
 import { Done } from '@/core/state/Outcome';
 import { ItemType } from '@/features/catalogue/records/ItemType';
 import { notificationsNotifierProvider } from '@/features/catalogue/providers';
-import { Routes } from '@/shell/routes';
+import { Routes } from '@/core/navigation/routes';
 import { audioPlayerNotifierNotificationsProvider, refreshHelperProvider } from '../../providers';
 import { NotificationTileItem } from './NotificationTileItem';
 import { SoundList } from './SoundList';

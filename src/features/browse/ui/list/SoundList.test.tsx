@@ -2,15 +2,19 @@ import '../testing/viewMocks';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import { interstitialNotifierProvider } from '@/features/ads/providers';
-import { push } from '@/shell/navigation';
-import { Routes } from '@/shell/routes';
+import { push } from '@/core/navigation/navigation';
+import { Routes } from '@/core/navigation/routes';
 import { audioPlayerNotifierProvider } from '../../providers';
 import { browseFixture, disposeFixtures } from '../testing/browseFixture';
 import { renderCounts } from '../testing/renderCounts';
 import { ListRingtones } from './ListRingtones';
 import { AD_ROW_EXTENT, TILE_EXTENT } from './listLayout';
 
-jest.mock('@/shell/navigation', () => ({ push: jest.fn(), back: jest.fn(), canGoBack: () => false }));
+jest.mock('@/core/navigation/navigation', () => ({
+  push: jest.fn(),
+  back: jest.fn(),
+  canGoBack: () => false,
+}));
 
 /** A first page: 20 rows and an ad row. */
 const PAGE_HEIGHT = 20 * TILE_EXTENT + AD_ROW_EXTENT;

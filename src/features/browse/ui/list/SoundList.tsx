@@ -14,7 +14,7 @@ import { interstitialNotifierProvider } from '@/features/ads/providers';
 import type { ItemModel } from '@/features/catalogue/records';
 import { savedItemsNotifierProvider } from '@/features/saved/providers';
 import { audioPlayerProvider } from '@/platform/audio/providers';
-import { push } from '@/shell/navigation';
+import { push } from '@/core/navigation/navigation';
 import { barScrollNotifierProvider, refreshHelperProvider } from '../../providers';
 import { runPreviewSequence } from '../../state/runPreviewSequence';
 import { useFeedRows } from '../controls/useFeedRows';

@@ -4,7 +4,7 @@ import type { Entry, OneShotCell } from '@/core/registry';
 import type { AsyncStatus } from '@/core/state/AsyncStatus';
 import type { Done } from '@/core/state/Outcome';
 import type { ItemType } from '@/features/catalogue/records/ItemType';
-import type { RoutePath } from '@/shell/routes';
+import type { RoutePath } from '@/core/navigation/routes';
 import type { AudioPlayerNotifier } from '../../state/AudioPlayerNotifier';
 import type { FeedEntry } from '../controls/useFeedRows';
 import type { SoundTileProps } from './SoundTile';
