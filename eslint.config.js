@@ -41,6 +41,16 @@ module.exports = defineConfig([
       'prettier/prettier': 'warn',
       // A type and its companion value object share one name on purpose (Outcome, Done).
       '@typescript-eslint/no-redeclare': 'off',
+      'import/order': [
+        'warn',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index'], 'type'],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          alphabetize: { order: 'asc', caseInsensitive: true },
+          'newlines-between': 'never',
+        },
+      ],
     },
   },
   {

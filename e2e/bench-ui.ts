@@ -6,9 +6,9 @@
  *
  * Run: tsx e2e/bench-ui.ts [--rows N] [--speed PX_PER_FRAME]
  */
-import type { Page } from 'playwright-core';
 import { launch, openPhone } from './support/browser';
 import { startStack } from './support/stack';
+import type { Page } from 'playwright-core';
 
 const FRAME_MS = 1000 / 60;
 

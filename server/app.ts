@@ -3,7 +3,6 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
-import type { Catalogue } from './catalogue';
 import { ApiError } from './http/ApiError';
 import { createAuthentication } from './http/authentication';
 import { corsOriginCheck } from './http/cors';
@@ -11,11 +10,12 @@ import { API_PREFIX, FILES_PREFIX, originOf, urlsFor } from './http/urls';
 import { logMailer, type Mailer } from './mailer';
 import { authRoutes } from './routes/authRoutes';
 import { categoryRoutes } from './routes/categoryRoutes';
-import type { RouteContext } from './routes/context';
 import { itemRoutes } from './routes/itemRoutes';
 import { MAX_UPLOAD_BYTES, ownItemRoutes } from './routes/ownItemRoutes';
 import { testControlRoutes } from './routes/testControlRoutes';
 import { userRoutes } from './routes/userRoutes';
+import type { Catalogue } from './catalogue';
+import type { RouteContext } from './routes/context';
 
 export interface AppOptions {
   catalogue: Catalogue;

@@ -3,11 +3,11 @@
  * on a free loopback port in its own process (so the load generator does not share its event loop)
  * and measures list, search and file calls, each for a few seconds.
  */
-import autocannon from 'autocannon';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import autocannon from 'autocannon';
 import { openCatalogue } from './catalogue';
 
 const SECONDS = Number(process.env.BENCH_SECONDS) || 5;

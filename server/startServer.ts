@@ -1,9 +1,9 @@
 /** Starts the content service on a data folder: for the command line, tests and browser tests. */
-import type { FastifyServerOptions } from 'fastify';
-import type { AddressInfo } from 'node:net';
 import { buildApp } from './app';
 import { openCatalogue } from './catalogue';
 import type { SeedOptions } from './seed/seedCatalogue';
+import type { FastifyServerOptions } from 'fastify';
+import type { AddressInfo } from 'node:net';
 
 export interface StartServerOptions {
   /** 0 (the default) picks a free port. */

@@ -6,9 +6,8 @@
  * Test ids the journeys rely on: list rows "row-<i>", the action bar's "bottom-main" and
  * "bottom-more", the sheet "select-dialog", the ad row "ad-item-<i>".
  */
-import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import { after, before, describe, it } from 'node:test';
 import {
   apiUrl,
   launch,
@@ -19,6 +18,7 @@ import {
   PHONE,
   SMALL_PHONE,
 } from '../support/browser';
+import type { Browser, Page } from 'playwright-core';
 
 interface WireItem {
   id: number;

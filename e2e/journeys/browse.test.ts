@@ -7,11 +7,8 @@
  * "Play" or "Pause") and "heart-<i>", the list "sound-list", the failure under the rows
  * "next-page-failure", the pull indicator "pull-refreshing", full-page cards "card-<i>".
  */
-import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser } from 'playwright-core';
-import { launch, openPhone, screenshot, waitForPath, SMALL_PHONE } from '../support/browser';
-import { injectFault } from '../support/testControl';
+import { after, before, describe, it } from 'node:test';
 import {
   drawnRows,
   listBox,
@@ -24,6 +21,9 @@ import {
   waitForCentred,
   watchAudio,
 } from '../support/browsePage';
+import { launch, openPhone, screenshot, waitForPath, SMALL_PHONE } from '../support/browser';
+import { injectFault } from '../support/testControl';
+import type { Browser } from 'playwright-core';
 
 describe('browsing sounds', () => {
   let browser: Browser;

@@ -1,8 +1,8 @@
 /** Start, network loss and return, in Chromium against the reference service. */
-import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser } from 'playwright-core';
+import { after, before, describe, it } from 'node:test';
 import { launch, openPhone, screenshot, waitForPath, webUrl, SMALL_PHONE } from '../support/browser';
+import type { Browser } from 'playwright-core';
 
 describe('application frame', () => {
   let browser: Browser;

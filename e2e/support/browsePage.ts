@@ -3,8 +3,8 @@
  * cards are drawn, a finger on the touch screen, and the service's pages and faults.
  */
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 import { apiUrl, waitForPath, webUrl } from './browser';
+import type { Page } from 'playwright-core';
 
 interface WireItem {
   id: number;

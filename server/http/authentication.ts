@@ -1,8 +1,8 @@
 /** Who is calling: the user of a valid bearer token. */
-import type { FastifyRequest } from 'fastify';
-import type { UserRecord, UserStore } from '../store/userStore';
-import { bearerToken } from '../security/tokens';
 import { ApiError } from './ApiError';
+import { bearerToken } from '../security/tokens';
+import type { UserRecord, UserStore } from '../store/userStore';
+import type { FastifyRequest } from 'fastify';
 
 export interface Authentication {
   /** The caller, or a 401 when the token is missing, unknown or expired. */

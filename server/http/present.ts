@@ -1,8 +1,8 @@
 /** The wire shapes of records: what the app decodes. */
+import type { Urls } from './urls';
 import type { CategoryRecord } from '../store/categoryStore';
 import type { ItemRecord } from '../store/itemStore';
 import type { UploadRecord } from '../store/uploadStore';
-import type { Urls } from './urls';
 
 type Picture = { imagePath: string | null; imageUrl: string | null };
 

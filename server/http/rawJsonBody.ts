@@ -2,8 +2,8 @@
  * The JSON body of a GET request. Fastify does not read bodies of GET requests, but the app sends
  * the paging of its home category strip that way; browsers drop such bodies, so none is fine too.
  */
-import type { IncomingMessage } from 'node:http';
 import { ApiError } from './ApiError';
+import type { IncomingMessage } from 'node:http';
 
 const LIMIT = 16 * 1024;
 

@@ -1,6 +1,6 @@
 /** Generated pictures: a gradient ground with one motif of soft-edged shapes, at any size. */
-import { createRandom, type Random } from '../seed/random';
 import { createRaster, type Raster } from './raster';
+import { createRandom, type Random } from '../seed/random';
 
 type Rgb = readonly [number, number, number];
 

@@ -1,11 +1,11 @@
 /** Signing in: e-mail and password, e-mail confirmation, and social sign-in. */
-import type { FastifyInstance } from 'fastify';
 import { ApiError } from '../http/ApiError';
 import { bodyObject, emailFrom, optionalTextFrom, textFrom, webAddressFrom } from '../http/input';
 import { presentUser } from '../http/present';
 import { verifyAgainstDecoy, verifyPassword } from '../security/passwords';
-import type { Provider, UserRecord } from '../store/userStore';
 import type { Params, RouteContext } from './context';
+import type { Provider, UserRecord } from '../store/userStore';
+import type { FastifyInstance } from 'fastify';
 
 const PROVIDERS: Record<string, { provider: Provider; idField: string }> = {
   google: { provider: 'google', idField: 'googleId' },

@@ -1,9 +1,9 @@
 /** Categories, paged by query or, as the app's home strip sends it, by a JSON body on the GET. */
-import type { FastifyInstance } from 'fastify';
 import { bodyObject, pagingFrom } from '../http/input';
 import { presentCategory } from '../http/present';
 import { readGetBody } from '../http/rawJsonBody';
 import type { Query, RouteContext } from './context';
+import type { FastifyInstance } from 'fastify';
 
 /** Without any paging (a browser drops GET bodies) the answer is the home strip's page. */
 const HOME_STRIP = { page: 1, perPage: 10 };

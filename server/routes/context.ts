@@ -1,10 +1,10 @@
 /** What every route module is given. */
-import type { FastifyRequest } from 'fastify';
 import type { FileStore } from '../files/fileStore';
 import type { Authentication } from '../http/authentication';
 import type { Urls } from '../http/urls';
 import type { Mailer } from '../mailer';
 import type { Stores } from '../store/stores';
+import type { FastifyRequest } from 'fastify';
 
 export interface RouteContext {
   stores: Stores;

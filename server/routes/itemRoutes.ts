@@ -1,9 +1,9 @@
 /** The public catalogue: items by kind, search, popular terms, one item, the download counter. */
-import type { FastifyInstance } from 'fastify';
 import { ApiError } from '../http/ApiError';
 import { idFrom, kindFrom, pagingFrom } from '../http/input';
 import { presentItem } from '../http/present';
 import type { Params, Query, RouteContext } from './context';
+import type { FastifyInstance } from 'fastify';
 
 export function itemRoutes(app: FastifyInstance, { stores, urls }: RouteContext): void {
   app.get('/items', async (request) => {

@@ -1,6 +1,5 @@
 /** A signed-in user's own content: uploading files, creating items from them, listing them. */
 import { readFile } from 'node:fs/promises';
-import type { FastifyInstance } from 'fastify';
 import { UPLOADS } from '../files/fileStore';
 import { ApiError } from '../http/ApiError';
 import { bodyObject, idFrom, kindFrom, pagingFrom, textFrom, type Kind } from '../http/input';
@@ -8,8 +7,9 @@ import { presentItem, presentUpload } from '../http/present';
 import { makeRenditions } from '../media/renditions';
 import { EXTENSIONS, isPicture, sniffType } from '../media/sniff';
 import { seedMedia, WALLPAPER_SIZES } from '../seed/seedMedia';
-import type { UploadRecord } from '../store/uploadStore';
 import type { Query, RouteContext } from './context';
+import type { UploadRecord } from '../store/uploadStore';
+import type { FastifyInstance } from 'fastify';
 
 export const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
 const MAX_MEGAPIXELS = 40;

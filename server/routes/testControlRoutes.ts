@@ -2,10 +2,10 @@
  * Test-only calls under /__test/, mounted only when test control is switched on: read the last
  * confirmation code of an address, inject faults into the next calls of a path, reset to the seed.
  */
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { Catalogue } from '../catalogue';
 import { ApiError } from '../http/ApiError';
 import { bodyObject, emailFrom } from '../http/input';
+import type { Catalogue } from '../catalogue';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 export const TEST_PREFIX = '/__test';
 

@@ -1,12 +1,12 @@
 /** Accounts: sign-up, the profile picture, deletion. A user may change only their own record. */
-import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiError } from '../http/ApiError';
 import { bodyObject, emailFrom, idFrom, passwordFrom, textFrom, webAddressFrom } from '../http/input';
 import { presentUser } from '../http/present';
 import { isPicture } from '../media/sniff';
 import { hashPassword } from '../security/passwords';
-import type { UserRecord } from '../store/userStore';
 import type { Params, RouteContext } from './context';
+import type { UserRecord } from '../store/userStore';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 export function userRoutes(app: FastifyInstance, { stores, files, auth, urls, mailer }: RouteContext): void {
   const { users, items, uploads } = stores;

@@ -1,11 +1,11 @@
 /** Fills a database with the generated catalogue; the same options always give the same rows. */
-import type { Db } from '../db/openDatabase';
-import { TABLES_CHILD_FIRST } from '../db/schema';
-import { KINDS, type Kind } from '../http/input';
-import type { Stores } from '../store/stores';
 import { ADJECTIVES, CATEGORIES, NOUNS, POPULAR_TERMS, TAGS, UPLOADERS } from './names';
 import { createRandom, type Random } from './random';
 import { seedMedia } from './seedMedia';
+import { TABLES_CHILD_FIRST } from '../db/schema';
+import { KINDS, type Kind } from '../http/input';
+import type { Db } from '../db/openDatabase';
+import type { Stores } from '../store/stores';
 
 export interface SeedOptions {
   /** Items of each kind; 72 gives three full pages of 20 and a short fourth. */

@@ -1,6 +1,6 @@
 /** Categories in their display order, each with a preview of its newest items. */
-import type { Db } from '../db/openDatabase';
 import { offsetOf, type Paging } from '../http/input';
+import type { Db } from '../db/openDatabase';
 
 export interface CategoryRecord {
   id: number;

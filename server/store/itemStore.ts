@@ -1,7 +1,7 @@
 /** Catalogue items with their uploader and tags. */
-import type { Db } from '../db/openDatabase';
-import { offsetOf, type Kind, type Paging } from '../http/input';
 import { fold, searchTextOf } from './searchText';
+import { offsetOf, type Kind, type Paging } from '../http/input';
+import type { Db } from '../db/openDatabase';
 
 export interface Tag {
   id: number;

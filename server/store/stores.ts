@@ -1,10 +1,10 @@
 /** Every store of one database. */
-import type { Db } from '../db/openDatabase';
 import { createCategoryStore } from './categoryStore';
 import { createItemStore } from './itemStore';
 import { createTrendingStore } from './trendingStore';
 import { createUploadStore } from './uploadStore';
 import { createUserStore } from './userStore';
+import type { Db } from '../db/openDatabase';
 
 export function createStores(db: Db) {
   return {

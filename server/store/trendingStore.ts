@@ -1,6 +1,6 @@
 /** The curated popular search terms, ordered by how often they are searched. */
-import type { Db } from '../db/openDatabase';
 import { offsetOf, type Paging } from '../http/input';
+import type { Db } from '../db/openDatabase';
 
 export function createTrendingStore(db: Db) {
   const statements = {

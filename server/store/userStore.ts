@@ -1,7 +1,7 @@
 /** Accounts, their bearer tokens and their e-mail confirmation codes. */
 import { randomInt } from 'node:crypto';
-import type { Db } from '../db/openDatabase';
 import { digestOf, newToken } from '../security/tokens';
+import type { Db } from '../db/openDatabase';
 
 export interface UserRecord {
   id: number;

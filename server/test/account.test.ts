@@ -1,6 +1,6 @@
 /** Accounts: sign-up, confirmation, sign-in, social sign-in, own records only, deletion. */
-import { credentialsShape, expectItems, userShape } from '../testing/shapes';
 import { signedInUser } from '../testing/accounts';
+import { credentialsShape, expectItems, userShape } from '../testing/shapes';
 import { startTestServer, type TestServer } from '../testing/testServer';
 import { sampleFile, samples, upload } from '../testing/uploads';
 

@@ -3,8 +3,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { SeedOptions } from '../seed/seedCatalogue';
 import { startServer, type RunningServer } from '../startServer';
+import type { SeedOptions } from '../seed/seedCatalogue';
 
 export interface Answer<T = any> {
   status: number;

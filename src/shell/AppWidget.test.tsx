@@ -1,14 +1,14 @@
 import { router, Slot } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { Registry, RegistryScope, override } from '@/core/registry';
 import { loadEnvFile } from '@/core/config/envTable';
+import { Registry, RegistryScope, override } from '@/core/registry';
 import { barScrollNotifierProvider } from '@/features/browse/providers';
 import { BarScrollNotifier } from '@/features/browse/state/BarScrollNotifier';
+import { secureStorageProvider } from '@/platform/providers';
 import { FakeReachability } from '@/platform/reachability/fake';
 import { reachabilityProvider } from '@/platform/reachability/providers';
 import { FakeSecureStore } from '@/platform/secureStore/fake';
-import { secureStorageProvider } from '@/platform/providers';
 import { AppWidget } from './AppWidget';
 
 function setUp() {

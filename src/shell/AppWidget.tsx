@@ -6,17 +6,17 @@
 import { router, Stack, usePathname } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useListen, useRead } from '@/core/registry';
 import { useIsRtl } from '@/core/i18n/hooks';
+import { go } from '@/core/navigation/navigation';
+import { Routes } from '@/core/navigation/routes';
+import { useListen, useRead } from '@/core/registry';
 import { DialogHost } from '@/core/ui/DialogHost';
-import { InterstitialAdHost } from '@/platform/ads/AdViews';
 import { DoubleTapToExit } from '@/core/ui/DoubleTapToExit';
 import { barScrollNotifierProvider } from '@/features/browse/providers';
 import { networkAwareProvider } from '@/features/connectivity/providers';
+import { InterstitialAdHost } from '@/platform/ads/AdViews';
 import { ConnectivityReaction } from './ConnectivityReaction';
 import { _initializationProvider } from './initialization';
-import { go } from '@/core/navigation/navigation';
-import { Routes } from '@/core/navigation/routes';
 
 const onDevPage = () => typeof location !== 'undefined' && location.pathname.startsWith('/dev/');
 

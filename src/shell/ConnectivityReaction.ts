@@ -3,8 +3,8 @@
  * anything else goes to the no-network screen at once. Going off abandons a pending wait,
  * so a network that drops again within the 4 seconds never ends on the ringtones.
  */
-import type { NetworkStatus } from '@/features/connectivity/state/NetworkStatus';
 import { Routes, type RoutePath } from '@/core/navigation/routes';
+import type { NetworkStatus } from '@/features/connectivity/state/NetworkStatus';
 
 export const ON_DELAY_MS = 4000;
 

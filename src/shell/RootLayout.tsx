@@ -5,12 +5,12 @@
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Registry, RegistryScope } from '@/core/registry';
 import { RootErrorBoundary } from '@/core/errors/RootErrorBoundary';
+import { Registry, RegistryScope } from '@/core/registry';
 import { archivoFonts } from '@/core/theme/fonts';
+import { AppWidget } from './AppWidget';
 import { main } from './startup';
 import { defaultStartupDeps } from './startupDeps';
-import { AppWidget } from './AppWidget';
 
 let started: Promise<Registry> | null = null;
 

@@ -3,11 +3,11 @@
  * with the stored token, the stored language, then the first load of the saved items
  * (started, not awaited). A failing step ends it in its error status; nothing is shown.
  */
+import { tembraApiClientProvider } from '@/core/http/providers';
+import { langProvider } from '@/core/i18n/providers';
 import { log } from '@/core/log/log';
 import { oneShotEntry } from '@/core/registry';
 import { Done } from '@/core/state/Outcome';
-import { tembraApiClientProvider } from '@/core/http/providers';
-import { langProvider } from '@/core/i18n/providers';
 import { savedItemsNotifierProvider } from '@/features/saved/providers';
 
 export const _initializationProvider = oneShotEntry('_initializationProvider', async (ref) => {

@@ -1,6 +1,6 @@
-import { main, type StartupDeps, type StartupStep } from './startup';
-import { FirebaseRecorder } from '@/platform/firebase/recorder';
 import { envTable, isEnvLoaded } from '@/core/config/envTable';
+import { FirebaseRecorder } from '@/platform/firebase/recorder';
+import { main, type StartupDeps, type StartupStep } from './startup';
 
 function deps(over: Partial<Omit<StartupDeps, 'firebase'>> = {}) {
   const firebase = new FirebaseRecorder();

@@ -2,8 +2,8 @@
  * The start-up sequence, in its fixed order. The awaited steps are not guarded: a failure
  * ends the sequence, is recorded by the platform error hook, and the interface is not started.
  */
-import { InitConfig } from '@/core/config/InitConfig';
 import { DefaultFirebaseOptions } from '@/core/config/firebaseOptions';
+import { InitConfig } from '@/core/config/InitConfig';
 import { recordFatal, setCrashRecorder } from '@/core/errors/crashReporter';
 import { installPlatformErrorHook } from '@/core/errors/errorHooks';
 import type { Firebase } from '@/platform/firebase';

@@ -1,8 +1,8 @@
 /** The real facilities the start-up sequence runs with. */
 import { envFileText } from '@/core/config/envFile.generated';
+import { setCurrentGlobalLang } from '@/core/i18n/currentGlobalLang';
 import { InternalizationHelper } from '@/core/i18n/InternalizationHelper';
 import { resolveDefaultLanguage } from '@/core/i18n/resolveDefaultLanguage';
-import { setCurrentGlobalLang } from '@/core/i18n/currentGlobalLang';
 import { initializeMobileAds } from '@/platform/ads';
 import { createFirebase } from '@/platform/firebase';
 import type { StartupDeps } from './startup';

@@ -1,6 +1,6 @@
 /** The environment record: the content service's base URL and two optional test values. */
-import { valueEquals } from '../state/union';
 import { settings } from './settings';
+import { valueEquals } from '../state/union';
 
 export interface EnvModel {
   readonly baseUrl: string;

@@ -1,7 +1,6 @@
 /** The translation table: one table per supported language, and its lookup by locale. */
 import { canonicalLanguageCode } from './canonicalLanguageCode';
 import { isSupportedLanguage, type LanguageCode } from './Languages';
-import type { Translations } from './Translations';
 import { ar } from './translations/ar';
 import { de } from './translations/de';
 import { en } from './translations/en';
@@ -25,6 +24,7 @@ import { th } from './translations/th';
 import { tr } from './translations/tr';
 import { ur } from './translations/ur';
 import { vi } from './translations/vi';
+import type { Translations } from './Translations';
 
 export const AppLocalizations: Readonly<Record<LanguageCode, Translations>> = Object.freeze({
   ar,

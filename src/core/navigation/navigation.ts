@@ -3,10 +3,10 @@
  * (the stacks above it are dropped), `push` opens a page over the current one.
  */
 import { router, type Href } from 'expo-router';
-import type { ComponentType } from 'react';
 import { Dialogs } from '@/core/ui/Dialogs';
 import { fullPageParams, type FullPageExtra } from './routeParams';
 import type { RoutePath } from './routes';
+import type { ComponentType } from 'react';
 
 export function go(path: RoutePath): void {
   // Close what covers the current page first, so nothing stale stays over the new location.

@@ -1,5 +1,5 @@
-import { Registry, override } from './Registry';
 import { listenableEntry, oneShotEntry, plainEntry, stateEntry } from './entries';
+import { Registry, override } from './Registry';
 import { ChangeNotifier, StateNotifier } from '../state/StateNotifier';
 
 class Counter extends StateNotifier<number> {

@@ -3,8 +3,8 @@
  * registry creates its object on first use and keeps it (or discards it when unwatched,
  * for auto-discard entries).
  */
-import type { ChangeNotifier, StateNotifier } from '../state/StateNotifier';
 import { AsyncStatus } from '../state/AsyncStatus';
+import type { ChangeNotifier, StateNotifier } from '../state/StateNotifier';
 
 /** Any entry, whatever its object and view; entries are invariant in both. */
 

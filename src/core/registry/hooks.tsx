@@ -8,8 +8,8 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import type { AnyEntry, Entry } from './entries';
 import { Registry } from './Registry';
+import type { AnyEntry, Entry } from './entries';
 
 const RegistryContext = createContext<Registry | null>(null);
 

@@ -1,7 +1,7 @@
 /** A full-width flat button: a label, or a leading icon and a label, cut with an ellipsis when long. */
-import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { fontStyle, uiColors } from './uiTokens';
+import type { ReactNode } from 'react';
 
 export interface AppButtonProps {
   label: string;

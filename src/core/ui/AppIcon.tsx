@@ -1,7 +1,7 @@
 /** A vector image of the app, tinted with a colour unless it keeps its own colours. */
-import type { StyleProp, ViewStyle } from 'react-native';
 import { icons, naturalSize, type IconAsset } from './icons';
 import { uiColors } from './uiTokens';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface AppIconProps {
   asset: IconAsset;

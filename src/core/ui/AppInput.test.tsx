@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 import { AppInput } from './AppInput';
+import type { ReactElement } from 'react';
 
 /** Renders and lets the eye's icon font settle. */
 async function show(ui: ReactElement) {

@@ -1,8 +1,8 @@
 /** A box filling the space it is given, painted with the app's vertical background gradient. */
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { uiColors } from './uiTokens';
+import type { ReactNode } from 'react';
 
 export interface BodyWrapperProps {
   children?: ReactNode;

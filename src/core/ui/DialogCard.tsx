@@ -1,8 +1,8 @@
 /** The white card of the confirmation dialog and the failure view: picture, title, message, two buttons. */
-import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppButton } from './AppButton';
 import { fontStyle, uiColors } from './uiTokens';
+import type { ReactNode } from 'react';
 
 export interface DialogCardProps {
   icon?: ReactNode;

@@ -2,10 +2,10 @@
 import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { DialogContext } from './DialogContext';
-import type { DialogEntry, DialogPresentation } from './dialogStack';
-import type { DialogRender } from './Dialogs';
 import { nativeDriver } from './nativeDriver';
 import { uiColors } from './uiTokens';
+import type { DialogRender } from './Dialogs';
+import type { DialogEntry, DialogPresentation } from './dialogStack';
 
 const durations: Record<DialogPresentation, number> = {
   toast: 400,

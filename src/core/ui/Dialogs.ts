@@ -2,8 +2,8 @@
  * Opening and closing dialogs from anywhere, without a view context: the one stack that the
  * `DialogHost` at the root of the app draws.
  */
-import type { ReactNode } from 'react';
 import { DialogStack, type DialogHandle, type DialogPresentation } from './dialogStack';
+import type { ReactNode } from 'react';
 
 export type { DialogHandle, DialogPresentation } from './dialogStack';
 

@@ -4,8 +4,8 @@
  */
 import { useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
 import { BackHandler, Platform } from 'react-native';
-import { Dialogs } from './Dialogs';
 import { routerCanGoBack } from '@/core/navigation/routerBack';
+import { Dialogs } from './Dialogs';
 import { showSnackBar, type SnackBarSpec } from './snackBarStore';
 
 export const exitWindowMs = 2000;

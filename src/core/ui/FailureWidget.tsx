@@ -1,8 +1,8 @@
 /** The failure view: what went wrong, a way home and a retry. */
 import { StyleSheet, View } from 'react-native';
+import { routerBackIfPossible } from '@/core/navigation/routerBack';
 import { AppIcon } from './AppIcon';
 import { DialogCard } from './DialogCard';
-import { routerBackIfPossible } from '@/core/navigation/routerBack';
 
 export interface FailureWidgetProps {
   message: string;

@@ -1,7 +1,7 @@
 /** Shows the message toast and general dialogs from anywhere in the app. */
-import type { ReactNode } from 'react';
 import { Dialogs, type DialogHandle, type DialogRender } from './Dialogs';
 import { MessageDialogue } from './MessageDialogue';
+import type { ReactNode } from 'react';
 
 /** Settles when the toast has closed; `close()` closes it early. */
 export type MessageToast = Promise<void> & { close(): void };

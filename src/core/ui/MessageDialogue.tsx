@@ -4,8 +4,8 @@
  */
 import { useEffect, useEffectEvent } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDialog } from './DialogContext';
 import { routerBackIfPossible } from '@/core/navigation/routerBack';
+import { useDialog } from './DialogContext';
 import { useSafeInsets } from './safeInsets';
 import { fontStyle, uiColors } from './uiTokens';
 

@@ -1,7 +1,7 @@
 /** A plain titled page for screens that are not built yet. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { brand, grey, white } from '@/core/theme/colors';
 import { routerBackIfPossible, routerCanGoBack } from '@/core/navigation/routerBack';
+import { brand, grey, white } from '@/core/theme/colors';
 
 export function PlaceholderScreen({ title }: { title: string }) {
   return (

@@ -1,10 +1,10 @@
 /** The confirmation dialog: a white card near the bottom with "Cancel" and a confirm button. */
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { routerBackIfPossible } from '@/core/navigation/routerBack';
 import { DialogCard } from './DialogCard';
 import { useDialog } from './DialogContext';
-import { routerBackIfPossible } from '@/core/navigation/routerBack';
 import { useSafeInsets } from './safeInsets';
+import type { ReactNode } from 'react';
 
 export interface TembraDialogueProps {
   message: string;

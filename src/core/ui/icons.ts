@@ -2,8 +2,6 @@
  * Every vector image of the app by its asset path. Metro needs static imports, so the map is
  * spelled out; `IconAsset` is the set of paths a view may ask for.
  */
-import type { FC } from 'react';
-import type { SvgProps } from 'react-native-svg';
 import AddRoundedIcon from '../../../assets/icons/add_rounded.svg';
 import ArrowDownIcon from '../../../assets/icons/arrow_down.svg';
 import BackArrowIcon from '../../../assets/icons/back_arrow.svg';
@@ -36,6 +34,8 @@ import UploadSuccessIcon from '../../../assets/icons/upload_success.svg';
 import WallpaperIcon from '../../../assets/icons/wallpaper.svg';
 import WallpapersIcon from '../../../assets/icons/wallpapers.svg';
 import LogoImage from '../../../assets/svg/logo.svg';
+import type { FC } from 'react';
+import type { SvgProps } from 'react-native-svg';
 
 export const icons = {
   'assets/icons/add_rounded.svg': AddRoundedIcon,

@@ -1,7 +1,7 @@
 /** Colours and type of the shared components, taken from the theme where it names them. */
-import type { TextStyle } from 'react-native';
 import { black, brand, grey, neutral, red, white } from '@/core/theme/colors';
 import { fontFamilies, type FontWeightName } from '@/core/theme/fonts';
+import type { TextStyle } from 'react-native';
 
 export const uiColors = {
   brand: brand.base,

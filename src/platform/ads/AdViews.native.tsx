@@ -12,8 +12,8 @@ import { toAdError } from './AdBase';
 import { useBannerHost } from './bannerHosts';
 import { nativeAdStyle as s } from './nativeAdStyle';
 import { SdkBannerAd, SdkNativeAdHandle } from './SdkAds';
-import type { BannerAdViewProps, NativeAdCardProps } from './types';
 import { useAdState } from './useAdState';
+import type { BannerAdViewProps, NativeAdCardProps } from './types';
 
 export function BannerAdView({ ad, visible }: BannerAdViewProps) {
   const state = useAdState(ad);

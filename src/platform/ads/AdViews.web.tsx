@@ -3,9 +3,9 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBannerHost } from './bannerHosts';
 import { nativeAdStyle as s } from './nativeAdStyle';
-import type { BannerAdViewProps, NativeAdCardProps } from './types';
 import { useAdState } from './useAdState';
 import { interstitialOverlay } from './WebAds';
+import type { BannerAdViewProps, NativeAdCardProps } from './types';
 
 export function BannerAdView({ ad, visible }: BannerAdViewProps) {
   const state = useAdState(ad);

@@ -1,8 +1,8 @@
 /** The browser's stand-ins for the SDK's advertisements: labelled placeholders (see webSimulation.ts). */
 import { AdBase, InterstitialBase } from './AdBase';
-import type { AdKind } from './webSimulation';
 import { nextLoadFails, simulatedLatency } from './webSimulation';
 import type { Ad, BannerAd, NativeAd } from './types';
+import type { AdKind } from './webSimulation';
 
 /** Answers a request after the simulated latency, failing when the dev flag says so. */
 function simulateRequest<A extends Ad>(

@@ -1,7 +1,7 @@
 import { createMobileAds } from '.';
-import type { InterstitialAd } from './types';
 import { interstitialOverlay } from './WebAds';
 import { failureLimit } from './webSimulation';
+import type { InterstitialAd } from './types';
 
 describe('failureLimit of the adsFail flag', () => {
   it.each<[string | null, number | null]>([

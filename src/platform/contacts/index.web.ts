@@ -3,9 +3,9 @@
  * "contactsDenied" refuses the permission, "contactsEmpty" gives an empty book,
  * "contactsFail" makes reading the book fail.
  */
-import { isDevFlagOn } from '../simulation/devFlags';
 import { sampleContacts } from './sampleContacts';
 import { sortContacts } from './sortContacts';
+import { isDevFlagOn } from '../simulation/devFlags';
 import type { ContactsFacility } from './types';
 export type { ContactsFacility, PhoneContact } from './types';
 

@@ -1,7 +1,7 @@
 // Downloads folder, Android: the public folder through MediaStore (local module), other folders with expo-file-system.
 import { Directory, File } from 'expo-file-system';
-import { tembraRingtone } from '../../../modules/tembra-ringtone';
 import { assertSingleFileName } from './singleFileName';
+import { tembraRingtone } from '../../../modules/tembra-ringtone';
 import type { Downloads } from './types';
 export type { Downloads } from './types';
 

@@ -1,5 +1,5 @@
 // Firebase, Android: @react-native-firebase app, Crashlytics and Analytics (modular API).
-import type { Firebase } from './types';
+import { getAnalytics, logAppOpen } from '@react-native-firebase/analytics';
 import { getApps, initializeApp } from '@react-native-firebase/app';
 import {
   getCrashlytics,
@@ -7,7 +7,7 @@ import {
   setCrashlyticsCollectionEnabled,
   log,
 } from '@react-native-firebase/crashlytics';
-import { getAnalytics, logAppOpen } from '@react-native-firebase/analytics';
+import type { Firebase } from './types';
 export type { Firebase, FirebaseOptions, FatalReport } from './types';
 
 export function createFirebase(): Firebase {

@@ -1,6 +1,6 @@
 // Firebase, browser: a console recorder; the last instance is reachable from the page for browser tests.
-import type { Firebase } from './types';
 import { FirebaseRecorder } from './recorder';
+import type { Firebase } from './types';
 export type { Firebase, FirebaseOptions, FatalReport } from './types';
 
 export function createFirebase(): Firebase {

@@ -1,6 +1,6 @@
 // Internet reachability, Android: NetInfo with its reachability probe.
-import type { ReachabilityChecker } from './types';
 import NetInfo from '@react-native-community/netinfo';
+import type { ReachabilityChecker } from './types';
 export type { Reachability, ReachabilityChecker } from './types';
 
 export function createReachabilityChecker(probeUrl: string): ReachabilityChecker {

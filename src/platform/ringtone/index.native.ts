@@ -1,6 +1,6 @@
 // Ringtone facility, Android: the app's local module (MediaStore, RingtoneManager, ContactsContract).
-import { tembraRingtone } from '../../../modules/tembra-ringtone';
 import { PlatformFailure } from './PlatformFailure';
+import { tembraRingtone } from '../../../modules/tembra-ringtone';
 import type { RingtoneFacility } from './types';
 export type { RingtoneFacility, SoundSlot } from './types';
 export { PlatformFailure, isPlatformFailure } from './PlatformFailure';

@@ -1,7 +1,7 @@
 // Secure key-value store, Android: MMKV (which can enumerate keys), encrypted with a key kept in expo-secure-store.
-import type { SecureStore } from './types';
 import * as SecureKeys from 'expo-secure-store';
 import { createMMKV, type MMKV } from 'react-native-mmkv';
+import type { SecureStore } from './types';
 export type { SecureStore } from './types';
 
 const KEY_NAME = 'tembra.store.key';

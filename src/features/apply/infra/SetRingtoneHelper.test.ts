@@ -1,5 +1,5 @@
-import { FakeStoragePermission } from '@/platform/permissions/fake';
 import type { PermissionStatus } from '@/platform/permissions';
+import { FakeStoragePermission } from '@/platform/permissions/fake';
 import { PlatformFailure } from '@/platform/ringtone';
 import { FakeRingtoneFacility } from '@/platform/ringtone/fake';
 import { SetRingtoneHelper } from './SetRingtoneHelper';

@@ -2,10 +2,10 @@
  * Saves a sound into the phone's Downloads folder as "<name>.mp3", after telling the content
  * service that the item was downloaded.
  */
-import type { AxiosInstance } from 'axios';
 import { log } from '@/core/log/log';
 import type { Downloads } from '@/platform/downloads';
 import { safeFileName } from './safeFileName';
+import type { AxiosInstance } from 'axios';
 
 export type DownloadMp3FileX = (url: string, name: string, id: number) => Promise<boolean>;
 

@@ -1,7 +1,7 @@
 /** The top bar of the app's full-screen pages: a back arrow and an optional title. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { archivo } from '@/core/theme/fonts';
 import { white } from '@/core/theme/colors';
+import { archivo } from '@/core/theme/fonts';
 import { AppIcon } from '@/core/ui/AppIcon';
 
 export function BackBar({ onBack, title }: { onBack: () => void; title?: string }) {

@@ -5,11 +5,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { routerBackIfPossible } from '@/core/navigation/routerBack';
 import { brand, white } from '@/core/theme/colors';
 import { archivo } from '@/core/theme/fonts';
 import { AppIcon } from '@/core/ui/AppIcon';
 import { useDialog } from '@/core/ui/DialogContext';
-import { routerBackIfPossible } from '@/core/navigation/routerBack';
 import { uiColors } from '@/core/ui/uiTokens';
 import type { PhoneContact } from '@/platform/contacts';
 import { contactPhotoUri } from './contactPhotoUri';

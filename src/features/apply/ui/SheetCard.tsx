@@ -1,8 +1,8 @@
 /** The white panel of a bottom sheet: near the bottom edge, inset from the sides, at most 480 wide. */
-import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { white } from '@/core/theme/colors';
 import { useSafeInsets } from '@/core/ui/safeInsets';
+import type { ReactNode } from 'react';
 
 export interface SheetCardProps {
   children: ReactNode;

@@ -3,9 +3,9 @@
  * full-screen dialog (the back arrow closes whichever it is).
  */
 import { StyleSheet, View } from 'react-native';
+import { routerBackIfPossible } from '@/core/navigation/routerBack';
 import { white } from '@/core/theme/colors';
 import { useDialog } from '@/core/ui/DialogContext';
-import { routerBackIfPossible } from '@/core/navigation/routerBack';
 import { useSafeInsets } from '@/core/ui/safeInsets';
 import { WebFrame } from '@/platform/webview';
 import { BackBar } from './BackBar';

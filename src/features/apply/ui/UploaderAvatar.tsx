@@ -4,8 +4,8 @@
  */
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { archivo } from '@/core/theme/fonts';
 import { white } from '@/core/theme/colors';
+import { archivo } from '@/core/theme/fonts';
 
 export interface UploaderAvatarProps {
   /** Picture address; "" when there is none. */

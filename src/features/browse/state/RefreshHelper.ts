@@ -1,8 +1,8 @@
 /** The home refresh: reloads every home list at once and stops the preview. */
 import { ItemType } from '@/features/catalogue/records/ItemType';
-import type { RingtonesNotifier } from '@/features/catalogue/state/RingtonesNotifier';
 import type { CategoriesNotifier } from '@/features/catalogue/state/CategoriesNotifier';
 import type { PopularTermsNotifier } from '@/features/catalogue/state/PopularTermsNotifier';
+import type { RingtonesNotifier } from '@/features/catalogue/state/RingtonesNotifier';
 import type { AudioPlayer } from '@/platform/audio';
 import type { AudioPlayerNotifier } from './AudioPlayerNotifier';
 

@@ -2,10 +2,10 @@
 import type { ApiClient } from '@/core/http/ApiClient';
 import type { ApiEndPoints } from '@/core/http/ApiEndPoints';
 import type { Outcome } from '@/core/state/Outcome';
-import { decodeCategoryList, type CategoryItemModel } from '../records/CategoryItemModel';
-import type { CategoriesFailure } from './CategoriesFailure';
 import { catalogueCall } from './catalogueCall';
 import { categoriesPerPage } from './pageSizes';
+import { decodeCategoryList, type CategoryItemModel } from '../records/CategoryItemModel';
+import type { CategoriesFailure } from './CategoriesFailure';
 
 export class CategoriesInfra {
   readonly apiClient: ApiClient;

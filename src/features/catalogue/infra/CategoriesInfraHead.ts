@@ -3,14 +3,14 @@ import type { ApiClient } from '@/core/http/ApiClient';
 import type { ApiEndPoints } from '@/core/http/ApiEndPoints';
 import { log } from '@/core/log/log';
 import type { Outcome } from '@/core/state/Outcome';
+import { catalogueCall } from './catalogueCall';
+import { itemsPerPage, shortListSize } from './pageSizes';
 import { decodeCategoryList, type CategoryItemModel } from '../records/CategoryItemModel';
 import { decodeItemModel, type ItemModel } from '../records/ItemModel';
 import { ItemType } from '../records/ItemType';
 import { decodeList, expectObject } from '../records/json';
 import { decodeTrendingTypesModel, type TrendingTypesModel } from '../records/TrendingTypesModel';
 import type { CategoriesFailure } from './CategoriesFailure';
-import { catalogueCall } from './catalogueCall';
-import { itemsPerPage, shortListSize } from './pageSizes';
 
 const decodeItems = (body: unknown) => decodeList(body, decodeItemModel);
 

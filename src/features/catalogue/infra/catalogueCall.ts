@@ -1,7 +1,7 @@
 /** Runs one catalogue request and turns every error of it into the failure value. */
-import type { AxiosResponse } from 'axios';
 import { Outcome } from '@/core/state/Outcome';
 import { CategoriesFailure } from './CategoriesFailure';
+import type { AxiosResponse } from 'axios';
 
 export async function catalogueCall<T>(
   send: () => Promise<AxiosResponse<unknown>>,

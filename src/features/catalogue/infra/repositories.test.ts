@@ -7,11 +7,11 @@ import { ApiEndPoints } from '@/core/http/ApiEndPoints';
 import { json, startTestServer, type TestServer } from '@/core/http/testing/testServer';
 import type { Outcome } from '@/core/state/Outcome';
 import { FakeSecureStore } from '@/platform/secureStore/fake';
-import { categoryJson, itemJson } from '../testing/itemFixtures';
-import { ItemType } from '../records/ItemType';
 import { CategoriesFailure } from './CategoriesFailure';
 import { CategoriesInfra } from './CategoriesInfra';
 import { CategoriesInfraHead } from './CategoriesInfraHead';
+import { ItemType } from '../records/ItemType';
+import { categoryJson, itemJson } from '../testing/itemFixtures';
 
 let server: TestServer;
 let deadUrl: string;

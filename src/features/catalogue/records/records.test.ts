@@ -1,5 +1,4 @@
 import * as fc from 'fast-check';
-import { categoryJson, itemJson, userJson } from '../testing/itemFixtures';
 import {
   DecodeError,
   ItemType,
@@ -21,6 +20,7 @@ import {
   type ItemModel,
   type JsonObject,
 } from './index';
+import { categoryJson, itemJson, userJson } from '../testing/itemFixtures';
 
 function without(o: JsonObject, key: string): JsonObject {
   const copy = { ...o };

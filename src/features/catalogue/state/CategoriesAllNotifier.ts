@@ -1,10 +1,10 @@
 /** All categories, page by page, for the all-categories page. */
 import { StateNotifier } from '@/core/state/StateNotifier';
-import type { CategoriesInfra } from '../infra/CategoriesInfra';
-import { categoriesPerPage } from '../infra/pageSizes';
-import type { CategoryItemModel } from '../records/CategoryItemModel';
 import { CategoriesState } from './CategoriesState';
 import { PagedList } from './PagedList';
+import { categoriesPerPage } from '../infra/pageSizes';
+import type { CategoriesInfra } from '../infra/CategoriesInfra';
+import type { CategoryItemModel } from '../records/CategoryItemModel';
 
 export type CategoryPages = Pick<CategoriesInfra, 'getCategories'>;
 

@@ -1,8 +1,8 @@
 /** The short category list of the home strip. */
 import { StateNotifier } from '@/core/state/StateNotifier';
-import type { CategoriesInfraHead } from '../infra/CategoriesInfraHead';
 import { CategoriesState } from './CategoriesState';
 import { LatestOnly } from './latestOnly';
+import type { CategoriesInfraHead } from '../infra/CategoriesInfraHead';
 
 export type HomeCategories = Pick<CategoriesInfraHead, 'getCategories'>;
 

@@ -1,8 +1,8 @@
 /** The popular search terms of the popular-terms menu. */
 import { StateNotifier } from '@/core/state/StateNotifier';
-import type { CategoriesInfraHead } from '../infra/CategoriesInfraHead';
 import { LatestOnly } from './latestOnly';
 import { PopularTermsState } from './PopularTermsState';
+import type { CategoriesInfraHead } from '../infra/CategoriesInfraHead';
 
 export type PopularTerms = Pick<CategoriesInfraHead, 'getPopularTerms'>;
 

@@ -1,13 +1,13 @@
 import * as fc from 'fast-check';
 import { Outcome } from '@/core/state/Outcome';
-import { CategoriesFailure } from '../infra/CategoriesFailure';
-import type { ItemModel } from '../records/ItemModel';
-import { ItemType } from '../records/ItemType';
-import { DeferredCalls } from '../testing/deferredCalls';
-import { makeItem, makeItems } from '../testing/itemFixtures';
 import { adPlaceholderItem, withFixedAds } from './adPlaceholder';
 import { RingtonesNotifier } from './RingtonesNotifier';
 import { RingtoneState } from './RingtoneState';
+import { CategoriesFailure } from '../infra/CategoriesFailure';
+import { ItemType } from '../records/ItemType';
+import { DeferredCalls } from '../testing/deferredCalls';
+import { makeItem, makeItems } from '../testing/itemFixtures';
+import type { ItemModel } from '../records/ItemModel';
 
 type Answer = Outcome<CategoriesFailure, readonly ItemModel[]>;
 

@@ -1,12 +1,12 @@
 /** Feed of catalogue items of one kind, page by page, with advertisement placeholders. */
 import { StateNotifier } from '@/core/state/StateNotifier';
-import type { CategoriesInfraHead } from '../infra/CategoriesInfraHead';
-import { itemsPerPage } from '../infra/pageSizes';
-import type { ItemModel } from '../records/ItemModel';
-import { ItemType } from '../records/ItemType';
 import { adPlaceholderItem, earnsAdAfter, withFixedAds } from './adPlaceholder';
 import { PagedList } from './PagedList';
 import { RingtoneState } from './RingtoneState';
+import { itemsPerPage } from '../infra/pageSizes';
+import { ItemType } from '../records/ItemType';
+import type { CategoriesInfraHead } from '../infra/CategoriesInfraHead';
+import type { ItemModel } from '../records/ItemModel';
 
 export type ItemPages = Pick<CategoriesInfraHead, 'getItems'>;
 

@@ -1,14 +1,14 @@
 import { Outcome } from '@/core/state/Outcome';
-import { CategoriesFailure } from '../infra/CategoriesFailure';
-import type { CategoryItemModel } from '../records/CategoryItemModel';
-import type { TrendingTypesModel } from '../records/TrendingTypesModel';
-import { DeferredCalls } from '../testing/deferredCalls';
-import { makeCategories } from '../testing/itemFixtures';
 import { CategoriesAllNotifier } from './CategoriesAllNotifier';
 import { CategoriesNotifier } from './CategoriesNotifier';
 import { CategoriesState } from './CategoriesState';
 import { PopularTermsNotifier } from './PopularTermsNotifier';
 import { PopularTermsState } from './PopularTermsState';
+import { CategoriesFailure } from '../infra/CategoriesFailure';
+import { DeferredCalls } from '../testing/deferredCalls';
+import { makeCategories } from '../testing/itemFixtures';
+import type { CategoryItemModel } from '../records/CategoryItemModel';
+import type { TrendingTypesModel } from '../records/TrendingTypesModel';
 
 type Categories = Outcome<CategoriesFailure, readonly CategoryItemModel[]>;
 const failed = Outcome.failure(new CategoriesFailure());

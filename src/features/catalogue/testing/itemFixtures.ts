@@ -1,7 +1,7 @@
 /** Small wire fixtures for catalogue tests. */
-import type { JsonObject } from '../records/json';
-import { decodeItemModel, type ItemModel } from '../records/ItemModel';
 import { decodeCategoryItemModel, type CategoryItemModel } from '../records/CategoryItemModel';
+import { decodeItemModel, type ItemModel } from '../records/ItemModel';
+import type { JsonObject } from '../records/json';
 
 export function userJson(overrides: JsonObject = {}): JsonObject {
   return { id: 42, firstName: 'Vod', lastName: 'Ka', image: '', items: null, ...overrides };

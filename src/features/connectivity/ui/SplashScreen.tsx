@@ -3,7 +3,6 @@ import { StatusBar } from 'expo-status-bar';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { LoadingWidget } from '@/core/ui/LoadingWidget';
 import { LogoWidget } from '@/core/ui/LogoWidget';
-
 const background = require('../../../../assets/images/splash_back.png');
 
 export function SplashScreen() {

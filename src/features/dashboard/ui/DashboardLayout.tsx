@@ -6,14 +6,15 @@ import { DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useRead, useSelect } from '@/core/registry';
-import { useT, useTranslations } from '@/core/i18n/hooks';
 import { firstToUpperCase } from '@/core/i18n/firstToUpperCase';
+import { useT, useTranslations } from '@/core/i18n/hooks';
+import { go } from '@/core/navigation/navigation';
+import type { RoutePath } from '@/core/navigation/routes';
+import { useRead, useSelect } from '@/core/registry';
 import { BodyWrapper } from '@/core/ui/BodyWrapper';
 import { DoubleTapToExit } from '@/core/ui/DoubleTapToExit';
-import { audioPlayerProvider } from '@/platform/audio/providers';
-import { linkLauncherProvider } from '@/platform/links/providers';
 import { bannerAdsNotifierProvider } from '@/features/ads/providers';
+import { BannerSlot } from '@/features/ads/ui/BannerSlot';
 import {
   audioPlayerNotifierProvider,
   barScrollNotifierProvider,
@@ -21,12 +22,11 @@ import {
 } from '@/features/browse/providers';
 import { setTranslatedTitle } from '@/features/browse/state/setTranslatedTitle';
 import { stopPreview } from '@/features/browse/state/stopPreview';
-import { go } from '@/core/navigation/navigation';
-import type { RoutePath } from '@/core/navigation/routes';
+import { audioPlayerProvider } from '@/platform/audio/providers';
+import { linkLauncherProvider } from '@/platform/links/providers';
+import { openSecondaryEntry, launchFacebookURL, openSearch } from './dashboardActions';
 import { TembraAppBarView } from './TembraAppBar';
 import { TembraDrawer } from './TembraDrawer';
-import { openSecondaryEntry, launchFacebookURL, openSearch } from './dashboardActions';
-import { BannerSlot } from '@/features/ads/ui/BannerSlot';
 
 export function DashboardLayout() {
   const insets = useSafeAreaInsets();

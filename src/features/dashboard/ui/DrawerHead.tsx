@@ -1,9 +1,9 @@
 /** The drawer's head: the guest form with the logo and "Log in". */
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { LogoWidget } from '@/core/ui/LogoWidget';
 import { go, push } from '@/core/navigation/navigation';
 import { Routes } from '@/core/navigation/routes';
+import { LogoWidget } from '@/core/ui/LogoWidget';
 
 export function DrawerHead() {
   const logIn = () => {

@@ -1,8 +1,8 @@
 /** One drawer entry: icon and label; the selected entry is drawn in the highlight yellow. */
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 import { AppIcon } from '@/core/ui/AppIcon';
-import { PressBounce } from '@/core/ui/PressBounce';
 import type { IconAsset } from '@/core/ui/icons';
+import { PressBounce } from '@/core/ui/PressBounce';
 import type { DrawerMenuItem } from '@/features/browse/state/DrawerMenuItem';
 
 export const HIGHLIGHT = '#E7BB07';

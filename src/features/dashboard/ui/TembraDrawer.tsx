@@ -4,9 +4,9 @@
  */
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useWatch } from '@/core/registry';
-import { useT } from '@/core/i18n/hooks';
 import { firstToUpperCase } from '@/core/i18n/firstToUpperCase';
+import { useT } from '@/core/i18n/hooks';
+import { useWatch } from '@/core/registry';
 import { drawerNotifierProvider } from '@/features/browse/providers';
 import { drawerMenuItem } from '@/features/browse/state/DrawerMenuItem';
 import { DrawerHead } from './DrawerHead';

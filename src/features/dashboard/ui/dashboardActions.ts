@@ -1,9 +1,9 @@
 /** What the drawer's secondary entries, the social entry and the search button open. */
 import { settings } from '@/core/config/settings';
-import type { LinkLauncher } from '@/platform/links';
-import { placeholder } from '@/core/ui/PlaceholderScreen';
 import { push, pushR } from '@/core/navigation/navigation';
 import { Routes } from '@/core/navigation/routes';
+import { placeholder } from '@/core/ui/PlaceholderScreen';
+import type { LinkLauncher } from '@/platform/links';
 
 export function openSecondaryEntry(index: number, route: string, links: LinkLauncher): void {
   if (route === Routes.settings) push(Routes.settings);

@@ -1,9 +1,9 @@
 import { encodeItemModel, ItemType } from '@/features/catalogue/records';
 import { itemJson, makeItem } from '@/features/catalogue/testing/itemFixtures';
 import { FakeSecureStore } from '@/platform/secureStore/fake';
-import { savedItemModel } from '../records/SavedItemModel';
 import { SavedItemsFailure } from './SavedItemsFailure';
 import { SavedItemsInfra } from './SavedItemsInfra';
+import { savedItemModel } from '../records/SavedItemModel';
 
 const savedJson = (id: number, itemType = 'ringtone') =>
   JSON.stringify({ itemType, itemModel: itemJson(id) });

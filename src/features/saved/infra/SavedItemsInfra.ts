@@ -5,8 +5,8 @@
  */
 import { Done, Outcome } from '@/core/state/Outcome';
 import type { SecureStore } from '@/platform/secureStore';
-import { decodeSavedItemModel, encodeSavedItemModel, type SavedItemModel } from '../records/SavedItemModel';
 import { SavedItemsFailure, type SavedItemsOperation } from './SavedItemsFailure';
+import { decodeSavedItemModel, encodeSavedItemModel, type SavedItemModel } from '../records/SavedItemModel';
 
 export type SavedItemsOutcome<V> = Outcome<SavedItemsFailure, V>;
 

@@ -1,8 +1,8 @@
 import { override, Registry } from '@/core/registry';
 import { ItemType } from '@/features/catalogue/records';
 import { makeItem } from '@/features/catalogue/testing/itemFixtures';
-import { audioPlayerProvider } from '@/platform/audio/providers';
 import { FakeAudioPlayer } from '@/platform/audio/fake';
+import { audioPlayerProvider } from '@/platform/audio/providers';
 import { secureStorageProvider } from '@/platform/providers';
 import { FakeSecureStore } from '@/platform/secureStore/fake';
 import { SavedItemsFailure } from '../infra/SavedItemsFailure';

@@ -9,8 +9,8 @@
 import { ChangeNotifier } from '@/core/state/StateNotifier';
 import { ItemType, type ItemModel } from '@/features/catalogue/records';
 import type { AudioPlayer } from '@/platform/audio';
-import type { SavedItemsInfra } from '../infra/SavedItemsInfra';
 import { savedItemModel, type SavedItemModel } from '../records/SavedItemModel';
+import type { SavedItemsInfra } from '../infra/SavedItemsInfra';
 
 export class SavedItemsNotifier extends ChangeNotifier {
   private items: readonly SavedItemModel[] = [];

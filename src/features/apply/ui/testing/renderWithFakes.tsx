@@ -1,6 +1,5 @@
 /** Renders views of this feature on the real registry, with fakes at the phone's edge and the dialog host. */
 import { act, render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 import { baseUrlProvider } from '@/core/config/providers';
 import { override, Registry, RegistryScope, type Override } from '@/core/registry';
 import { DialogHost } from '@/core/ui/DialogHost';
@@ -19,6 +18,7 @@ import { ringtoneFacilityProvider } from '@/platform/ringtone/providers';
 import { FakeSecureStore } from '@/platform/secureStore/fake';
 import { FakeShareSheet } from '@/platform/share/fake';
 import { shareSheetProvider } from '@/platform/share/providers';
+import type { ReactElement } from 'react';
 
 export interface Fakes {
   ringtone: FakeRingtoneFacility;

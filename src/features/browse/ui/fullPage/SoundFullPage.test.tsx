@@ -6,9 +6,9 @@ import { RegistryScope } from '@/core/registry';
 import { interstitialNotifierProvider } from '@/features/ads/providers';
 import { openSelectDialog } from '@/features/apply/ui/SelectDialog';
 import { ringtonesNotifierProvider } from '@/features/catalogue/providers';
+import { RingtoneFullPage } from './RingtoneFullPage';
 import { audioPlayerNotifierProvider } from '../../providers';
 import { browseFixture, disposeFixtures } from '../testing/browseFixture';
-import { RingtoneFullPage } from './RingtoneFullPage';
 
 jest.mock('@/features/apply/ui/SelectDialog', () => ({ openSelectDialog: jest.fn() }));
 jest.mock('@/features/apply/ui/ItemInfo', () => ({ ItemInfo: () => null }));

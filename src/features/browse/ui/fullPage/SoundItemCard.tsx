@@ -12,14 +12,14 @@ import { RandomColors } from '@/core/theme/gradients';
 import { AdItem } from '@/features/ads/ui/AdItem';
 import { ItemInfo } from '@/features/apply/ui/ItemInfo';
 import type { ItemModel } from '@/features/catalogue/records';
-import type { AudioPlayerNotifier } from '../../state/AudioPlayerNotifier';
+import { PlayButton } from './PlayButton';
 import { FillerBar } from '../controls/FillerBar';
 import { HeartButton } from '../controls/HeartButton';
 import { useControllerProgress } from '../controls/useControllerProgress';
 import { useIsSaved } from '../controls/useIsSaved';
 import { usePlayTap } from '../controls/usePlayTap';
 import { useShowsPause } from '../controls/useShowsPause';
-import { PlayButton } from './PlayButton';
+import type { AudioPlayerNotifier } from '../../state/AudioPlayerNotifier';
 
 /** What a full page does for its cards; one stable object per page. */
 export interface SoundCardActions {

@@ -1,13 +1,13 @@
 /** What tells the ringtone full page and the notification full page apart. */
-import type { ComponentType } from 'react';
-import type { ViewStyle } from 'react-native';
 import type { Entry } from '@/core/registry';
 import type { ItemType } from '@/features/catalogue/records/ItemType';
 import type { RingtoneState } from '@/features/catalogue/state/RingtoneState';
-import type { AudioPlayerNotifier } from '../../state/AudioPlayerNotifier';
-import type { FeedEntry } from '../controls/useFeedRows';
 import type { SoundItemCardProps } from './SoundItemCard';
 import type { TopColorKind } from './topColor';
+import type { AudioPlayerNotifier } from '../../state/AudioPlayerNotifier';
+import type { FeedEntry } from '../controls/useFeedRows';
+import type { ComponentType } from 'react';
+import type { ViewStyle } from 'react-native';
 
 export interface SoundPageKind {
   topColor: TopColorKind;

@@ -1,6 +1,6 @@
 /** Extra pager gestures where the platform lacks them; the phone's own swiping needs none. */
-import type { RefObject } from 'react';
 import type { PageTracker } from './PageTracker';
+import type { RefObject } from 'react';
 
 export function usePagerGestures(_list: RefObject<unknown>, _pages: PageTracker): void {}
 

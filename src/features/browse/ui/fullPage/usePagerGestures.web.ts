@@ -4,8 +4,8 @@
  * pager and lands on the next or previous page, and the arrow keys step one page.
  */
 import { useEffect, type RefObject } from 'react';
-import type { ViewStyle } from 'react-native';
 import type { PageTracker } from './PageTracker';
+import type { ViewStyle } from 'react-native';
 
 /** A drag this long (or a quick flick) goes to the neighbour page. */
 const STEP_DRAG = 40;

@@ -1,12 +1,12 @@
 /** The notification-sound list of the "/notifications" branch. */
+import { Routes } from '@/core/navigation/routes';
 import { oneShotEntry } from '@/core/registry';
 import { Done } from '@/core/state/Outcome';
-import { ItemType } from '@/features/catalogue/records/ItemType';
 import { notificationsNotifierProvider } from '@/features/catalogue/providers';
-import { Routes } from '@/core/navigation/routes';
-import { audioPlayerNotifierNotificationsProvider, refreshHelperProvider } from '../../providers';
+import { ItemType } from '@/features/catalogue/records/ItemType';
 import { NotificationTileItem } from './NotificationTileItem';
 import { SoundList } from './SoundList';
+import { audioPlayerNotifierNotificationsProvider, refreshHelperProvider } from '../../providers';
 import type { SoundListKind } from './SoundListKind';
 
 /** The first page of notification sounds, asked for once per run when the list is first shown. */

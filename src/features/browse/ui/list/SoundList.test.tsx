@@ -1,14 +1,14 @@
 import '../testing/viewMocks';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppState } from 'react-native';
-import { interstitialNotifierProvider } from '@/features/ads/providers';
 import { push } from '@/core/navigation/navigation';
 import { Routes } from '@/core/navigation/routes';
+import { interstitialNotifierProvider } from '@/features/ads/providers';
+import { AD_ROW_EXTENT, TILE_EXTENT } from './listLayout';
+import { ListRingtones } from './ListRingtones';
 import { audioPlayerNotifierProvider } from '../../providers';
 import { browseFixture, disposeFixtures } from '../testing/browseFixture';
 import { renderCounts } from '../testing/renderCounts';
-import { ListRingtones } from './ListRingtones';
-import { AD_ROW_EXTENT, TILE_EXTENT } from './listLayout';
 
 jest.mock('@/core/navigation/navigation', () => ({
   push: jest.fn(),

@@ -5,27 +5,27 @@
  */
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { log } from '@/core/log/log';
+import { push } from '@/core/navigation/navigation';
 import { useRead, useRegistry, useWatch } from '@/core/registry';
 import { archivo } from '@/core/theme/fonts';
 import { FailureWidget } from '@/core/ui/FailureWidget';
 import { LoadingWidget } from '@/core/ui/LoadingWidget';
-import { log } from '@/core/log/log';
 import { interstitialNotifierProvider } from '@/features/ads/providers';
 import type { ItemModel } from '@/features/catalogue/records';
 import { savedItemsNotifierProvider } from '@/features/saved/providers';
 import { audioPlayerProvider } from '@/platform/audio/providers';
-import { push } from '@/core/navigation/navigation';
+import { entryExtent, LIST_SIDE_MARGIN, rowOffsets } from './listLayout';
+import { NextPageFailure } from './NextPageFailure';
+import { ScrollToTopButton } from './ScrollToTopButton';
+import { useListScroll } from './useListScroll';
+import { usePullToRefresh } from './usePullToRefresh';
 import { barScrollNotifierProvider, refreshHelperProvider } from '../../providers';
 import { runPreviewSequence } from '../../state/runPreviewSequence';
 import { useFeedRows } from '../controls/useFeedRows';
 import { useSoundViewLifecycle } from '../controls/useSoundViewLifecycle';
-import { entryExtent, LIST_SIDE_MARGIN, rowOffsets } from './listLayout';
-import { NextPageFailure } from './NextPageFailure';
-import { ScrollToTopButton } from './ScrollToTopButton';
-import type { SoundRowActions } from './SoundTile';
 import type { SoundListKind } from './SoundListKind';
-import { useListScroll } from './useListScroll';
-import { usePullToRefresh } from './usePullToRefresh';
+import type { SoundRowActions } from './SoundTile';
 
 /** Entries opened from below this position count towards an interstitial. */
 const COUNTED_FROM = 7;

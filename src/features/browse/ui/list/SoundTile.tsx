@@ -9,20 +9,20 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelect, type Entry } from '@/core/registry';
-import { RandomColors } from '@/core/theme/gradients';
 import { archivo } from '@/core/theme/fonts';
+import { RandomColors } from '@/core/theme/gradients';
 import { PressBounce } from '@/core/ui/PressBounce';
 import { AdItem } from '@/features/ads/ui/AdItem';
 import type { ItemModel } from '@/features/catalogue/records';
-import type { AudioPlayerNotifier } from '../../state/AudioPlayerNotifier';
+import { TILE_GAP, TILE_HEIGHT } from './listLayout';
 import { FillerBar } from '../controls/FillerBar';
 import { HeartButton } from '../controls/HeartButton';
 import { PlayPauseIcon } from '../controls/PlayPauseIcon';
 import { useControllerProgress } from '../controls/useControllerProgress';
 import { useIsSaved } from '../controls/useIsSaved';
-import { useShowsPause } from '../controls/useShowsPause';
 import { usePlayTap } from '../controls/usePlayTap';
-import { TILE_GAP, TILE_HEIGHT } from './listLayout';
+import { useShowsPause } from '../controls/useShowsPause';
+import type { AudioPlayerNotifier } from '../../state/AudioPlayerNotifier';
 
 /** What a list does for its rows; one stable object per list, so rows are not redrawn for it. */
 export interface SoundRowActions {

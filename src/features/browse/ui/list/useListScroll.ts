@@ -3,10 +3,10 @@
  * bottom edge, and the bars hidden while scrolling down and shown while scrolling up.
  */
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import type { BarScrollNotifier } from '../../state/BarScrollNotifier';
 import { animateScrollTo, type OffsetScrollable } from './animateScrollTo';
 import { TILE_EXTENT } from './listLayout';
+import type { BarScrollNotifier } from '../../state/BarScrollNotifier';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 export const SHOW_TO_TOP_AFTER = 200;
 export const SCROLL_TO_TOP_MS = 500;

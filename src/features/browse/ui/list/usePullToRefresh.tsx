@@ -1,7 +1,7 @@
 /** Pull-to-refresh of a sound list on the phone: the toolkit's own refresh control. */
-import type { ReactElement, ReactNode, RefObject } from 'react';
 import { RefreshControl } from 'react-native';
 import { brand } from '@/core/theme/colors';
+import type { ReactElement, ReactNode, RefObject } from 'react';
 
 export interface PullToRefresh {
   /** Handed to the list. */

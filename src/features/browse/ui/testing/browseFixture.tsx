@@ -1,6 +1,5 @@
 /** The real registry for browsing views, with fakes at the edge: item pages the test answers, player, store, ads. */
 import { act, render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 import { override, Registry, RegistryScope } from '@/core/registry';
 import { Outcome } from '@/core/state/Outcome';
 import { CategoriesFailure } from '@/features/catalogue/infra/CategoriesFailure';
@@ -16,6 +15,7 @@ import { FakeAudioPlayer } from '@/platform/audio/fake';
 import { audioPlayerProvider } from '@/platform/audio/providers';
 import { secureStorageProvider } from '@/platform/providers';
 import { FakeSecureStore } from '@/platform/secureStore/fake';
+import type { ReactElement } from 'react';
 
 type Page = Outcome<CategoriesFailure, readonly ItemModel[]>;
 
