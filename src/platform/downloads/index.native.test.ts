@@ -4,7 +4,7 @@ import { createDownloads } from '.';
 const PUBLIC = '/storage/emulated/0/Download';
 const mockNative = { downloadsDirectory: jest.fn(), saveToDownloads: jest.fn() };
 
-jest.mock('../../../modules/tembra-ringtone', () => ({ tembraRingtone: () => mockNative }));
+jest.mock('../../../modules/tembra-device', () => ({ tembraDevice: () => mockNative }));
 jest.mock('expo-file-system', () => {
   class Directory {
     readonly uri: string;

@@ -1,13 +1,13 @@
 // Downloads folder, Android: the public folder through MediaStore (local module), other folders with expo-file-system.
 import { Directory, File } from 'expo-file-system';
 import { assertSingleFileName } from './singleFileName';
-import { tembraRingtone } from '../../../modules/tembra-ringtone';
+import { tembraDevice } from '../../../modules/tembra-device';
 import type { Downloads } from './types';
 export type { Downloads } from './types';
 
 function publicDownloads(): string | null {
   try {
-    return tembraRingtone().downloadsDirectory() || null;
+    return tembraDevice().downloadsDirectory() || null;
   } catch {
     return null;
   }
@@ -26,7 +26,7 @@ export function createDownloads(): Downloads {
       const shared = publicDownloads();
       // Shared storage takes no direct file writes on recent Android: it goes through MediaStore.
       if (shared !== null && trimSlash(folder) === trimSlash(shared)) {
-        return tembraRingtone().saveToDownloads(url, fileName);
+        return tembraDevice().saveToDownloads(url, fileName);
       }
       const target = new File(new Directory(toUri(folder)), fileName);
       const saved = await File.downloadFileAsync(url, target, { idempotent: true });

@@ -3,9 +3,9 @@ import { createRingtoneFacility, PlatformFailure } from '.';
 const mockNative = { setDefaultSound: jest.fn(), setRingtone: jest.fn() };
 let mockMissing = false;
 
-jest.mock('../../../modules/tembra-ringtone', () => ({
-  tembraRingtone: () => {
-    if (mockMissing) throw new Error("Cannot find native module 'TembraRingtone'");
+jest.mock('../../../modules/tembra-device', () => ({
+  tembraDevice: () => {
+    if (mockMissing) throw new Error("Cannot find native module 'TembraDevice'");
     return mockNative;
   },
 }));

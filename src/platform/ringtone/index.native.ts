@@ -1,6 +1,6 @@
 // Ringtone facility, Android: the app's local module (MediaStore, RingtoneManager, ContactsContract).
 import { PlatformFailure } from './PlatformFailure';
-import { tembraRingtone } from '../../../modules/tembra-ringtone';
+import { tembraDevice } from '../../../modules/tembra-device';
 import type { RingtoneFacility } from './types';
 export type { RingtoneFacility, SoundSlot } from './types';
 export { PlatformFailure, isPlatformFailure } from './PlatformFailure';
@@ -17,11 +17,11 @@ async function native<T>(call: () => Promise<T>): Promise<T> {
 export function createRingtoneFacility(): RingtoneFacility {
   return {
     async setDefaultSound(slot, url) {
-      const installed = await native(() => tembraRingtone().setDefaultSound(slot, url));
+      const installed = await native(() => tembraDevice().setDefaultSound(slot, url));
       return installed === true;
     },
     async setContactRingtone(url, contactId) {
-      await native(() => tembraRingtone().setRingtone({ ringtoneUri: url, contactId }));
+      await native(() => tembraDevice().setRingtone({ ringtoneUri: url, contactId }));
     },
   };
 }

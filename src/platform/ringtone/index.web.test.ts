@@ -1,5 +1,5 @@
 import { createRingtoneFacility, PlatformFailure } from '.';
-import { readSimulatedDevice, SIMULATED_DEVICE_KEY } from './simulatedDevice';
+import { readSimulatedDevice, SIMULATED_DEVICE_KEY } from '../simulation/simulatedDevice';
 
 const URL = 'http://127.0.0.1:8787/files/happy.mp3';
 
@@ -31,6 +31,7 @@ describe('ringtone facility in the browser', () => {
     expect(readSimulatedDevice()).toEqual({
       defaults: { alarm: { url: URL, at: '2025-03-01T10:00:00.250Z' } },
       contacts: { '3': { url: URL, at: '2025-03-01T10:00:00.500Z' } },
+      wallpapers: {},
     });
   });
 
@@ -42,6 +43,6 @@ describe('ringtone facility in the browser', () => {
     const facility = createRingtoneFacility();
     await expect(settle(facility.setDefaultSound('ringtone', url))).rejects.toBeInstanceOf(PlatformFailure);
     await expect(settle(facility.setContactRingtone(url, '1'))).rejects.toBeInstanceOf(PlatformFailure);
-    expect(readSimulatedDevice()).toEqual({ defaults: {}, contacts: {} });
+    expect(readSimulatedDevice()).toEqual({ defaults: {}, contacts: {}, wallpapers: {} });
   });
 });

@@ -1,7 +1,7 @@
 // Ringtone facility, browser: a device simulation that records what was set (see simulatedDevice.ts).
 import { PlatformFailure } from './PlatformFailure';
-import { recordContact, recordDefault, simulatedSetFails } from './simulatedDevice';
 import { devFlagNumber } from '../simulation/devFlags';
+import { recordContact, recordDefault, simulatedSetFails } from '../simulation/simulatedDevice';
 import type { RingtoneFacility } from './types';
 export type { RingtoneFacility, SoundSlot } from './types';
 export { PlatformFailure, isPlatformFailure } from './PlatformFailure';

@@ -1,9 +1,10 @@
 /**
  * Developer page of the browser build: what the simulated phone has been given as default
- * ringtone, notification and alarm sound, and as contact ringtones, with the times.
+ * ringtone, notification and alarm sound, as contact ringtones and as home and lock wallpapers,
+ * with the times.
  */
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRead } from '@/core/registry';
 import { brand, white } from '@/core/theme/colors';
 import { archivo } from '@/core/theme/fonts';
@@ -16,12 +17,18 @@ import {
   clearSimulatedDevice,
   readSimulatedDevice,
   type SimulatedSetting,
-} from '@/platform/ringtone/simulatedDevice';
+  type SimulatedWallpaperScreen,
+} from '@/platform/simulation/simulatedDevice';
 
 const slots: readonly { slot: SoundSlot; label: string }[] = [
   { slot: 'ringtone', label: 'Ringtone' },
   { slot: 'notification', label: 'Notification' },
   { slot: 'alarm', label: 'Alarm' },
+];
+
+const screens: readonly { screen: SimulatedWallpaperScreen; label: string }[] = [
+  { screen: 'home', label: 'Home screen' },
+  { screen: 'lock', label: 'Lock screen' },
 ];
 
 export function SimulatedDeviceScreen() {
@@ -71,6 +78,17 @@ export function SimulatedDeviceScreen() {
           />
         ))
       )}
+      <Text style={[styles.section, archivo(16, 'semibold')]}>Wallpapers</Text>
+      <View style={styles.wallpapers}>
+        {screens.map(({ screen, label }) => (
+          <WallpaperCard
+            key={screen}
+            label={label}
+            setting={device.wallpapers[screen]}
+            testID={`device-wallpaper-${screen}`}
+          />
+        ))}
+      </View>
       <View style={styles.actions}>
         <DevButton label="Refresh" onPress={() => setDevice(readSimulatedDevice())} />
         <DevButton
@@ -111,6 +129,38 @@ function SettingRow({
   );
 }
 
+function WallpaperCard({
+  label,
+  setting,
+  testID,
+}: {
+  label: string;
+  setting?: SimulatedSetting;
+  testID: string;
+}) {
+  return (
+    <View style={[styles.row, styles.wallpaper]} testID={testID}>
+      <Text style={[styles.label, archivo(14, 'semibold')]}>{label}</Text>
+      {setting ? (
+        <>
+          <Image
+            source={{ uri: setting.url }}
+            style={styles.preview}
+            resizeMode="cover"
+            accessibilityLabel={`${label} wallpaper`}
+          />
+          <Text style={[styles.url, archivo(12)]} numberOfLines={2} selectable>
+            {setting.url}
+          </Text>
+          <Text style={[styles.muted, archivo(12)]}>{new Date(setting.at).toLocaleString()}</Text>
+        </>
+      ) : (
+        <Text style={[styles.muted, archivo(13)]}>Not set</Text>
+      )}
+    </View>
+  );
+}
+
 function DevButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" style={styles.button}>
@@ -128,6 +178,15 @@ const styles = StyleSheet.create({
   label: { color: white },
   url: { color: '#D8C8F5' },
   muted: { color: uiColors.grey400 },
+  wallpapers: { flexDirection: 'row', gap: 8 },
+  wallpaper: { flex: 1, minWidth: 0 },
+  preview: {
+    width: '100%',
+    aspectRatio: 9 / 16,
+    borderRadius: 6,
+    marginVertical: 4,
+    backgroundColor: '#000',
+  },
   actions: { flexDirection: 'row', gap: 12, marginTop: 24 },
   button: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 20, backgroundColor: brand.base },
   buttonText: { color: white },

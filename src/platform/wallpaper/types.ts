@@ -1,0 +1,34 @@
+/** The phone's wallpaper service: set an image as the home screen's, the lock screen's or both. */
+import type { Done, Outcome } from '@/core/state/Outcome';
+
+export type WallpaperScreen = 'home' | 'lock' | 'both';
+
+/** Why a wallpaper was not set. */
+export type WallpaperFailureReason =
+  /** The phone does not let apps change the wallpaper (a device policy or a restricted user). */
+  | 'not_allowed'
+  /** The image could not be read: a missing file, or a download that failed. */
+  | 'image_unavailable'
+  /** The file is not an image the phone can decode. */
+  | 'not_an_image'
+  /** The wallpaper service refused or failed. */
+  | 'failed';
+
+export interface WallpaperFailure {
+  readonly reason: WallpaperFailureReason;
+  /** For the developer log, never for the user. */
+  readonly message: string;
+}
+
+export type WallpaperOutcome = Outcome<WallpaperFailure, Done>;
+
+export interface WallpaperFacility {
+  /** Whether this app may change the wallpaper at all. */
+  isSetAllowed(): Promise<boolean>;
+  /**
+   * Sets the image as the wallpaper of the given screen(s). source is a local file (a path or a
+   * file:// URI, e.g. the image cache's copy) or an http(s) URL. Never rejects: every failure is
+   * a value.
+   */
+  setWallpaper(source: string, screen: WallpaperScreen): Promise<WallpaperOutcome>;
+}
