@@ -1,0 +1,74 @@
+package com.example.tembra.device
+
+import android.content.ContentUris
+import android.content.ContentValues
+import android.content.Context
+import android.net.Uri
+import android.os.Build
+import android.os.Environment
+import android.provider.MediaStore
+import java.io.File
+import java.io.IOException
+
+/** The public Downloads folder: through MediaStore.Downloads on Android 10 and later, a plain file before. */
+internal class Downloads(private val context: Context) {
+
+  @Suppress("DEPRECATION")
+  fun directory(): String? =
+    Environment.getExternalStoragePublicDirectory(Environment.DIRECTORY_DOWNLOADS)?.absolutePath
+
+  /** Downloads url into Downloads as fileName, replacing the app's earlier file of that name; answers its path. */
+  fun save(url: String, fileName: String): String {
+    val name = safeFileName(fileName, "download")
+    if (name != fileName) throw InvalidArgumentException("Not a single file name: $fileName")
+    val folder = directory() ?: throw DownloadFailedException("This phone has no Downloads folder")
+    return if (Build.VERSION.SDK_INT >= 29) saveScoped(url, name, folder) else saveLegacy(url, name, folder)
+  }
+
+  private fun saveScoped(url: String, name: String, folder: String): String {
+    val resolver = context.contentResolver
+    val collection = MediaStore.Downloads.EXTERNAL_CONTENT_URI
+    val relativePath = Environment.DIRECTORY_DOWNLOADS + "/"
+    deleteOwnEntries(collection, name, relativePath)
+    val values = ContentValues().apply {
+      put(MediaStore.MediaColumns.DISPLAY_NAME, name)
+      put(MediaStore.MediaColumns.RELATIVE_PATH, relativePath)
+      put(MediaStore.MediaColumns.IS_PENDING, 1)
+    }
+    val uri = resolver.insert(collection, values) ?: throw MediaStoreException("MediaStore refused $name")
+    try {
+      val out = resolver.openOutputStream(uri, "wt") ?: throw MediaStoreException("Cannot open $uri")
+      out.use { Http.download(url, it) }
+      val done = ContentValues().apply { put(MediaStore.MediaColumns.IS_PENDING, 0) }
+      resolver.update(uri, done, null, null)
+    } catch (e: Exception) {
+      // A failed download leaves no half-written entry behind.
+      resolver.delete(uri, null, null)
+      throw if (e is IOException) MediaStoreException("Cannot write $name: ${e.message}", e) else e
+    }
+    return File(folder, name).absolutePath
+  }
+
+  private fun deleteOwnEntries(collection: Uri, name: String, relativePath: String) {
+    val resolver = context.contentResolver
+    val cursor = resolver.query(
+      collection,
+      arrayOf(MediaStore.MediaColumns._ID),
+      "${MediaStore.MediaColumns.DISPLAY_NAME}=? AND ${MediaStore.MediaColumns.RELATIVE_PATH}=?",
+      arrayOf(name, relativePath),
+      null,
+    ) ?: return
+    val ids = cursor.use {
+      val column = it.getColumnIndexOrThrow(MediaStore.MediaColumns._ID)
+      buildList { while (it.moveToNext()) add(it.getLong(column)) }
+    }
+    for (id in ids) resolver.delete(ContentUris.withAppendedId(collection, id), null, null)
+  }
+
+  private fun saveLegacy(url: String, name: String, folder: String): String =
+    try {
+      Http.downloadTo(url, File(folder, name)).absolutePath
+    } catch (e: IOException) {
+      throw DownloadFailedException("Cannot write $name: ${e.message}", e)
+    }
+}

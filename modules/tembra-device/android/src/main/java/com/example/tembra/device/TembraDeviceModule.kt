@@ -1,0 +1,80 @@
+package com.example.tembra.device
+
+import android.content.Context
+import expo.modules.kotlin.Promise
+import expo.modules.kotlin.modules.Module
+import expo.modules.kotlin.modules.ModuleDefinition
+import java.util.concurrent.ExecutorService
+import java.util.concurrent.Executors
+
+/**
+ * The app's device module: default sounds, a contact's ringtone, wallpapers and Downloads.
+ * Network and disk work runs on the module's own worker threads, never on the main thread
+ * nor on the queue that all modules' async functions share.
+ */
+class TembraDeviceModule : Module() {
+  private val worker: ExecutorService by lazy {
+    Executors.newFixedThreadPool(2) { task -> Thread(task, "TembraDevice").apply { isDaemon = true } }
+  }
+
+  private val context: Context
+    get() = appContext.reactContext ?: throw NoContextException()
+
+  /** Runs work on a worker thread and settles the promise with its result or its coded failure. */
+  private fun background(promise: Promise, fallbackCode: String, work: () -> Any?) {
+    worker.execute {
+      try {
+        promise.resolve(work())
+      } catch (e: Throwable) {
+        promise.reject(e.asCoded(fallbackCode))
+      }
+    }
+  }
+
+  override fun definition() = ModuleDefinition {
+    Name("TembraDevice")
+
+    AsyncFunction("setDefaultSound") { slot: String, url: String, promise: Promise ->
+      background(promise, "ERR_TEMBRA_RINGTONE") {
+        val soundSlot = SoundSlot.of(slot) ?: throw InvalidArgumentException("Unknown sound slot: $slot")
+        if (!isAcceptedUrl(url)) throw InvalidArgumentException("Not an http(s) URL: $url")
+        Sounds(context).setDefault(soundSlot, url)
+      }
+    }
+
+    AsyncFunction("setRingtone") { args: Map<String, Any?>, promise: Promise ->
+      background(promise, "ERR_TEMBRA_RINGTONE") {
+        val url = args["ringtoneUri"] as? String ?: throw InvalidArgumentException("ringtoneUri is missing")
+        val contactId = args["contactId"] as? String ?: throw InvalidArgumentException("contactId is missing")
+        if (!isAcceptedUrl(url)) throw InvalidArgumentException("Not an http(s) URL: $url")
+        val rowId = contactRowId(contactId) ?: throw InvalidArgumentException("Not a contact id: $contactId")
+        Sounds(context).setContactRingtone(url, rowId)
+        null
+      }
+    }
+
+    AsyncFunction("isSetWallpaperAllowed") { promise: Promise ->
+      background(promise, "ERR_WALLPAPER_FAILED") { Wallpapers(context).isSetAllowed() }
+    }
+
+    AsyncFunction("setWallpaper") { source: String, screen: String, promise: Promise ->
+      background(promise, "ERR_WALLPAPER_FAILED") {
+        val targets = wallpaperTargets(screen) ?: throw InvalidArgumentException("Unknown screen: $screen")
+        val image = imageSourceOf(source) ?: throw ImageUnavailableException("Not a file or an http(s) URL: $source")
+        Wallpapers(context).set(image, targets)
+        null
+      }
+    }
+
+    Function("downloadsDirectory") {
+      Downloads(context).directory()
+    }
+
+    AsyncFunction("saveToDownloads") { url: String, fileName: String, promise: Promise ->
+      background(promise, "ERR_DOWNLOAD_FAILED") {
+        if (!isAcceptedUrl(url)) throw InvalidArgumentException("Not an http(s) URL: $url")
+        Downloads(context).save(url, fileName)
+      }
+    }
+  }
+}

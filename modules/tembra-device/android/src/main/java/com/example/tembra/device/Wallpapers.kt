@@ -1,0 +1,58 @@
+package com.example.tembra.device
+
+import android.app.WallpaperManager
+import android.content.Context
+import android.graphics.BitmapFactory
+import java.io.File
+import java.io.IOException
+
+/** Home and lock wallpapers through WallpaperManager.setStream, one call per screen. */
+internal class Wallpapers(private val context: Context) {
+  private val manager: WallpaperManager by lazy { WallpaperManager.getInstance(context) }
+
+  fun isSetAllowed(): Boolean = manager.isSetWallpaperAllowed
+
+  fun set(source: ImageSource, targets: List<WallpaperTarget>) {
+    if (!manager.isSetWallpaperAllowed) throw WallpaperNotAllowedException()
+    val file = localFile(source)
+    try {
+      requireImage(file)
+      for (target in targets) setOne(file, target)
+    } finally {
+      if (source is ImageSource.Remote) file.delete()
+    }
+  }
+
+  private fun localFile(source: ImageSource): File = when (source) {
+    is ImageSource.LocalFile -> File(source.path).also {
+      if (!it.isFile || !it.canRead()) throw ImageUnavailableException("Cannot read ${source.path}")
+    }
+    is ImageSource.Remote -> try {
+      Http.downloadTo(source.url, File(File(context.cacheDir, "wallpapers"), cacheFileName(source.url, "wallpaper")))
+    } catch (e: DownloadFailedException) {
+      throw ImageUnavailableException(e.message ?: "Download failed", e)
+    }
+  }
+
+  /** Reads only the image's header: a file the phone cannot decode is refused before the service sees it. */
+  private fun requireImage(file: File) {
+    val bounds = BitmapFactory.Options().apply { inJustDecodeBounds = true }
+    BitmapFactory.decodeFile(file.absolutePath, bounds)
+    if (bounds.outWidth <= 0 || bounds.outHeight <= 0) throw NotAnImageException("${file.name} is not an image")
+  }
+
+  private fun setOne(file: File, target: WallpaperTarget) {
+    val flag = when (target) {
+      WallpaperTarget.SYSTEM -> WallpaperManager.FLAG_SYSTEM
+      WallpaperTarget.LOCK -> WallpaperManager.FLAG_LOCK
+    }
+    val id = try {
+      file.inputStream().use { manager.setStream(it, null, true, flag) }
+    } catch (e: IOException) {
+      throw WallpaperFailedException("The wallpaper service failed: ${e.message}", e)
+    } catch (e: SecurityException) {
+      throw WallpaperFailedException("Setting the wallpaper is not permitted", e)
+    }
+    if (id == 0) throw WallpaperFailedException("The wallpaper service did not take the image")
+  }
+}

@@ -1,0 +1,4 @@
+package android.graphics;
+
+/** Only named as decodeFile's result. */
+public final class Bitmap {}
