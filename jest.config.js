@@ -36,6 +36,7 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
+      globalSetup: '<rootDir>/server/testing/jestGlobalSetup.ts',
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       // @fastify/static loads content-disposition, which ships only as an ES module.
       transformIgnorePatterns: ['/node_modules/(?!content-disposition/)'],

@@ -68,7 +68,7 @@ function startService(dataDir: string): Promise<{ child: ChildProcess; baseUrl: 
 async function main(): Promise<void> {
   const dataDir = mkdtempSync(join(tmpdir(), 'content-bench-'));
   const seeding = Date.now();
-  openCatalogue(dataDir, { itemsPerKind: ITEMS_PER_KIND }).close();
+  (await openCatalogue(dataDir, { itemsPerKind: ITEMS_PER_KIND })).close();
   console.log(`${ITEMS_PER_KIND * 3} items seeded in ${Date.now() - seeding} ms`);
   const { child, baseUrl } = await startService(dataDir);
   console.log(`Service at ${baseUrl}, ${SECONDS} s a call\n`);

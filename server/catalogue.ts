@@ -3,8 +3,8 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { openDatabase } from './db/openDatabase';
 import { createFileStore, type FileStore } from './files/fileStore';
+import { ensureSeedMedia } from './seed/mediaCache';
 import { seedCatalogue, seededWith, type SeedOptions } from './seed/seedCatalogue';
-import { ensureSeedMedia } from './seed/seedMedia';
 import { createStores, type Stores } from './store/stores';
 
 export const DATABASE_FILE = 'catalogue.sqlite';
@@ -17,13 +17,13 @@ export interface Catalogue {
   close(): void;
 }
 
-export function openCatalogue(dataDir: string, seed: SeedOptions = {}): Catalogue {
+export async function openCatalogue(dataDir: string, seed: SeedOptions = {}): Promise<Catalogue> {
   const filesDir = join(dataDir, 'files');
   mkdirSync(join(filesDir, 'uploads'), { recursive: true });
+  await ensureSeedMedia(filesDir);
   const db = openDatabase(join(dataDir, DATABASE_FILE));
   const stores = createStores(db);
   const files = createFileStore(filesDir);
-  ensureSeedMedia(filesDir);
   if (!seededWith(db)) seedCatalogue(stores, seed);
   return {
     stores,
@@ -31,7 +31,7 @@ export function openCatalogue(dataDir: string, seed: SeedOptions = {}): Catalogu
     async reset(options) {
       seedCatalogue(stores, options ?? seededWith(db) ?? seed);
       await files.clearUploads();
-      ensureSeedMedia(filesDir);
+      await ensureSeedMedia(filesDir);
     },
     close: () => db.close(),
   };

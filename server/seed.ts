@@ -24,12 +24,12 @@ async function main(): Promise<void> {
   const started = Date.now();
   let catalogue;
   try {
-    catalogue = openCatalogue(dataDir, seed);
+    catalogue = await openCatalogue(dataDir, seed);
   } catch (error) {
     // A database of another schema version (or a damaged file) is replaced outright.
     console.warn(`Starting the database over: ${(error as Error).message}`);
     for (const suffix of ['', '-wal', '-shm']) rmSync(join(dataDir, DATABASE_FILE + suffix), { force: true });
-    catalogue = openCatalogue(dataDir, seed);
+    catalogue = await openCatalogue(dataDir, seed);
   }
   await catalogue.reset(seed);
   catalogue.close();

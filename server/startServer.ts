@@ -29,7 +29,7 @@ export interface RunningServer {
 }
 
 export async function startServer(options: StartServerOptions): Promise<RunningServer> {
-  const catalogue = openCatalogue(options.dataDir, options.seed);
+  const catalogue = await openCatalogue(options.dataDir, options.seed);
   const app = await buildApp({
     catalogue,
     testControl: options.testControl ?? false,

@@ -62,10 +62,13 @@ export async function startStack({
     rmSync(outDir, { recursive: true, force: true });
   };
   try {
-    await waitForHttp(`${apiUrl}items/search/trending?page=1&itemsPerPage=1`, 120_000);
+    // The build needs only the address, so it runs while the service starts and seeds.
     const { buildWeb } = await import('../../scripts/buildWeb.mjs');
     console.log('# building the web app against', apiUrl);
-    await buildWeb({ apiUrl, outDir, quiet: true });
+    await Promise.all([
+      waitForHttp(`${apiUrl}items/search/trending?page=1&itemsPerPage=1`, 120_000),
+      buildWeb({ apiUrl, outDir, quiet: true }),
+    ]);
     const { serveWeb } = await import('../../scripts/serveWeb.mjs');
     const served = await serveWeb(outDir);
     web = served;

@@ -1,5 +1,5 @@
 /** Smaller copies of an uploaded picture, made in a worker thread so the service keeps answering. */
-import { Worker } from 'node:worker_threads';
+import { startWorker } from '../workers/startWorker';
 import type { StoredType } from '../store/uploadStore';
 
 export interface RenditionJob {
@@ -16,15 +16,9 @@ export type RenditionResult =
 
 const TIME_LIMIT_MS = 30_000;
 
-// The worker is TypeScript: it loads through tsx's require hook, under tsx, plain Node and Jest alike.
-const bootstrap = `require(${JSON.stringify(require.resolve('tsx/cjs'))}); require(${JSON.stringify(
-  require.resolve('./renditionWorker.ts'),
-)});`;
-
 export function makeRenditions(job: RenditionJob): Promise<RenditionResult> {
   return new Promise((resolve) => {
-    const worker = new Worker(bootstrap, {
-      eval: true,
+    const worker = startWorker(require.resolve('./renditionWorker.ts'), {
       workerData: job,
       resourceLimits: { maxOldGenerationSizeMb: 768 },
     });

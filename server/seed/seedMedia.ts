@@ -1,27 +1,11 @@
 /**
- * The generated media of the seed catalogue. Making it takes several seconds, so it is made once
- * into a cache folder (same version, same bytes) and copied into each data folder's "seed" folder.
+ * The generated media of the seed catalogue: where each file goes, and how each is made. Making all
+ * of it takes seconds of CPU, so `mediaCache.ts` makes it once into a cache and copies it from there.
  */
-import {
-  cpSync,
-  existsSync,
-  mkdirSync,
-  readFileSync,
-  renameSync,
-  rmSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
 import { artworkFor, renderArtwork } from '../media/artwork';
 import { encodeMp3 } from '../media/lame';
 import { melodySamples, SAMPLE_RATE } from '../media/melody';
 import { encodeJpeg, encodePng, resize } from '../media/raster';
-
-/** Bump when the generators change, so stale caches are not reused. */
-const MEDIA_VERSION = '1';
-const MARKER = '.complete';
 
 const counts = { ringtones: 24, notifications: 12, wallpapers: 24, covers: 24, categories: 26, avatars: 5 };
 const pad = (i: number) => String(i + 1).padStart(2, '0');
@@ -47,88 +31,90 @@ export const seedMedia = {
 /** Sizes of the wallpaper renditions: full, zoomed (grid and viewer), thumbnail. */
 export const WALLPAPER_SIZES = { full: [720, 1280], zoomed: [540, 960], thumbnail: [240, 427] } as const;
 
-function generateInto(root: string): void {
-  const write = (path: string, bytes: Buffer) => {
-    // Paths start with "seed/", which is the root folder itself.
-    const target = join(root, path.slice('seed/'.length));
-    mkdirSync(dirname(target), { recursive: true });
-    writeFileSync(target, bytes);
-  };
-  seedMedia.ringtones.forEach((path, i) => write(path, encodeMp3(melodySamples('ringtone', i), SAMPLE_RATE)));
-  seedMedia.notifications.forEach((path, i) =>
-    write(path, encodeMp3(melodySamples('notification', i), SAMPLE_RATE)),
-  );
-  seedMedia.wallpapers.forEach((paths, i) => {
-    const [w, h] = WALLPAPER_SIZES.full;
-    const full = renderArtwork(artworkFor(i), w, h);
-    write(paths.file, encodeJpeg(full, 88));
-    write(paths.zoomed, encodeJpeg(resize(full, ...WALLPAPER_SIZES.zoomed), 85));
-    write(paths.thumbnail, encodeJpeg(resize(full, ...WALLPAPER_SIZES.thumbnail), 80));
-  });
-  seedMedia.covers.forEach((paths, i) => {
-    const cover = renderArtwork(artworkFor(50 + i), 480, 480);
-    write(paths.zoomed, encodeJpeg(cover, 85));
-    write(paths.thumbnail, encodeJpeg(resize(cover, 240, 240), 80));
-  });
-  seedMedia.categories.forEach((path, i) =>
-    write(path, encodeJpeg(renderArtwork(artworkFor(100 + i), 400, 300), 82)),
-  );
-  seedMedia.avatars.forEach((path, i) =>
-    write(path, encodePng(renderArtwork(artworkFor(200 + i, 'circles'), 160, 160))),
-  );
-  writeFileSync(join(root, MARKER), MEDIA_VERSION);
+type MediaKind = keyof typeof counts;
+
+/** One unit of generation work: a seed file (or a file with its renditions). */
+export interface MediaJob {
+  kind: MediaKind;
+  index: number;
 }
 
-const isComplete = (folder: string) =>
-  existsSync(join(folder, MARKER)) && readFileSync(join(folder, MARKER), 'utf8') === MEDIA_VERSION;
-
-export function defaultMediaCacheDir(): string {
-  return process.env.SEED_MEDIA_CACHE || join(tmpdir(), 'tembra-seed-media', `v${MEDIA_VERSION}`);
+export interface MediaFile {
+  /** Below the files folder, starting with "seed/". */
+  path: string;
+  bytes: Buffer;
 }
 
-const sleepSync = (ms: number) => Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms);
+/** Rough CPU cost of a job, so the longest are handed out first. */
+const COST: Record<MediaKind, number> = {
+  wallpapers: 6,
+  ringtones: 3,
+  covers: 2,
+  categories: 1,
+  notifications: 1,
+  avatars: 1,
+};
 
-/** Generates the cache once: concurrent starts (parallel test workers) wait for the first one. */
-function ensureCache(cacheDir: string): void {
-  const lock = `${cacheDir}.lock`;
-  const staleAfterMs = 3 * 60_000;
-  const deadline = Date.now() + 10 * 60_000;
-  mkdirSync(dirname(cacheDir), { recursive: true });
-  while (!isComplete(cacheDir)) {
-    try {
-      mkdirSync(lock);
-    } catch (error) {
-      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
-      let age = 0;
-      try {
-        age = Date.now() - statSync(lock).mtimeMs;
-      } catch {
-        continue; // released meanwhile
-      }
-      // A generator that died leaves its lock behind.
-      if (age > staleAfterMs) rmSync(lock, { recursive: true, force: true });
-      else if (Date.now() > deadline) throw new Error(`Timed out waiting for ${lock}`);
-      else sleepSync(250);
-      continue;
+/** Every job, longest first. */
+export function mediaJobs(): MediaJob[] {
+  const jobs = (Object.keys(counts) as MediaKind[]).flatMap((kind) =>
+    range(counts[kind]).map((index) => ({ kind, index })),
+  );
+  return jobs.sort((a, b) => COST[b.kind] - COST[a.kind]);
+}
+
+/** The files of one job; the same job always gives the same bytes. */
+export function renderMediaJob({ kind, index }: MediaJob): MediaFile[] {
+  switch (kind) {
+    case 'ringtones':
+    case 'notifications': {
+      const melody = kind === 'ringtones' ? 'ringtone' : 'notification';
+      const bytes = encodeMp3(melodySamples(melody, index), SAMPLE_RATE);
+      return [{ path: seedMedia[kind][index], bytes }];
     }
-    try {
-      if (isComplete(cacheDir)) return;
-      // Generate beside the cache and move it in whole, so no one sees half a cache.
-      const scratch = `${cacheDir}.${process.pid}.${Date.now()}`;
-      generateInto(scratch);
-      rmSync(cacheDir, { recursive: true, force: true });
-      renameSync(scratch, cacheDir);
-    } finally {
-      rmSync(lock, { recursive: true, force: true });
+    case 'wallpapers': {
+      const paths = seedMedia.wallpapers[index];
+      const full = renderArtwork(artworkFor(index), ...WALLPAPER_SIZES.full);
+      return [
+        { path: paths.file, bytes: encodeJpeg(full, 88) },
+        { path: paths.zoomed, bytes: encodeJpeg(resize(full, ...WALLPAPER_SIZES.zoomed), 85) },
+        { path: paths.thumbnail, bytes: encodeJpeg(resize(full, ...WALLPAPER_SIZES.thumbnail), 80) },
+      ];
     }
+    case 'covers': {
+      const paths = seedMedia.covers[index];
+      const cover = renderArtwork(artworkFor(50 + index), 480, 480);
+      return [
+        { path: paths.zoomed, bytes: encodeJpeg(cover, 85) },
+        { path: paths.thumbnail, bytes: encodeJpeg(resize(cover, 240, 240), 80) },
+      ];
+    }
+    case 'categories':
+      return [
+        {
+          path: seedMedia.categories[index],
+          bytes: encodeJpeg(renderArtwork(artworkFor(100 + index), 400, 300), 82),
+        },
+      ];
+    case 'avatars':
+      return [
+        {
+          path: seedMedia.avatars[index],
+          bytes: encodePng(renderArtwork(artworkFor(200 + index, 'circles'), 160, 160)),
+        },
+      ];
   }
 }
 
-/** Makes sure filesDir/seed holds the current seed media, generating the cache first if needed. */
-export function ensureSeedMedia(filesDir: string, cacheDir = defaultMediaCacheDir()): void {
-  const target = join(filesDir, 'seed');
-  if (isComplete(target)) return;
-  ensureCache(cacheDir);
-  rmSync(target, { recursive: true, force: true });
-  cpSync(cacheDir, target, { recursive: true });
-}
+/** The modules whose code decides the bytes: a change to any of them makes a new cache. */
+export const GENERATOR_MODULES = [
+  __filename,
+  require.resolve('../media/artwork'),
+  require.resolve('../media/lame'),
+  require.resolve('../media/melody'),
+  require.resolve('../media/raster'),
+  require.resolve('./random'),
+];
+
+/** The packages whose code decides the bytes. */
+export const GENERATOR_PACKAGES = ['@breezystack/lamejs', 'jpeg-js', 'pngjs'];

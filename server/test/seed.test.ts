@@ -1,20 +1,21 @@
 /** The generated catalogue: the same every time, with real, distinct media. */
 import { createHash } from 'node:crypto';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 import { openCatalogue, type Catalogue } from '../catalogue';
 import { sniffType } from '../media/sniff';
+import { ensureCache } from '../seed/mediaCache';
 import { seedMedia, WALLPAPER_SIZES } from '../seed/seedMedia';
 
 const folders: string[] = [];
 const catalogues: Catalogue[] = [];
-function fresh(): Catalogue {
+async function fresh(): Promise<Catalogue> {
   const folder = mkdtempSync(join(tmpdir(), 'content-seed-test-'));
   folders.push(folder);
-  const catalogue = openCatalogue(folder);
+  const catalogue = await openCatalogue(folder);
   catalogues.push(catalogue);
   return catalogue;
 }
@@ -23,8 +24,8 @@ afterAll(() => {
   folders.forEach((folder) => rmSync(folder, { recursive: true, force: true }));
 });
 
-it('seeds the same rows in every fresh data folder', () => {
-  const [a, b] = [fresh(), fresh()];
+it('seeds the same rows in every fresh data folder', async () => {
+  const [a, b] = [await fresh(), await fresh()];
   for (const kind of ['RINGTONE', 'NOTIFICATION', 'WALLPAPER'] as const) {
     const page = { page: 1, perPage: 100 };
     expect(a.stores.items.listByKind(kind, page)).toEqual(b.stores.items.listByKind(kind, page));
@@ -34,8 +35,8 @@ it('seeds the same rows in every fresh data folder', () => {
   );
 });
 
-it('has the promised sizes: three pages and a bit of each kind, two pages of categories, popular terms', () => {
-  const { stores } = fresh();
+it('has the promised sizes: three pages and a bit of each kind, two pages of categories, popular terms', async () => {
+  const { stores } = await fresh();
   const all = { page: 1, perPage: 100 };
   expect(stores.items.search('RINGTONE', '', all).total).toBe(72);
   expect(stores.categories.list(all).length).toBeGreaterThanOrEqual(24);
@@ -46,7 +47,10 @@ it('has the promised sizes: three pages and a bit of each kind, two pages of cat
 });
 
 describe('media', () => {
-  const { files } = fresh();
+  let files: Catalogue['files'];
+  beforeAll(async () => {
+    ({ files } = await fresh());
+  });
   const read = (path: string) => readFileSync(files.absolute(path));
   const digest = (path: string) => createHash('sha1').update(read(path)).digest('hex');
 
@@ -79,5 +83,64 @@ describe('media', () => {
   it('category pictures and avatars are real pictures', () => {
     for (const path of seedMedia.categories) expect(sniffType(read(path))).toBe('image/jpeg');
     for (const path of seedMedia.avatars) expect(PNG.sync.read(read(path)).width).toBe(160);
+  });
+});
+
+describe('media cache', () => {
+  const quick = { staleAfterMs: 300, heartbeatMs: 50, pollMs: 10 };
+  let cacheDir: string;
+  beforeEach(() => {
+    const parent = mkdtempSync(join(tmpdir(), 'content-cache-test-'));
+    folders.push(parent);
+    cacheDir = join(parent, 'cache');
+  });
+  const complete = (folder: string) => existsSync(join(folder, 'done'));
+  const filler =
+    (log: string[], ms = 0) =>
+    async (scratch: string) => {
+      log.push(scratch);
+      await new Promise((resolve) => setTimeout(resolve, ms));
+      mkdirSync(scratch, { recursive: true });
+      writeFileSync(join(scratch, 'done'), '');
+    };
+
+  it('is filled once by concurrent callers, and none sees it half made', async () => {
+    const log: string[] = [];
+    const seen: boolean[] = [];
+    await Promise.all(
+      Array.from({ length: 5 }, () =>
+        ensureCache(cacheDir, filler(log, 50), complete, quick).then(() => seen.push(complete(cacheDir))),
+      ),
+    );
+    expect(log).toHaveLength(1);
+    expect(seen).toEqual([true, true, true, true, true]);
+  });
+
+  it('keeps a slow holder its lock, and takes over the lock of one that died', async () => {
+    const log: string[] = [];
+    // A holder slower than the stale time keeps its lock fresh: the waiter does not fill too.
+    await Promise.all([
+      ensureCache(cacheDir, filler(log, 600), complete, quick),
+      new Promise((resolve) => setTimeout(resolve, 20)).then(() =>
+        ensureCache(cacheDir, filler(log), complete, quick),
+      ),
+    ]);
+    expect(log).toHaveLength(1);
+
+    const other = `${cacheDir}-2`;
+    mkdirSync(`${other}.lock`);
+    const old = new Date(Date.now() - 10_000);
+    utimesSync(`${other}.lock`, old, old);
+    await ensureCache(other, filler(log), complete, quick);
+    expect(complete(other)).toBe(true);
+  });
+
+  it('lets the next caller fill after a fill that failed', async () => {
+    const failing = async () => {
+      throw new Error('disk full');
+    };
+    await expect(ensureCache(cacheDir, failing, complete, quick)).rejects.toThrow('disk full');
+    await ensureCache(cacheDir, filler([]), complete, quick);
+    expect(complete(cacheDir)).toBe(true);
   });
 });
