@@ -4,6 +4,7 @@
  * - views (`*.test.tsx`) and Android adapters (`*.native.test.ts`) run on the React Native preset,
  *   where Testing Library renders real native views.
  */
+const consoleGuard = ['<rootDir>/jest.setup.console.ts'];
 const shared = {
   moduleNameMapper: {
     // SVG files are components in the app; tests draw a plain stand-in.
@@ -20,12 +21,13 @@ module.exports = {
       preset: 'jest-expo/web',
       testMatch: ['<rootDir>/src/**/*.test.ts'],
       testPathIgnorePatterns: ['\\.native\\.test\\.ts$'],
+      setupFilesAfterEnv: [...consoleGuard, '<rootDir>/jest.setup.logic.ts'],
     },
     {
       ...shared,
       displayName: 'views',
       preset: 'jest-expo/android',
-      setupFilesAfterEnv: ['<rootDir>/jest.setup.views.ts'],
+      setupFilesAfterEnv: [...consoleGuard, '<rootDir>/jest.setup.views.ts'],
       testMatch: [
         '<rootDir>/src/**/*.test.tsx',
         '<rootDir>/src/**/*.native.test.ts',
@@ -35,6 +37,7 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
+      setupFilesAfterEnv: consoleGuard,
       testMatch: ['<rootDir>/server/**/*.test.ts'],
       globalSetup: '<rootDir>/server/testing/jestGlobalSetup.ts',
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },

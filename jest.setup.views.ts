@@ -1,3 +1,5 @@
+import { cleanup } from '@testing-library/react-native';
+import { disposeTestRegistries } from '@/core/registry/testing/testRegistry';
 // React Native preset: native libraries without a JS fallback get in-memory stand-ins.
 jest.mock('react-native-mmkv', () => {
   const createMMKV = () => {
@@ -32,4 +34,18 @@ jest.mock('react-native-google-mobile-ads', () => {
     InterstitialAd: { createForAdRequest: jest.fn() },
     NativeAd: { createForAdRequest: jest.fn() },
   };
+});
+
+// Icon fonts count as loaded: the icon would otherwise load its font after the test and re-render.
+jest.mock('expo-font', () => ({
+  isLoaded: () => true,
+  loadAsync: async () => {},
+  useFonts: () => [true, null],
+}));
+
+// Unmount first, then discard every registry the test made: discarding re-renders nothing, and
+// holders with timers (ad retries, toasts) never outlive the test.
+afterEach(() => {
+  cleanup();
+  disposeTestRegistries();
 });

@@ -2,7 +2,8 @@ import { router, Slot } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { loadEnvFile } from '@/core/config/envTable';
-import { Registry, RegistryScope, override } from '@/core/registry';
+import { RegistryScope, override } from '@/core/registry';
+import { testRegistry } from '@/core/registry/testing/testRegistry';
 import { barScrollNotifierProvider } from '@/features/browse/providers';
 import { BarScrollNotifier } from '@/features/browse/state/BarScrollNotifier';
 import { secureStorageProvider } from '@/platform/providers';
@@ -16,7 +17,7 @@ function setUp() {
   const bars = new BarScrollNotifier();
   const titles = jest.spyOn(bars, 'updateTitleAppBar');
   const reach = new FakeReachability();
-  const registry = new Registry([
+  const registry = testRegistry([
     override(barScrollNotifierProvider, bars),
     override(reachabilityProvider, reach),
     override(secureStorageProvider, new FakeSecureStore()),

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Registry, RegistryScope, override } from '@/core/registry';
+import { RegistryScope, override } from '@/core/registry';
+import { testRegistry } from '@/core/registry/testing/testRegistry';
 import { secureStorageProvider } from '@/platform/providers';
 import { FakeSecureStore } from '@/platform/secureStore/fake';
 import { setCurrentGlobalLang } from './currentGlobalLang';
@@ -18,7 +19,7 @@ describe('the translation hooks', () => {
 
   async function shown(stored: Record<string, string>, defaultLang = 'en') {
     setCurrentGlobalLang(defaultLang);
-    const registry = new Registry([override(secureStorageProvider, new FakeSecureStore(stored))]);
+    const registry = testRegistry([override(secureStorageProvider, new FakeSecureStore(stored))]);
     render(
       <RegistryScope registry={registry}>
         <Probe />

@@ -2,7 +2,8 @@ import { EnvModel } from '@/core/config/EnvModel';
 import { baseUrlProvider } from '@/core/config/providers';
 import { ApiClient } from '@/core/http/ApiClient';
 import { tembraApiClientProvider } from '@/core/http/providers';
-import { Registry, override } from '@/core/registry';
+import { override } from '@/core/registry';
+import { testRegistry } from '@/core/registry/testing/testRegistry';
 import { secureStorageProvider } from '@/platform/providers';
 import { FakeSecureStore } from '@/platform/secureStore/fake';
 import { CategoriesInfraHead } from './infra/CategoriesInfraHead';
@@ -22,7 +23,7 @@ import { RingtonesNotifier } from './state/RingtonesNotifier';
 import { RingtoneState } from './state/RingtoneState';
 
 const registry = () =>
-  new Registry([
+  testRegistry([
     override(secureStorageProvider, new FakeSecureStore()),
     override(baseUrlProvider, EnvModel.fromTable({ API_URL: 'http://127.0.0.1:1/api/' })),
   ]);

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { override, Registry, RegistryScope } from '@/core/registry';
+import { testRegistry } from '@/core/registry/testing/testRegistry';
 import { audioPlayerNotifierProvider } from '@/features/browse/providers';
 import { completeLoad, failLoad, FakeMobileAds } from '@/platform/ads/fake';
 import { mobileAdsProvider } from '@/platform/ads/providers';
@@ -20,7 +21,7 @@ describe('AdItem', () => {
     jest.useFakeTimers();
     jest.spyOn(console, 'log').mockImplementation(() => {});
     ads = new FakeMobileAds();
-    registry = new Registry([override(mobileAdsProvider, ads)]);
+    registry = testRegistry([override(mobileAdsProvider, ads)]);
   });
   afterEach(() => {
     jest.useRealTimers();

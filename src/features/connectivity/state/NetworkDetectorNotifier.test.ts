@@ -1,4 +1,5 @@
-import { Registry, override } from '@/core/registry';
+import { override } from '@/core/registry';
+import { testRegistry } from '@/core/registry/testing/testRegistry';
 import { FakeReachability } from '@/platform/reachability/fake';
 import { reachabilityProvider } from '@/platform/reachability/providers';
 import { networkAwareProvider } from '../providers';
@@ -7,7 +8,7 @@ import type { NetworkStatus } from './NetworkStatus';
 describe('NetworkDetectorNotifier', () => {
   it('publishes each change of reachability once and stops watching when discarded', async () => {
     const reach = new FakeReachability();
-    const registry = new Registry([override(reachabilityProvider, reach)]);
+    const registry = testRegistry([override(reachabilityProvider, reach)]);
     const seen: NetworkStatus[] = [];
     const stop = registry.listen(networkAwareProvider, (_prev, next) => seen.push(next));
     expect(registry.peek(networkAwareProvider)).toBe('NotDetermined');

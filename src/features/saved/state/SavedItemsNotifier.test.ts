@@ -1,4 +1,5 @@
-import { override, Registry } from '@/core/registry';
+import { override } from '@/core/registry';
+import { testRegistry } from '@/core/registry/testing/testRegistry';
 import { ItemType } from '@/features/catalogue/records';
 import { makeItem } from '@/features/catalogue/testing/itemFixtures';
 import { FakeAudioPlayer } from '@/platform/audio/fake';
@@ -109,7 +110,7 @@ describe('SavedItemsNotifier toggles', () => {
 describe('SavedItemsNotifier reloads', () => {
   it('a new holder on the same store sees the favourites after reloading, without notifying', async () => {
     const store = new FakeSecureStore({ credentials: '{"api_token":"t"}' });
-    const before = new Registry([
+    const before = testRegistry([
       override(secureStorageProvider, store),
       override(audioPlayerProvider, new FakeAudioPlayer()),
     ]);
@@ -118,7 +119,7 @@ describe('SavedItemsNotifier reloads', () => {
       .read(savedItemsNotifierProvider)
       .toggleLikeItem(makeItem(4), { type: ItemType.notification });
 
-    const after = new Registry([
+    const after = testRegistry([
       override(secureStorageProvider, store),
       override(audioPlayerProvider, new FakeAudioPlayer()),
     ]);

@@ -1,7 +1,8 @@
 /** Renders views of this feature on the real registry, with fakes at the phone's edge and the dialog host. */
 import { act, render } from '@testing-library/react-native';
 import { baseUrlProvider } from '@/core/config/providers';
-import { override, Registry, RegistryScope, type Override } from '@/core/registry';
+import { override, RegistryScope, type Override } from '@/core/registry';
+import { testRegistry } from '@/core/registry/testing/testRegistry';
 import { DialogHost } from '@/core/ui/DialogHost';
 import { dialogStack } from '@/core/ui/Dialogs';
 import { FakeMobileAds } from '@/platform/ads/fake';
@@ -45,7 +46,7 @@ export function renderWithFakes(
   fakes: Fakes = makeFakes(),
   extra: readonly Override[] = [],
 ) {
-  const registry = new Registry([
+  const registry = testRegistry([
     override(secureStorageProvider, new FakeSecureStore()),
     // Nothing listens there: the download counter fails at once and is only logged.
     override(baseUrlProvider, { baseUrl: 'http://127.0.0.1:9/api/' }),

@@ -8,7 +8,7 @@ import { openSelectDialog } from '@/features/apply/ui/SelectDialog';
 import { ringtonesNotifierProvider } from '@/features/catalogue/providers';
 import { RingtoneFullPage } from './RingtoneFullPage';
 import { audioPlayerNotifierProvider } from '../../providers';
-import { browseFixture, disposeFixtures } from '../testing/browseFixture';
+import { browseFixture } from '../testing/browseFixture';
 
 jest.mock('@/features/apply/ui/SelectDialog', () => ({ openSelectDialog: jest.fn() }));
 jest.mock('@/features/apply/ui/ItemInfo', () => ({ ItemInfo: () => null }));
@@ -56,7 +56,6 @@ function currentId(): number {
 describe('ringtone full page', () => {
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
   afterEach(() => {
-    disposeFixtures();
     jest.restoreAllMocks();
   });
 

@@ -7,7 +7,7 @@ import { interstitialNotifierProvider } from '@/features/ads/providers';
 import { AD_ROW_EXTENT, TILE_EXTENT } from './listLayout';
 import { ListRingtones } from './ListRingtones';
 import { audioPlayerNotifierProvider } from '../../providers';
-import { browseFixture, disposeFixtures } from '../testing/browseFixture';
+import { browseFixture } from '../testing/browseFixture';
 import { renderCounts } from '../testing/renderCounts';
 
 jest.mock('@/core/navigation/navigation', () => ({
@@ -54,7 +54,6 @@ describe('ringtone list', () => {
     jest.mocked(push).mockClear();
   });
   afterEach(() => {
-    disposeFixtures();
     jest.restoreAllMocks();
   });
 
@@ -76,7 +75,7 @@ describe('ringtone list', () => {
     await answer(1, 0);
     expect(screen.queryByTestId('list-spinner')).toBeNull();
     expect(screen.getByTestId('row-20')).toBeTruthy();
-    scrollTo(1350);
+    await scrollAndDraw(1350);
     expect(pages.args).toHaveLength(2);
   });
 
@@ -85,7 +84,7 @@ describe('ringtone list', () => {
     [200.5, true],
   ])('at offset %p shows the scroll-to-top button: %p', async (y, shown) => {
     await setUp();
-    scrollTo(y);
+    await scrollAndDraw(y);
     expect(screen.queryByTestId('scroll-to-top') !== null).toBe(shown);
   });
 

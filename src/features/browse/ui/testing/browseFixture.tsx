@@ -1,6 +1,7 @@
 /** The real registry for browsing views, with fakes at the edge: item pages the test answers, player, store, ads. */
 import { act, render } from '@testing-library/react-native';
-import { override, Registry, RegistryScope } from '@/core/registry';
+import { override, RegistryScope } from '@/core/registry';
+import { testRegistry } from '@/core/registry/testing/testRegistry';
 import { Outcome } from '@/core/state/Outcome';
 import { CategoriesFailure } from '@/features/catalogue/infra/CategoriesFailure';
 import type { CategoriesInfraHead } from '@/features/catalogue/infra/CategoriesInfraHead';
@@ -19,13 +20,6 @@ import type { ReactElement } from 'react';
 
 type Page = Outcome<CategoriesFailure, readonly ItemModel[]>;
 
-const alive: Registry[] = [];
-
-/** Discards every fixture's objects (the ad holders keep timers). Call after each test. */
-export function disposeFixtures(): void {
-  for (const registry of alive.splice(0)) registry.disposeAll();
-}
-
 export function browseFixture() {
   const pages = new DeferredCalls<[number, ItemType], Page>();
   const player = new FakeAudioPlayer();
@@ -36,13 +30,12 @@ export function browseFixture() {
     getCategories: () => new Promise(() => {}),
     getPopularTerms: () => new Promise(() => {}),
   } as unknown as CategoriesInfraHead;
-  const registry = new Registry([
+  const registry = testRegistry([
     override(categoriesHeadInfraProvider, repository),
     override(audioPlayerProvider, player),
     override(secureStorageProvider, new FakeSecureStore()),
     override(mobileAdsProvider, ads),
   ]);
-  alive.push(registry);
 
   /** Answers request `index` with `count` items numbered from `from` (or a failure). */
   const answer = (index: number, count: number | 'failure', from = 1) =>
