@@ -10,6 +10,7 @@ const platformLibraries = [
   'expo-file-system',
   'expo-contacts',
   'expo-secure-store',
+  'expo-crypto',
   'expo-store-review',
   'expo-image-manipulator',
   'react-native-mmkv',

@@ -50,4 +50,30 @@ describe('error hooks', () => {
     expect(reports.map((r) => r.reason)).toEqual(['uncaught error', 'unhandled rejection']);
     uninstall();
   });
+
+  it('on the phone, records uncaught errors through ErrorUtils and unhandled rejections through Hermes', () => {
+    let handler: ((error: unknown, isFatal?: boolean) => void) | undefined;
+    let tracker:
+      { allRejections: boolean; onUnhandled: (id: number, rejection: unknown) => void } | undefined;
+    const phone = {
+      ErrorUtils: {
+        setGlobalHandler: (h: typeof handler) => (handler = h),
+        getGlobalHandler: () => () => {},
+      },
+      HermesInternal: {
+        hasPromise: () => true,
+        enablePromiseRejectionTracker: (o: typeof tracker) => (tracker = o),
+      },
+    };
+    installPlatformErrorHook(phone as unknown as typeof globalThis);
+
+    handler!(new Error('thrown'), true);
+    expect(tracker?.allRejections).toBe(true);
+    const startupFailure = new Error('Environment file assets/env/.env_dev is missing');
+    tracker!.onUnhandled(1, startupFailure);
+    expect(reports).toEqual([
+      { error: new Error('thrown'), reason: 'uncaught error' },
+      { error: startupFailure, reason: 'unhandled rejection' },
+    ]);
+  });
 });

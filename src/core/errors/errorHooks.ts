@@ -10,6 +10,15 @@ interface ErrorUtilsLike {
   setGlobalHandler(handler: GlobalHandler): void;
   getGlobalHandler?(): GlobalHandler;
 }
+/** Hermes's promise rejection tracker (the options of the `promise` library's rejection-tracking). */
+interface HermesLike {
+  hasPromise?(): boolean;
+  enablePromiseRejectionTracker?(options: {
+    allRejections: boolean;
+    onUnhandled: (id: number, rejection: unknown) => void;
+    onHandled: (id: number) => void;
+  }): void;
+}
 
 /** Framework hook: shows the error the usual way, then records it with its context. */
 export function reportRenderError(error: unknown, componentStack?: string | null): void {
@@ -29,6 +38,17 @@ export function installPlatformErrorHook(target: typeof globalThis = globalThis)
     const previous = errorUtils.getGlobalHandler?.();
     errorUtils.setGlobalHandler((error) => recordFatal({ error, reason: 'uncaught error' }));
     if (previous) cleanups.push(() => errorUtils.setGlobalHandler(previous));
+  }
+  // On the phone an unhandled rejection never reaches ErrorUtils: Hermes tracks rejections itself,
+  // and React Native only turns that on in development, to show a warning. The app's tracker
+  // replaces it, in every build.
+  const hermes = (target as { HermesInternal?: HermesLike }).HermesInternal;
+  if (hermes?.hasPromise?.() && typeof hermes.enablePromiseRejectionTracker === 'function') {
+    hermes.enablePromiseRejectionTracker({
+      allRejections: true,
+      onUnhandled: (_id, rejection) => recordFatal({ error: rejection, reason: 'unhandled rejection' }),
+      onHandled: () => {},
+    });
   }
   const win = target as unknown as Partial<Window>;
   if (typeof win.addEventListener === 'function') {
