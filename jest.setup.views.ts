@@ -36,6 +36,23 @@ jest.mock('react-native-google-mobile-ads', () => {
   };
 });
 
+// Social sign-in's native modules do not exist under Jest; views get sign-in from the registry.
+jest.mock('@react-native-firebase/auth', () => ({
+  getAuth: jest.fn(),
+  getIdToken: jest.fn(),
+  signInWithCredential: jest.fn(),
+  GoogleAuthProvider: { credential: jest.fn() },
+  FacebookAuthProvider: { credential: jest.fn() },
+}));
+jest.mock('@react-native-google-signin/google-signin', () => ({
+  GoogleSignin: { configure: jest.fn(), hasPlayServices: jest.fn(), signIn: jest.fn(), getTokens: jest.fn() },
+  isSuccessResponse: (response: { type?: string }) => response?.type === 'success',
+}));
+jest.mock('react-native-fbsdk-next', () => ({
+  LoginManager: { setLoginBehavior: jest.fn(), logInWithPermissions: jest.fn() },
+  AccessToken: { getCurrentAccessToken: jest.fn() },
+}));
+
 // Icon fonts count as loaded: the icon would otherwise load its font after the test and re-render.
 jest.mock('expo-font', () => ({
   isLoaded: () => true,

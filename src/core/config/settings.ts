@@ -11,6 +11,12 @@ export const settings = Object.freeze({
     interstitialUnitId: 'ca-app-pub-3940256099942544/1033173712',
     nativeUnitId: 'ca-app-pub-3940256099942544/2247696110',
   }),
+  social: Object.freeze({
+    /** The OAuth web client of the Firebase project: Google issues the ID token Firebase needs for it. */
+    googleWebClientId:
+      process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ??
+      '000000000000-set-in-deployment.apps.googleusercontent.com',
+  }),
   pages: Object.freeze({
     policy: 'https://tembra.example.com/content-policy',
     /** The item id is appended as decimal text. */

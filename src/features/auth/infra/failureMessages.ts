@@ -1,0 +1,37 @@
+/** How the errors of the account calls become the messages of their failures. */
+import { isAxiosError } from 'axios';
+
+/** No answer at all: no connection, a time-out, a dropped connection. */
+export const serverError = 'Server error';
+
+function answerBody(error: unknown): { body: unknown } | null {
+  return isAxiosError(error) && error.response ? { body: error.response.data } : null;
+}
+
+/** The text form of any JSON value: absent or null becomes "null". */
+function textForm(value: unknown): string {
+  if (value == null) return 'null';
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+/** Sign-in: the "error" member of the answer, or "Server error" without an answer. */
+export function errorMemberMessage(error: unknown): string {
+  const answer = answerBody(error);
+  if (!answer) return serverError;
+  const { body } = answer;
+  // A body that is no JSON object (a proxy's HTML page) says nothing a user could read.
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return serverError;
+  return textForm((body as Record<string, unknown>).error);
+}
+
+/** Sign-up and social sign-in: the whole answer body as text, or "Server error" without an answer. */
+export function bodyTextMessage(error: unknown): string {
+  const answer = answerBody(error);
+  return answer ? textForm(answer.body) : serverError;
+}
+
+/** Confirmation calls: the error's own text. */
+export function errorText(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}

@@ -1,0 +1,117 @@
+/**
+ * The session holder: every account action starts here and ends in an `AuthState`. The form
+ * fields live here too, so the sign-in, sign-up and confirmation views share what was typed.
+ */
+import type { ApiClient } from '@/core/http/ApiClient';
+import type { UserCredentials } from '@/core/http/wire/UserCredentials';
+import { log } from '@/core/log/log';
+import { StateNotifier } from '@/core/state/StateNotifier';
+import { TextController } from '@/core/state/TextController';
+import { SignInCancelled, type FirebaseUser, type SocialSignIn } from '@/platform/socialAuth';
+import { AuthState } from './AuthState';
+import { NamesPartsFromStrings } from './NamesPartsFromStrings';
+import { AuthFailure, notLoggedIn, unconfirmedEmail } from '../records/AuthFailure';
+import { SocialAuth } from '../records/SocialAuth';
+import type { AuthInfra, AuthOutcome } from '../infra/AuthInfra';
+import type { SocialUser } from '../records/SocialUser';
+
+const providerNames: Record<SocialAuth, string> = { google: 'Google', facebook: 'Facebook' };
+
+export class AuthNotifier extends StateNotifier<AuthState> {
+  /** The last signed-in user's credentials; kept after sign-out. */
+  credentials: UserCredentials | null = null;
+  readonly emailController = new TextController();
+  readonly passwordController = new TextController();
+  readonly lastNameController = new TextController();
+  readonly firstNameController = new TextController();
+
+  constructor(
+    private readonly infra: AuthInfra,
+    private readonly api: ApiClient,
+    private readonly social: SocialSignIn,
+  ) {
+    super(AuthState.unauthenticated);
+  }
+
+  /** Restores the stored session. Any reason for not restoring it leaves the stored record in place. */
+  async checkAndUpdateState(): Promise<void> {
+    const outcome = await this.infra.isSignedIn();
+    if (outcome.ok) this.authenticate(outcome.value);
+    else this.state = AuthState.failure(new AuthFailure(notLoggedIn));
+  }
+
+  async login(): Promise<void> {
+    this.state = AuthState.initial;
+    const outcome = await this.infra.login(this.emailController.text, this.passwordController.text);
+    if (!outcome.ok && outcome.failure.message === unconfirmedEmail) this.state = AuthState.unConfirmed;
+    else this.applySignIn(outcome);
+  }
+
+  /** Creates the account; no session starts until the address is confirmed and the user signs in. */
+  async signUp(): Promise<void> {
+    this.state = AuthState.initial;
+    const outcome = await this.infra.signUp({
+      firstName: this.firstNameController.text,
+      lastName: this.lastNameController.text,
+      email: this.emailController.text,
+      password: this.passwordController.text,
+    });
+    this.state = outcome.ok ? AuthState.userCreated(outcome.value) : AuthState.failure(outcome.failure);
+  }
+
+  signInWithGoogle(): Promise<void> {
+    return this.socialSignIn(SocialAuth.google);
+  }
+
+  signInWithFacebook(): Promise<void> {
+    return this.socialSignIn(SocialAuth.facebook);
+  }
+
+  /** Ends the session on this phone; the providers' own sign-ins stay as they are. */
+  async signOut(): Promise<void> {
+    this.state = AuthState.unauthenticated;
+    await this.infra.signOut();
+    await this.api.init();
+  }
+
+  private async socialSignIn(provider: SocialAuth): Promise<void> {
+    this.state = AuthState.initial;
+    let user: SocialUser;
+    try {
+      user = socialUserOf(await this.social.signIn(provider));
+    } catch (error) {
+      // Nothing reached the service. Leaving the busy state lets every screen take input again.
+      log(`${providerNames[provider]} sign-in did not complete: `, error);
+      this.state =
+        error instanceof SignInCancelled
+          ? AuthState.unauthenticated
+          : AuthState.failure(new AuthFailure(`${providerNames[provider]} sign-in failed`));
+      return;
+    }
+    this.applySignIn(await this.infra.socialAuth(user, { socialAuth: provider }));
+  }
+
+  private applySignIn(outcome: AuthOutcome<UserCredentials>): void {
+    if (outcome.ok) this.authenticate(outcome.value);
+    else this.state = AuthState.failure(outcome.failure);
+  }
+
+  private authenticate(credentials: UserCredentials): void {
+    this.credentials = credentials;
+    this.state = AuthState.authenticated(credentials);
+  }
+}
+
+/** The profile sent to the service; a display name and an address are required. */
+export function socialUserOf(user: FirebaseUser): SocialUser {
+  if (!user.displayName) throw new Error('The account has no display name');
+  if (!user.email) throw new Error('The account has no e-mail address');
+  return Object.freeze({
+    id: user.uid,
+    firstName: NamesPartsFromStrings.firstName(user.displayName),
+    lastName: NamesPartsFromStrings.lastName(user.displayName),
+    email: user.email,
+    profileUrl: user.photoURL ?? null,
+    idToken: user.idToken,
+  });
+}
