@@ -41,8 +41,8 @@ module.exports = {
       testMatch: ['<rootDir>/server/**/*.test.ts'],
       globalSetup: '<rootDir>/server/testing/jestGlobalSetup.ts',
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      // @fastify/static loads content-disposition, which ships only as an ES module.
-      transformIgnorePatterns: ['/node_modules/(?!content-disposition/)'],
+      // @fastify/static loads content-disposition, and proofs are checked with jose: both ship only as ES modules.
+      transformIgnorePatterns: ['/node_modules/(?!(content-disposition|jose)/)'],
     },
   ],
 };

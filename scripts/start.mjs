@@ -26,7 +26,8 @@ const children = [];
 if (!external) {
   const server = spawn('npx', ['tsx', 'server/main.ts'], {
     stdio: 'inherit',
-    env: { ...process.env, PORT: String(port) },
+    // Development: the browser build's account chooser signs in through the service's dev issuer.
+    env: { DEV_SIGN_IN: '1', ...process.env, PORT: String(port) },
   });
   children.push(server);
   server.on('exit', (code) => {

@@ -3,6 +3,9 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { createDevIssuer, type DevIssuer } from './auth/devIssuer';
+import { devIssuerRoutes } from './auth/devIssuerRoutes';
+import { createIdTokenVerifier, firebaseIssuer } from './auth/idTokens';
 import { ApiError } from './http/ApiError';
 import { createAuthentication } from './http/authentication';
 import { corsOriginCheck } from './http/cors';
@@ -27,6 +30,13 @@ export interface AppOptions {
   testControl?: boolean;
   logger?: FastifyServerOptions['logger'];
   mailer?: Mailer;
+  /** Trusts Firebase ID tokens of this project as proof of a social sign-in. */
+  firebaseProjectId?: string;
+  /**
+   * Development and tests only: mounts the dev issuer under /__dev/ and trusts its tokens. A
+   * given issuer is used as it is (tests mint their own tokens with it); `true` makes one.
+   */
+  devSignIn?: boolean | DevIssuer;
 }
 
 /** Fastify's own errors carry a status; anything else is a fault of ours. */
@@ -90,13 +100,20 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     setHeaders: (reply) => reply.header('X-Content-Type-Options', 'nosniff'),
   });
 
+  const devIssuer = options.devSignIn === true ? await createDevIssuer() : options.devSignIn || undefined;
+  const trusted = [
+    ...(options.firebaseProjectId ? [firebaseIssuer(options.firebaseProjectId)] : []),
+    ...(devIssuer ? [devIssuer.trusted] : []),
+  ];
   const context: RouteContext = {
     stores: catalogue.stores,
     files: catalogue.files,
     auth: createAuthentication(catalogue.stores.users),
     mailer: options.mailer ?? logMailer(app.log),
     urls: (request) => urlsFor(originOf(request, options.publicUrl, `127.0.0.1:${request.port ?? 80}`)),
+    proofs: createIdTokenVerifier(trusted),
   };
+  if (devIssuer) devIssuerRoutes(app, devIssuer, context.urls);
   await app.register(
     async (api) => {
       api.get('/', async () => ({ service: 'content', status: 'ok' }));

@@ -7,6 +7,9 @@ async function main(): Promise<void> {
   const server = await startServer({ ...settings, logger: { level: process.env.LOG_LEVEL || 'info' } });
   console.log(`Content service at ${server.baseUrl} (data in ${settings.dataDir})`);
   if (settings.testControl) console.log('Test control is ON: /__test/ calls are open');
+  if (settings.devSignIn) console.log('Development sign-in is ON: /__dev/ issues trusted sign-in proofs');
+  else if (!settings.firebaseProjectId)
+    console.log('Social sign-in is OFF: set FIREBASE_PROJECT_ID to accept Firebase proofs');
   const stop = () => {
     server.close().then(
       () => process.exit(0),

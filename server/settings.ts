@@ -8,6 +8,8 @@ export interface Settings {
   publicUrl: string | undefined;
   corsOrigins: string[];
   testControl: boolean;
+  firebaseProjectId: string | undefined;
+  devSignIn: boolean;
 }
 
 const REPO_ROOT = resolve(__dirname, '..');
@@ -26,5 +28,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
       .map((origin: string) => origin.trim())
       .filter(Boolean),
     testControl: env.TEST_CONTROL === '1',
+    firebaseProjectId: env.FIREBASE_PROJECT_ID || undefined,
+    devSignIn: env.DEV_SIGN_IN === '1',
   };
 }

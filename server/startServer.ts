@@ -1,6 +1,7 @@
 /** Starts the content service on a data folder: for the command line, tests and browser tests. */
 import { buildApp } from './app';
 import { openCatalogue } from './catalogue';
+import type { DevIssuer } from './auth/devIssuer';
 import type { SeedOptions } from './seed/seedCatalogue';
 import type { FastifyServerOptions } from 'fastify';
 import type { AddressInfo } from 'node:net';
@@ -17,6 +18,10 @@ export interface StartServerOptions {
   logger?: FastifyServerOptions['logger'];
   publicUrl?: string;
   corsOrigins?: readonly string[];
+  /** Trusts Firebase ID tokens of this project as proof of a social sign-in. */
+  firebaseProjectId?: string;
+  /** Development and tests only: the dev issuer of social sign-in (see buildApp). */
+  devSignIn?: boolean | DevIssuer;
   /** Used only when the data folder is seeded for the first time. */
   seed?: SeedOptions;
 }
@@ -36,6 +41,8 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
     logger: options.logger ?? false,
     publicUrl: options.publicUrl,
     corsOrigins: options.corsOrigins,
+    firebaseProjectId: options.firebaseProjectId,
+    devSignIn: options.devSignIn,
   });
   const host = options.host ?? '127.0.0.1';
   try {

@@ -46,7 +46,7 @@ export async function startStack({
     // Its own process group, so stopping it also stops the node process that npx and tsx start.
     detached: true,
     stdio: ['ignore', 'pipe', 'pipe'],
-    env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, TEST_CONTROL: '1' },
+    env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, TEST_CONTROL: '1', DEV_SIGN_IN: '1' },
   });
   const log: string[] = [];
   server.stdout?.on('data', (d) => log.push(String(d)));

@@ -4,12 +4,13 @@ import { bodyObject, emailFrom, optionalTextFrom, textFrom, webAddressFrom } fro
 import { presentUser } from '../http/present';
 import { verifyAgainstDecoy, verifyPassword } from '../security/passwords';
 import type { Params, RouteContext } from './context';
+import type { SignInProviderId } from '../auth/idTokens';
 import type { Provider, UserRecord } from '../store/userStore';
 import type { FastifyInstance } from 'fastify';
 
-const PROVIDERS: Record<string, { provider: Provider; idField: string }> = {
-  google: { provider: 'google', idField: 'googleId' },
-  facebook: { provider: 'facebook', idField: 'facebookId' },
+const PROVIDERS: Record<string, { provider: Provider; idField: string; signInProvider: SignInProviderId }> = {
+  google: { provider: 'google', idField: 'googleId', signInProvider: 'google.com' },
+  facebook: { provider: 'facebook', idField: 'facebookId', signInProvider: 'facebook.com' },
 };
 
 /** A provider's account id: text or a number, or absent. */
@@ -22,7 +23,7 @@ function providerIdFrom(body: Record<string, unknown>, field: string): string | 
   return value;
 }
 
-export function authRoutes(app: FastifyInstance, { stores, urls, mailer }: RouteContext): void {
+export function authRoutes(app: FastifyInstance, { stores, urls, mailer, proofs }: RouteContext): void {
   const { users, items } = stores;
   const credentials = (user: UserRecord, request: Parameters<RouteContext['urls']>[0]) => ({
     api_token: users.issueToken(user.id),
@@ -67,7 +68,6 @@ export function authRoutes(app: FastifyInstance, { stores, urls, mailer }: Route
     return { msg: 'If this address awaits confirmation, a new code has been sent' };
   });
 
-  // The app vouches for the profile; see the README on what a deployment must add.
   app.post('/users/signup/:provider', async (request, reply) => {
     const entry = PROVIDERS[(request.params as Params).provider];
     if (!entry) throw ApiError.notFound('Unknown sign-in provider');
@@ -78,21 +78,30 @@ export function authRoutes(app: FastifyInstance, { stores, urls, mailer }: Route
     const providerId = providerIdFrom(body, entry.idField);
     const picture = optionalTextFrom(body, 'imageUrl');
     const imageUrl = picture === undefined ? undefined : webAddressFrom(picture, 'imageUrl');
+    // Nothing in the profile is believed until the provider's proof of it is checked.
+    const proven = await proofs.verify(body.idToken, entry.signInProvider);
+    if (emailFrom({ email: proven.email }) !== email)
+      throw ApiError.unauthorized('The sign-in proof is for another address');
+    if (providerId !== undefined && providerId !== proven.uid)
+      throw ApiError.unauthorized('The sign-in proof is for another account');
 
-    let user = providerId ? users.findByProvider(entry.provider, providerId) : undefined;
+    let user = users.findByProvider(entry.provider, proven.uid);
     if (!user) {
       const known = users.findByEmail(email);
       if (known) {
-        users.linkProvider(known.id, entry.provider, providerId ?? null);
+        // Taking over an existing account needs an address the provider vouches for.
+        if (!proven.emailVerified)
+          throw new ApiError(409, 'This email is already registered: sign in with its password', 'email');
+        users.linkProvider(known.id, entry.provider, proven.uid);
         user = users.findById(known.id);
       } else {
         user = users.create({
           firstName,
           lastName,
           email,
-          confirmed: true,
+          confirmed: proven.emailVerified,
           imageUrl,
-          provider: providerId ? { name: entry.provider, id: providerId } : undefined,
+          provider: { name: entry.provider, id: proven.uid },
         });
         reply.code(201);
       }

@@ -1,4 +1,5 @@
 /** What every route module is given. */
+import type { IdTokenVerifier } from '../auth/idTokens';
 import type { FileStore } from '../files/fileStore';
 import type { Authentication } from '../http/authentication';
 import type { Urls } from '../http/urls';
@@ -11,6 +12,8 @@ export interface RouteContext {
   files: FileStore;
   auth: Authentication;
   mailer: Mailer;
+  /** Checks the proof of a social sign-in. */
+  proofs: IdTokenVerifier;
   /** Absolute addresses for answers to this request. */
   urls(request: FastifyRequest): Urls;
 }

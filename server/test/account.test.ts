@@ -1,4 +1,4 @@
-/** Accounts: sign-up, confirmation, sign-in, social sign-in, own records only, deletion. */
+/** Accounts: sign-up, confirmation, sign-in, own records only, deletion. */
 import { signedInUser } from '../testing/accounts';
 import { credentialsShape, expectItems, userShape } from '../testing/shapes';
 import { startTestServer, type TestServer } from '../testing/testServer';
@@ -176,64 +176,5 @@ describe('sign-in', () => {
       json: { email: account.email.toUpperCase(), password: account.password },
     });
     expect(answer.status).toBe(200);
-  });
-});
-
-describe('social sign-in', () => {
-  it.each([
-    ['google', 'googleId'],
-    ['facebook', 'facebookId'],
-  ])('creates the %s user once (201), then signs them in (200)', async (provider, idKey) => {
-    const profile = {
-      firstName: 'Sam',
-      lastName: '',
-      email: `sam.${provider}@example.org`,
-      [idKey]: `${provider}-123`,
-      imageUrl: 'https://pictures.example.org/sam.png',
-    };
-    const first = await server.call('POST', `users/signup/${provider}`, { json: profile });
-    expect(first.status).toBe(201);
-    expect(first.body).toStrictEqual(credentialsShape());
-    expect(first.body.user).toMatchObject({ firstName: 'Sam', lastName: '', image: profile.imageUrl });
-    const second = await server.call('POST', `users/signup/${provider}`, { json: profile });
-    expect(second.status).toBe(200);
-    expect(second.body.user.id).toBe(first.body.user.id);
-    expect(second.body.api_token).not.toBe(first.body.api_token);
-    const probe = await server.call('GET', 'items/user?page=1&itemsPerPage=10&toto=1', {
-      token: second.body.api_token,
-    });
-    expect(probe.status).toBe(200);
-  });
-
-  it('signs in an existing address and stores no picture when imageUrl is null', async () => {
-    const account = await signedInUser(server);
-    const answer = await server.call('POST', 'users/signup/google', {
-      json: { firstName: 'X', lastName: 'Y', email: account.email, googleId: 'g-777', imageUrl: null },
-    });
-    expect(answer.status).toBe(200);
-    expect(answer.body.user).toMatchObject({ id: account.id, image: '' });
-  });
-
-  it.each([
-    [{ email: undefined }, 'email'],
-    [{ firstName: undefined }, 'firstName'],
-    [{ imageUrl: 'javascript:alert(1)' }, 'imageUrl'],
-    [{ googleId: { nested: true } }, 'googleId'],
-  ])('refuses %j naming %s', async (change, field) => {
-    const json = {
-      firstName: 'A',
-      lastName: 'B',
-      email: 'social.bad@example.org',
-      googleId: 'g1',
-      imageUrl: null,
-      ...change,
-    };
-    const { status, body } = await server.call('POST', 'users/signup/google', { json });
-    expect(status).toBe(400);
-    expect(body.field).toBe(field);
-  });
-
-  it('knows only google and facebook', async () => {
-    expect((await server.call('POST', 'users/signup/twitter', { json: {} })).status).toBe(404);
   });
 });

@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { createDevIssuer, type DevIssuer } from '../auth/devIssuer';
 import { startServer, type RunningServer } from '../startServer';
 import type { SeedOptions } from '../seed/seedCatalogue';
 
@@ -21,6 +22,8 @@ export interface CallOptions {
 
 export interface TestServer extends RunningServer {
   dataDir: string;
+  /** The development issuer of social sign-in proofs that this service trusts. */
+  devIssuer: DevIssuer;
   /** Calls a path below the base URL ("items?type=RINGTONE"), below the origin ("/__test/reset") or an address. */
   call<T = any>(method: string, path: string, options?: CallOptions): Promise<Answer<T>>;
   /** A plain HTTP request, for what fetch cannot send (a GET with a body) or survive (a dropped connection). */
@@ -28,10 +31,12 @@ export interface TestServer extends RunningServer {
 }
 
 export async function startTestServer(
-  options: { testControl?: boolean; seed?: SeedOptions; publicUrl?: string } = {},
+  options: { testControl?: boolean; seed?: SeedOptions; publicUrl?: string; devSignIn?: boolean } = {},
 ): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'content-service-test-'));
+  const devIssuer = await createDevIssuer();
   const server = await startServer({
+    devSignIn: options.devSignIn === false ? false : devIssuer,
     dataDir,
     port: 0,
     testControl: options.testControl ?? true,
@@ -46,6 +51,7 @@ export async function startTestServer(
   return {
     ...server,
     dataDir,
+    devIssuer,
     async call(method, path, { json, token, headers = {}, body } = {}) {
       const response = await fetch(url(path), {
         method,

@@ -1,0 +1,200 @@
+/** Social sign-in: a profile is believed only with a valid proof of it from a trusted issuer. */
+import { createDevIssuer, DEV_ACCOUNTS, type DevAccount, type MintOptions } from '../auth/devIssuer';
+import { signedInUser } from '../testing/accounts';
+import { credentialsShape } from '../testing/shapes';
+import { startTestServer, type TestServer } from '../testing/testServer';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+}, 60_000);
+afterAll(() => server.close());
+
+let counter = 0;
+function account(provider: 'google' | 'facebook', email?: string): DevAccount {
+  counter += 1;
+  return {
+    uid: `uid-${provider}-${counter}`,
+    displayName: 'Sam Social',
+    email: email ?? `sam.${counter}@example.org`,
+    provider: `${provider}.com`,
+    avatar: null,
+  };
+}
+
+const idKey = (provider: string) => (provider === 'google' ? 'googleId' : 'facebookId');
+
+/** The body the app sends for the account, with a proof minted by the service's own dev issuer. */
+async function profile(a: DevAccount, options?: MintOptions) {
+  const provider = a.provider.replace('.com', '');
+  return {
+    firstName: 'Social',
+    lastName: 'Sam',
+    email: a.email,
+    [idKey(provider)]: a.uid,
+    imageUrl: null,
+    idToken: await server.devIssuer.mint(a, options),
+  };
+}
+
+const signUp = (provider: string, json: object) => server.call('POST', `users/signup/${provider}`, { json });
+
+describe('social sign-in with a proof', () => {
+  it.each(['google', 'facebook'])(
+    'creates the %s user once (201), then signs them in (200)',
+    async (provider) => {
+      const a = account(provider as 'google');
+      const first = await signUp(provider, {
+        ...(await profile(a)),
+        imageUrl: 'https://pictures.example.org/s.png',
+      });
+      expect(first.status).toBe(201);
+      expect(first.body).toStrictEqual(credentialsShape());
+      expect(first.body.user).toMatchObject({
+        firstName: 'Social',
+        lastName: 'Sam',
+        image: 'https://pictures.example.org/s.png',
+      });
+      const second = await signUp(provider, await profile(a));
+      expect(second.status).toBe(200);
+      expect(second.body.user.id).toBe(first.body.user.id);
+      const probe = await server.call('GET', 'items/user?page=1&itemsPerPage=10&toto=1', {
+        token: second.body.api_token,
+      });
+      expect(probe.status).toBe(200);
+    },
+  );
+
+  it('links a proven address to its existing account, which then signs in by its provider id', async () => {
+    const existing = await signedInUser(server);
+    const a = account('google', existing.email.toUpperCase());
+    const linked = await signUp('google', await profile(a));
+    expect(linked.status).toBe(200);
+    expect(linked.body.user).toMatchObject({ id: existing.id, image: '' });
+  });
+
+  it('takes the provider id from the proof when the profile has none', async () => {
+    const a = account('facebook');
+    const first = await signUp('facebook', { ...(await profile(a)), facebookId: null });
+    const again = await signUp('facebook', await profile(a));
+    expect([first.status, again.status]).toEqual([201, 200]);
+    expect(again.body.user.id).toBe(first.body.user.id);
+  });
+
+  it('does not let an address its provider does not vouch for take over an account', async () => {
+    const existing = await signedInUser(server);
+    const answer = await signUp(
+      'facebook',
+      await profile(account('facebook', existing.email), { emailVerified: false }),
+    );
+    expect(answer.status).toBe(409);
+    expect(answer.body.api_token).toBeUndefined();
+    const fresh = await signUp('facebook', await profile(account('facebook'), { emailVerified: false }));
+    expect(fresh.status).toBe(201);
+  });
+
+  it.each([
+    [{ email: undefined }, 'email'],
+    [{ firstName: undefined }, 'firstName'],
+    [{ imageUrl: 'javascript:alert(1)' }, 'imageUrl'],
+    [{ googleId: { nested: true } }, 'googleId'],
+  ])('refuses %j naming %s', async (change, field) => {
+    const { status, body } = await signUp('google', { ...(await profile(account('google'))), ...change });
+    expect(status).toBe(400);
+    expect(body.field).toBe(field);
+  });
+
+  it('knows only google and facebook', async () => {
+    expect((await signUp('twitter', {})).status).toBe(404);
+  });
+});
+
+describe('a forged social sign-in', () => {
+  const victimPassword = 'correct horse';
+
+  /** An account that awaits confirmation: a forged sign-in must neither sign in nor confirm it. */
+  async function unconfirmedVictim() {
+    const email = `victim.${++counter}@example.org`;
+    await server.call('POST', 'users', {
+      json: { firstName: 'Vic', lastName: 'Tim', email, password: victimPassword },
+    });
+    return email;
+  }
+
+  const forgeries: [string, (victim: string) => Promise<object>][] = [
+    [
+      'no proof',
+      async (victim) => ({ firstName: 'E', lastName: 'Vil', email: victim, googleId: 'x', imageUrl: null }),
+    ],
+    [
+      'a proof that is no token',
+      async (victim) => ({ ...(await profile(account('google', victim))), idToken: 'not.a.token' }),
+    ],
+    [
+      'a proof for another address',
+      async (victim) => ({ ...(await profile(account('google'))), email: victim }),
+    ],
+    [
+      'a proof for another account',
+      async (victim) => ({ ...(await profile(account('google', victim))), googleId: 'someone-else' }),
+    ],
+    ['an expired proof', async (victim) => profile(account('google', victim), { expiresIn: -60 })],
+    ['a proof from Facebook', async (victim) => profile(account('facebook', victim))],
+    [
+      'a proof signed with a key the service does not trust',
+      async (victim) => {
+        const stranger = await createDevIssuer();
+        return {
+          ...(await profile(account('google', victim))),
+          idToken: await stranger.mint(account('google', victim)),
+        };
+      },
+    ],
+  ];
+
+  it.each(forgeries)('is refused with 401 for %s, and the account is left as it was', async (_, forge) => {
+    const victim = await unconfirmedVictim();
+    const answer = await signUp('google', await forge(victim));
+    expect(answer.status).toBe(401);
+    expect(answer.body).toEqual({ error: expect.any(String) });
+    const login = await server.call('POST', 'auth', { json: { email: victim, password: victimPassword } });
+    expect(login.body).toEqual({ error: 'Unconfirmed email' });
+  });
+});
+
+describe('development sign-in', () => {
+  it('lists its accounts and signs a proof the service takes', async () => {
+    const origin = server.baseUrl.replace(/api\/$/, '');
+    const listed = await server.call('GET', `${origin}__dev/accounts?provider=google.com`);
+    expect(listed.body.accounts.map((a: { uid: string }) => a.uid)).toEqual(
+      DEV_ACCOUNTS.filter((a) => a.provider === 'google.com').map((a) => a.uid),
+    );
+    expect(listed.body.accounts[0].photoURL).toMatch(/^http:\/\/.+\/api\/files\/seed\/avatars\//);
+    const [ada] = listed.body.accounts;
+    const { body } = await server.call('POST', `${origin}__dev/id-token`, {
+      json: { uid: ada.uid, provider: 'google.com' },
+    });
+    const answer = await signUp('google', {
+      firstName: 'Lovelace',
+      lastName: 'Ada',
+      email: ada.email,
+      googleId: ada.uid,
+      imageUrl: ada.photoURL,
+      idToken: body.idToken,
+    });
+    expect(answer.status).toBe(201);
+  });
+
+  it('is off unless asked for: no issuer, and its proofs are not trusted', async () => {
+    const plain = await startTestServer({ devSignIn: false });
+    try {
+      const origin = plain.baseUrl.replace(/api\/$/, '');
+      expect((await plain.call('GET', `${origin}__dev/accounts`)).status).toBe(404);
+      const a = account('google');
+      const answer = await plain.call('POST', 'users/signup/google', { json: await profile(a) });
+      expect(answer.status).toBe(401);
+    } finally {
+      await plain.close();
+    }
+  });
+});
