@@ -46,6 +46,33 @@ describe('Registry', () => {
     ]);
   });
 
+  it('hears what a holder published while the listening was creating it', () => {
+    const eager = stateEntry('eager', () => {
+      const c = new Counter();
+      c.inc();
+      return c;
+    });
+    const r = new Registry();
+    const seen: [number, number][] = [];
+    r.listen(eager, (p, n) => seen.push([p, n]));
+    r.read(eager).inc();
+    expect(seen).toEqual([
+      [0, 1],
+      [1, 2],
+    ]);
+  });
+
+  it('calls a listener of a listenable at each notification', () => {
+    const bell = listenableEntry('bell', () => new Bell());
+    const r = new Registry();
+    const heard = jest.fn();
+    r.listen(bell, heard);
+    r.read(bell).ring();
+    r.read(bell).ring();
+    expect(heard).toHaveBeenCalledTimes(2);
+    expect(heard).toHaveBeenLastCalledWith(r.read(bell), r.read(bell));
+  });
+
   it('refresh gives a fresh holder and re-creates the entries that watch it', () => {
     const r = new Registry();
     const first = r.read(counter);

@@ -69,16 +69,29 @@ export class Registry {
     };
   }
 
-  /** Calls back with the previous and the new value at each change. */
+  /**
+   * Calls back with the previous and the new value at each change, a notification of a listenable
+   * included. When the listening creates the object, what the object published while it was being
+   * made counts as its first change.
+   */
   listen<T, W>(entry: Entry<T, W>, onChange: (previous: W, next: W) => void): () => void {
-    let previous = this.peek(entry);
-    return this.subscribe(entry as AnyEntry, () => {
-      const next = this.peek(entry);
-      if (Object.is(next, previous)) return;
-      const before = previous;
+    const fresh = !this.elements.has(entry as AnyEntry);
+    let seen = this.element(entry as AnyEntry);
+    let previous = fresh
+      ? (entry.initial(seen.value as T) as { view: W; token: unknown })
+      : { view: entry.view(seen.value as T), token: entry.token(seen.value as T) };
+    const check = () => {
+      const el = this.element(entry as AnyEntry);
+      const next = { view: entry.view(el.value as T), token: entry.token(el.value as T) };
+      if (el === seen && Object.is(next.token, previous.token)) return;
+      const before = previous.view;
+      seen = el;
       previous = next;
-      onChange(before, next);
-    });
+      onChange(before, next.view);
+    };
+    const unsubscribe = this.subscribe(entry as AnyEntry, check);
+    if (fresh) check();
+    return unsubscribe;
   }
 
   /** Discards the entry's object and creates a new one at once. */

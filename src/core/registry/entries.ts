@@ -33,6 +33,8 @@ export interface Entry<T, W = T> {
   /** What watchers see, and the token that changes whenever they must re-render. */
   readonly view: (obj: T) => W;
   readonly token: (obj: T) => unknown;
+  /** The view and token the object had when it was made, before anything it did while being made. */
+  readonly initial: (obj: T) => { readonly view: W; readonly token: unknown };
   readonly subscribe: (obj: T, onChange: () => void) => () => void;
   readonly dispose: (obj: T) => void;
 }
@@ -52,6 +54,7 @@ export function plainEntry<T>(name: string, create: (ref: Ref) => T, opts: Optio
     create,
     view: (obj: T) => obj,
     token: (obj: T) => obj,
+    initial: (obj: T) => ({ view: obj, token: obj }),
     subscribe: noSubscribe,
     dispose: () => {},
   });
@@ -72,6 +75,7 @@ export function stateEntry<H extends StateNotifier<any>>(
     create,
     view: (h: H) => h.state as StateOf<H>,
     token: (h: H) => h.state,
+    initial: (h: H) => ({ view: h.initialState as StateOf<H>, token: h.initialState }),
     subscribe: (h: H, cb: () => void) => h.subscribe(cb),
     dispose: (h: H) => h.dispose(),
   });
@@ -90,6 +94,7 @@ export function listenableEntry<L extends ChangeNotifier>(
     create,
     view: (l: L) => l,
     token: (l: L) => l.version,
+    initial: (l: L) => ({ view: l, token: 0 }),
     subscribe: (l: L, cb: () => void) => l.subscribe(cb),
     dispose: (l: L) => l.dispose(),
   });
@@ -135,6 +140,7 @@ export function oneShotEntry<T>(
     create: (ref: Ref) => startOneShot(ref, body),
     view: (c: OneShotCell<T>) => c.status,
     token: (c: OneShotCell<T>) => c.status,
+    initial: () => ({ view: AsyncStatus.loading as AsyncStatus<T>, token: AsyncStatus.loading }),
     subscribe: (c: OneShotCell<T>, cb: () => void) => c.subscribe(cb),
     dispose: (c: OneShotCell<T>) => c.dispose(),
   });

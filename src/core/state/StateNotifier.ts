@@ -38,9 +38,12 @@ export class StateNotifier<S> implements Listenable {
   private current: S;
   private readonly listeners = new Set<Listener>();
   private disposed = false;
+  /** The state it was made with; a holder may publish before anyone could subscribe. */
+  readonly initialState: S;
 
   constructor(initial: S) {
     this.current = initial;
+    this.initialState = initial;
   }
 
   get state(): S {

@@ -2,6 +2,7 @@ import { override } from '@/core/registry';
 import { testRegistry } from '@/core/registry/testing/testRegistry';
 import { FakeReachability } from '@/platform/reachability/fake';
 import { reachabilityProvider } from '@/platform/reachability/providers';
+import type { ReachabilityChecker } from '@/platform/reachability/types';
 import { networkAwareProvider } from '../providers';
 import type { NetworkStatus } from './NetworkStatus';
 
@@ -20,5 +21,18 @@ describe('NetworkDetectorNotifier', () => {
     stop();
     await new Promise((r) => setTimeout(r, 0));
     expect(reach.watching).toBe(0);
+  });
+
+  it('reports a checker that knows at once that there is no network (a start offline)', () => {
+    const offline: ReachabilityChecker = {
+      subscribe(listener) {
+        listener('disconnected');
+        return () => {};
+      },
+    };
+    const registry = new Registry([override(reachabilityProvider, offline)]);
+    const seen: [NetworkStatus, NetworkStatus][] = [];
+    registry.listen(networkAwareProvider, (prev, next) => seen.push([prev, next]));
+    expect(seen).toEqual([['NotDetermined', 'Off']]);
   });
 });
