@@ -1,8 +1,25 @@
 /** Start, network loss and return, in Chromium against the reference service. */
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { Routes } from '../../src/core/navigation/routes';
 import { launch, openPhone, screenshot, waitForPath, webUrl, SMALL_PHONE } from '../support/browser';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+
+/** Requests for the service's calls that went to the web server instead of the service. */
+function strayServiceCalls(page: Page): string[] {
+  const stray: string[] = [];
+  const web = new URL(webUrl()).origin;
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (
+      request.resourceType() !== 'document' &&
+      url.origin === web &&
+      /^\/(items|categories|auth|users)\b/.test(url.pathname)
+    )
+      stray.push(url.pathname);
+  });
+  return stray;
+}
 
 describe('application frame', () => {
   let browser: Browser;
@@ -36,6 +53,56 @@ describe('application frame', () => {
     const back = await waitForPath(page, '/ringtones', 10_000);
     assert.ok(back >= 3000, `back on the ringtones after ${back} ms`);
     await context.close();
+  });
+
+  it('lands on working ringtones after the splash when the browser reloads any page of the route table', async () => {
+    const { page, context } = await openPhone(browser);
+    try {
+      const stray = strayServiceCalls(page);
+      for (const path of Object.values(Routes)) {
+        await page.goto(new URL(path.slice(1), webUrl()).toString());
+        await page.getByTestId('splash').waitFor();
+        await waitForPath(page, Routes.ringtones);
+        await page.getByTestId('row-0').waitFor({ timeout: 10_000 });
+        assert.equal(
+          await page.getByText('Something went wrong').count(),
+          0,
+          `a failure after reloading ${path}`,
+        );
+      }
+      assert.deepEqual(stray, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('starts without network on /no_net, then shows the ringtones when the network returns', async () => {
+    const { page, context } = await openPhone(browser);
+    try {
+      // The page itself arrives; the network goes off before its scripts, which still arrive (as
+      // from the phone's install) while every other request fails.
+      const web = new URL(webUrl()).origin;
+      let offline = false;
+      await page.route(
+        (url) => url.origin === web,
+        async (route) => {
+          if (route.request().resourceType() === 'document') return route.continue();
+          if (!offline) {
+            offline = true;
+            await context.setOffline(true);
+          }
+          return route.fulfill({ response: await route.fetch() });
+        },
+      );
+      await page.goto(webUrl());
+      await waitForPath(page, Routes.noNet, 10_000);
+      await page.getByText('No internet connection').waitFor();
+      await context.setOffline(false);
+      await waitForPath(page, Routes.ringtones, 15_000);
+      await page.getByTestId('row-0').waitFor();
+    } finally {
+      await context.close();
+    }
   });
 
   const titleIn = async (opts: { locale: string; storedLocale?: string }) => {

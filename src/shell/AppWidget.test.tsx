@@ -1,5 +1,6 @@
 import { router, Slot } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { loadEnvFile } from '@/core/config/envTable';
 import { RegistryScope, override } from '@/core/registry';
@@ -10,9 +11,10 @@ import { secureStorageProvider } from '@/platform/providers';
 import { FakeReachability } from '@/platform/reachability/fake';
 import { reachabilityProvider } from '@/platform/reachability/providers';
 import { FakeSecureStore } from '@/platform/secureStore/fake';
+import type { SecureStore } from '@/platform/secureStore/types';
 import { AppWidget } from './AppWidget';
 
-function setUp() {
+function setUp({ initialUrl = '/', store = new FakeSecureStore() as SecureStore } = {}) {
   loadEnvFile('API_URL=http://127.0.0.1:9/api/\n');
   const bars = new BarScrollNotifier();
   const titles = jest.spyOn(bars, 'updateTitleAppBar');
@@ -20,13 +22,15 @@ function setUp() {
   const registry = testRegistry([
     override(barScrollNotifierProvider, bars),
     override(reachabilityProvider, reach),
-    override(secureStorageProvider, new FakeSecureStore()),
+    override(secureStorageProvider, store),
   ]);
+  const mounted: string[] = [];
   const page = (name: string) =>
     function Page() {
+      useEffect(() => void mounted.push(name), []);
       return <Text>{name}</Text>;
     };
-  renderRouter(
+  const rendered = renderRouter(
     {
       _layout: () => (
         <RegistryScope registry={registry}>
@@ -40,16 +44,36 @@ function setUp() {
       'wallpapers/wallpaper': page('wallpaper'),
       no_net: page('no net'),
     },
-    { initialUrl: '/' },
+    { initialUrl },
   );
-  return { titles, reach };
+  return { titles, reach, mounted, rendered };
 }
 
 describe('AppWidget', () => {
   afterEach(() => jest.useRealTimers());
 
-  it('updates the title once per location change', () => {
+  it('mounts no page of a reloaded deep location before the initialization has run, and starts at the splash', async () => {
+    let unblock = () => {};
+    const blocked = new Promise<void>((resolve) => (unblock = resolve));
+    const store = new FakeSecureStore();
+    const read = store.read.bind(store);
+    store.read = async (key) => {
+      await blocked;
+      return read(key);
+    };
+    const { mounted, rendered } = setUp({ initialUrl: '/ringtones', store });
+    await act(async () => {});
+    expect(mounted).toEqual([]);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+
+    await act(async () => unblock());
+    expect(rendered.getPathname()).toBe('/');
+    expect(mounted).toEqual(['splash']);
+  });
+
+  it('updates the title once per location change', async () => {
     const { titles } = setUp();
+    await act(async () => {});
     act(() => router.push('/wallpapers'));
     act(() => router.push('/wallpapers/wallpaper'));
     act(() => router.back());
@@ -61,9 +85,10 @@ describe('AppWidget', () => {
     ]);
   });
 
-  it('leaves the splash 4 seconds after the network is on, and follows it off and on again', () => {
+  it('leaves the splash 4 seconds after the network is on, and follows it off and on again', async () => {
     jest.useFakeTimers();
     const { reach } = setUp();
+    await act(async () => {});
     act(() => reach.report('connected'));
     act(() => jest.advanceTimersByTime(3900));
     expect(screen.getByText('splash')).toBeTruthy();

@@ -4,27 +4,25 @@
  * hands every screen to the router.
  */
 import { router, Stack, usePathname } from 'expo-router';
-import { useEffect, useMemo, useState } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useIsRtl } from '@/core/i18n/hooks';
 import { go } from '@/core/navigation/navigation';
 import { Routes } from '@/core/navigation/routes';
-import { useListen, useRead } from '@/core/registry';
+import { useListen, useRead, useWatch } from '@/core/registry';
 import { DialogHost } from '@/core/ui/DialogHost';
 import { DoubleTapToExit } from '@/core/ui/DoubleTapToExit';
 import { barScrollNotifierProvider } from '@/features/browse/providers';
 import { networkAwareProvider } from '@/features/connectivity/providers';
+import { SplashScreen } from '@/features/connectivity/ui/SplashScreen';
 import { InterstitialAdHost } from '@/platform/ads/AdViews';
 import { ConnectivityReaction } from './ConnectivityReaction';
 import { _initializationProvider } from './initialization';
 
 const onDevPage = () => typeof location !== 'undefined' && location.pathname.startsWith('/dev/');
 
-const noop = () => {};
-
 export function AppWidget() {
-  useListen(_initializationProvider, noop);
-  useStartAtSplash();
+  const ready = useFrameReady();
   useTitleFollowsLocation();
   useConnectivityReaction();
   const rtl = useIsRtl();
@@ -32,14 +30,16 @@ export function AppWidget() {
   return (
     <DoubleTapToExit>
       <View style={[styles.frame, { direction: rtl ? 'rtl' : 'ltr' }]}>
-        <Stack screenOptions={{ headerShown: false, contentStyle: styles.frame }}>
-          <Stack.Screen name="index" />
-          <Stack.Screen name="(dashboard)" options={{ animation: 'none' }} />
-          <Stack.Screen name="ringtones/ringtone" options={{ animation: 'none' }} />
-          <Stack.Screen name="wallpapers/wallpaper" options={{ animation: 'none' }} />
-          <Stack.Screen name="notifications/notification" options={{ animation: 'none' }} />
-          <Stack.Screen name="saved/saved_full" options={{ animation: 'none' }} />
-        </Stack>
+        <FrameReady.Provider value={ready}>
+          <Stack screenOptions={{ headerShown: false, contentStyle: styles.frame }} screenLayout={gated}>
+            <Stack.Screen name="index" />
+            <Stack.Screen name="(dashboard)" options={{ animation: 'none' }} />
+            <Stack.Screen name="ringtones/ringtone" options={{ animation: 'none' }} />
+            <Stack.Screen name="wallpapers/wallpaper" options={{ animation: 'none' }} />
+            <Stack.Screen name="notifications/notification" options={{ animation: 'none' }} />
+            <Stack.Screen name="saved/saved_full" options={{ animation: 'none' }} />
+          </Stack>
+        </FrameReady.Provider>
         <InterstitialAdHost />
         <DialogHost />
       </View>
@@ -47,16 +47,33 @@ export function AppWidget() {
   );
 }
 
+const FrameReady = createContext(false);
+
+/** Every page waits behind the splash until the frame is ready: nothing it asks for leaves early. */
+function gated({ children }: { children: ReactNode }) {
+  return <FrameGate>{children}</FrameGate>;
+}
+
+function FrameGate({ children }: { children: ReactNode }) {
+  return useContext(FrameReady) ? children : <SplashScreen />;
+}
+
 /**
- * A run starts at the splash, also when the browser reloads a deeper page: the pages behind it
- * need the initialization (the client's base URL and token, the saved items) to have run.
+ * Pages are shown once the initialization has settled (the client has its base URL and token,
+ * the saved items are loading). A run starts at the splash, also when the browser reloads a
+ * deeper page, so that page is never mounted before the frame is ready.
  */
-function useStartAtSplash(): void {
+function useFrameReady(): boolean {
+  const init = useWatch(_initializationProvider);
   const pathname = usePathname();
   const [startedAt] = useState(pathname);
+  const startsDeep = startedAt !== Routes.splash && !onDevPage();
+  const [leftStart, setLeftStart] = useState(!startsDeep);
   useEffect(() => {
-    if (startedAt !== Routes.splash && !onDevPage()) router.replace(Routes.splash);
-  }, [startedAt]);
+    if (startsDeep) router.replace(Routes.splash);
+  }, [startsDeep]);
+  if (!leftStart && pathname !== startedAt) setLeftStart(true);
+  return init.kind !== 'loading' && leftStart;
 }
 
 /** Every location change updates the title holder once. */
