@@ -30,7 +30,7 @@ describe('NetworkDetectorNotifier', () => {
         return () => {};
       },
     };
-    const registry = new Registry([override(reachabilityProvider, offline)]);
+    const registry = testRegistry([override(reachabilityProvider, offline)]);
     const seen: [NetworkStatus, NetworkStatus][] = [];
     registry.listen(networkAwareProvider, (prev, next) => seen.push([prev, next]));
     expect(seen).toEqual([['NotDetermined', 'Off']]);
