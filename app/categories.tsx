@@ -1,3 +1,1 @@
-import { placeholder } from '@/core/ui/PlaceholderScreen';
-
-export default placeholder('Categories');
+export { AllCategoriesPage as default } from '@/features/categories/ui/AllCategoriesPage';

@@ -1,3 +1,1 @@
-import { placeholder } from '@/core/ui/PlaceholderScreen';
-
-export default placeholder('Popular');
+export { PopularSearchPage as default } from '@/features/search/ui/SearchResultPage';

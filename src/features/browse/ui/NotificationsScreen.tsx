@@ -1,12 +1,18 @@
-/** The "/notifications" branch: the notification-sound list under a 30 px gap. */
+/** The "/notifications" branch: a 30 px gap, the category strip, the popular terms and the notification-sound list. */
 import { StyleSheet, View } from 'react-native';
 import { AppSpacing } from '@/core/theme/AppSpacing';
+import { ItemType } from '@/features/catalogue/records/ItemType';
+import { CategoriesWidget } from '@/features/categories/ui/CategoriesWidget';
+import { PopularRingtongsMenu } from '@/features/categories/ui/PopularRingtongsMenu';
 import { ListNotifications } from './list/ListNotifications';
 
 export function NotificationsScreen() {
   return (
     <View style={styles.screen} testID="notifications-screen">
       {AppSpacing.bigGap}
+      <CategoriesWidget type={ItemType.notification} />
+      <PopularRingtongsMenu />
+      {AppSpacing.mediumGap}
       <ListNotifications />
     </View>
   );

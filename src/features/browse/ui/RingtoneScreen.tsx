@@ -1,12 +1,18 @@
-/** The "/ringtones" branch: the ringtone list under a 30 px gap. */
+/** The "/ringtones" branch: a 30 px gap, the category strip, the popular terms and the ringtone list. */
 import { StyleSheet, View } from 'react-native';
 import { AppSpacing } from '@/core/theme/AppSpacing';
+import { ItemType } from '@/features/catalogue/records/ItemType';
+import { CategoriesWidget } from '@/features/categories/ui/CategoriesWidget';
+import { PopularRingtongsMenu } from '@/features/categories/ui/PopularRingtongsMenu';
 import { ListRingtones } from './list/ListRingtones';
 
 export function RingtoneScreen() {
   return (
     <View style={styles.screen} testID="ringtone-screen">
       {AppSpacing.bigGap}
+      <CategoriesWidget type={ItemType.ringtone} />
+      <PopularRingtongsMenu />
+      {AppSpacing.mediumGap}
       <ListRingtones />
     </View>
   );

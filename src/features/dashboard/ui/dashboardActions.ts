@@ -3,6 +3,7 @@ import { settings } from '@/core/config/settings';
 import { push, pushR } from '@/core/navigation/navigation';
 import { Routes } from '@/core/navigation/routes';
 import { placeholder } from '@/core/ui/PlaceholderScreen';
+import { ItemsSearch } from '@/features/search/ui/ItemsSearch';
 import type { LinkLauncher } from '@/platform/links';
 
 export function openSecondaryEntry(index: number, route: string, links: LinkLauncher): void {
@@ -18,5 +19,5 @@ export async function launchFacebookURL(links: LinkLauncher): Promise<void> {
 }
 
 export function openSearch(): void {
-  pushR(placeholder('Search'));
+  pushR(ItemsSearch);
 }

@@ -12,6 +12,12 @@ import type { RingtoneState } from '@/features/catalogue/state/RingtoneState';
 
 export type FeedEntry = Entry<RingtonesNotifier, RingtoneState>;
 
+/** A holder of a paged item list: the item feeds and the search results. */
+export interface PagedItems {
+  readonly hasMore: boolean;
+  readonly items: readonly ItemModel[];
+}
+
 export type FeedRows =
   | { readonly kind: 'initial' | 'empty' | 'failure' }
   | {
@@ -23,22 +29,34 @@ export type FeedRows =
       readonly failedNext: boolean;
     };
 
-/** The last list each feed published, to keep showing it after a failed next page. */
-const lastShown = new WeakMap<RingtonesNotifier, readonly ItemModel[]>();
+/** The last list each holder published, to keep showing it after a failed next page. */
+const lastShown = new WeakMap<PagedItems, readonly ItemModel[]>();
 
 export interface FeedView {
   view: FeedRows;
-  /** Asks the feed for its next page (no-op once the feed has no more). */
+  /** Asks the holder for its next page (no-op once it has no more). */
   requestNextPage(): Promise<void>;
 }
 
 export function useFeedRows(entry: FeedEntry, type: ItemType): FeedView {
+  return usePagedRows(entry, (feed) => feed.getItems({ pagination: true, type }));
+}
+
+/** The rows of any paged holder; `nextPage` asks it for its next page. */
+export function usePagedRows<H extends PagedItems>(
+  entry: Entry<H, RingtoneState>,
+  nextPage: (holder: H) => Promise<void>,
+): FeedView {
   const state = useWatch(entry);
-  const feed = useRead(entry);
+  const holder = useRead(entry);
   // hasMore is not part of the published state (an empty next page ends the list without a
   // new state), so the view looks at it again whenever one of its page requests settles.
   const [, setSettled] = useState(0);
   const alive = useRef(true);
+  const ask = useRef(nextPage);
+  useEffect(() => {
+    ask.current = nextPage;
+  });
   useEffect(() => {
     alive.current = true;
     return () => {
@@ -47,24 +65,24 @@ export function useFeedRows(entry: FeedEntry, type: ItemType): FeedView {
   }, []);
 
   const requestNextPage = useCallback(() => {
-    if (!feed.hasMore) return Promise.resolve();
-    return feed.getItems({ pagination: true, type }).then(() => {
+    if (!holder.hasMore) return Promise.resolve();
+    return ask.current(holder).then(() => {
       if (alive.current) setSettled((n) => n + 1);
     });
-  }, [feed, type]);
+  }, [holder]);
 
-  return { view: feedRows(feed, state), requestNextPage };
+  return { view: feedRows(holder, state), requestNextPage };
 }
 
-function feedRows(feed: RingtonesNotifier, state: RingtoneState): FeedRows {
+function feedRows(holder: PagedItems, state: RingtoneState): FeedRows {
   if (state.kind === 'loaded') {
-    lastShown.set(feed, state.ringtons);
-    return { kind: 'rows', rows: state.ringtons, hasMore: feed.hasMore, failedNext: false };
+    lastShown.set(holder, state.ringtons);
+    return { kind: 'rows', rows: state.ringtons, hasMore: holder.hasMore, failedNext: false };
   }
   if (state.kind === 'failure') {
-    // A failed refresh empties the feed's list; a failed next page leaves it as it was.
-    const kept = feed.items.length > 0 ? lastShown.get(feed) : undefined;
-    if (kept) return { kind: 'rows', rows: kept, hasMore: feed.hasMore, failedNext: true };
+    // A failed refresh empties the holder's list; a failed next page leaves it as it was.
+    const kept = holder.items.length > 0 ? lastShown.get(holder) : undefined;
+    if (kept) return { kind: 'rows', rows: kept, hasMore: holder.hasMore, failedNext: true };
   }
   return { kind: state.kind };
 }

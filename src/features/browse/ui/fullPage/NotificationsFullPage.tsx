@@ -1,6 +1,7 @@
 /** "/notifications/notification": the notification feed (or its search results) one sound at a time. */
 import { notificationsNotifierProvider } from '@/features/catalogue/providers';
 import { ItemType } from '@/features/catalogue/records/ItemType';
+import { searchResultNotificationsNotifierProvider } from '@/features/search/providers';
 import { NotificationItemCard } from './NotificationItemCard';
 import { SoundFullPage } from './SoundFullPage';
 import {
@@ -13,6 +14,7 @@ import type { SoundPageKind } from './SoundPageKind';
 const notificationPage: SoundPageKind = {
   topColor: 'notification',
   feed: notificationsNotifierProvider,
+  results: searchResultNotificationsNotifierProvider,
   itemType: ItemType.notification,
   coordinators: {
     feed: audioPlayerNotifierNotificationsProvider,

@@ -1,6 +1,7 @@
 /** "/ringtones/ringtone": the ringtone feed (or the ringtone search results) one sound at a time. */
 import { ringtonesNotifierProvider } from '@/features/catalogue/providers';
 import { ItemType } from '@/features/catalogue/records/ItemType';
+import { searchResultNotifierProvider } from '@/features/search/providers';
 import { RingtoneItemCard } from './RingtoneItemCard';
 import { SoundFullPage } from './SoundFullPage';
 import { audioPlayerNotifierProvider, audioPlayerResNotifierProvider } from '../../providers';
@@ -9,6 +10,7 @@ import type { SoundPageKind } from './SoundPageKind';
 const ringtonePage: SoundPageKind = {
   topColor: 'ringtone',
   feed: ringtonesNotifierProvider,
+  results: searchResultNotifierProvider,
   itemType: ItemType.ringtone,
   coordinators: { feed: audioPlayerNotifierProvider, results: audioPlayerResNotifierProvider },
   Card: RingtoneItemCard,

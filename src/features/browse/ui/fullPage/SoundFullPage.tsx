@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { log } from '@/core/log/log';
 import { parseFullPageExtra } from '@/core/navigation/routeParams';
 import { routerBackIfPossible } from '@/core/navigation/routerBack';
-import { useRead, useWatch, type Entry } from '@/core/registry';
+import { useRead } from '@/core/registry';
 import { archivo } from '@/core/theme/fonts';
 import { BodyWrapper } from '@/core/ui/BodyWrapper';
 import { FailureWidget } from '@/core/ui/FailureWidget';
@@ -19,7 +19,6 @@ import { BannerSlot } from '@/features/ads/ui/BannerSlot';
 import { BottomButtons } from '@/features/apply/ui/BottomButtons';
 import { openSelectDialog } from '@/features/apply/ui/SelectDialog';
 import type { ItemModel } from '@/features/catalogue/records';
-import type { RingtoneState } from '@/features/catalogue/state/RingtoneState';
 import { savedItemsNotifierProvider } from '@/features/saved/providers';
 import { audioPlayerProvider } from '@/platform/audio/providers';
 import { BackButton } from './BackButton';
@@ -27,7 +26,7 @@ import { SoundCarousel, type SoundCarouselHandle } from './SoundCarousel';
 import { at80Percent, topColor } from './topColor';
 import { useCurrentEntry } from './useCurrentEntry';
 import { runPreviewSequence } from '../../state/runPreviewSequence';
-import { useFeedRows, type FeedRows } from '../controls/useFeedRows';
+import { useFeedRows, usePagedRows } from '../controls/useFeedRows';
 import { useSoundViewLifecycle } from '../controls/useSoundViewLifecycle';
 import type { SoundCardActions } from './SoundItemCard';
 import type { SoundPageKind } from './SoundPageKind';
@@ -36,19 +35,24 @@ import type { SoundPageKind } from './SoundPageKind';
 const PAGER_HEIGHT_SHARE = 0.7;
 
 export function SoundFullPage({ kind }: { kind: SoundPageKind }) {
-  const { initialIndex, resultPage: fromResults } = parseFullPageExtra(useLocalSearchParams());
-  const resultPage = fromResults && kind.results !== undefined;
+  const { initialIndex, resultPage, query } = parseFullPageExtra(useLocalSearchParams());
   const insets = useSafeAreaInsets();
   const { height: screenHeight } = useWindowDimensions();
   const coordinator = useRead(resultPage ? kind.coordinators.results : kind.coordinators.feed);
   const player = useRead(audioPlayerProvider);
   const feed = useRead(kind.feed);
+  const results = useRead(kind.results);
   const banners = useRead(bannerAdsNotifierProvider);
   const interstitial = useRead(interstitialNotifierProvider);
   const saved = useRead(savedItemsNotifierProvider);
-  const paging = useFeedRows(kind.feed, kind.itemType);
-  const results = useWatch<unknown, RingtoneState>(kind.results ?? (kind.feed as Entry<any, RingtoneState>));
-  const view = resultPage ? resultRows(results) : paging.view;
+  const feedPaging = useFeedRows(kind.feed, kind.itemType);
+  // Search results page on with the text they were found for.
+  const resultPaging = usePagedRows(kind.results, (holder) =>
+    holder.fetchSearch(query ?? holder.query ?? '', { pagination: true, type: kind.itemType }),
+  );
+  const paging = resultPage ? resultPaging : feedPaging;
+  const paged = resultPage ? results : feed;
+  const view = paging.view;
   const rows = view.kind === 'rows' ? view.rows : null;
   const carousel = useRef<SoundCarouselHandle>(null);
   const current = useCurrentEntry(rows, initialIndex, carousel);
@@ -58,7 +62,7 @@ export function SoundFullPage({ kind }: { kind: SoundPageKind }) {
   // and the pager stays on the tapped entry when it does.
   useState(() => {
     coordinator.addAnimationFromCurrentIndex(initialIndex);
-    if (kind.ringtoneExtras) feed.clearAds();
+    if (kind.ringtoneExtras && !resultPage) feed.clearAds();
     return true;
   });
   useEffect(() => banners.initialAd(), [banners]);
@@ -106,14 +110,13 @@ export function SoundFullPage({ kind }: { kind: SoundPageKind }) {
   );
 
   const onIndexChange = (index: number) => {
-    if (!resultPage && index >= feed.items.length - 1) void paging.requestNextPage();
+    if (index >= paged.items.length - 1) void paging.requestNextPage();
     topColor.followPage(kind.topColor, index);
     current.select(index);
   };
 
   const lastIndex = (rows?.length ?? 0) - 1;
-  // Search results are not paged: their last entry is always a card.
-  const morePages = !resultPage && feed.hasMore && lastIndex > 0;
+  const morePages = view.kind === 'rows' && view.hasMore && lastIndex > 0;
   const failedNext = view.kind === 'rows' && view.failedNext;
   const { Card } = kind;
   const renderPage = (item: ItemModel, index: number) => {
@@ -179,11 +182,6 @@ export function SoundFullPage({ kind }: { kind: SoundPageKind }) {
       </View>
     </BodyWrapper>
   );
-}
-
-function resultRows(state: RingtoneState): FeedRows {
-  if (state.kind !== 'loaded') return { kind: state.kind };
-  return { kind: 'rows', rows: state.ringtons, hasMore: false, failedNext: false };
 }
 
 const styles = StyleSheet.create({

@@ -2,6 +2,7 @@
 import type { Entry } from '@/core/registry';
 import type { ItemType } from '@/features/catalogue/records/ItemType';
 import type { RingtoneState } from '@/features/catalogue/state/RingtoneState';
+import type { SearchResultNotifier } from '@/features/search/state/SearchResultNotifier';
 import type { SoundItemCardProps } from './SoundItemCard';
 import type { TopColorKind } from './topColor';
 import type { AudioPlayerNotifier } from '../../state/AudioPlayerNotifier';
@@ -14,8 +15,8 @@ export interface SoundPageKind {
   /** The feed shown from a list row, and the one paged, with its has-more flag. */
   feed: FeedEntry;
   itemType: ItemType;
-  /** The search results shown when the page is opened from them; the feed until they exist. */
-  results?: Entry<any, RingtoneState>;
+  /** The search results shown, and paged, when the page is opened from them. */
+  results: Entry<SearchResultNotifier, RingtoneState>;
   coordinators: { feed: Entry<AudioPlayerNotifier>; results: Entry<AudioPlayerNotifier> };
   Card: ComponentType<SoundItemCardProps>;
   /** Bar time of a sound that reports no length; null skips the bar. */

@@ -4,7 +4,7 @@
  * the bars following the scroll direction, and the row callbacks.
  */
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, Text, View, type FlatList } from 'react-native';
 import { log } from '@/core/log/log';
 import { push } from '@/core/navigation/navigation';
 import { useRead, useRegistry, useWatch } from '@/core/registry';
@@ -15,9 +15,8 @@ import { interstitialNotifierProvider } from '@/features/ads/providers';
 import type { ItemModel } from '@/features/catalogue/records';
 import { savedItemsNotifierProvider } from '@/features/saved/providers';
 import { audioPlayerProvider } from '@/platform/audio/providers';
-import { entryExtent, LIST_SIDE_MARGIN, rowOffsets } from './listLayout';
-import { NextPageFailure } from './NextPageFailure';
 import { ScrollToTopButton } from './ScrollToTopButton';
+import { SoundRows } from './SoundRows';
 import { useListScroll } from './useListScroll';
 import { usePullToRefresh } from './usePullToRefresh';
 import { barScrollNotifierProvider, refreshHelperProvider } from '../../providers';
@@ -78,27 +77,10 @@ export function SoundList({ kind }: { kind: SoundListKind }) {
 
   const rows = view.kind === 'rows' ? view : null;
   const spinnerLast = rows !== null && rows.hasMore && !rows.failedNext;
-  const offsets = useMemo(() => rowOffsets(rows?.rows ?? []), [rows?.rows]);
-  const getItemLayout = useCallback(
-    (_: ArrayLike<ItemModel> | null | undefined, index: number) => ({
-      length: offsets[index + 1] - offsets[index],
-      offset: offsets[index],
-      index,
-    }),
-    [offsets],
-  );
-  const lastIndex = (rows?.rows.length ?? 0) - 1;
   const { Row } = kind;
-  const renderItem = useCallback<ListRenderItem<ItemModel>>(
-    ({ item, index }) =>
-      index === lastIndex && spinnerLast ? (
-        <View style={[styles.spinnerRow, { height: entryExtent(item) }]} testID="list-spinner">
-          <LoadingWidget />
-        </View>
-      ) : (
-        <Row item={item} index={index} actions={actions} />
-      ),
-    [Row, actions, lastIndex, spinnerLast],
+  const renderRow = useCallback(
+    (item: ItemModel, index: number) => <Row item={item} index={index} actions={actions} />,
+    [Row, actions],
   );
 
   const canPage = useRef(false);
@@ -131,49 +113,26 @@ export function SoundList({ kind }: { kind: SoundListKind }) {
   }
 
   return (
-    <View style={styles.fill}>
-      <FlatList
-        ref={list}
-        style={styles.fill}
-        contentContainerStyle={styles.content}
-        data={rows.rows}
-        renderItem={renderItem}
-        keyExtractor={keyOfPosition}
-        getItemLayout={getItemLayout}
-        initialNumToRender={12}
-        maxToRenderPerBatch={10}
-        windowSize={7}
-        updateCellsBatchingPeriod={30}
-        removeClippedSubviews
-        onScroll={scroll.onScroll}
-        scrollEventThrottle={16}
-        refreshControl={pull.refreshControl}
-        ListFooterComponent={
-          rows.failedNext ? (
-            <NextPageFailure
-              message={kind.failureText}
-              onRetry={requestNextPage}
-              onHome={scroll.scrollToTop}
-            />
-          ) : null
-        }
-        testID="sound-list"
-      />
+    <SoundRows
+      ref={list}
+      rows={rows.rows}
+      spinnerLast={spinnerLast}
+      renderRow={renderRow}
+      onScroll={scroll.onScroll}
+      refreshControl={pull.refreshControl}
+      nextPageFailure={
+        rows.failedNext
+          ? { message: kind.failureText, onRetry: requestNextPage, onHome: scroll.scrollToTop }
+          : null
+      }
+    >
       {pull.indicator}
       {scroll.showToTop ? <ScrollToTopButton onPress={scroll.scrollToTop} /> : null}
-    </View>
+    </SoundRows>
   );
 }
 
-/** Rows are keyed by position: their animation state belongs to the position, not the item. */
-function keyOfPosition(_: ItemModel, index: number): string {
-  return String(index);
-}
-
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { paddingHorizontal: LIST_SIDE_MARGIN, paddingBottom: 72 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyText: { ...archivo(16, 'medium', '#FFFFFF'), textAlign: 'center' },
-  spinnerRow: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -48,7 +48,8 @@ export const SoundTile = memo(function SoundTile({
   return <SoundBand coordinator={coordinator} {...props} />;
 });
 
-function SoundBand({
+/** The band of a sound row, for rows that decide on ad rows themselves (the search results). */
+export function SoundBand({
   item,
   index,
   actions,

@@ -1,6 +1,7 @@
 /**
- * Scroll handling of a sound list: the scroll-to-top button past 200 px, the next page at the
- * bottom edge, and the bars hidden while scrolling down and shown while scrolling up.
+ * Scroll handling of a sound list: the scroll-to-top button past its threshold (200 px unless
+ * told), the next page at the bottom edge, and, where the list lies under the dashboard's bars,
+ * the bars hidden while scrolling down and shown while scrolling up.
  */
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { animateScrollTo, type OffsetScrollable } from './animateScrollTo';
@@ -17,7 +18,10 @@ const DIRECTION_THRESHOLD = 6;
 
 export interface ListScrollOptions {
   list: RefObject<OffsetScrollable | null>;
-  bars: BarScrollNotifier;
+  /** The dashboard's bars; null for a list outside the dashboard. */
+  bars: BarScrollNotifier | null;
+  /** Offset past which the scroll-to-top button shows. */
+  showToTopAfter?: number;
   /** Whether reaching the end should ask for a page now. */
   canPage: () => boolean;
   requestNextPage: () => void;
@@ -28,6 +32,7 @@ export interface ListScrollOptions {
 export function useListScroll({
   list,
   bars,
+  showToTopAfter = SHOW_TO_TOP_AFTER,
   canPage,
   requestNextPage,
   showBarsBeforeTop,
@@ -41,7 +46,7 @@ export function useListScroll({
     const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
     const y = contentOffset.y;
     const viewHeight = layoutMeasurement.height;
-    setShowToTop(y > SHOW_TO_TOP_AFTER);
+    setShowToTop(y > showToTopAfter);
 
     // The top edge is offset 0, also when the content is shorter than the list.
     if (y > 0 && y + viewHeight >= contentSize.height - PAGING_SLACK && canPage()) requestNextPage();
@@ -51,7 +56,7 @@ export function useListScroll({
     const resized = Math.abs(viewHeight - previous.viewHeight) > 0.5;
     const delta = y - previous.y;
     if (resized || Math.abs(delta) >= DIRECTION_THRESHOLD || y <= 0) last.current = { y, viewHeight };
-    if (resized) return;
+    if (resized || !bars) return;
     if (y <= 0 || delta <= -DIRECTION_THRESHOLD) {
       if (!bars.barsVisible) bars.showBars();
     } else if (delta >= DIRECTION_THRESHOLD) {
@@ -62,7 +67,7 @@ export function useListScroll({
   const scrollToTop = () => {
     const target = list.current;
     if (!target) return;
-    if (showBarsBeforeTop) bars.showBars();
+    if (showBarsBeforeTop) bars?.showBars();
     cancelTop.current?.();
     cancelTop.current = animateScrollTo(target, last.current.y, 0, SCROLL_TO_TOP_MS);
   };

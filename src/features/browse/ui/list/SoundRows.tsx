@@ -1,0 +1,121 @@
+/**
+ * A virtualised list of sound rows with fixed extents: the spinner in place of the last entry
+ * while more pages may follow, and the failure of a next page below the rows.
+ */
+import { forwardRef, useCallback, useMemo, type ReactElement, type ReactNode } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { LoadingWidget } from '@/core/ui/LoadingWidget';
+import type { ItemModel } from '@/features/catalogue/records';
+import { entryExtent, LIST_SIDE_MARGIN, rowOffsets } from './listLayout';
+import { NextPageFailure } from './NextPageFailure';
+
+export interface SoundRowsProps {
+  rows: readonly ItemModel[];
+  /** Draw the spinner in place of the last entry. */
+  spinnerLast: boolean;
+  renderRow(item: ItemModel, index: number): ReactElement;
+  onScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void;
+  /** Set after a failed next page: the card below the rows. */
+  nextPageFailure?: { message: string; onRetry: () => Promise<void>; onHome: () => void } | null;
+  refreshControl?: ReactElement<any>;
+  /** Added to the list's content padding. */
+  contentStyle?: StyleProp<ViewStyle>;
+  /** Dragging the list closes the keyboard. */
+  dismissKeyboardOnDrag?: boolean;
+  /** Drawn over the list: the scroll-to-top button, a pull indicator. */
+  children?: ReactNode;
+  testID?: string;
+}
+
+export const SoundRows = forwardRef<FlatList<ItemModel>, SoundRowsProps>(function SoundRows(
+  {
+    rows,
+    spinnerLast,
+    renderRow,
+    onScroll,
+    nextPageFailure,
+    refreshControl,
+    contentStyle,
+    dismissKeyboardOnDrag = false,
+    children,
+    testID = 'sound-list',
+  },
+  ref,
+) {
+  const offsets = useMemo(() => rowOffsets(rows), [rows]);
+  const getItemLayout = useCallback(
+    (_: ArrayLike<ItemModel> | null | undefined, index: number) => ({
+      length: offsets[index + 1] - offsets[index],
+      offset: offsets[index],
+      index,
+    }),
+    [offsets],
+  );
+  const lastIndex = rows.length - 1;
+  const renderItem = useCallback<ListRenderItem<ItemModel>>(
+    ({ item, index }) =>
+      index === lastIndex && spinnerLast ? (
+        <View style={[styles.spinnerRow, { height: entryExtent(item) }]} testID="list-spinner">
+          <LoadingWidget />
+        </View>
+      ) : (
+        renderRow(item, index)
+      ),
+    [renderRow, lastIndex, spinnerLast],
+  );
+
+  return (
+    <View style={styles.fill}>
+      <FlatList
+        ref={ref}
+        style={styles.fill}
+        contentContainerStyle={[styles.content, contentStyle]}
+        data={rows}
+        renderItem={renderItem}
+        keyExtractor={keyOfPosition}
+        getItemLayout={getItemLayout}
+        initialNumToRender={12}
+        maxToRenderPerBatch={10}
+        windowSize={7}
+        updateCellsBatchingPeriod={30}
+        removeClippedSubviews
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        refreshControl={refreshControl}
+        keyboardDismissMode={dismissKeyboardOnDrag ? 'on-drag' : 'none'}
+        keyboardShouldPersistTaps="handled"
+        ListFooterComponent={
+          nextPageFailure ? (
+            <NextPageFailure
+              message={nextPageFailure.message}
+              onRetry={nextPageFailure.onRetry}
+              onHome={nextPageFailure.onHome}
+            />
+          ) : null
+        }
+        testID={testID}
+      />
+      {children}
+    </View>
+  );
+});
+
+/** Rows are keyed by position: their animation state belongs to the position, not the item. */
+function keyOfPosition(_: ItemModel, index: number): string {
+  return String(index);
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingHorizontal: LIST_SIDE_MARGIN, paddingBottom: 72 },
+  spinnerRow: { alignItems: 'center', justifyContent: 'center' },
+});

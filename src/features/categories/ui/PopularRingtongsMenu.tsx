@@ -1,0 +1,76 @@
+/** The popular-terms menu above a branch's list: a row of chips, each opening the search for its term. */
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { firstToUpperCase } from '@/core/i18n/firstToUpperCase';
+import { useT } from '@/core/i18n/hooks';
+import { oneShotEntry, useRead, useWatch } from '@/core/registry';
+import { Done } from '@/core/state/Outcome';
+import { archivo } from '@/core/theme/fonts';
+import { PressBounce } from '@/core/ui/PressBounce';
+import { uiColors } from '@/core/ui/uiTokens';
+import { barScrollNotifierProvider } from '@/features/browse/providers';
+import { popularTermsNotifierProvider } from '@/features/catalogue/providers';
+import { useOpenSearchResult } from '@/features/search/ui/useOpenSearchResult';
+
+/** The popular terms, asked for once per run when a menu is first shown. */
+const _triggerRingtongsNotifierProvider = oneShotEntry('_triggerRingtongsNotifierProvider', async (ref) => {
+  void ref.read(popularTermsNotifierProvider).getPopularTerms();
+  return Done;
+});
+
+export function PopularRingtongsMenu() {
+  useWatch(_triggerRingtongsNotifierProvider);
+  const state = useWatch(popularTermsNotifierProvider);
+  const bars = useRead(barScrollNotifierProvider);
+  const t = useT();
+  const openSearchResult = useOpenSearchResult();
+  if (state.kind !== 'loaded') return null;
+  const open = (term: string) => {
+    // The bars come back first, so the branch is whole again when the search is closed.
+    bars.showBars();
+    openSearchResult(term);
+  };
+  return (
+    <View style={styles.menu} testID="popular-terms">
+      <Text style={styles.label}>{firstToUpperCase(t('popular'))}</Text>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.chips}
+        style={styles.row}
+      >
+        {state.trendings.termItem.map(({ term }, i) => (
+          <PressBounce
+            key={`${i}-${term}`}
+            onPress={() => open(term)}
+            duration={120}
+            scale={0.92}
+            style={styles.chip}
+            testID={`popular-term-${i}`}
+            accessibilityLabel={term}
+          >
+            <Text style={styles.chipText} numberOfLines={1}>
+              {term}
+            </Text>
+          </PressBounce>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { paddingTop: 10 },
+  label: { ...archivo(16, 'semibold', '#FFFFFF'), paddingHorizontal: 16, marginBottom: 8 },
+  row: { flexGrow: 0 },
+  chips: { flexDirection: 'row', gap: 8, paddingHorizontal: 16 },
+  chip: {
+    height: 32,
+    paddingHorizontal: 14,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: uiColors.outline,
+    justifyContent: 'center',
+    maxWidth: 220,
+  },
+  chipText: archivo(13, 'medium', uiColors.grey50),
+});

@@ -1,0 +1,69 @@
+/** The matches of one search text and one kind of item, page by page: the state of one results tab. */
+import { StateNotifier } from '@/core/state/StateNotifier';
+import type { CategoriesInfraHead } from '@/features/catalogue/infra/CategoriesInfraHead';
+import { itemsPerPage } from '@/features/catalogue/infra/pageSizes';
+import type { ItemModel } from '@/features/catalogue/records';
+import { ItemType } from '@/features/catalogue/records/ItemType';
+import { PagedList } from '@/features/catalogue/state/PagedList';
+import { RingtoneState } from '@/features/catalogue/state/RingtoneState';
+
+export type SearchPages = Pick<CategoriesInfraHead, 'searchRingtons'>;
+
+export interface FetchSearchOptions {
+  pagination?: boolean;
+  type?: ItemType;
+}
+
+export class SearchResultNotifier extends StateNotifier<RingtoneState> {
+  readonly repository: SearchPages;
+  readonly pageSize = itemsPerPage;
+  // A second request for the next page while one is under way waits on that one instead.
+  private readonly paged = new PagedList<ItemModel>({ pageSize: itemsPerPage, emptyPageEnds: true });
+  private lastQuery: string | null = null;
+
+  constructor(repository: SearchPages) {
+    super(RingtoneState.initial);
+    this.repository = repository;
+  }
+
+  get hasMore(): boolean {
+    return this.paged.hasMore;
+  }
+
+  /** The page the following next-page request asks for. */
+  get page(): number {
+    return this.paged.page;
+  }
+
+  get items(): readonly ItemModel[] {
+    return this.paged.items;
+  }
+
+  /** The text of the latest search, null before the first. */
+  get query(): string | null {
+    return this.lastQuery;
+  }
+
+  /**
+   * Searches from page 1, or with `pagination` fetches the next page of the same search. An
+   * empty text is sent like any other (the service then matches everything).
+   */
+  fetchSearch(
+    query: string,
+    { pagination = false, type = ItemType.ringtone }: FetchSearchOptions = {},
+  ): Promise<void> {
+    if (!pagination) {
+      this.lastQuery = query;
+      this.state = RingtoneState.initial;
+    }
+    return this.paged.load(
+      pagination,
+      (page) => this.repository.searchRingtons(page, query, type),
+      (outcome) => {
+        if (!outcome.ok) this.state = RingtoneState.failure;
+        else if (outcome.value.length > 0) this.state = RingtoneState.loaded(this.items);
+        else if (!pagination) this.state = RingtoneState.empty;
+      },
+    );
+  }
+}

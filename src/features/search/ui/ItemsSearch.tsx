@@ -1,0 +1,129 @@
+/**
+ * The search page opened from the top bar: a bar with the back arrow, the search field and the
+ * clear action; once a text is submitted, its results below. Nothing is suggested while typing.
+ */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState } from 'react';
+import { BackHandler, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useT } from '@/core/i18n/hooks';
+import { log } from '@/core/log/log';
+import { routerBackIfPossible } from '@/core/navigation/routerBack';
+import { useRead } from '@/core/registry';
+import { archivo } from '@/core/theme/fonts';
+import { BodyWrapper } from '@/core/ui/BodyWrapper';
+import { uiColors } from '@/core/ui/uiTokens';
+import { audioPlayerResNotifierProvider } from '@/features/browse/providers';
+import { audioPlayerProvider } from '@/platform/audio/providers';
+import { SearchResult } from './SearchResult';
+
+export function ItemsSearch() {
+  const t = useT();
+  const insets = useSafeAreaInsets();
+  const player = useRead(audioPlayerProvider);
+  const coordinator = useRead(audioPlayerResNotifierProvider);
+  const input = useRef<TextInput>(null);
+  const [query, setQuery] = useState('');
+  /** The text whose results are shown; null while the user is typing. */
+  const [submitted, setSubmitted] = useState<string | null>(null);
+
+  const close = useRef(() => {});
+  useEffect(() => {
+    close.current = () => {
+      player.stop();
+      try {
+        coordinator.stopAllAnimations();
+      } catch (e) {
+        log('stopping the result animations failed', e);
+      }
+      routerBackIfPossible();
+    };
+  });
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      close.current();
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
+
+  const edit = (text: string) => {
+    setQuery(text);
+    setSubmitted(null);
+  };
+  const clear = () => {
+    if (query === '') {
+      player.stop();
+      routerBackIfPossible();
+      return;
+    }
+    edit('');
+    input.current?.focus();
+  };
+
+  return (
+    <View
+      style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      testID="items-search"
+    >
+      <View style={styles.bar}>
+        <Pressable
+          onPress={() => close.current()}
+          style={styles.icon}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="search-back"
+        >
+          <MaterialIcons name="arrow-back" size={24} color={uiColors.white} />
+        </Pressable>
+        <TextInput
+          ref={input}
+          value={query}
+          onChangeText={edit}
+          onFocus={() => setSubmitted(null)}
+          onSubmitEditing={() => setSubmitted(query)}
+          placeholder={`${t('search_in_ringtones')} ...`}
+          placeholderTextColor={uiColors.grey400}
+          style={styles.field}
+          autoFocus
+          autoCorrect={false}
+          returnKeyType="search"
+          enterKeyHint="search"
+          submitBehavior="blurAndSubmit"
+          accessibilityLabel={t('search_in_ringtones')}
+          testID="search-field"
+        />
+        <Pressable
+          onPress={clear}
+          style={styles.icon}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel="Clear"
+          testID="search-clear"
+        >
+          <MaterialIcons name="clear" size={24} color={uiColors.white} />
+        </Pressable>
+      </View>
+      <View style={styles.body}>
+        {submitted !== null ? <SearchResult query={submitted} /> : <BodyWrapper />}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: uiColors.brandDark },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  field: {
+    flex: 1,
+    height: 48,
+    paddingHorizontal: 4,
+    borderWidth: 0,
+    ...archivo(14, 'regular', uiColors.white),
+    // The browser draws its own focus ring around a field; the bar is the field here.
+    outlineStyle: 'none' as never,
+  },
+  body: { flex: 1 },
+});

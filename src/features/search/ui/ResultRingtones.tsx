@@ -1,0 +1,28 @@
+/** The ringtones tab of the search results. */
+import { Routes } from '@/core/navigation/routes';
+import { audioPlayerResNotifierProvider } from '@/features/browse/providers';
+import { ItemType } from '@/features/catalogue/records/ItemType';
+import { ResultSoundList, type SoundResultTabKind } from './ResultSoundList';
+import { searchStart } from './ResultTabKind';
+import { searchResultNotifierProvider } from '../providers';
+
+const _triggerRingtonesNotifierProvider = searchStart(
+  '_triggerRingtonesNotifierProvider',
+  searchResultNotifierProvider,
+  ItemType.ringtone,
+);
+
+export const ringtoneResults: SoundResultTabKind = {
+  label: 'ringtones',
+  holder: searchResultNotifierProvider,
+  start: _triggerRingtonesNotifierProvider,
+  type: ItemType.ringtone,
+  fullPage: Routes.ringtone,
+  toTopAfter: 200,
+  coordinator: audioPlayerResNotifierProvider,
+  ringtoneExtras: true,
+};
+
+export function ResultRingtones({ query }: { query: string }) {
+  return <ResultSoundList tab={ringtoneResults} query={query} />;
+}

@@ -1,0 +1,115 @@
+/**
+ * A sound tab of the search results: the matches as sound rows, paged at the end of the list,
+ * with the back-to-top button past the tab's threshold. Rows preview in place, toggle their saved
+ * state and open the full page over the same results.
+ */
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, type FlatList } from 'react-native';
+import { log } from '@/core/log/log';
+import { push } from '@/core/navigation/navigation';
+import { useRead, type Entry } from '@/core/registry';
+import { interstitialNotifierProvider } from '@/features/ads/providers';
+import { AdItem } from '@/features/ads/ui/AdItem';
+import type { AudioPlayerNotifier } from '@/features/browse/state/AudioPlayerNotifier';
+import { runPreviewSequence } from '@/features/browse/state/runPreviewSequence';
+import { useSoundViewLifecycle } from '@/features/browse/ui/controls/useSoundViewLifecycle';
+import { ScrollToTopButton } from '@/features/browse/ui/list/ScrollToTopButton';
+import { SoundRows } from '@/features/browse/ui/list/SoundRows';
+import type { SoundRowActions } from '@/features/browse/ui/list/SoundTile';
+import { useListScroll } from '@/features/browse/ui/list/useListScroll';
+import type { ItemModel } from '@/features/catalogue/records';
+import { savedItemsNotifierProvider } from '@/features/saved/providers';
+import { audioPlayerProvider } from '@/platform/audio/providers';
+import { ResultStatus } from './ResultStatus';
+import { SearchRingtoneTileItem, type SearchRingtoneTileItemProps } from './SearchRingtoneTileItem';
+import { useResultRows } from './useResultRows';
+import type { ResultTabKind } from './ResultTabKind';
+
+/** Results opened or liked from this position on count towards an interstitial. */
+const COUNTED_FROM = 7;
+
+export interface SoundResultTabKind extends ResultTabKind {
+  type: SearchRingtoneTileItemProps['type'];
+  coordinator: Entry<AudioPlayerNotifier>;
+  /** The ringtones tab counts opened and liked results for the interstitial, and draws ad rows. */
+  ringtoneExtras: boolean;
+}
+
+export function ResultSoundList({ tab, query }: { tab: SoundResultTabKind; query: string }) {
+  const coordinator = useRead(tab.coordinator);
+  const player = useRead(audioPlayerProvider);
+  const saved = useRead(savedItemsNotifierProvider);
+  const interstitial = useRead(interstitialNotifierProvider);
+  const { view, requestNextPage } = useResultRows(tab, query);
+  const list = useRef<FlatList<ItemModel>>(null);
+  useSoundViewLifecycle(player, coordinator, { stopWhenInactive: true });
+  // The next display of the tab is a new search: no row of it may come up playing.
+  useEffect(() => () => coordinator.stopAllAnimations(), [coordinator]);
+
+  const actions = useMemo<SoundRowActions>(() => {
+    const counts = (index: number) => tab.ringtoneExtras && index >= COUNTED_FROM;
+    return {
+      onPlay: (index, item, width) =>
+        runPreviewSequence({ item, position: index, coordinator, player, width, card: false }),
+      onOpen: (index) => {
+        coordinator.stopAllAnimations();
+        if (counts(index)) interstitial.updateNbClicks();
+        player.stop();
+        push(tab.fullPage, { initialIndex: index, resultPage: true, query });
+      },
+      onLike: (index, item) => {
+        saved.toggleLikeItem(item, { type: tab.type }).catch((e: unknown) => log('toggle like failed', e));
+        if (counts(index)) interstitial.updateNbClicks();
+      },
+    };
+  }, [coordinator, player, saved, interstitial, tab, query]);
+
+  const renderRow = useCallback(
+    (item: ItemModel, index: number) =>
+      item.isAd && tab.ringtoneExtras ? (
+        <AdItem position={index} />
+      ) : (
+        <SearchRingtoneTileItem item={item} index={index} actions={actions} type={tab.type} />
+      ),
+    [actions, tab],
+  );
+
+  const spinnerLast = view.kind === 'rows' && view.hasMore && !view.failedNext;
+  const canPage = useRef(false);
+  useEffect(() => {
+    canPage.current = spinnerLast;
+  });
+  const scroll = useListScroll({
+    list,
+    bars: null,
+    showToTopAfter: tab.toTopAfter,
+    canPage: () => canPage.current,
+    requestNextPage: () => void requestNextPage(),
+    showBarsBeforeTop: false,
+  });
+
+  if (view.kind !== 'rows') return <ResultStatus tab={tab} query={query} kind={view.kind} />;
+  return (
+    <SoundRows
+      ref={list}
+      rows={view.rows}
+      spinnerLast={spinnerLast}
+      renderRow={renderRow}
+      onScroll={scroll.onScroll}
+      contentStyle={styles.content}
+      dismissKeyboardOnDrag
+      nextPageFailure={
+        view.failedNext
+          ? { message: 'Failed to load items', onRetry: requestNextPage, onHome: scroll.scrollToTop }
+          : null
+      }
+      testID={`result-list-${tab.type}`}
+    >
+      {scroll.showToTop ? <ScrollToTopButton onPress={scroll.scrollToTop} /> : null}
+    </SoundRows>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 16 },
+});

@@ -1,0 +1,28 @@
+/** The notification-sounds tab of the search results. */
+import { Routes } from '@/core/navigation/routes';
+import { audioPlayerNotifierNotificationResProvider } from '@/features/browse/providers';
+import { ItemType } from '@/features/catalogue/records/ItemType';
+import { ResultSoundList, type SoundResultTabKind } from './ResultSoundList';
+import { searchStart } from './ResultTabKind';
+import { searchResultNotificationsNotifierProvider } from '../providers';
+
+const _triggerRingtongsNotifierProvider = searchStart(
+  '_triggerRingtongsNotifierProvider',
+  searchResultNotificationsNotifierProvider,
+  ItemType.notification,
+);
+
+export const notificationResults: SoundResultTabKind = {
+  label: 'notifications',
+  holder: searchResultNotificationsNotifierProvider,
+  start: _triggerRingtongsNotifierProvider,
+  type: ItemType.notification,
+  fullPage: Routes.notification,
+  toTopAfter: 300,
+  coordinator: audioPlayerNotifierNotificationResProvider,
+  ringtoneExtras: false,
+};
+
+export function ResutlNotifications({ query }: { query: string }) {
+  return <ResultSoundList tab={notificationResults} query={query} />;
+}
