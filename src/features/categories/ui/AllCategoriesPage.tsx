@@ -13,7 +13,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { firstToUpperCase } from '@/core/i18n/firstToUpperCase';
 import { useT } from '@/core/i18n/hooks';
 import { routerBackIfPossible } from '@/core/navigation/routerBack';
@@ -23,6 +22,7 @@ import { archivo } from '@/core/theme/fonts';
 import { BodyWrapper } from '@/core/ui/BodyWrapper';
 import { FailureWidget } from '@/core/ui/FailureWidget';
 import { LoadingWidget } from '@/core/ui/LoadingWidget';
+import { useSafeInsets } from '@/core/ui/safeInsets';
 import { NextPageFailure } from '@/features/browse/ui/list/NextPageFailure';
 import { categoriesNotifierProvider } from '@/features/catalogue/providers';
 import type { CategoryItemModel } from '@/features/catalogue/records/CategoryItemModel';
@@ -48,7 +48,7 @@ export function AllCategoriesPage() {
   useWatch(_triggerRingtonesNotifierProvider);
   const state = useWatch(categoriesNotifierProvider);
   const holder = useRead(categoriesNotifierProvider);
-  const insets = useSafeAreaInsets();
+  const insets = useSafeInsets();
   const { width } = useWindowDimensions();
   const t = useT();
   const openSearchResult = useOpenSearchResult();

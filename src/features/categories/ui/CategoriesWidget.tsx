@@ -2,7 +2,7 @@
  * The category strip above a branch's list: the heading and a row of category tiles. It folds
  * away with the top bar while the list is scrolled down and comes back with it.
  */
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { oneShotEntry, useRead, useSelect, useWatch } from '@/core/registry';
 import { Done } from '@/core/state/Outcome';
@@ -37,7 +37,11 @@ export function CategoriesWidget({ type }: CategoriesWidgetProps) {
   useWatch(_triggerCategoriesNotifierProvider);
   const visible = useSelect(barScrollNotifierProvider, (b) => b.barsVisible);
   const [height] = useState(() => new Animated.Value(visible ? CATEGORIES_STRIP_HEIGHT : 0));
+  const shown = useRef(visible);
   useEffect(() => {
+    // A strip drawn anew already has its height: it moves only when the bars change.
+    if (shown.current === visible) return;
+    shown.current = visible;
     Animated.timing(height, {
       toValue: visible ? CATEGORIES_STRIP_HEIGHT : 0,
       duration: 300,

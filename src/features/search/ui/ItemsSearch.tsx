@@ -5,13 +5,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useT } from '@/core/i18n/hooks';
 import { log } from '@/core/log/log';
 import { routerBackIfPossible } from '@/core/navigation/routerBack';
 import { useRead } from '@/core/registry';
 import { archivo } from '@/core/theme/fonts';
 import { BodyWrapper } from '@/core/ui/BodyWrapper';
+import { useSafeInsets } from '@/core/ui/safeInsets';
 import { uiColors } from '@/core/ui/uiTokens';
 import { audioPlayerResNotifierProvider } from '@/features/browse/providers';
 import { audioPlayerProvider } from '@/platform/audio/providers';
@@ -19,7 +19,7 @@ import { SearchResult } from './SearchResult';
 
 export function ItemsSearch() {
   const t = useT();
-  const insets = useSafeAreaInsets();
+  const insets = useSafeInsets();
   const player = useRead(audioPlayerProvider);
   const coordinator = useRead(audioPlayerResNotifierProvider);
   const input = useRef<TextInput>(null);

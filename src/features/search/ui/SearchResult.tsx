@@ -2,7 +2,7 @@
  * The search results for one text: a tab bar of ringtones, wallpapers and notification sounds
  * above the shown tab. Only the shown tab is mounted, so showing a tab starts its search afresh.
  */
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { firstToUpperCase } from '@/core/i18n/firstToUpperCase';
 import { useT } from '@/core/i18n/hooks';
@@ -30,7 +30,10 @@ export function SearchResult({ query }: { query: string }) {
   const [barWidth, setBarWidth] = useState(0);
   const [indicator] = useState(() => new Animated.Value(0));
   const tabWidth = (barWidth - 2 * TAB_PADDING) / tabs.length;
+  const at = useRef(selected);
   useEffect(() => {
+    if (at.current === selected) return;
+    at.current = selected;
     Animated.timing(indicator, {
       toValue: selected,
       duration: 200,

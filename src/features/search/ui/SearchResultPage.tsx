@@ -1,11 +1,11 @@
 /** The search results as a page of their own (a category, a popular term, "/popular"); the system back closes it. */
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeInsets } from '@/core/ui/safeInsets';
 import { uiColors } from '@/core/ui/uiTokens';
 import { SearchResult } from './SearchResult';
 
 export function SearchResultPage({ query }: { query: string }) {
-  const insets = useSafeAreaInsets();
+  const insets = useSafeInsets();
   return (
     <View
       style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}

@@ -1,6 +1,6 @@
 /** The real registry for browsing views, with fakes at the edge: item pages the test answers, player, store, ads. */
 import { act, render } from '@testing-library/react-native';
-import { override, RegistryScope } from '@/core/registry';
+import { override, RegistryScope, type Override } from '@/core/registry';
 import { testRegistry } from '@/core/registry/testing/testRegistry';
 import { Outcome } from '@/core/state/Outcome';
 import { CategoriesFailure } from '@/features/catalogue/infra/CategoriesFailure';
@@ -20,7 +20,11 @@ import type { ReactElement } from 'react';
 
 type Page = Outcome<CategoriesFailure, readonly ItemModel[]>;
 
-export function browseFixture() {
+/** `catalogue` replaces or adds repository calls (search, categories, popular terms); `more` adds overrides. */
+export function browseFixture(
+  catalogue: Partial<Record<keyof CategoriesInfraHead, unknown>> = {},
+  more: readonly Override[] = [],
+) {
   const pages = new DeferredCalls<[number, ItemType], Page>();
   const player = new FakeAudioPlayer();
   player.autoLoad = true;
@@ -29,12 +33,14 @@ export function browseFixture() {
     getItems: pages.fn,
     getCategories: () => new Promise(() => {}),
     getPopularTerms: () => new Promise(() => {}),
+    ...catalogue,
   } as unknown as CategoriesInfraHead;
   const registry = testRegistry([
     override(categoriesHeadInfraProvider, repository),
     override(audioPlayerProvider, player),
     override(secureStorageProvider, new FakeSecureStore()),
     override(mobileAdsProvider, ads),
+    ...more,
   ]);
 
   /** Answers request `index` with `count` items numbered from `from` (or a failure). */

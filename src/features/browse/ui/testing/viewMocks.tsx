@@ -1,7 +1,7 @@
 /**
  * Import first in a view test of browsing: the advertisement SDK cannot load in Jest (the ad
  * holders run on the fake SDK given through the registry), and a press-bounce presses at once
- * and counts its renders, so a test can tell which rows were drawn again.
+ * and counts its renders, so a test can tell which rows were drawn again; shimmers stand still.
  */
 jest.mock('@/platform/ads', () => ({}));
 jest.mock('@/platform/ads/AdViews', () => ({
@@ -22,6 +22,12 @@ jest.mock('@/core/ui/PressBounce', () => {
       );
     },
   };
+});
+
+// A shimmer would animate for as long as it is shown, outside any act().
+jest.mock('@/core/ui/Shimmer', () => {
+  const { View } = jest.requireActual('react-native');
+  return { Shimmer: (p: { testID?: string }) => <View testID={p.testID ?? 'shimmer'} /> };
 });
 
 export {};

@@ -1,0 +1,61 @@
+import '@/features/browse/ui/testing/viewMocks';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { override } from '@/core/registry';
+import { Outcome } from '@/core/state/Outcome';
+import { browseFixture } from '@/features/browse/ui/testing/browseFixture';
+import type { CategoriesFailure } from '@/features/catalogue/infra/CategoriesFailure';
+import type { CategoriesInfra } from '@/features/catalogue/infra/CategoriesInfra';
+import { categoriesAllInfraProvider, categoriesNotifierProvider } from '@/features/catalogue/providers';
+import type { CategoryItemModel } from '@/features/catalogue/records/CategoryItemModel';
+import { DeferredCalls } from '@/features/catalogue/testing/deferredCalls';
+import { makeCategories } from '@/features/catalogue/testing/itemFixtures';
+import { AllCategoriesPage } from './AllCategoriesPage';
+
+jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn(), pushR: jest.fn() }));
+
+async function showPage() {
+  const pages = new DeferredCalls<[number], Outcome<CategoriesFailure, readonly CategoryItemModel[]>>();
+  const repository = { getCategories: pages.fn } as unknown as CategoriesInfra;
+  const fixture = browseFixture({}, [override(categoriesAllInfraProvider, repository)]);
+  fixture.show(<AllCategoriesPage />);
+  await act(() => new Promise((r) => setTimeout(r, 0)));
+  const answer = (index: number, count: number, from = 1) =>
+    act(() => pages.answer(index, Outcome.success(makeCategories(count, from))));
+  return { pages, answer, registry: fixture.registry };
+}
+
+function scrollTo(y: number, { viewport = 700, content = 1300 } = {}) {
+  fireEvent.scroll(screen.getByTestId('all-categories-grid'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      layoutMeasurement: { width: 390, height: viewport },
+      contentSize: { width: 390, height: content },
+    },
+  });
+}
+
+describe('all categories', () => {
+  it('asks for the next page once at the end, with a loading cell until it arrives', async () => {
+    const { pages, answer, registry } = await showPage();
+    expect(pages.args).toEqual([[1]]);
+    await answer(0, 20);
+    scrollTo(600);
+    scrollTo(610);
+    expect(pages.args).toEqual([[1], [2]]);
+    expect(screen.getByTestId('categories-loading-more')).toBeTruthy();
+    await answer(1, 5, 21);
+    expect(screen.queryByTestId('categories-loading-more')).toBeNull();
+    const shown = registry.read(categoriesNotifierProvider).state;
+    expect(shown.kind === 'loaded' && shown.categories).toHaveLength(25);
+    // A short page was the last: the end asks for nothing more.
+    scrollTo(700, { content: 1400 });
+    expect(pages.args).toHaveLength(2);
+  });
+
+  it('asks for no next page at offset 0, also when the grid is shorter than the screen', async () => {
+    const { pages, answer } = await showPage();
+    await answer(0, 20);
+    scrollTo(0, { viewport: 2000 });
+    expect(pages.args).toHaveLength(1);
+  });
+});

@@ -1,0 +1,110 @@
+import '@/features/browse/ui/testing/viewMocks';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createElement, type ComponentType } from 'react';
+import { View } from 'react-native';
+import { pushR } from '@/core/navigation/navigation';
+import { RegistryScope } from '@/core/registry';
+import { Outcome } from '@/core/state/Outcome';
+import { barScrollNotifierProvider } from '@/features/browse/providers';
+import { browseFixture } from '@/features/browse/ui/testing/browseFixture';
+import { CategoriesFailure } from '@/features/catalogue/infra/CategoriesFailure';
+import type { ItemModel } from '@/features/catalogue/records';
+import type { CategoryItemModel } from '@/features/catalogue/records/CategoryItemModel';
+import type { ItemType } from '@/features/catalogue/records/ItemType';
+import type { TrendingTypesModel } from '@/features/catalogue/records/TrendingTypesModel';
+import { DeferredCalls } from '@/features/catalogue/testing/deferredCalls';
+import { makeCategories } from '@/features/catalogue/testing/itemFixtures';
+import { CategoriesWidget } from './CategoriesWidget';
+import { PopularRingtongsMenu } from './PopularRingtongsMenu';
+
+jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn(), pushR: jest.fn() }));
+
+type Failure = CategoriesFailure;
+const tick = () => act(() => new Promise((r) => setTimeout(r, 0)));
+/** The strip's 300 ms fold and the bars' repeated notice have played. */
+const folded = () => new Promise((r) => setTimeout(r, 350));
+
+/** Two branches' strips and menus over one registry, as the ringtone and notification screens place them. */
+async function showStrips() {
+  const categories = new DeferredCalls<[], Outcome<Failure, readonly CategoryItemModel[]>>();
+  const terms = new DeferredCalls<[], Outcome<Failure, TrendingTypesModel>>();
+  const search = new DeferredCalls<[number, string, ItemType], Outcome<Failure, readonly ItemModel[]>>();
+  const fixture = browseFixture({
+    getCategories: categories.fn,
+    getPopularTerms: terms.fn,
+    searchRingtons: search.fn,
+  });
+  fixture.show(
+    <View>
+      <CategoriesWidget type="ringtone" />
+      <PopularRingtongsMenu />
+      <CategoriesWidget type="notification" />
+      <PopularRingtongsMenu />
+    </View>,
+  );
+  await tick();
+  /** Renders what the last pushR opened and lets its search start. */
+  const openedSearch = async () => {
+    const Screen = jest.mocked(pushR).mock.calls.at(-1)![0] as ComponentType;
+    render(<RegistryScope registry={fixture.registry}>{createElement(Screen)}</RegistryScope>);
+    await tick();
+    return search.args.at(-1);
+  };
+  return { ...fixture, categories, terms, search, openedSearch };
+}
+
+const termsOf = (...t: string[]): TrendingTypesModel => ({ termItem: t.map((term) => ({ term })) });
+
+describe('category strip and popular terms', () => {
+  beforeEach(() => jest.mocked(pushR).mockClear());
+
+  it('asks once for the categories and the popular terms however many strips are shown', async () => {
+    const { categories, terms } = await showStrips();
+    expect(categories.calls).toHaveLength(1);
+    expect(terms.calls).toHaveLength(1);
+    expect(screen.getAllByTestId('category-placeholder').length).toBeGreaterThan(0);
+  });
+
+  it('the strip is empty while the bars are hidden; a tile opens the search for its category', async () => {
+    const { categories, registry, openedSearch } = await showStrips();
+    await act(() => categories.answer(0, Outcome.success(makeCategories(3))));
+    const bars = registry.read(barScrollNotifierProvider);
+    await act(async () => {
+      bars.hideBars();
+      await folded();
+    });
+    expect(screen.queryAllByTestId('category-2')).toHaveLength(0);
+    await act(async () => {
+      bars.showBars();
+      await folded();
+    });
+    expect(screen.getAllByTestId('category-2')).toHaveLength(2);
+
+    fireEvent.press(screen.getAllByTestId('category-2')[0]);
+    expect(await openedSearch()).toEqual([1, 'category 2', 'ringtone']);
+  });
+
+  it('shows the failure with Retry, which asks again; an empty answer reads "no categories"', async () => {
+    const { categories } = await showStrips();
+    await act(() => categories.answer(0, Outcome.failure(new CategoriesFailure())));
+    expect(screen.getAllByText('Failed to load items')).toHaveLength(2);
+    fireEvent.press(screen.getAllByText('Retry')[0]);
+    expect(screen.getAllByTestId('category-placeholder').length).toBeGreaterThan(0);
+    await act(() => categories.answer(1, Outcome.success([])));
+    expect(screen.getAllByText('no categories')).toHaveLength(2);
+  });
+
+  it('a chip brings the bars back and opens the search for its term; no chips until terms arrive', async () => {
+    const { terms, registry, openedSearch } = await showStrips();
+    expect(screen.queryByTestId('popular-terms')).toBeNull();
+    await act(() => terms.answer(0, Outcome.success(termsOf('love', 'piano'))));
+    const bars = registry.read(barScrollNotifierProvider);
+    await act(async () => {
+      bars.hideBars();
+      await folded();
+    });
+    fireEvent.press(screen.getAllByTestId('popular-term-1')[0]);
+    expect(bars.barsVisible).toBe(true);
+    expect(await openedSearch()).toEqual([1, 'piano', 'ringtone']);
+  });
+});

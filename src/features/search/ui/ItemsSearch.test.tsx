@@ -1,0 +1,70 @@
+import '@/features/browse/ui/testing/viewMocks';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { routerBackIfPossible } from '@/core/navigation/routerBack';
+import { Outcome } from '@/core/state/Outcome';
+import { browseFixture } from '@/features/browse/ui/testing/browseFixture';
+import type { CategoriesFailure } from '@/features/catalogue/infra/CategoriesFailure';
+import type { ItemModel } from '@/features/catalogue/records';
+import type { ItemType } from '@/features/catalogue/records/ItemType';
+import { DeferredCalls } from '@/features/catalogue/testing/deferredCalls';
+import { makeItems } from '@/features/catalogue/testing/itemFixtures';
+import { ItemsSearch } from './ItemsSearch';
+
+jest.mock('@/core/navigation/routerBack', () => ({ routerBackIfPossible: jest.fn(() => true) }));
+jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn(), pushR: jest.fn() }));
+
+const tick = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+async function open() {
+  const search = new DeferredCalls<
+    [number, string, ItemType],
+    Outcome<CategoriesFailure, readonly ItemModel[]>
+  >();
+  const fixture = browseFixture({ searchRingtons: search.fn });
+  fixture.show(<ItemsSearch />);
+  await tick();
+  return { ...fixture, search };
+}
+
+describe('search page', () => {
+  beforeEach(() => jest.mocked(routerBackIfPossible).mockClear());
+
+  it('suggests nothing while typing and shows the results of the submitted text', async () => {
+    const { search } = await open();
+    const field = screen.getByTestId('search-field');
+    expect(field.props.placeholder).toBe('search in ringtones ...');
+    fireEvent.changeText(field, 'love');
+    await tick();
+    expect(search.args).toEqual([]);
+    expect(screen.queryByTestId('result-tab-ringtone')).toBeNull();
+
+    fireEvent(field, 'submitEditing');
+    await tick();
+    expect(search.args).toEqual([[1, 'love', 'ringtone']]);
+    await act(() => search.answer(0, Outcome.success(makeItems(3))));
+    expect(screen.getByTestId('row-2')).toBeTruthy();
+  });
+
+  it('clears the text first, and closes the page when pressed on an empty field', async () => {
+    const { player } = await open();
+    fireEvent.changeText(screen.getByTestId('search-field'), 'love');
+    fireEvent(screen.getByTestId('search-field'), 'submitEditing');
+    await tick();
+
+    fireEvent.press(screen.getByTestId('search-clear'));
+    expect(screen.getByTestId('search-field').props.value).toBe('');
+    expect(screen.queryByTestId('result-tab-ringtone')).toBeNull();
+    expect(routerBackIfPossible).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('search-clear'));
+    expect(routerBackIfPossible).toHaveBeenCalledTimes(1);
+    expect(player.calls.at(-1)).toBe('stop');
+  });
+
+  it('the back arrow stops the preview and closes the page', async () => {
+    const { player } = await open();
+    fireEvent.press(screen.getByTestId('search-back'));
+    expect(player.calls).toContain('stop');
+    expect(routerBackIfPossible).toHaveBeenCalledTimes(1);
+  });
+});
