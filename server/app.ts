@@ -11,6 +11,8 @@ import { createAuthentication } from './http/authentication';
 import { corsOriginCheck } from './http/cors';
 import { API_PREFIX, FILES_PREFIX, originOf, urlsFor } from './http/urls';
 import { logMailer, type Mailer } from './mailer';
+import { peakRoutes } from './peaks/peakRoutes';
+import { createPeakStore } from './peaks/peakStore';
 import { authRoutes } from './routes/authRoutes';
 import { categoryRoutes } from './routes/categoryRoutes';
 import { itemRoutes } from './routes/itemRoutes';
@@ -110,6 +112,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     files: catalogue.files,
     auth: createAuthentication(catalogue.stores.users),
     mailer: options.mailer ?? logMailer(app.log),
+    peaks: createPeakStore(catalogue.files),
     urls: (request) => urlsFor(originOf(request, options.publicUrl, `127.0.0.1:${request.port ?? 80}`)),
     proofs: createIdTokenVerifier(trusted),
   };
@@ -118,6 +121,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     async (api) => {
       api.get('/', async () => ({ service: 'content', status: 'ok' }));
       itemRoutes(api, context);
+      peakRoutes(api, context);
       ownItemRoutes(api, context);
       categoryRoutes(api, context);
       authRoutes(api, context);

@@ -4,6 +4,7 @@ import type { FileStore } from '../files/fileStore';
 import type { Authentication } from '../http/authentication';
 import type { Urls } from '../http/urls';
 import type { Mailer } from '../mailer';
+import type { PeakStore } from '../peaks/peakStore';
 import type { Stores } from '../store/stores';
 import type { FastifyRequest } from 'fastify';
 
@@ -12,6 +13,8 @@ export interface RouteContext {
   files: FileStore;
   auth: Authentication;
   mailer: Mailer;
+  /** Waveforms of the stored sounds. */
+  peaks: PeakStore;
   /** Checks the proof of a social sign-in. */
   proofs: IdTokenVerifier;
   /** Absolute addresses for answers to this request. */

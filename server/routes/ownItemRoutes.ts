@@ -57,7 +57,10 @@ function checkOwner(value: unknown, callerId: number): void {
   if (idFrom(id, 'user') !== callerId) throw ApiError.forbidden('Items can only be created as yourself');
 }
 
-export function ownItemRoutes(app: FastifyInstance, { stores, files, auth, urls }: RouteContext): void {
+export function ownItemRoutes(
+  app: FastifyInstance,
+  { stores, files, auth, urls, peaks }: RouteContext,
+): void {
   const { items, uploads, categories } = stores;
 
   app.get('/items/user', async (request) => {
@@ -91,6 +94,7 @@ export function ownItemRoutes(app: FastifyInstance, { stores, files, auth, urls 
     const fileName = `${files.newStem()}.${EXTENSIONS[type]}`;
     const path = `${UPLOADS}/${fileName}`;
     await files.moveTo(received.path, path);
+    if (type === 'audio/mpeg') peaks.prepare(path);
     const upload = uploads.add({ userId: user.id, fileName, path, mime: type, size: received.size });
     return reply.code(201).send(presentUpload(upload, urls(request)));
   });

@@ -9,6 +9,7 @@ import { cp, mkdir, rename, rm, stat, utimes, writeFile } from 'node:fs/promises
 import { availableParallelism, tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { GENERATOR_MODULES, GENERATOR_PACKAGES, mediaJobs } from './seedMedia';
+import { writeSeedPeaks } from '../peaks/seedPeaks';
 import { startWorker } from '../workers/startWorker';
 
 const MARKER = '.complete';
@@ -67,6 +68,7 @@ export async function generateMedia(
       });
     }),
   );
+  await writeSeedPeaks(root);
   await writeFile(join(root, MARKER), mediaVersion());
 }
 

@@ -113,8 +113,11 @@ export const GENERATOR_MODULES = [
   require.resolve('../media/lame'),
   require.resolve('../media/melody'),
   require.resolve('../media/raster'),
+  require.resolve('../peaks/peaks'),
+  require.resolve('../peaks/decoder'),
+  require.resolve('../peaks/seedPeaks'),
   require.resolve('./random'),
 ];
 
 /** The packages whose code decides the bytes. */
-export const GENERATOR_PACKAGES = ['@breezystack/lamejs', 'jpeg-js', 'pngjs'];
+export const GENERATOR_PACKAGES = ['@breezystack/lamejs', 'jpeg-js', 'pngjs', 'mpg123-decoder'];
