@@ -67,16 +67,7 @@ export function ItemsSearch() {
       testID="items-search"
     >
       <View style={styles.bar}>
-        <Pressable
-          onPress={() => close.current()}
-          style={styles.icon}
-          hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID="search-back"
-        >
-          <MaterialIcons name="arrow-back" size={24} color={uiColors.white} />
-        </Pressable>
+        <BarIcon icon="arrow-back" label="Back" onPress={() => close.current()} testID="search-back" />
         <TextInput
           ref={input}
           value={query}
@@ -94,21 +85,34 @@ export function ItemsSearch() {
           accessibilityLabel={t('search_in_ringtones')}
           testID="search-field"
         />
-        <Pressable
-          onPress={clear}
-          style={styles.icon}
-          hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel="Clear"
-          testID="search-clear"
-        >
-          <MaterialIcons name="clear" size={24} color={uiColors.white} />
-        </Pressable>
+        <BarIcon icon="clear" label="Clear" onPress={clear} testID="search-clear" />
       </View>
       <View style={styles.body}>
         {submitted !== null ? <SearchResult query={submitted} /> : <BodyWrapper />}
       </View>
     </View>
+  );
+}
+
+interface BarIconProps {
+  icon: 'arrow-back' | 'clear';
+  label: string;
+  onPress: () => void;
+  testID: string;
+}
+
+function BarIcon({ icon, label, onPress, testID }: BarIconProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.icon}
+      hitSlop={8}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <MaterialIcons name={icon} size={24} color={uiColors.white} />
+    </Pressable>
   );
 }
 

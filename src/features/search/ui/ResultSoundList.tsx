@@ -16,13 +16,12 @@ import { useSoundViewLifecycle } from '@/features/browse/ui/controls/useSoundVie
 import { ScrollToTopButton } from '@/features/browse/ui/list/ScrollToTopButton';
 import { SoundRows } from '@/features/browse/ui/list/SoundRows';
 import type { SoundRowActions } from '@/features/browse/ui/list/SoundTile';
-import { useListScroll } from '@/features/browse/ui/list/useListScroll';
 import type { ItemModel } from '@/features/catalogue/records';
 import { savedItemsNotifierProvider } from '@/features/saved/providers';
 import { audioPlayerProvider } from '@/platform/audio/providers';
 import { ResultStatus } from './ResultStatus';
 import { SearchRingtoneTileItem, type SearchRingtoneTileItemProps } from './SearchRingtoneTileItem';
-import { useResultRows } from './useResultRows';
+import { useResultTab } from './useResultTab';
 import type { ResultTabKind } from './ResultTabKind';
 
 /** Results opened or liked from this position on count towards an interstitial. */
@@ -40,8 +39,8 @@ export function ResultSoundList({ tab, query }: { tab: SoundResultTabKind; query
   const player = useRead(audioPlayerProvider);
   const saved = useRead(savedItemsNotifierProvider);
   const interstitial = useRead(interstitialNotifierProvider);
-  const { view, requestNextPage } = useResultRows(tab, query);
   const list = useRef<FlatList<ItemModel>>(null);
+  const { view, spinnerLast, requestNextPage, scroll } = useResultTab(tab, query, list);
   useSoundViewLifecycle(player, coordinator, { stopWhenInactive: true });
   // The next display of the tab is a new search: no row of it may come up playing.
   useEffect(() => () => coordinator.stopAllAnimations(), [coordinator]);
@@ -73,20 +72,6 @@ export function ResultSoundList({ tab, query }: { tab: SoundResultTabKind; query
       ),
     [actions, tab],
   );
-
-  const spinnerLast = view.kind === 'rows' && view.hasMore && !view.failedNext;
-  const canPage = useRef(false);
-  useEffect(() => {
-    canPage.current = spinnerLast;
-  });
-  const scroll = useListScroll({
-    list,
-    bars: null,
-    showToTopAfter: tab.toTopAfter,
-    canPage: () => canPage.current,
-    requestNextPage: () => void requestNextPage(),
-    showBarsBeforeTop: false,
-  });
 
   if (view.kind !== 'rows') return <ResultStatus tab={tab} query={query} kind={view.kind} />;
   return (

@@ -2,17 +2,16 @@
  * The wallpapers tab of the search results: the matches in a grid of three columns, paged at the
  * end of the grid; a cell opens the wallpaper viewer over the same results.
  */
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 import { push } from '@/core/navigation/navigation';
 import { LoadingWidget } from '@/core/ui/LoadingWidget';
 import { NextPageFailure } from '@/features/browse/ui/list/NextPageFailure';
 import { ScrollToTopButton } from '@/features/browse/ui/list/ScrollToTopButton';
-import { useListScroll } from '@/features/browse/ui/list/useListScroll';
 import type { ItemModel } from '@/features/catalogue/records';
 import { ResultStatus } from './ResultStatus';
 import { ResultWallpaperCell } from './ResultWallpaperCell';
-import { useResultRows } from './useResultRows';
+import { useResultTab } from './useResultTab';
 import type { ResultTabKind } from './ResultTabKind';
 
 const COLUMNS = 3;
@@ -22,10 +21,9 @@ const SIDE_PADDING = 16;
 const ROW_EXTENT = CELL_HEIGHT + CELL_GAP;
 
 export function ResultWallpaperGrid({ tab, query }: { tab: ResultTabKind; query: string }) {
-  const { view, requestNextPage } = useResultRows(tab, query);
   const list = useRef<FlatList<ItemModel>>(null);
+  const { view, spinnerLast, requestNextPage, scroll } = useResultTab(tab, query, list);
   const cells = useMemo(() => (view.kind === 'rows' ? view.rows.filter((i) => !i.isAd) : []), [view]);
-  const spinnerLast = view.kind === 'rows' && view.hasMore && !view.failedNext;
 
   const onOpen = useCallback(
     (index: number) => push(tab.fullPage, { initialIndex: index, resultPage: true, query }),
@@ -55,19 +53,6 @@ export function ResultWallpaperGrid({ tab, query }: { tab: ResultTabKind; query:
     ),
     [lastIndex, spinnerLast, onOpen, cellWidth],
   );
-
-  const canPage = useRef(false);
-  useEffect(() => {
-    canPage.current = spinnerLast;
-  });
-  const scroll = useListScroll({
-    list,
-    bars: null,
-    showToTopAfter: tab.toTopAfter,
-    canPage: () => canPage.current,
-    requestNextPage: () => void requestNextPage(),
-    showBarsBeforeTop: false,
-  });
 
   if (view.kind !== 'rows') return <ResultStatus tab={tab} query={query} kind={view.kind} />;
   return (

@@ -56,6 +56,17 @@ async function scrollTo(testID: string, y: number, content: number) {
 
 const ringtoneList = 'result-list-ringtone';
 
+/** Shows the tab and answers its first search with a page of 20. */
+async function showTabWithPage(
+  tab: 'ringtone' | 'notification',
+  answer: (index: number, count: number) => Promise<void>,
+) {
+  if (tab === 'ringtone') return answer(0, 20);
+  fireEvent.press(screen.getByTestId('result-tab-notification'));
+  await tick();
+  await answer(1, 20);
+}
+
 describe('search results', () => {
   beforeEach(() => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -142,13 +153,7 @@ describe('search results', () => {
     'in the %s tab, opening and liking position %i count %i clicks',
     async (tab, position, clicks) => {
       const { answer, registry } = await showResults('love');
-      if (tab === 'notification') {
-        fireEvent.press(screen.getByTestId('result-tab-notification'));
-        await tick();
-        await answer(1, 20);
-      } else {
-        await answer(0, 20);
-      }
+      await showTabWithPage(tab, answer);
       const toggle = jest.spyOn(registry.read(savedItemsNotifierProvider), 'toggleLikeItem');
       // The heart's saved state is written in the background: let it land inside act.
       await act(async () => {
@@ -169,13 +174,7 @@ describe('search results', () => {
     ['notification', 300.5, true],
   ] as const)('the %s tab at offset %p shows the back-to-top button: %p', async (tab, y, shown) => {
     const { answer } = await showResults('love');
-    if (tab === 'notification') {
-      fireEvent.press(screen.getByTestId('result-tab-notification'));
-      await tick();
-      await answer(1, 20);
-    } else {
-      await answer(0, 20);
-    }
+    await showTabWithPage(tab, answer);
     await scrollTo(`result-list-${tab}`, y, 20 * TILE_EXTENT);
     expect(screen.queryByTestId('scroll-to-top') !== null).toBe(shown);
   });
