@@ -6,7 +6,7 @@ import { Routes } from '@/core/navigation/routes';
 import { interstitialNotifierProvider } from '@/features/ads/providers';
 import { AD_ROW_EXTENT, TILE_EXTENT } from './listLayout';
 import { ListRingtones } from './ListRingtones';
-import { audioPlayerNotifierProvider } from '../../providers';
+import { audioPlayerNotifierProvider, barScrollNotifierProvider } from '../../providers';
 import { browseFixture } from '../testing/browseFixture';
 import { renderCounts } from '../testing/renderCounts';
 
@@ -86,6 +86,12 @@ describe('ringtone list', () => {
     await setUp();
     await scrollAndDraw(y);
     expect(screen.queryByTestId('scroll-to-top') !== null).toBe(shown);
+  });
+
+  it('hides the bars on a first scroll that jumps far down (a wheel step, a key)', async () => {
+    const { registry } = await setUp();
+    scrollTo(600);
+    expect(registry.read(barScrollNotifierProvider).barsVisible).toBe(false);
   });
 
   it('does not page at offset 0, also when the content is shorter than the list', async () => {

@@ -53,7 +53,8 @@ export function useListScroll({
 
     const previous = last.current;
     // The bars themselves resize the list; a move caused by that is not the user's.
-    const resized = Math.abs(viewHeight - previous.viewHeight) > 0.5;
+    // (The first event has nothing to compare with: it is the user's.)
+    const resized = previous.viewHeight > 0 && Math.abs(viewHeight - previous.viewHeight) > 0.5;
     const delta = y - previous.y;
     if (resized || Math.abs(delta) >= DIRECTION_THRESHOLD || y <= 0) last.current = { y, viewHeight };
     if (resized || !bars) return;
