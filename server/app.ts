@@ -1,15 +1,18 @@
 /** The content service as a Fastify application over one catalogue. */
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest, type FastifyServerOptions } from 'fastify';
 import { createDevIssuer, type DevIssuer } from './auth/devIssuer';
 import { devIssuerRoutes } from './auth/devIssuerRoutes';
 import { createIdTokenVerifier, firebaseIssuer } from './auth/idTokens';
 import { ApiError } from './http/ApiError';
 import { createAuthentication } from './http/authentication';
 import { corsOriginCheck } from './http/cors';
-import { API_PREFIX, FILES_PREFIX, originOf, urlsFor } from './http/urls';
+import { createHttpServer } from './http/httpServer';
+import { API_PREFIX, FILES_PREFIX, hostCheck, originOf, urlsFor } from './http/urls';
+import { DEFAULT_LIMITS, type Limits } from './limits';
 import { logMailer, type Mailer } from './mailer';
 import { peakRoutes } from './peaks/peakRoutes';
 import { createPeakStore } from './peaks/peakStore';
@@ -19,13 +22,17 @@ import { itemRoutes } from './routes/itemRoutes';
 import { MAX_UPLOAD_BYTES, ownItemRoutes } from './routes/ownItemRoutes';
 import { testControlRoutes } from './routes/testControlRoutes';
 import { userRoutes } from './routes/userRoutes';
+import { createPasswords } from './security/passwords';
 import type { Catalogue } from './catalogue';
 import type { RouteContext } from './routes/context';
 
 export interface AppOptions {
   catalogue: Catalogue;
-  /** Public origin for absolute addresses (e.g. "https://content.example.org"); else the request's Host. */
+  /** Public origin for absolute addresses (e.g. "https://content.example.org"); else a trusted Host. */
   publicUrl?: string;
+  /** Hosts besides the loopback names whose Host header may shape absolute addresses. */
+  trustedHosts?: readonly string[];
+  limits?: Limits;
   /** Browser origins allowed besides localhost and 127.0.0.1 on any port. */
   corsOrigins?: readonly string[];
   /** Mounts the test-only calls under /__test/. Never on by default. */
@@ -55,11 +62,20 @@ function errorAnswer(error: unknown): { status: number; body: object } {
   return { status: 500, body: { error: 'Internal server error' } };
 }
 
+/** The address and port the request came in on: this machine's own, whatever the Host header says. */
+function ownHost(request: FastifyRequest): string {
+  const { localAddress = '127.0.0.1', localPort } = request.socket;
+  const address = localAddress.replace(/^::ffff:/, '');
+  return `${address.includes(':') ? `[${address}]` : address}:${localPort}`;
+}
+
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const { catalogue } = options;
+  const limits = options.limits ?? DEFAULT_LIMITS;
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: 1024 * 1024,
+    serverFactory: (handler) => createHttpServer(handler, limits),
   });
 
   // An empty JSON body (the app's DELETE sends the content type without a body) is no body.
@@ -73,6 +89,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.setErrorHandler((error, request, reply) => {
     const { status, body } = errorAnswer(error);
     if (status >= 500) request.log.error({ err: error }, 'request failed');
+    // A range past the end is answered with the size, so the client can ask again.
+    const range = (error as { headers?: Record<string, string> }).headers?.['Content-Range'];
+    if (status === 416 && range) reply.header('Content-Range', range);
     return reply.code(status).send(body);
   });
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ error: 'Not found' }));
@@ -84,6 +103,13 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'Range'],
     exposedHeaders: ['Content-Range', 'Accept-Ranges', 'Content-Length'],
     maxAge: 600,
+  });
+  await app.register(rateLimit, {
+    global: false,
+    errorResponseBuilder: (_request, context) => ({
+      statusCode: 429,
+      message: `Too many requests: try again in ${context.after}`,
+    }),
   });
   await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 10, parts: 11 } });
 
@@ -107,14 +133,17 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     ...(options.firebaseProjectId ? [firebaseIssuer(options.firebaseProjectId)] : []),
     ...(devIssuer ? [devIssuer.trusted] : []),
   ];
+  const isTrustedHost = hostCheck(options.trustedHosts ?? []);
   const context: RouteContext = {
     stores: catalogue.stores,
     files: catalogue.files,
     auth: createAuthentication(catalogue.stores.users),
+    passwords: await createPasswords(limits.passwordCost),
     mailer: options.mailer ?? logMailer(app.log),
     peaks: createPeakStore(catalogue.files),
-    urls: (request) => urlsFor(originOf(request, options.publicUrl, `127.0.0.1:${request.port ?? 80}`)),
     proofs: createIdTokenVerifier(trusted),
+    urls: (request) => urlsFor(originOf(request, options.publicUrl, isTrustedHost, ownHost(request))),
+    limits,
   };
   if (devIssuer) devIssuerRoutes(app, devIssuer, context.urls);
   await app.register(

@@ -1,5 +1,6 @@
 /** Settings of the content service, from the environment. */
 import { join, resolve } from 'node:path';
+import { limitsFromEnv, type Limits } from './limits';
 
 export interface Settings {
   port: number;
@@ -7,10 +8,19 @@ export interface Settings {
   dataDir: string;
   publicUrl: string | undefined;
   corsOrigins: string[];
+  /** Host names (with an optional port) whose Host header may shape absolute addresses. */
+  trustedHosts: string[];
   testControl: boolean;
   firebaseProjectId: string | undefined;
   devSignIn: boolean;
+  limits: Limits;
 }
+
+const list = (text: string | undefined) =>
+  (text ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter(Boolean);
 
 const REPO_ROOT = resolve(__dirname, '..');
 
@@ -23,12 +33,11 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     host: env.HOST || '127.0.0.1',
     dataDir: env.DATA_DIR ? resolve(env.DATA_DIR) : join(REPO_ROOT, '.data'),
     publicUrl: env.PUBLIC_URL || undefined,
-    corsOrigins: (env.CORS_ORIGINS ?? '')
-      .split(',')
-      .map((origin: string) => origin.trim())
-      .filter(Boolean),
+    corsOrigins: list(env.CORS_ORIGINS),
+    trustedHosts: list(env.TRUSTED_HOSTS),
     testControl: env.TEST_CONTROL === '1',
     firebaseProjectId: env.FIREBASE_PROJECT_ID || undefined,
     devSignIn: env.DEV_SIGN_IN === '1',
+    limits: limitsFromEnv(env),
   };
 }

@@ -2,6 +2,7 @@
 import { buildApp } from './app';
 import { openCatalogue } from './catalogue';
 import type { DevIssuer } from './auth/devIssuer';
+import type { Limits } from './limits';
 import type { SeedOptions } from './seed/seedCatalogue';
 import type { FastifyServerOptions } from 'fastify';
 import type { AddressInfo } from 'node:net';
@@ -17,11 +18,13 @@ export interface StartServerOptions {
   testControl?: boolean;
   logger?: FastifyServerOptions['logger'];
   publicUrl?: string;
+  trustedHosts?: readonly string[];
   corsOrigins?: readonly string[];
   /** Trusts Firebase ID tokens of this project as proof of a social sign-in. */
   firebaseProjectId?: string;
   /** Development and tests only: the dev issuer of social sign-in (see buildApp). */
   devSignIn?: boolean | DevIssuer;
+  limits?: Limits;
   /** Used only when the data folder is seeded for the first time. */
   seed?: SeedOptions;
 }
@@ -40,9 +43,11 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
     testControl: options.testControl ?? false,
     logger: options.logger ?? false,
     publicUrl: options.publicUrl,
+    trustedHosts: options.trustedHosts,
     corsOrigins: options.corsOrigins,
     firebaseProjectId: options.firebaseProjectId,
     devSignIn: options.devSignIn,
+    limits: options.limits,
   });
   const host = options.host ?? '127.0.0.1';
   try {

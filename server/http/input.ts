@@ -59,6 +59,29 @@ export function idFrom(value: unknown, field = 'id'): number {
   return positiveInteger(value, field, Number.MAX_SAFE_INTEGER);
 }
 
+// Control characters, and the bidirectional embeddings, overrides and isolates that can make a
+// name display as something else.
+const FORBIDDEN = /[\p{Cc}\u202A-\u202E\u2066-\u2069]/u;
+// Something that shows: not a space, a format character (zero-width ones) or a lone combining mark.
+const VISIBLE = /[^\p{White_Space}\p{Cf}\p{Cc}\p{M}\p{Zs}]/u;
+
+/** Text as stored: well-formed, NFC, trimmed, without control or direction-override characters. */
+export function cleanText(value: string, field: string): string {
+  if (!value.isWellFormed()) throw ApiError.badInput(field, `${field} is not valid text`);
+  const text = value.normalize('NFC').trim();
+  if (FORBIDDEN.test(text)) throw ApiError.badInput(field, `${field} contains control characters`);
+  return text;
+}
+
+/** A name: clean text that shows at least one character. */
+export function visibleText(value: string, field: string): string {
+  const text = cleanText(value, field);
+  if (text !== '' && !VISIBLE.test(text)) {
+    throw ApiError.badInput(field, `${field} must contain a visible character`);
+  }
+  return text;
+}
+
 export function textFrom(
   source: Record<string, unknown>,
   field: string,
@@ -70,7 +93,7 @@ export function textFrom(
     return '';
   }
   if (typeof value !== 'string') throw ApiError.badInput(field, `${field} must be text`);
-  const text = value.trim();
+  const text = visibleText(value, field);
   if (required && text === '') throw ApiError.badInput(field, `${field} is required`);
   if (text.length > max) throw ApiError.badInput(field, `${field} must be at most ${max} characters`);
   return text;
@@ -90,9 +113,16 @@ export function optionalTextFrom(
 // Deliberately loose: one "@", no blanks, a dot in the domain. The mail round trip is the real check.
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
+/**
+ * An address folded to the one form it is compared and stored in: compatibility forms (full-width
+ * letters, "＠") become their plain letters, and case goes. Invisible characters are refused, so
+ * no variant of an address can open a second account.
+ */
 export function emailFrom(source: Record<string, unknown>, field = 'email'): string {
-  const email = textFrom(source, field, { max: 254 }).toLowerCase();
-  if (!EMAIL.test(email)) throw ApiError.badInput(field, `${field} must be an e-mail address`);
+  const email = textFrom(source, field, { max: 254 }).normalize('NFKC').toLowerCase();
+  if (!EMAIL.test(email) || /\p{Cf}/u.test(email)) {
+    throw ApiError.badInput(field, `${field} must be an e-mail address`);
+  }
   return email;
 }
 

@@ -1,4 +1,8 @@
-/** Absolute addresses in answers: from the PUBLIC_URL setting, or from the request's own host. */
+/**
+ * Absolute addresses in answers: from the PUBLIC_URL setting, else from the request's Host when it
+ * names this machine's loopback or a trusted host, else from the address the service listens on.
+ * An unknown Host never shapes an address (it could point the app's downloads anywhere).
+ */
 import type { FastifyRequest } from 'fastify';
 
 export const API_PREFIX = '/api';
@@ -10,16 +14,27 @@ export interface Urls {
   item(id: number): string;
 }
 
-// Host names, IPv4, bracketed IPv6, and a port; anything else falls back to the bound address.
-const HOST = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
+const LOOPBACK = /^(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
+
+/** Host names, with or without a port; an entry without a port trusts every port. */
+export function hostCheck(trustedHosts: readonly string[]) {
+  const trusted = trustedHosts.map((host) => host.toLowerCase());
+  return (host: string): boolean => {
+    const name = host.toLowerCase();
+    if (LOOPBACK.test(name)) return true;
+    const withoutPort = name.replace(/:\d{1,5}$/, '');
+    return trusted.some((entry) => entry === name || entry === withoutPort);
+  };
+}
 
 export function originOf(
   request: FastifyRequest,
   publicUrl: string | undefined,
-  fallbackHost: string,
+  isTrusted: (host: string) => boolean,
+  ownHost: string,
 ): string {
   if (publicUrl) return publicUrl.replace(/\/+$/, '');
-  const host = HOST.test(request.host) ? request.host : fallbackHost;
+  const host = request.host && isTrusted(request.host) ? request.host : ownHost;
   return `${request.protocol}://${host}`;
 }
 

@@ -1,9 +1,8 @@
 /** Signing in: e-mail and password, e-mail confirmation, and social sign-in. */
+import { perMinute, type Params, type RouteContext } from './context';
 import { ApiError } from '../http/ApiError';
 import { bodyObject, emailFrom, optionalTextFrom, textFrom, webAddressFrom } from '../http/input';
 import { presentUser } from '../http/present';
-import { verifyAgainstDecoy, verifyPassword } from '../security/passwords';
-import type { Params, RouteContext } from './context';
 import type { SignInProviderId } from '../auth/idTokens';
 import type { Provider, UserRecord } from '../store/userStore';
 import type { FastifyInstance } from 'fastify';
@@ -23,14 +22,18 @@ function providerIdFrom(body: Record<string, unknown>, field: string): string | 
   return value;
 }
 
-export function authRoutes(app: FastifyInstance, { stores, urls, mailer, proofs }: RouteContext): void {
+export function authRoutes(
+  app: FastifyInstance,
+  { stores, urls, mailer, proofs, limits, passwords }: RouteContext,
+): void {
   const { users, items } = stores;
+  const limited = perMinute(limits.accountCallsPerMinute);
   const credentials = (user: UserRecord, request: Parameters<RouteContext['urls']>[0]) => ({
     api_token: users.issueToken(user.id),
     user: presentUser(user, urls(request), items.idsByUser(user.id)),
   });
 
-  app.post('/auth', async (request, reply) => {
+  app.post('/auth', limited, async (request, reply) => {
     const body = bodyObject(request.body);
     const email = emailFrom(body);
     const password = body.password;
@@ -38,29 +41,28 @@ export function authRoutes(app: FastifyInstance, { stores, urls, mailer, proofs 
       throw ApiError.badInput('password', 'password is required');
     const user = users.findByEmail(email);
     const valid = user?.passwordHash
-      ? await verifyPassword(password, user.passwordHash)
-      : await verifyAgainstDecoy(password);
+      ? await passwords.verify(password, user.passwordHash)
+      : await passwords.verifyAgainstDecoy(password);
     if (!user || !valid) return reply.code(401).send({ error: 'Invalid email or password' });
     if (!user.confirmed) return reply.code(401).send({ error: 'Unconfirmed email' });
     return credentials(user, request);
   });
 
-  app.post('/auth/confirm', async (request) => {
+  app.post('/auth/confirm', limited, async (request) => {
     const body = bodyObject(request.body);
     const email = emailFrom(body);
     const code = typeof body.code === 'number' ? String(body.code) : body.code;
     if (typeof code !== 'string' || code.trim() === '') throw ApiError.badInput('code', 'code is required');
     const user = users.findByEmail(email);
-    if (user?.confirmed) throw new ApiError(409, 'Email already confirmed', 'email');
-    // An unknown address is answered like a wrong code, so addresses cannot be probed.
-    const check = user ? users.checkCode(user.id, code.trim()) : 'wrong';
+    // Unknown and already confirmed addresses are answered like a wrong code: no address can be probed.
+    const check = user && !user.confirmed ? users.checkCode(user.id, code.trim()) : 'wrong';
     if (check === 'expired') throw ApiError.badInput('code', 'Code expired: ask for a new one');
     if (check !== 'accepted' || !user) throw ApiError.badInput('code', 'Invalid code');
     const confirmed = users.findById(user.id) ?? user;
     return { user: presentUser(confirmed, urls(request), items.idsByUser(user.id)), msg: 'Email confirmed' };
   });
 
-  app.post('/auth/confirm/resend', async (request) => {
+  app.post('/auth/confirm/resend', limited, async (request) => {
     const email = emailFrom(bodyObject(request.body));
     const user = users.findByEmail(email);
     if (user && !user.confirmed) mailer.sendConfirmationCode(email, users.issueCode(user.id));
@@ -68,7 +70,7 @@ export function authRoutes(app: FastifyInstance, { stores, urls, mailer, proofs 
     return { msg: 'If this address awaits confirmation, a new code has been sent' };
   });
 
-  app.post('/users/signup/:provider', async (request, reply) => {
+  app.post('/users/signup/:provider', limited, async (request, reply) => {
     const entry = PROVIDERS[(request.params as Params).provider];
     if (!entry) throw ApiError.notFound('Unknown sign-in provider');
     const body = bodyObject(request.body);

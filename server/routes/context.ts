@@ -3,8 +3,10 @@ import type { IdTokenVerifier } from '../auth/idTokens';
 import type { FileStore } from '../files/fileStore';
 import type { Authentication } from '../http/authentication';
 import type { Urls } from '../http/urls';
+import type { Limits } from '../limits';
 import type { Mailer } from '../mailer';
 import type { PeakStore } from '../peaks/peakStore';
+import type { Passwords } from '../security/passwords';
 import type { Stores } from '../store/stores';
 import type { FastifyRequest } from 'fastify';
 
@@ -12,6 +14,7 @@ export interface RouteContext {
   stores: Stores;
   files: FileStore;
   auth: Authentication;
+  passwords: Passwords;
   mailer: Mailer;
   /** Waveforms of the stored sounds. */
   peaks: PeakStore;
@@ -19,6 +22,12 @@ export interface RouteContext {
   proofs: IdTokenVerifier;
   /** Absolute addresses for answers to this request. */
   urls(request: FastifyRequest): Urls;
+  limits: Limits;
+}
+
+/** Route options that limit how often one address may call; none when the limit is 0. */
+export function perMinute(max: number) {
+  return max > 0 ? { config: { rateLimit: { max, timeWindow: 60_000 } } } : {};
 }
 
 /** Query objects arrive as plain records of text (or lists of text for repeated keys). */

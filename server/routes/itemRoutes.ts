@@ -1,11 +1,11 @@
 /** The public catalogue: items by kind, search, popular terms, one item, the download counter. */
+import { perMinute, type Params, type Query, type RouteContext } from './context';
 import { ApiError } from '../http/ApiError';
 import { idFrom, kindFrom, pagingFrom } from '../http/input';
 import { presentItem } from '../http/present';
-import type { Params, Query, RouteContext } from './context';
 import type { FastifyInstance } from 'fastify';
 
-export function itemRoutes(app: FastifyInstance, { stores, urls }: RouteContext): void {
+export function itemRoutes(app: FastifyInstance, { stores, urls, limits }: RouteContext): void {
   app.get('/items', async (request) => {
     const query = request.query as Query;
     const paging = pagingFrom(query);
@@ -38,11 +38,18 @@ export function itemRoutes(app: FastifyInstance, { stores, urls }: RouteContext)
     return presentItem(item, urls(request));
   });
 
-  // Counting needs no account: the app calls it without a token.
-  app.get('/items/:id/download', async (request) => {
-    const id = idFrom((request.params as Params).id);
-    const count = stores.items.countDownload(id);
-    if (count === undefined) throw ApiError.notFound('No such item');
-    return { id, count_downloads: count };
-  });
+  // Counting needs no account: the app calls it without a token. Only a GET counts.
+  app.get(
+    '/items/:id/download',
+    { exposeHeadRoute: false, ...perMinute(limits.downloadCountsPerMinute) },
+    async (request) => {
+      const id = idFrom((request.params as Params).id);
+      const count = stores.items.countDownload(id);
+      if (count === undefined) throw ApiError.notFound('No such item');
+      return { id, count_downloads: count };
+    },
+  );
+  app.head('/items/:id/download', async (_request, reply) =>
+    reply.code(405).header('allow', 'GET').send({ error: 'Only a GET counts a download' }),
+  );
 }

@@ -2,7 +2,7 @@
 import { readFile } from 'node:fs/promises';
 import { UPLOADS } from '../files/fileStore';
 import { ApiError } from '../http/ApiError';
-import { bodyObject, idFrom, kindFrom, pagingFrom, textFrom, type Kind } from '../http/input';
+import { bodyObject, idFrom, kindFrom, pagingFrom, textFrom, visibleText, type Kind } from '../http/input';
 import { presentItem, presentUpload } from '../http/present';
 import { makeRenditions } from '../media/renditions';
 import { EXTENSIONS, isPicture, sniffType } from '../media/sniff';
@@ -43,7 +43,7 @@ function tagsFrom(value: unknown): string[] {
     const tag = entry && typeof entry === 'object' ? (entry as { value?: unknown }).value : undefined;
     if (typeof tag !== 'string' || tag.length > 100)
       throw ApiError.badInput('tags', 'each tag needs a text "value"');
-    return tag.trim();
+    return visibleText(tag, 'tags');
   });
 }
 

@@ -1,14 +1,16 @@
 /** Accounts: sign-up, the profile picture, deletion. A user may change only their own record. */
+import { perMinute, type Params, type RouteContext } from './context';
 import { ApiError } from '../http/ApiError';
 import { bodyObject, emailFrom, idFrom, passwordFrom, textFrom, webAddressFrom } from '../http/input';
 import { presentUser } from '../http/present';
 import { isPicture } from '../media/sniff';
-import { hashPassword } from '../security/passwords';
-import type { Params, RouteContext } from './context';
 import type { UserRecord } from '../store/userStore';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-export function userRoutes(app: FastifyInstance, { stores, files, auth, urls, mailer }: RouteContext): void {
+export function userRoutes(
+  app: FastifyInstance,
+  { stores, files, auth, urls, mailer, limits, passwords }: RouteContext,
+): void {
   const { users, items, uploads } = stores;
 
   /** The caller, who must be the user of the path. */
@@ -20,7 +22,7 @@ export function userRoutes(app: FastifyInstance, { stores, files, auth, urls, ma
     return caller;
   }
 
-  app.post('/users', async (request, reply) => {
+  app.post('/users', perMinute(limits.accountCallsPerMinute), async (request, reply) => {
     const body = bodyObject(request.body);
     const firstName = textFrom(body, 'firstName', { max: 100 });
     if (typeof body.lastName !== 'string') throw ApiError.badInput('lastName', 'lastName is required');
@@ -29,7 +31,7 @@ export function userRoutes(app: FastifyInstance, { stores, files, auth, urls, ma
     const password = passwordFrom(body);
     const taken = () => new ApiError(409, 'This email is already registered', 'email');
     if (users.findByEmail(email)) throw taken();
-    const user = users.create({ firstName, lastName, email, passwordHash: await hashPassword(password) });
+    const user = users.create({ firstName, lastName, email, passwordHash: await passwords.hash(password) });
     if (!user) throw taken();
     mailer.sendConfirmationCode(email, users.issueCode(user.id));
     return reply.code(201).send(presentUser(user, urls(request), []));
@@ -38,7 +40,9 @@ export function userRoutes(app: FastifyInstance, { stores, files, auth, urls, ma
   app.put('/users/:id', async (request) => {
     const user = owner(request);
     const body = bodyObject(request.body);
-    if (!('image' in body)) throw ApiError.badInput('image', 'image is required');
+    if (typeof body.image !== 'string') {
+      throw ApiError.badInput('image', 'image must be a file name, an http(s) address or "" for none');
+    }
     const image = textFrom(body, 'image', { max: 2000, required: false });
     if (image === '') {
       users.setImage(user.id, null);

@@ -80,6 +80,9 @@ describe('access rights', () => {
     expect((await put(7)).status).toBe(400);
     const url = await put('https://pictures.example.org/me.jpg');
     expect(url).toMatchObject({ status: 200, body: { image: 'https://pictures.example.org/me.jpg' } });
+    // Only "" removes the picture: null is refused and leaves it in place.
+    expect(await put(null)).toMatchObject({ status: 400, body: { field: 'image' } });
+    expect((await server.call('GET', 'items/user', { token: me.token })).status).toBe(200);
     expect((await put('')).body.image).toBe('');
   });
 });

@@ -1,4 +1,5 @@
 /** Accounts: sign-up, confirmation, sign-in, own records only, deletion. */
+import crypto from 'node:crypto';
 import { signedInUser } from '../testing/accounts';
 import { credentialsShape, expectItems, userShape } from '../testing/shapes';
 import { startTestServer, type TestServer } from '../testing/testServer';
@@ -113,6 +114,40 @@ describe('sign-up', () => {
     expect(body.field).toBe(field);
   });
 
+  it.each([
+    ['a NUL', { firstName: 'Ana\u0000' }, 'firstName'],
+    ['a line break', { lastName: 'Li\nRoot' }, 'lastName'],
+    ['a direction override', { firstName: 'Ana\u202Egpj.exe' }, 'firstName'],
+    ['a direction isolate', { lastName: '\u2067Li' }, 'lastName'],
+    ['only zero-width characters', { firstName: '\u200B\u200D' }, 'firstName'],
+    ['only a combining mark', { lastName: '\u0301' }, 'lastName'],
+    ['a zero-width character in the address', { email: 'ana\u200B@example.org' }, 'email'],
+  ])('refuses a name or address with %s', async (_case, change, field) => {
+    const json = { ...valid, email: 'refused@example.org', ...change };
+    const { status, body } = await server.call('POST', 'users', { json });
+    expect({ status, field: body.field }).toEqual({ status: 400, field });
+  });
+
+  it('refuses a lone surrogate, which has no UTF-8 form', async () => {
+    const json = JSON.stringify({ ...valid, email: 'lone@example.org' }).replace('"Ana"', '"Ana\\ud800"');
+    const { status, body } = await server.call('POST', 'users', {
+      body: json,
+      headers: { 'content-type': 'application/json' },
+    });
+    expect({ status, field: body.field }).toEqual({ status: 400, field: 'firstName' });
+  });
+
+  it('stores names composed (NFC), and folds full-width variants of an address into one account', async () => {
+    const created = await server.call('POST', 'users', {
+      json: { ...valid, firstName: 'Jose\u0301', email: 'wide@example.org' },
+    });
+    expect(created.body.firstName).toBe('Jos\u00e9');
+    const variant = await server.call('POST', 'users', {
+      json: { ...valid, email: '\uFF37\uFF49\uFF44\uFF45\uFF20example.org' },
+    });
+    expect(variant.status).toBe(409);
+  });
+
   it('refuses malformed JSON with a JSON error', async () => {
     const { status, body } = await server.call('POST', 'users', {
       body: '{"firstName":',
@@ -139,11 +174,31 @@ describe('sign-up', () => {
     expect(confirmed.status).toBe(200);
     // Once confirmed, no code is sent any more.
     expect((await server.call('POST', 'auth/confirm/resend', { json: { email } })).status).toBe(200);
-    expect((await server.call('POST', 'auth/confirm', { json: { email, code: '000000' } })).status).toBe(409);
     expect(
       (await server.call('POST', 'auth/confirm/resend', { json: { email: 'nobody@example.org' } })).status,
     ).toBe(200);
     expect((await server.call('POST', 'auth/confirm/resend', { json: {} })).status).toBe(400);
+  });
+
+  it('answers a confirmed address exactly as an unknown one, so neither can be told apart', async () => {
+    const email = 'done@example.org';
+    await server.call('POST', 'users', { json: { ...valid, email } });
+    await server.call('POST', 'auth/confirm', { json: { email, code: await codeFor(email) } });
+    const confirm = async (address: string) => {
+      const { status, body } = await server.call('POST', 'auth/confirm', {
+        json: { email: address, code: '123456' },
+      });
+      return { status, body };
+    };
+    const known = await confirm(email);
+    expect(known).toEqual(await confirm('never.seen@example.org'));
+    expect(known).toEqual({ status: 400, body: { error: 'Invalid code', field: 'code' } });
+  });
+
+  it('keeps sending codes only to addresses that await them', async () => {
+    expect(
+      (await server.call('POST', 'auth/confirm/resend', { json: { email: 'nobody@example.org' } })).status,
+    ).toBe(200);
   });
 
   it('stops accepting a code after five wrong guesses', async () => {
@@ -168,6 +223,21 @@ describe('sign-in', () => {
     });
     expect(answer.status).toBe(status);
     expect(answer.body.error).toEqual(expect.any(String));
+  });
+
+  it('spends one key derivation on an unknown address, the first time as later', async () => {
+    const fresh = await startTestServer();
+    const scrypt = jest.spyOn(crypto, 'scrypt');
+    try {
+      const answer = await fresh.call('POST', 'auth', {
+        json: { email: 'ghost@example.org', password: 'secret1' },
+      });
+      expect(answer.status).toBe(401);
+      expect(scrypt).toHaveBeenCalledTimes(1);
+    } finally {
+      scrypt.mockRestore();
+      await fresh.close();
+    }
   });
 
   it('accepts the address in any case', async () => {

@@ -25,12 +25,25 @@ describe('GET /items', () => {
     },
   );
 
-  it('builds addresses from the Host the client used', async () => {
-    const { body } = await server.raw('GET', 'items?type=WALLPAPER&itemsPerPage=1', undefined, {
-      host: `localhost:${server.port}`,
-    });
-    expect(body[0].file).toMatch(new RegExp(`^http://localhost:${server.port}/api/files/`));
-  });
+  it.each([
+    ['a loopback name', (port: number) => `localhost:${port}`, (port: number) => `localhost:${port}`],
+    ['a trusted host', () => 'phone.test:8080', () => 'phone.test:8080'],
+    ['an unknown host', () => 'evil.example', (port: number) => `127.0.0.1:${port}`],
+    ['a malformed host', () => 'a b', (port: number) => `127.0.0.1:${port}`],
+  ])(
+    'builds addresses from the Host header when it is %s, else from its own address',
+    async (_case, sent, used) => {
+      const trusting = await startTestServer({ trustedHosts: ['phone.test'] });
+      try {
+        const { body } = await trusting.raw('GET', 'items?type=WALLPAPER&itemsPerPage=1', undefined, {
+          host: sent(trusting.port),
+        });
+        expect(body[0].file.startsWith(`http://${used(trusting.port)}/api/files/`)).toBe(true);
+      } finally {
+        await trusting.close();
+      }
+    },
+  );
 
   it('builds addresses from PUBLIC_URL when it is set', async () => {
     const behindProxy = await startTestServer({ publicUrl: 'https://content.example.org/' });

@@ -45,8 +45,11 @@ describe('range requests on a sound', () => {
     expect(open.headers.get('content-range')).toBe(`bytes ${size - 5}-${size - 1}/${size}`);
   });
 
-  it('answers 416 for a range past the end', async () => {
-    expect((await get('bytes=99999999-')).status).toBe(416);
+  it('answers 416 with the size for a range past the end', async () => {
+    const size = Number((await fetch(soundUrl, { method: 'HEAD' })).headers.get('content-length'));
+    const past = await get('bytes=99999999-');
+    expect(past.status).toBe(416);
+    expect(past.headers.get('content-range')).toBe(`bytes */${size}`);
   });
 });
 

@@ -4,6 +4,7 @@ import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createDevIssuer, type DevIssuer } from '../auth/devIssuer';
+import { DEFAULT_LIMITS, type Limits } from '../limits';
 import { startServer, type RunningServer } from '../startServer';
 import type { SeedOptions } from '../seed/seedCatalogue';
 
@@ -30,9 +31,27 @@ export interface TestServer extends RunningServer {
   raw(method: string, path: string, body?: string, headers?: Record<string, string>): Promise<Answer>;
 }
 
-export async function startTestServer(
-  options: { testControl?: boolean; seed?: SeedOptions; publicUrl?: string; devSignIn?: boolean } = {},
-): Promise<TestServer> {
+/**
+ * Tests make many accounts from one address, so rates are not limited unless a test asks, and
+ * passwords are hashed at a low cost (the time of each sign-in, not what is checked).
+ */
+export const TEST_LIMITS: Limits = {
+  ...DEFAULT_LIMITS,
+  accountCallsPerMinute: 0,
+  downloadCountsPerMinute: 0,
+  passwordCost: 12,
+};
+
+export interface TestServerOptions {
+  testControl?: boolean;
+  seed?: SeedOptions;
+  publicUrl?: string;
+  trustedHosts?: string[];
+  limits?: Partial<Limits>;
+  devSignIn?: boolean;
+}
+
+export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'content-service-test-'));
   const devIssuer = await createDevIssuer();
   const server = await startServer({
@@ -42,6 +61,8 @@ export async function startTestServer(
     testControl: options.testControl ?? true,
     seed: options.seed,
     publicUrl: options.publicUrl,
+    trustedHosts: options.trustedHosts,
+    limits: { ...TEST_LIMITS, ...options.limits },
   });
   const origin = server.baseUrl.replace(/\/api\/$/, '');
   // "items" is below the base URL, "/__test/codes" below the origin, "http://…" as it is.
