@@ -7,6 +7,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest, type FastifyServerO
 import { createDevIssuer, type DevIssuer } from './auth/devIssuer';
 import { devIssuerRoutes } from './auth/devIssuerRoutes';
 import { createIdTokenVerifier, firebaseIssuer } from './auth/idTokens';
+import { SWEEP_EVERY_MS, sweepUploads } from './files/sweep';
 import { ApiError } from './http/ApiError';
 import { createAuthentication } from './http/authentication';
 import { corsOriginCheck } from './http/cors';
@@ -14,6 +15,7 @@ import { createHttpServer } from './http/httpServer';
 import { API_PREFIX, FILES_PREFIX, hostCheck, originOf, urlsFor } from './http/urls';
 import { DEFAULT_LIMITS, type Limits } from './limits';
 import { logMailer, type Mailer } from './mailer';
+import { createPictures } from './media/pictures';
 import { peakRoutes } from './peaks/peakRoutes';
 import { createPeakStore } from './peaks/peakStore';
 import { authRoutes } from './routes/authRoutes';
@@ -96,6 +98,21 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ error: 'Not found' }));
 
+  // Files left behind by a crash go before the first request; later sweeps find abandoned ones.
+  const sweep = async (startup: boolean) => {
+    const swept = await sweepUploads(catalogue.files, catalogue.stores.uploads, { startup });
+    if (swept.temporary + swept.unnamed + swept.unused > 0) app.log.info({ swept }, 'uploads swept');
+  };
+  let sweeping: NodeJS.Timeout | undefined;
+  app.addHook('onReady', async () => {
+    await sweep(true);
+    sweeping = setInterval(() => {
+      sweep(false).catch((error: unknown) => app.log.error({ err: error }, 'sweep failed'));
+    }, SWEEP_EVERY_MS);
+    sweeping.unref();
+  });
+  app.addHook('onClose', async () => clearInterval(sweeping));
+
   const allowOrigin = corsOriginCheck(options.corsOrigins ?? []);
   await app.register(cors, {
     origin: (origin, callback) => callback(null, allowOrigin(origin)),
@@ -139,6 +156,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     files: catalogue.files,
     auth: createAuthentication(catalogue.stores.users),
     passwords: await createPasswords(limits.passwordCost),
+    pictures: createPictures({ maxMegapixels: limits.pictureMegapixels, atOnce: limits.pictureDecodes }),
     mailer: options.mailer ?? logMailer(app.log),
     peaks: createPeakStore(catalogue.files),
     proofs: createIdTokenVerifier(trusted),

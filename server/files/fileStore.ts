@@ -9,6 +9,9 @@ import { SNIFF_BYTES } from '../media/sniff';
 
 export const UPLOADS = 'uploads';
 
+/** Files kept beside a stored file, named by what they add to its name: its peaks (see peaks/). */
+export const KEPT_BESIDE = ['.peaks.json', '.peaks.json.part'];
+
 export interface Received {
   /** Path below the files folder of the file as received, still without its final name. */
   path: string;
@@ -63,9 +66,10 @@ export function createFileStore(root: string) {
       await writeFile(absolute(path), bytes);
     },
 
-    /** Removes files, ignoring ones already gone. */
+    /** Removes files with what is kept beside them, ignoring ones already gone. */
     async remove(paths: readonly string[]): Promise<void> {
-      await Promise.all(paths.map((path) => rm(absolute(path), { force: true })));
+      const all = paths.flatMap((path) => [path, ...KEPT_BESIDE.map((suffix) => path + suffix)]);
+      await Promise.all(all.map((path) => rm(absolute(path), { force: true })));
     },
 
     /** Empties the uploads folder. */

@@ -48,12 +48,6 @@ export function resize(source: Raster, width: number, height: number): Raster {
   return target;
 }
 
-/** The largest size of the same proportions that fits in maxWidth x maxHeight (never enlarged). */
-export function fitWithin(width: number, height: number, maxWidth: number, maxHeight: number) {
-  const scale = Math.min(1, maxWidth / width, maxHeight / height);
-  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
-}
-
 export function encodeJpeg(raster: Raster, quality = 85): Buffer {
   return jpeg.encode({ width: raster.width, height: raster.height, data: raster.data }, quality).data;
 }
@@ -62,23 +56,4 @@ export function encodePng(raster: Raster): Buffer {
   const png = new PNG({ width: raster.width, height: raster.height });
   Buffer.from(raster.data.buffer, raster.data.byteOffset, raster.data.byteLength).copy(png.data);
   return PNG.sync.write(png);
-}
-
-/** Decodes a PNG or JPEG; refuses pictures above maxMegapixels to bound memory and time. */
-export function decodeImage(bytes: Buffer, type: 'image/png' | 'image/jpeg', maxMegapixels: number): Raster {
-  if (type === 'image/png') {
-    // Read the size from the header first: a small file can declare a huge picture.
-    if (bytes.length < 24 || bytes.readUInt32BE(16) * bytes.readUInt32BE(20) > maxMegapixels * 1e6) {
-      throw new Error('Picture too large or unreadable');
-    }
-    const png = PNG.sync.read(bytes);
-    return { width: png.width, height: png.height, data: new Uint8Array(png.data) };
-  }
-  const image = jpeg.decode(bytes, {
-    useTArray: true,
-    formatAsRGBA: true,
-    maxResolutionInMP: maxMegapixels,
-    maxMemoryUsageInMB: 512,
-  });
-  return { width: image.width, height: image.height, data: image.data };
 }

@@ -5,6 +5,7 @@ import type { Authentication } from '../http/authentication';
 import type { Urls } from '../http/urls';
 import type { Limits } from '../limits';
 import type { Mailer } from '../mailer';
+import type { Pictures } from '../media/pictures';
 import type { PeakStore } from '../peaks/peakStore';
 import type { Passwords } from '../security/passwords';
 import type { Stores } from '../store/stores';
@@ -15,6 +16,7 @@ export interface RouteContext {
   files: FileStore;
   auth: Authentication;
   passwords: Passwords;
+  pictures: Pictures;
   mailer: Mailer;
   /** Waveforms of the stored sounds. */
   peaks: PeakStore;

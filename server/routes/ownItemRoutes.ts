@@ -4,15 +4,15 @@ import { UPLOADS } from '../files/fileStore';
 import { ApiError } from '../http/ApiError';
 import { bodyObject, idFrom, kindFrom, pagingFrom, textFrom, visibleText, type Kind } from '../http/input';
 import { presentItem, presentUpload } from '../http/present';
-import { makeRenditions } from '../media/renditions';
+import { readMp3 } from '../media/mp3';
+import { PictureError } from '../media/pictures';
 import { EXTENSIONS, isPicture, sniffType } from '../media/sniff';
 import { seedMedia, WALLPAPER_SIZES } from '../seed/seedMedia';
 import type { Query, RouteContext } from './context';
-import type { UploadRecord } from '../store/uploadStore';
+import type { StoredType, UploadRecord } from '../store/uploadStore';
 import type { FastifyInstance } from 'fastify';
 
 export const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
-const MAX_MEGAPIXELS = 40;
 const MAX_TAGS = 20;
 
 /** A broken form is the client's fault; a failing disk (an errno code) stays a server error. */
@@ -59,9 +59,17 @@ function checkOwner(value: unknown, callerId: number): void {
 
 export function ownItemRoutes(
   app: FastifyInstance,
-  { stores, files, auth, urls, peaks }: RouteContext,
+  { stores, files, auth, urls, peaks, pictures, limits }: RouteContext,
 ): void {
   const { items, uploads, categories } = stores;
+  const megabytes = (bytes: number) => `${Math.round(bytes / (1024 * 1024))} MB`;
+  const overQuota = () =>
+    new ApiError(
+      413,
+      `Your uploads would take more than the ${megabytes(limits.accountBytes)} allowed`,
+      'file',
+    );
+  const accountGone = () => ApiError.unauthorized('Invalid or expired token');
 
   app.get('/items/user', async (request) => {
     const user = auth.require(request);
@@ -70,55 +78,86 @@ export function ownItemRoutes(
     return items.listByUser(user.id, paging).map((item) => presentItem(item, links));
   });
 
+  /** Reads the content, not just the first bytes: a whole walk of MP3 frames, a full picture decode. */
+  async function checkContent(path: string, type: StoredType): Promise<void> {
+    if (type === 'audio/mpeg') {
+      if (!readMp3(await readFile(files.absolute(path)))) {
+        throw ApiError.badInput('file', 'The file is not a playable MP3 sound');
+      }
+      return;
+    }
+    try {
+      await pictures.check(files.absolute(path));
+    } catch (error) {
+      if (error instanceof PictureError) throw ApiError.badInput('file', error.message);
+      throw error;
+    }
+  }
+
+  // Files before rows: a file lands under a temporary name, is checked, takes its final name, and
+  // only then gets its row. A crash leaves at most a file no row names, which the sweep removes.
   app.post('/upload', async (request, reply) => {
     const user = auth.require(request);
     if (!request.isMultipart()) {
       throw ApiError.badInput('file', 'Send the file as multipart/form-data in a part named "file"');
     }
+    if (uploads.bytesOf(user.id) >= limits.accountBytes) throw overQuota();
     const part = await request.file({ limits: { fileSize: MAX_UPLOAD_BYTES, files: 1 } }).catch(malformed);
     if (!part || part.fieldname !== 'file') {
       part?.file.resume();
       throw ApiError.badInput('file', 'The form needs a file part named "file"');
     }
     const received = await files.receive(part.file).catch(malformed);
-    if (part.file.truncated) {
-      await files.remove([received.path]);
-      throw new ApiError(413, 'The file is larger than 20 MB', 'file');
+    let placed = received.path;
+    try {
+      if (part.file.truncated) throw new ApiError(413, 'The file is larger than 20 MB', 'file');
+      const type = sniffType(received.head);
+      if (!type) throw ApiError.badInput('file', 'The file must be an MP3 sound or a PNG or JPEG picture');
+      await checkContent(received.path, type);
+      // The stored name is generated; the client's file name is never used for storage.
+      const fileName = `${files.newStem()}.${EXTENSIONS[type]}`;
+      const path = `${UPLOADS}/${fileName}`;
+      await files.moveTo(received.path, path);
+      placed = path;
+      if (type === 'audio/mpeg') peaks.prepare(path);
+      const outcome = uploads.add(
+        { userId: user.id, fileName, path, mime: type, size: received.size },
+        limits.accountBytes,
+      );
+      if ('refused' in outcome) throw outcome.refused === 'no account' ? accountGone() : overQuota();
+      placed = '';
+      return reply.code(201).send(presentUpload(outcome.added, urls(request)));
+    } finally {
+      if (placed) await files.remove([placed]);
     }
-    const type = sniffType(received.head);
-    if (!type) {
-      await files.remove([received.path]);
-      throw ApiError.badInput('file', 'The file must be an MP3 sound or a PNG or JPEG picture');
-    }
-    // The stored name is generated; the client's file name is never used for storage.
-    const fileName = `${files.newStem()}.${EXTENSIONS[type]}`;
-    const path = `${UPLOADS}/${fileName}`;
-    await files.moveTo(received.path, path);
-    if (type === 'audio/mpeg') peaks.prepare(path);
-    const upload = uploads.add({ userId: user.id, fileName, path, mime: type, size: received.size });
-    return reply.code(201).send(presentUpload(upload, urls(request)));
   });
 
   /** Thumbnail and zoomed picture: scaled copies of a picture, a generated cover for a sound. */
-  async function renditionsOf(upload: UploadRecord, kind: Kind) {
+  async function renditionsOf(upload: UploadRecord, kind: Kind, written: string[]) {
     if (kind !== 'WALLPAPER') {
       const cover = seedMedia.covers[parseInt(upload.fileName.slice(0, 8), 16) % seedMedia.covers.length];
       return { zoomed: cover.zoomed, thumbnail: cover.thumbnail };
     }
-    const result = await makeRenditions({
-      bytes: await readFile(files.absolute(upload.path)),
-      type: upload.mime as 'image/png' | 'image/jpeg',
-      boxes: [WALLPAPER_SIZES.zoomed, WALLPAPER_SIZES.thumbnail],
-      maxMegapixels: MAX_MEGAPIXELS,
-    });
-    if (!result.ok) throw ApiError.badInput('file', `The picture cannot be used: ${result.message}`);
+    let copies: (Buffer | null)[];
+    try {
+      copies = await pictures.renditions(files.absolute(upload.path), [
+        WALLPAPER_SIZES.zoomed,
+        WALLPAPER_SIZES.thumbnail,
+      ]);
+    } catch (error) {
+      if (error instanceof PictureError)
+        throw ApiError.badInput('file', `The picture cannot be used: ${error.message}`);
+      throw error;
+    }
     const stem = upload.fileName.replace(/\.[a-z0-9]+$/, '');
     const [zoomed, thumbnail] = await Promise.all(
       (['zoomed', 'thumb'] as const).map(async (label, i) => {
-        const bytes = result.renditions[i];
+        const bytes = copies[i];
         if (!bytes) return upload.path;
-        const path = `${UPLOADS}/${stem}-${label}.jpg`;
-        await files.write(path, Buffer.from(bytes));
+        // A fresh stem each time: two items of one upload never share (or overwrite) a copy.
+        const path = `${UPLOADS}/${stem}-${files.newStem().slice(0, 8)}-${label}.jpg`;
+        written.push(path);
+        await files.write(path, bytes);
         return path;
       }),
     );
@@ -147,17 +186,32 @@ export function ownItemRoutes(
         kind === 'WALLPAPER' ? 'A wallpaper needs a PNG or JPEG file' : 'A sound needs an MP3 file',
       );
     }
-    const { zoomed, thumbnail } = await renditionsOf(upload, kind);
-    const item = items.create({
-      name,
-      type: kind,
-      filePath: upload.path,
-      thumbnailPath: thumbnail,
-      zoomedPath: zoomed,
-      userId: user.id,
-      tags,
-      categoryIds,
-    });
-    return reply.code(201).send(presentItem(item, urls(request)));
+    // The copies are written first; the row goes in only if the account and the upload are still
+    // there (either may have gone while the copies were made), else the copies go again.
+    const written: string[] = [];
+    try {
+      const { zoomed, thumbnail } = await renditionsOf(upload, kind, written);
+      const item = items.createFromUpload(
+        {
+          name,
+          type: kind,
+          filePath: upload.path,
+          thumbnailPath: thumbnail,
+          zoomedPath: zoomed,
+          userId: user.id,
+          tags,
+          categoryIds,
+        },
+        upload.id,
+      );
+      if (!item) throw ApiError.badInput('file', 'file must be the file_name of one of your uploads');
+      written.length = 0;
+      return reply.code(201).send(presentItem(item, urls(request)));
+    } catch (error) {
+      await files.remove(written);
+      // The account was deleted meanwhile (its files with it): that, not the file, is the answer.
+      if (!stores.users.findById(user.id)) throw accountGone();
+      throw error;
+    }
   });
 }

@@ -58,9 +58,14 @@ export function userRoutes(
 
   app.delete('/users/:id', async (request) => {
     const user = owner(request);
-    const stored = uploads.filesOf(user.id);
-    // Tokens, codes, uploads and items go with the account (foreign keys cascade).
-    users.remove(user.id);
+    // Rows before files: tokens, codes, uploads and items go with the account (foreign keys
+    // cascade) in one step, then its files. A crash between leaves files no row names, which the
+    // sweep removes; an upload or item arriving meanwhile finds no account and removes its own.
+    const stored = stores.db.transaction(() => {
+      const paths = uploads.filesOf(user.id);
+      users.remove(user.id);
+      return paths;
+    })();
     await files.remove(stored);
     return { msg: 'Account deleted' };
   });

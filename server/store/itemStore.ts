@@ -102,6 +102,9 @@ export function createItemStore(db: Db) {
     countDownload: db.prepare<[number], { count_downloads: number }>(
       `UPDATE items SET count_downloads = count_downloads + 1 WHERE id = ? AND enabled = 1 RETURNING count_downloads`,
     ),
+    uploadOf: db.prepare<[number, number], { id: number }>(
+      `SELECT id FROM uploads WHERE id = ? AND user_id = ?`,
+    ),
     idsByUser: db.prepare<[number], { id: number }>(
       `SELECT id FROM items WHERE user_id = ? ORDER BY id DESC`,
     ),
@@ -198,6 +201,16 @@ export function createItemStore(db: Db) {
       const row = db.transaction(() => statements.anyById.get(this.insert(item)))();
       if (!row) throw new Error('The new item could not be read back');
       return withTags([row])[0];
+    },
+
+    /** Inserts an item made from an upload, if the upload (and so its owner) is still there. */
+    createFromUpload(item: NewItem, uploadId: number): ItemRecord | undefined {
+      const row = db.transaction(() =>
+        statements.uploadOf.get(uploadId, item.userId)
+          ? statements.anyById.get(this.insert(item))
+          : undefined,
+      )();
+      return row ? withTags([row])[0] : undefined;
     },
 
     /** Adds one download; undefined for an unknown item. */

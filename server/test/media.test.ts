@@ -1,7 +1,9 @@
-/** Reading files by content, and turning photos upright. */
-import { exifOrientation, upright } from '../media/orientation';
-import { createRaster } from '../media/raster';
+/** Reading files by content: the first bytes for the kind, a walk of the frames for an MP3. */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { readMp3 } from '../media/mp3';
 import { sniffType } from '../media/sniff';
+import { defaultMediaCacheDir } from '../seed/mediaCache';
 
 describe('sniffType', () => {
   it.each([
@@ -20,49 +22,38 @@ describe('sniffType', () => {
   });
 });
 
-describe('orientation', () => {
-  /** A JPEG head with an APP1 Exif segment holding one orientation entry. */
-  function jpegWithOrientation(value: number, little: boolean): Buffer {
-    const tiff = Buffer.alloc(26);
-    tiff.write(little ? 'II' : 'MM', 0, 'latin1');
-    const u16 = (v: number, at: number) => (little ? tiff.writeUInt16LE(v, at) : tiff.writeUInt16BE(v, at));
-    const u32 = (v: number, at: number) => (little ? tiff.writeUInt32LE(v, at) : tiff.writeUInt32BE(v, at));
-    u16(42, 2);
-    u32(8, 4);
-    u16(1, 8); // one entry
-    u16(0x0112, 10);
-    u16(3, 12); // SHORT
-    u32(1, 14);
-    u16(value, 18);
-    const app1 = Buffer.concat([Buffer.from('Exif\0\0', 'latin1'), tiff]);
-    const length = Buffer.alloc(2);
-    length.writeUInt16BE(app1.length + 2);
-    return Buffer.concat([
-      Buffer.from([0xff, 0xd8, 0xff, 0xe1]),
-      length,
-      app1,
-      Buffer.from([0xff, 0xda, 0, 2]),
-    ]);
-  }
+describe('readMp3', () => {
+  // A generated notification: MPEG-2 layer III frames, 22.05 kHz, 64 kbit/s.
+  const sound = readFileSync(join(defaultMediaCacheDir(), 'sounds/notification-01.mp3'));
+  const frame = sound.subarray(0, 208);
+  const id3 = (body: Buffer) =>
+    Buffer.concat([Buffer.from([0x49, 0x44, 0x33, 4, 0, 0, 0, 0, 0, body.length]), body]);
+  const html = Buffer.from('<html><script>alert(1)</script></html>');
+  const v1Tag = Buffer.concat([Buffer.from('TAG'), Buffer.alloc(125)]);
 
-  it.each([true, false])('reads the orientation of a little-endian (%s) Exif block', (little) => {
-    expect(exifOrientation(jpegWithOrientation(6, little))).toBe(6);
-  });
-
-  it('treats a JPEG without Exif, or with a bad value, as upright', () => {
-    expect(exifOrientation(Buffer.from([0xff, 0xd8, 0xff, 0xda, 0, 2]))).toBe(1);
-    expect(exifOrientation(jpegWithOrientation(9, true))).toBe(1);
+  it('reads a generated sound to its end, with its duration', () => {
+    const read = readMp3(sound);
+    expect(read?.frames).toBeGreaterThan(50);
+    expect(read?.seconds).toBeGreaterThan(1);
+    expect(read?.seconds).toBeLessThan(2.5);
   });
 
   it.each([
-    [6, [1, 2], [0, 0]], // a quarter turn clockwise: the left pixel goes to the top
-    [8, [1, 2], [0, 1]], // a quarter turn back: the left pixel goes to the bottom
-    [3, [2, 1], [1, 0]], // a half turn
-  ])('orientation %i gives a %j picture with the first pixel at %j', (orientation, [w, h], [x, y]) => {
-    const raster = createRaster(2, 1);
-    raster.data.set([255, 0, 0, 255, 0, 0, 255, 255]);
-    const turned = upright(raster, orientation);
-    expect([turned.width, turned.height]).toEqual([w, h]);
-    expect(turned.data[(y * turned.width + x) * 4]).toBe(255);
+    ['behind an ID3v2 tag', Buffer.concat([id3(Buffer.alloc(30)), sound])],
+    ['with an ID3v1 tag at the end', Buffer.concat([sound, v1Tag])],
+    ['with its last frame cut off', sound.subarray(0, sound.length - 50)],
+  ])('accepts a sound %s', (_case, bytes) => {
+    expect(readMp3(bytes)).toBeDefined();
+  });
+
+  it.each([
+    ['an ID3 tag followed by a page', Buffer.concat([id3(Buffer.alloc(10)), html])],
+    ['one frame header followed by a page', Buffer.concat([frame.subarray(0, 4), html])],
+    ['one frame followed by a page', Buffer.concat([frame, html])],
+    ['three frames', sound.subarray(0, 3 * 208)],
+    ['frames with a page after them', Buffer.concat([sound, html])],
+    ['nothing', Buffer.alloc(0)],
+  ])('refuses %s', (_case, bytes) => {
+    expect(readMp3(bytes)).toBeUndefined();
   });
 });

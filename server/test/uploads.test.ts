@@ -1,6 +1,8 @@
 /** Uploads and item creation: type checks by content, size limit, renditions, where new items show. */
 import jpeg from 'jpeg-js';
+import sharp from 'sharp';
 import { signedInUser, type TestAccount } from '../testing/accounts';
+import { pngHeaderOnly } from '../testing/pictures';
 import { expectItems } from '../testing/shapes';
 import { startTestServer, type TestServer } from '../testing/testServer';
 import { sampleFile, samples, upload } from '../testing/uploads';
@@ -39,9 +41,21 @@ describe('POST /upload', () => {
     expect(body.file_type).toBe('image/png');
   });
 
+  const html = Buffer.from('<!doctype html><script>alert(document.cookie)</script>');
+  const id3Header = Buffer.from([0x49, 0x44, 0x33, 4, 0, 0, 0, 0, 0, 0]);
   it.each([
     ['text', Buffer.from('just some text, not a sound'), 'file', 400],
     ['an empty file', Buffer.alloc(0), 'file', 400],
+    ['an ID3 header followed by a page', Buffer.concat([id3Header, html]), 'file', 400],
+    [
+      'one MP3 frame header followed by a page',
+      Buffer.concat([Buffer.from([0xff, 0xf3, 0x84, 0xc4]), html]),
+      'file',
+      400,
+    ],
+    ['a PNG signature alone', Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), 'file', 400],
+    ['a PNG declaring 100 megapixels', pngHeaderOnly(10_000, 10_000), 'file', 400],
+    ['a JPEG cut in half', 'half a JPEG', 'file', 400],
     ['a part with another name', Buffer.from([0xff, 0xd8, 0xff, 0xe0]), 'picture', 400],
     [
       'a file over 20 MB',
@@ -49,7 +63,9 @@ describe('POST /upload', () => {
       'file',
       413,
     ],
-  ])('refuses %s', async (_case, bytes, field, status) => {
+  ])('refuses %s', async (_case, content, field, status) => {
+    const jpeg = sampleFile(server, samples.jpeg);
+    const bytes = content === 'half a JPEG' ? jpeg.subarray(0, jpeg.length / 2) : (content as Buffer);
     const answer = await upload(server, account.token, bytes, 'x.mp3', field);
     expect(answer.status).toBe(status);
     expect(answer.body).toEqual({ error: expect.any(String), field: 'file' });
@@ -126,6 +142,19 @@ describe('POST /items', () => {
     expect(await sizeOf(item.file)).toEqual([720, 1280]);
     expect(await sizeOf(item.zoomed_file)).toEqual([540, 960]);
     expect(await sizeOf(item.thumbnail_file)).toEqual([240, 427]);
+  });
+
+  it('turns a photo upright by its EXIF orientation', async () => {
+    const sideways = await sharp({ create: { width: 200, height: 100, channels: 3, background: '#c03' } })
+      .jpeg()
+      .withMetadata({ orientation: 6 })
+      .toBuffer();
+    const file = (await upload(server, account.token, sideways, 'turned.jpg')).body.file_name;
+    const { body: item } = await create(body(file, { type: 'WALLPAPER' }));
+    const { width, height } = jpeg.decode(
+      Buffer.from(await (await fetch(item.thumbnail_file)).arrayBuffer()),
+    );
+    expect([width, height]).toEqual([100, 200]);
   });
 
   it('keeps a small picture as its own thumbnail', async () => {

@@ -1,5 +1,5 @@
 /** Test accounts: a confirmed e-mail user with a token, made through the public calls. */
-import type { TestServer } from './testServer';
+import type { Caller } from './testServer';
 
 let counter = 0;
 
@@ -10,7 +10,7 @@ export interface TestAccount {
   token: string;
 }
 
-export async function signedInUser(server: TestServer, firstName = 'Test'): Promise<TestAccount> {
+export async function signedInUser(server: Caller, firstName = 'Test'): Promise<TestAccount> {
   counter += 1;
   const email = `user${counter}.${Date.now()}@example.org`;
   const password = 'correct horse';

@@ -21,14 +21,19 @@ export interface CallOptions {
   body?: BodyInit;
 }
 
-export interface TestServer extends RunningServer {
+/** Request helpers for a service at a base URL, and the data folder under it. */
+export interface Caller {
+  baseUrl: string;
   dataDir: string;
-  /** The development issuer of social sign-in proofs that this service trusts. */
-  devIssuer: DevIssuer;
   /** Calls a path below the base URL ("items?type=RINGTONE"), below the origin ("/__test/reset") or an address. */
   call<T = any>(method: string, path: string, options?: CallOptions): Promise<Answer<T>>;
   /** A plain HTTP request, for what fetch cannot send (a GET with a body) or survive (a dropped connection). */
   raw(method: string, path: string, body?: string, headers?: Record<string, string>): Promise<Answer>;
+}
+
+export interface TestServer extends RunningServer, Caller {
+  /** The development issuer of social sign-in proofs that this service trusts. */
+  devIssuer: DevIssuer;
 }
 
 /**
@@ -64,15 +69,26 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     trustedHosts: options.trustedHosts,
     limits: { ...TEST_LIMITS, ...options.limits },
   });
-  const origin = server.baseUrl.replace(/\/api\/$/, '');
-  // "items" is below the base URL, "/__test/codes" below the origin, "http://…" as it is.
-  const url = (path: string) =>
-    /^https?:/.test(path) ? path : path.startsWith('/') ? `${origin}${path}` : `${server.baseUrl}${path}`;
-
   return {
     ...server,
-    dataDir,
+    ...callerFor(server.baseUrl, dataDir),
     devIssuer,
+    async close() {
+      await server.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export function callerFor(baseUrl: string, dataDir: string): Caller {
+  const origin = baseUrl.replace(/\/api\/$/, '');
+  // "items" is below the base URL, "/__test/codes" below the origin, "http://…" as it is.
+  const url = (path: string) =>
+    /^https?:/.test(path) ? path : path.startsWith('/') ? `${origin}${path}` : `${baseUrl}${path}`;
+
+  return {
+    baseUrl,
+    dataDir,
     async call(method, path, { json, token, headers = {}, body } = {}) {
       const response = await fetch(url(path), {
         method,
@@ -113,10 +129,6 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
         request.on('error', reject);
         request.end(body);
       });
-    },
-    async close() {
-      await server.close();
-      rmSync(dataDir, { recursive: true, force: true });
     },
   };
 }

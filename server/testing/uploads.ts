@@ -1,9 +1,9 @@
 /** Uploading through the public call, with the seed's own media as sample files. */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { TestServer } from './testServer';
+import type { Caller } from './testServer';
 
-export const sampleFile = (server: TestServer, path: string) =>
+export const sampleFile = (server: Caller, path: string) =>
   readFileSync(join(server.dataDir, 'files', 'seed', path));
 
 export const samples = {
@@ -13,7 +13,7 @@ export const samples = {
 } as const;
 
 export function upload(
-  server: TestServer,
+  server: Caller,
   token: string | undefined,
   bytes: Buffer,
   name = 'file.bin',

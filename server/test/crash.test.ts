@@ -1,0 +1,186 @@
+/**
+ * The service killed (kill -9) in the middle of an upload, an item creation and an account
+ * deletion: after a restart no file lacks its row or row its file, and every write that was
+ * answered is still there. Also: large pictures decoded side by side stay within bounded memory.
+ */
+import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
+import { signedInUser, type TestAccount } from '../testing/accounts';
+import { startChildService, type ChildService } from '../testing/childService';
+import { blackPng } from '../testing/pictures';
+import { callerFor, type Caller } from '../testing/testServer';
+import { sampleFile, samples, upload } from '../testing/uploads';
+
+jest.setTimeout(90_000);
+
+let dataDir: string;
+let service: ChildService;
+let server: Caller;
+beforeAll(async () => {
+  dataDir = mkdtempSync(join(tmpdir(), 'content-crash-test-'));
+  service = await startChildService(dataDir);
+  server = callerFor(service.baseUrl, dataDir);
+});
+afterAll(async () => {
+  await service.stop();
+  rmSync(dataDir, { recursive: true, force: true });
+});
+
+async function crashAndRestart(): Promise<void> {
+  await service.crash();
+  service = await startChildService(dataDir);
+  server = callerFor(service.baseUrl, dataDir);
+}
+
+const uploadsFolder = () => join(dataDir, 'files', 'uploads');
+const until = async (condition: () => boolean) => {
+  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 2));
+};
+
+/** What the rows say, read straight from the database. */
+function rows() {
+  const db = new Database(join(dataDir, 'catalogue.sqlite'), { readonly: true });
+  try {
+    const column = (sql: string) =>
+      db
+        .prepare<[], { v: string }>(sql)
+        .all()
+        .map((row) => row.v);
+    return {
+      users: column(`SELECT CAST(id AS TEXT) AS v FROM users`),
+      uploads: column(`SELECT file_name AS v FROM uploads`),
+      items: column(`SELECT CAST(id AS TEXT) AS v FROM items`),
+      files: column(`SELECT path AS v FROM uploads
+        UNION SELECT file_path FROM items UNION SELECT thumbnail_path FROM items UNION SELECT zoomed_path FROM items
+        UNION SELECT image_path FROM users WHERE image_path IS NOT NULL`).filter((p) =>
+        p.startsWith('uploads/'),
+      ),
+    };
+  } finally {
+    db.close();
+  }
+}
+
+/** Every file on disk has a row naming it and every named file is on disk. */
+function expectFilesAndRowsInStep(): void {
+  const named = new Set(rows().files);
+  // A file's peaks, kept beside it, count as that file.
+  const stored = readdirSync(uploadsFolder()).map((name) => `uploads/${name.replace(/\.peaks\.json$/, '')}`);
+  expect(stored.filter((path) => !named.has(path))).toEqual([]);
+  expect([...named].filter((path) => !existsSync(join(dataDir, 'files', path)))).toEqual([]);
+}
+
+/** Writes answered so far; each must survive every crash. */
+const answered = { users: [] as string[], uploads: [] as string[], items: [] as string[] };
+function expectAnsweredWritesKept(): void {
+  const now = rows();
+  expect(now.users).toEqual(expect.arrayContaining(answered.users));
+  expect(now.uploads).toEqual(expect.arrayContaining(answered.uploads));
+  expect(now.items).toEqual(expect.arrayContaining(answered.items));
+}
+
+async function accountWithContent(): Promise<TestAccount & { uploads: string[]; item: string }> {
+  const account = await signedInUser(server);
+  answered.users.push(String(account.id));
+  const sound = await upload(server, account.token, sampleFile(server, samples.mp3));
+  const picture = await upload(server, account.token, sampleFile(server, samples.jpeg));
+  const item = await server.call('POST', 'items', {
+    token: account.token,
+    json: { name: 'Kept', type: 'WALLPAPER', file: picture.body.file_name, categories: [], tags: [] },
+  });
+  expect([sound.status, picture.status, item.status]).toEqual([201, 201, 201]);
+  answered.uploads.push(sound.body.file_name, picture.body.file_name);
+  answered.items.push(String(item.body.id));
+  return { ...account, uploads: [sound.body.file_name, picture.body.file_name], item: String(item.body.id) };
+}
+
+it('decodes eight 36-megapixel pictures at once within a few hundred MB', async () => {
+  const account = await signedInUser(server);
+  answered.users.push(String(account.id));
+  const bomb = blackPng(6000, 6000);
+  const created = await Promise.all(
+    Array.from({ length: 8 }, async () => {
+      const stored = await upload(server, account.token, bomb);
+      return server.call('POST', 'items', {
+        token: account.token,
+        json: { name: 'Black', type: 'WALLPAPER', file: stored.body.file_name, categories: [], tags: [] },
+      });
+    }),
+  );
+  expect(created.map((answer) => answer.status)).toEqual(Array(8).fill(201));
+  answered.items.push(...created.map((answer) => String(answer.body.id)));
+  expect(service.peakMegabytes()).toBeLessThan(600);
+});
+
+it('keeps no part of an upload cut off by a crash', async () => {
+  await accountWithContent();
+  const account = await signedInUser(server);
+  answered.users.push(String(account.id));
+  const sending = request(`${server.baseUrl}upload`, {
+    method: 'POST',
+    headers: {
+      authorization: `Bearer ${account.token}`,
+      'content-type': 'multipart/form-data; boundary=xx',
+      'content-length': '9999999',
+    },
+  });
+  sending.on('error', () => undefined);
+  sending.write('--xx\r\nContent-Disposition: form-data; name="file"; filename="a.mp3"\r\n\r\n');
+  sending.write(sampleFile(server, samples.mp3));
+  await until(() => readdirSync(uploadsFolder()).some((name) => name.startsWith('.incoming-')));
+  await crashAndRestart();
+  expectFilesAndRowsInStep();
+  expectAnsweredWritesKept();
+});
+
+it('keeps an item whole or not at all when a crash hits while it is made', async () => {
+  const account = await accountWithContent();
+  const big = await upload(server, account.token, blackPng(4000, 4000));
+  answered.uploads.push(big.body.file_name);
+  const before = readdirSync(uploadsFolder()).length;
+  let answer: number | undefined;
+  const creating = server
+    .call('POST', 'items', {
+      token: account.token,
+      json: { name: 'Cut', type: 'WALLPAPER', file: big.body.file_name, categories: [], tags: [] },
+    })
+    .then(
+      (reply) => {
+        answer = reply.status;
+        if (reply.status === 201) answered.items.push(String(reply.body.id));
+      },
+      () => undefined,
+    );
+  // The copies are on disk: the row is next.
+  await until(() => readdirSync(uploadsFolder()).length > before);
+  await crashAndRestart();
+  await creating;
+  expect([undefined, 201]).toContain(answer);
+  expectFilesAndRowsInStep();
+  expectAnsweredWritesKept();
+});
+
+it('deletes an account whole or not at all when a crash hits while it goes', async () => {
+  const account = await accountWithContent();
+  let deleted = false;
+  const deleting = server.call('DELETE', `users/${account.id}`, { token: account.token }).then(
+    (reply) => (deleted = reply.status === 200),
+    () => undefined,
+  );
+  await new Promise((resolve) => setTimeout(resolve, 5));
+  await crashAndRestart();
+  await deleting;
+  const gone = !rows().users.includes(String(account.id));
+  if (gone) {
+    for (const name of account.uploads) answered.uploads.splice(answered.uploads.indexOf(name), 1);
+    answered.users.splice(answered.users.indexOf(String(account.id)), 1);
+    answered.items.splice(answered.items.indexOf(account.item), 1);
+  }
+  // An answered deletion is kept too.
+  expect(gone || !deleted).toBe(true);
+  expectFilesAndRowsInStep();
+  expectAnsweredWritesKept();
+});

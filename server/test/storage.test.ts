@@ -1,0 +1,161 @@
+/** Files and rows stay in step: quotas, deletions racing uploads and items, the sweep of leftovers. */
+import { mkdtempSync, readdirSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { openCatalogue, type Catalogue } from '../catalogue';
+import { sweepUploads, UNUSED_UPLOAD_MS } from '../files/sweep';
+import { signedInUser, type TestAccount } from '../testing/accounts';
+import { blackPng } from '../testing/pictures';
+import { startTestServer, type TestServer } from '../testing/testServer';
+import { sampleFile, samples, upload } from '../testing/uploads';
+
+const uploadsIn = (dataDir: string) => readdirSync(join(dataDir, 'files', 'uploads')).sort();
+
+describe('against a service', () => {
+  let server: TestServer;
+  let mp3: Buffer;
+  beforeAll(async () => {
+    server = await startTestServer({ limits: { accountBytes: 200_000 } });
+    mp3 = sampleFile(server, samples.mp3);
+  });
+  afterAll(() => server.close());
+  const deleteAccount = (account: TestAccount) =>
+    server.call('DELETE', `users/${account.id}`, { token: account.token });
+
+  it('keeps an account within its bytes, and stores nothing it refuses', async () => {
+    const account = await signedInUser(server);
+    const fits = Math.floor(200_000 / mp3.length);
+    for (let i = 0; i < fits; i++) expect((await upload(server, account.token, mp3)).status).toBe(201);
+    const over = await upload(server, account.token, mp3);
+    expect(over).toMatchObject({ status: 413, body: { field: 'file' } });
+    expect(uploadsIn(server.dataDir)).toHaveLength(fits);
+    await deleteAccount(account);
+    expect(uploadsIn(server.dataDir)).toEqual([]);
+  });
+
+  it('refuses an upload whose account is deleted while it arrives, and keeps none of it', async () => {
+    const account = await signedInUser(server);
+    const boundary = 'xxBOUNDARYxx';
+    const head = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.mp3"\r\n\r\n`;
+    const tail = `\r\n--${boundary}--\r\n`;
+    const answer = new Promise<number>((resolve, reject) => {
+      const sending = request(
+        `${server.baseUrl}upload`,
+        {
+          method: 'POST',
+          headers: {
+            authorization: `Bearer ${account.token}`,
+            'content-type': `multipart/form-data; boundary=${boundary}`,
+            'content-length': String(head.length + mp3.length + tail.length),
+          },
+        },
+        (response) => {
+          response.resume();
+          resolve(response.statusCode ?? 0);
+        },
+      );
+      sending.on('error', reject);
+      sending.write(head);
+      sending.write(mp3.subarray(0, 1000));
+      // Half the file is in; the account goes; then the rest arrives.
+      setTimeout(async () => {
+        expect((await deleteAccount(account)).status).toBe(200);
+        sending.end(Buffer.concat([mp3.subarray(1000), Buffer.from(tail)]));
+      }, 200);
+    });
+    expect(await answer).toBe(401);
+    expect(uploadsIn(server.dataDir)).toEqual([]);
+  });
+
+  it('answers an item whose account is deleted while its copies are made, and keeps no copy', async () => {
+    const account = await signedInUser(server);
+    const big = await upload(server, account.token, blackPng(6000, 6000));
+    expect(big.status).toBe(201);
+    const creating = server.call('POST', 'items', {
+      token: account.token,
+      json: { name: 'Night', type: 'WALLPAPER', file: big.body.file_name, categories: [], tags: [] },
+    });
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect((await deleteAccount(account)).status).toBe(200);
+    expect([201, 401]).toContain((await creating).status);
+    expect(uploadsIn(server.dataDir)).toEqual([]);
+  });
+});
+
+describe('the sweep', () => {
+  let folder: string;
+  let catalogue: Catalogue;
+  beforeEach(async () => {
+    folder = mkdtempSync(join(tmpdir(), 'content-sweep-test-'));
+    catalogue = await openCatalogue(folder);
+  });
+  afterEach(() => {
+    catalogue.close();
+    rmSync(folder, { recursive: true, force: true });
+  });
+
+  it('removes what no row names and unused uploads older than a day, and keeps the rest', async () => {
+    const { stores, files } = catalogue;
+    const now = Date.now();
+    const user = stores.users.create({ firstName: 'A', lastName: 'B', email: 'a@b.example' })!;
+    const put = (name: string, ageMs = 0) => {
+      writeFileSync(files.absolute(`uploads/${name}`), 'x');
+      const then = new Date(now - ageMs);
+      utimesSync(files.absolute(`uploads/${name}`), then, then);
+    };
+    const stored = (name: string) => {
+      put(name);
+      stores.uploads.add(
+        { userId: user.id, fileName: name, path: `uploads/${name}`, mime: 'image/png', size: 1 },
+        1e9,
+      );
+    };
+    stored('unused-old.png');
+    stored('picture-old.png');
+    stored('item-old.png');
+    stored('unused-new.png');
+    stores.db
+      .prepare(`UPDATE uploads SET created_at = ? WHERE file_name LIKE '%-old.png'`)
+      .run(new Date(now - UNUSED_UPLOAD_MS - 60_000).toISOString());
+    stores.users.setImage(user.id, { path: 'uploads/picture-old.png' });
+    stores.items.insert({
+      name: 'Kept',
+      type: 'WALLPAPER',
+      filePath: 'uploads/item-old.png',
+      thumbnailPath: 'uploads/item-old-thumb.jpg',
+      zoomedPath: 'uploads/item-old.png',
+      userId: user.id,
+      tags: [],
+      categoryIds: [],
+    });
+    put('item-old-thumb.jpg');
+    put('.incoming-fresh');
+    put('.incoming-stale', 3_600_000);
+    put('copy-without-row-fresh.jpg');
+    put('copy-without-row-stale.jpg', 3_600_000);
+
+    // Hourly: only what nothing in flight can still be writing.
+    expect(await sweepUploads(files, stores.uploads, { startup: false, now })).toEqual({
+      temporary: 1,
+      unnamed: 1,
+      unused: 1,
+    });
+    expect(uploadsIn(folder)).toEqual([
+      '.incoming-fresh',
+      'copy-without-row-fresh.jpg',
+      'item-old-thumb.jpg',
+      'item-old.png',
+      'picture-old.png',
+      'unused-new.png',
+    ]);
+    // At start nothing is in flight.
+    await sweepUploads(files, stores.uploads, { startup: true, now });
+    expect(uploadsIn(folder)).toEqual([
+      'item-old-thumb.jpg',
+      'item-old.png',
+      'picture-old.png',
+      'unused-new.png',
+    ]);
+  });
+});
