@@ -1,104 +1,204 @@
 /**
- * `npm run bench:server`: seeds a temporary data folder with about 10,000 items, starts the service
- * on a free loopback port in its own process (so the load generator does not share its event loop)
- * and measures list, search and file calls, each for a few seconds.
+ * `npm run bench:server`: the service's list, category, search and file calls under load, at 100
+ * and at 10,000 items, each beside its floor measured in the same run: a bare Fastify answering a
+ * fixed JSON of the same size. `--baseline DIR` runs another checkout (a git worktree of an older
+ * commit) side by side, call by call, for a before/after on one machine at one time.
+ *
+ *   npm run bench:server -- [--baseline DIR] [--seconds 3] [--rounds 1] [--sizes 100,10000]
  */
-import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import autocannon from 'autocannon';
-import { openCatalogue } from './catalogue';
+import { seedWith, startScript, type Running } from './bench/processes';
 
-const SECONDS = Number(process.env.BENCH_SECONDS) || 5;
-const ITEMS_PER_KIND = 3334;
+function option(name: string, fallback: string): string {
+  const at = process.argv.indexOf(`--${name}`);
+  return at >= 0 && process.argv[at + 1] ? process.argv[at + 1] : fallback;
+}
+
+const SECONDS = Number(option('seconds', process.env.BENCH_SECONDS ?? '3'));
+const ROUNDS = Number(option('rounds', '1'));
+const SIZES = option('sizes', '100,10000').split(',').map(Number);
+const BASELINE = process.argv.includes('--baseline') ? resolve(option('baseline', '')) : undefined;
+const ROOT = resolve(__dirname, '..');
 
 interface Target {
   name: string;
   path: string;
-  connections: number;
+  connections?: number;
   headers?: Record<string, string>;
+  /** Measured against the floor built from this call's own answer. */
+  floor?: boolean;
 }
 
+const gzip = { 'accept-encoding': 'gzip' };
 const targets: Target[] = [
-  { name: 'list, page 1 of 20', path: 'items?page=1&itemsPerPage=20&type=RINGTONE', connections: 10 },
-  {
-    name: 'list, page 1 of 20, one client',
-    path: 'items?page=1&itemsPerPage=20&type=RINGTONE',
-    connections: 1,
-  },
-  { name: 'list, page 150 of 20', path: 'items?page=150&itemsPerPage=20&type=WALLPAPER', connections: 10 },
-  {
-    name: 'search "neon"',
-    path: 'items/search?page=1&itemsPerPage=20&term=neon&type=WALLPAPER',
-    connections: 10,
-  },
-  {
-    name: 'search, empty term',
-    path: 'items/search?page=1&itemsPerPage=20&term=&type=NOTIFICATION',
-    connections: 10,
-  },
-  { name: 'categories', path: 'categories?page=1&itemsPerPage=20', connections: 10 },
-  { name: 'file (MP3)', path: 'files/seed/sounds/ringtone-01.mp3', connections: 10 },
+  { name: 'page 1 of 20', path: 'items?page=1&itemsPerPage=20&type=RINGTONE', floor: true },
+  { name: 'page 1 of 20, gzip asked', path: 'items?page=1&itemsPerPage=20&type=RINGTONE', headers: gzip },
+  { name: 'page 1 of 20, one client', path: 'items?page=1&itemsPerPage=20&type=RINGTONE', connections: 1 },
+  { name: 'page 150 of 20', path: 'items?page=150&itemsPerPage=20&type=WALLPAPER', floor: true },
+  { name: 'categories, home strip (10)', path: 'categories?page=1&itemsPerPage=10' },
+  { name: 'search "neon"', path: 'items/search?page=1&itemsPerPage=20&term=neon&type=WALLPAPER' },
+  { name: 'file (MP3)', path: 'files/seed/sounds/ringtone-01.mp3' },
   {
     name: 'file range (64 KB of a JPEG)',
     path: 'files/seed/wallpapers/wallpaper-01.jpg',
-    connections: 10,
     headers: { range: 'bytes=0-65535' },
   },
 ];
 
-/** Runs `server/main.ts` on a free port and answers its base URL once it listens. */
-function startService(dataDir: string): Promise<{ child: ChildProcess; baseUrl: string }> {
-  const child = spawn(process.execPath, [require.resolve('tsx/cli'), join(__dirname, 'main.ts')], {
-    env: { ...process.env, PORT: '0', DATA_DIR: dataDir, LOG_LEVEL: 'warn', TEST_CONTROL: '' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    let output = '';
-    child.stdout?.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = output.match(/Content service at (\S+)/);
-      if (match) resolve({ child, baseUrl: match[1] });
+interface Figure {
+  rate: number;
+  p50: number;
+  p99: number;
+  errors: number;
+}
+
+async function measure(url: string, target: Target): Promise<Figure> {
+  const runs: Figure[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    const result = await autocannon({
+      url,
+      connections: target.connections ?? 10,
+      duration: SECONDS,
+      headers: target.headers,
     });
-    child.once('exit', (code) => reject(new Error(`The service stopped (${code}) before listening`)));
-  });
+    runs.push({
+      rate: result.requests.average,
+      p50: result.latency.p50,
+      p99: result.latency.p99,
+      errors: result.errors + result.timeouts + result.non2xx,
+    });
+  }
+  // The median round by rate.
+  return runs.sort((a, b) => a.rate - b.rate)[Math.floor(runs.length / 2)];
+}
+
+const show = (figure: Figure | undefined) =>
+  figure
+    ? `${figure.rate.toFixed(0)} req/s, p50 ${figure.p50} ms, p99 ${figure.p99} ms${figure.errors ? `, ${figure.errors} errors` : ''}`
+    : '';
+
+interface Row {
+  items: number;
+  call: string;
+  size: string;
+  service: Figure;
+  baseline?: Figure;
+  floor?: Figure;
+}
+
+async function benchSize(items: number, rows: Row[]): Promise<void> {
+  const perKind = Math.ceil(items / 3);
+  const folders: string[] = [];
+  const running: Running[] = [];
+  const folder = () => {
+    const made = mkdtempSync(join(tmpdir(), 'content-bench-'));
+    folders.push(made);
+    return made;
+  };
+  try {
+    const started = Date.now();
+    const serviceDir = folder();
+    seedWith(ROOT, serviceDir, perKind);
+    const service = await startScript(join(ROOT, 'server/main.ts'), { DATA_DIR: serviceDir });
+    running.push(service);
+    let baseline: Running | undefined;
+    if (BASELINE) {
+      const baselineDir = folder();
+      seedWith(BASELINE, baselineDir, perKind);
+      baseline = await startScript(join(BASELINE, 'server/main.ts'), { DATA_DIR: baselineDir });
+      running.push(baseline);
+    }
+    console.log(`# ${perKind * 3} items seeded and served in ${Date.now() - started} ms`);
+
+    for (const target of targets) {
+      const answer = await fetch(`${service.baseUrl}${target.path}`, { headers: target.headers });
+      const bytes = Buffer.from(await answer.arrayBuffer());
+      let floor: Figure | undefined;
+      if (target.floor) {
+        const bodyFile = join(folder(), 'body.json');
+        writeFileSync(bodyFile, bytes);
+        const bare = await startScript(join(__dirname, 'bench/floor.ts'), { FLOOR_BODY_FILE: bodyFile });
+        try {
+          floor = await measure(`${bare.baseUrl}${target.path}`, target);
+        } finally {
+          await bare.stop();
+        }
+      }
+      const measured = await measure(`${service.baseUrl}${target.path}`, target);
+      const before = baseline ? await measure(`${baseline.baseUrl}${target.path}`, target) : undefined;
+      const encoding = answer.headers.get('content-encoding');
+      rows.push({
+        items: perKind * 3,
+        call: target.name,
+        size: `${bytes.length.toLocaleString('en')} B${encoding ? ` ${encoding}` : ''}`,
+        service: measured,
+        baseline: before,
+        floor,
+      });
+      console.log(`${target.name}: ${show(measured)}`);
+    }
+  } finally {
+    await Promise.all(running.map((process) => process.stop()));
+    folders.forEach((made) => rmSync(made, { recursive: true, force: true }));
+  }
+}
+
+function goals(rows: Row[]): string[] {
+  const lines: string[] = [];
+  for (const items of SIZES.map((n) => Math.ceil(n / 3) * 3)) {
+    const at = (call: string) => rows.find((row) => row.items === items && row.call === call);
+    const page1 = at('page 1 of 20');
+    const categories = at('categories, home strip (10)');
+    if (page1?.floor) {
+      const ratio = page1.service.rate / page1.floor.rate;
+      lines.push(
+        `${items} items, page 1: ${ratio.toFixed(2)} of the floor (goal >= 0.50) ${ratio >= 0.5 ? 'met' : 'MISSED'}; ` +
+          `p99 ${page1.service.p99} ms (goal < 5 ms) ${page1.service.p99 < 5 ? 'met' : 'MISSED'}`,
+      );
+    }
+    if (page1 && categories) {
+      const ratio = categories.service.rate / page1.service.rate;
+      lines.push(
+        `${items} items, categories: ${ratio.toFixed(2)} of the page-1 rate (goal >= 0.50) ${ratio >= 0.5 ? 'met' : 'MISSED'}`,
+      );
+    }
+  }
+  return lines;
 }
 
 async function main(): Promise<void> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'content-bench-'));
-  const seeding = Date.now();
-  (await openCatalogue(dataDir, { itemsPerKind: ITEMS_PER_KIND })).close();
-  console.log(`${ITEMS_PER_KIND * 3} items seeded in ${Date.now() - seeding} ms`);
-  const { child, baseUrl } = await startService(dataDir);
-  console.log(`Service at ${baseUrl}, ${SECONDS} s a call\n`);
-  const rows: string[][] = [['call', 'connections', 'requests/s', 'mean ms', 'p50 ms', 'p99 ms', 'errors']];
-  try {
-    for (const target of targets) {
-      const result = await autocannon({
-        url: `${baseUrl}${target.path}`,
-        connections: target.connections,
-        duration: SECONDS,
-        headers: target.headers,
-      });
-      rows.push([
-        target.name,
-        String(target.connections),
-        result.requests.average.toFixed(0),
-        result.latency.average.toFixed(2),
-        result.latency.p50.toFixed(2),
-        result.latency.p99.toFixed(2),
-        String(result.errors + result.timeouts + result.non2xx),
-      ]);
-    }
-  } finally {
-    const stopped = new Promise((resolve) => child.once('exit', resolve));
-    child.kill('SIGTERM');
-    await stopped;
-    rmSync(dataDir, { recursive: true, force: true });
-  }
-  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
-  for (const row of rows) console.log(row.map((cell, column) => cell.padEnd(widths[column])).join('  '));
+  console.log(
+    `${SECONDS} s a call, ${ROUNDS} round(s) (median shown), 10 connections unless said${BASELINE ? `; baseline ${BASELINE}` : ''}\n`,
+  );
+  const rows: Row[] = [];
+  for (const items of SIZES) await benchSize(items, rows);
+  const header = [
+    'items',
+    'call',
+    'answer',
+    'service',
+    ...(BASELINE ? ['baseline'] : []),
+    'floor (bare Fastify, same bytes)',
+  ];
+  const table = [
+    header,
+    ...rows.map((row) => [
+      String(row.items),
+      row.call,
+      row.size,
+      show(row.service),
+      ...(BASELINE ? [show(row.baseline)] : []),
+      show(row.floor),
+    ]),
+  ];
+  const widths = header.map((_, column) => Math.max(...table.map((row) => row[column].length)));
+  console.log('');
+  for (const row of table) console.log(row.map((cell, column) => cell.padEnd(widths[column])).join(' | '));
+  console.log('');
+  for (const line of goals(rows)) console.log(line);
 }
 
 main().catch((error: unknown) => {
