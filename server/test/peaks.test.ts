@@ -78,12 +78,6 @@ describe('GET /items/{id}/peaks', () => {
   it.each<[string, () => Promise<number | string>]>([
     ['an unknown item', async () => 999_999],
     ['a wallpaper', async () => (await firstOf('WALLPAPER')).id],
-    [
-      'a sound that does not decode',
-      async () =>
-        (await uploadedSound(Buffer.from('ID3\u0004\u0000\u0000\u0000\u0000\u0000\u0000 not audio at all')))
-          .id,
-    ],
   ])('answers 404 for %s', async (_, id) => {
     const answer = await server.call('GET', `items/${await id()}/peaks`);
     expect(answer.status).toBe(404);

@@ -10,7 +10,12 @@ import { blackPng } from '../testing/pictures';
 import { startTestServer, type TestServer } from '../testing/testServer';
 import { sampleFile, samples, upload } from '../testing/uploads';
 
-const uploadsIn = (dataDir: string) => readdirSync(join(dataDir, 'files', 'uploads')).sort();
+// A sound's peaks, kept beside it, are measured after its answer and may land after it is gone;
+// the sweep removes those (the sweep test shows it).
+const uploadsIn = (dataDir: string) =>
+  readdirSync(join(dataDir, 'files', 'uploads'))
+    .filter((name) => !name.endsWith('.peaks.json'))
+    .sort();
 
 describe('against a service', () => {
   let server: TestServer;
@@ -130,6 +135,8 @@ describe('the sweep', () => {
       categoryIds: [],
     });
     put('item-old-thumb.jpg');
+    put('item-old.png.peaks.json', 3_600_000);
+    put('gone.mp3.peaks.json', 3_600_000);
     put('.incoming-fresh');
     put('.incoming-stale', 3_600_000);
     put('copy-without-row-fresh.jpg');
@@ -138,22 +145,24 @@ describe('the sweep', () => {
     // Hourly: only what nothing in flight can still be writing.
     expect(await sweepUploads(files, stores.uploads, { startup: false, now })).toEqual({
       temporary: 1,
-      unnamed: 1,
+      unnamed: 2,
       unused: 1,
     });
-    expect(uploadsIn(folder)).toEqual([
+    expect(readdirSync(join(folder, 'files', 'uploads')).sort()).toEqual([
       '.incoming-fresh',
       'copy-without-row-fresh.jpg',
       'item-old-thumb.jpg',
       'item-old.png',
+      'item-old.png.peaks.json',
       'picture-old.png',
       'unused-new.png',
     ]);
     // At start nothing is in flight.
     await sweepUploads(files, stores.uploads, { startup: true, now });
-    expect(uploadsIn(folder)).toEqual([
+    expect(readdirSync(join(folder, 'files', 'uploads')).sort()).toEqual([
       'item-old-thumb.jpg',
       'item-old.png',
+      'item-old.png.peaks.json',
       'picture-old.png',
       'unused-new.png',
     ]);
