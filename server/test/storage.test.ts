@@ -4,6 +4,7 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { openCatalogue, type Catalogue } from '../catalogue';
+import { KEPT_BESIDE } from '../files/fileStore';
 import { sweepUploads, UNUSED_UPLOAD_MS } from '../files/sweep';
 import { signedInUser, type TestAccount } from '../testing/accounts';
 import { blackPng } from '../testing/pictures';
@@ -14,7 +15,7 @@ import { sampleFile, samples, upload } from '../testing/uploads';
 // the sweep removes those (the sweep test shows it).
 const uploadsIn = (dataDir: string) =>
   readdirSync(join(dataDir, 'files', 'uploads'))
-    .filter((name) => !name.endsWith('.peaks.json'))
+    .filter((name) => !KEPT_BESIDE.some((suffix) => name.endsWith(suffix)))
     .sort();
 
 describe('against a service', () => {
