@@ -68,7 +68,9 @@ function rows() {
 function expectFilesAndRowsInStep(): void {
   const named = new Set(rows().files);
   // A file's peaks, kept beside it, count as that file.
-  const stored = readdirSync(uploadsFolder()).map((name) => `uploads/${name.replace(/\.peaks\.json(\.part)?$/, '')}`);
+  const stored = readdirSync(uploadsFolder()).map(
+    (name) => `uploads/${name.replace(/\.peaks\.json(\.part)?$/, '')}`,
+  );
   expect(stored.filter((path) => !named.has(path))).toEqual([]);
   expect([...named].filter((path) => !existsSync(join(dataDir, 'files', path)))).toEqual([]);
 }
