@@ -1,3 +1,1 @@
-import { placeholder } from '@/core/ui/PlaceholderScreen';
-
-export default placeholder('Sign in');
+export { AuthScreen as default } from '@/features/auth/ui/AuthScreen';

@@ -1,3 +1,1 @@
-import { placeholder } from '@/core/ui/PlaceholderScreen';
-
-export default placeholder('Log in');
+export { LoginPage as default } from '@/features/auth/ui/LoginPage';

@@ -1,3 +1,1 @@
-import { placeholder } from '@/core/ui/PlaceholderScreen';
-
-export default placeholder('Settings');
+export { SettingsScreen as default } from '@/features/settings/ui/SettingsScreen';

@@ -1,3 +1,1 @@
-import { placeholder } from '@/core/ui/PlaceholderScreen';
-
-export default placeholder('Sign up');
+export { SignUpScreen as default } from '@/features/auth/ui/SignUpScreen';

@@ -16,6 +16,7 @@ import { barScrollNotifierProvider } from '@/features/browse/providers';
 import { networkAwareProvider } from '@/features/connectivity/providers';
 import { SplashScreen } from '@/features/connectivity/ui/SplashScreen';
 import { InterstitialAdHost } from '@/platform/ads/AdViews';
+import { SocialSignInHost } from '@/platform/socialAuth/SocialSignInHost';
 import { ConnectivityReaction } from './ConnectivityReaction';
 import { _initializationProvider } from './initialization';
 
@@ -42,6 +43,7 @@ export function AppWidget() {
         </FrameReady.Provider>
         <InterstitialAdHost />
         <DialogHost />
+        <SocialSignInHost />
       </View>
     </DoubleTapToExit>
   );

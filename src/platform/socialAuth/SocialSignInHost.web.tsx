@@ -66,6 +66,8 @@ function AccountRow({ account, onPress }: { account: DevAccount; onPress: () => 
 const styles = StyleSheet.create({
   barrier: {
     ...StyleSheet.absoluteFill,
+    // Above the app's dialogs: a sign-in's busy veil is one of them.
+    zIndex: 2000,
     backgroundColor: 'rgba(0,0,0,0.6)',
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,39 +1,126 @@
-/** The drawer's head: the guest form with the logo and "Log in". */
+/**
+ * The drawer's head: for a signed-in user the name, the picture (to the profile), "Log out" and
+ * "Upload"; for everyone else the logo and "Log in".
+ */
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { fullName } from '@/core/http/wire/UserModel';
+import type { UserModel } from '@/core/http/wire/UserModel';
+import { firstToUpperCase } from '@/core/i18n/firstToUpperCase';
 import { go, push } from '@/core/navigation/navigation';
 import { Routes } from '@/core/navigation/routes';
+import { useRead, useWatch } from '@/core/registry';
+import { archivo } from '@/core/theme/fonts';
+import { AppIcon } from '@/core/ui/AppIcon';
 import { LogoWidget } from '@/core/ui/LogoWidget';
+import { MessageDialog } from '@/core/ui/MessageDialog';
+import { PressBounce } from '@/core/ui/PressBounce';
+import { UploaderAvatar } from '@/features/apply/ui/UploaderAvatar';
+import { authProvider } from '@/features/auth/providers';
+import { signedInUser } from '@/features/auth/state/AuthState';
+import { confirmSignOut } from '@/features/auth/ui/confirmAccountAction';
 
-export function DrawerHead() {
-  const logIn = () => {
-    go(Routes.ringtones);
-    push(Routes.auth);
-  };
+export function DrawerHead({ onClose }: { onClose?: () => void }) {
+  const user = signedInUser(useWatch(authProvider));
   return (
     <LinearGradient
       colors={['#560CAD', '#2A0650']}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={styles.panel}
+      testID="drawer-head"
     >
-      <LogoWidget width={120} />
-      <Pressable accessibilityRole="button" onPress={logIn} style={styles.login}>
-        <Text style={styles.loginText}>Log in</Text>
-      </Pressable>
+      {user ? <SignedIn user={user} onClose={onClose} /> : <Guest onClose={onClose} />}
     </LinearGradient>
   );
 }
 
+function Guest({ onClose }: { onClose?: () => void }) {
+  const logIn = () => {
+    // Back from signing in, the ringtones show without the drawer over them.
+    onClose?.();
+    go(Routes.ringtones);
+    push(Routes.auth);
+  };
+  return (
+    <View style={styles.guest}>
+      <LogoWidget width={120} />
+      <Pressable accessibilityRole="button" onPress={logIn} style={styles.pill}>
+        <Text style={[styles.pillText, archivo(15, 'semibold')]}>Log in</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function SignedIn({ user, onClose }: { user: UserModel; onClose?: () => void }) {
+  const auth = useRead(authProvider);
+  const name = firstToUpperCase(fullName(user));
+  const logOut = () =>
+    confirmSignOut(() => {
+      onClose?.();
+      void auth.signOut().then(() => MessageDialog.showDialog('Logged out successfully'));
+    });
+  return (
+    <View style={styles.signedIn}>
+      <View style={styles.identity}>
+        <View style={styles.names}>
+          <LogoWidget width={96} />
+          <Text style={[styles.name, archivo(16, 'semibold')]} numberOfLines={2} testID="drawer-user-name">
+            {name}
+          </Text>
+        </View>
+        <PressBounce onPress={() => push(Routes.profile)} duration={100} accessibilityLabel="Profile">
+          {user.image !== '' ? (
+            <UploaderAvatar image={user.image} name={name} size={56} backgroundColor="#2A0650" />
+          ) : (
+            <View style={styles.person}>
+              <AppIcon asset="assets/icons/default_profile.svg" size={32} />
+            </View>
+          )}
+        </PressBounce>
+      </View>
+      <View style={styles.actions}>
+        <Pressable accessibilityRole="button" onPress={logOut} style={styles.pill}>
+          <Text style={[styles.pillText, archivo(14, 'semibold')]}>Log out</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => push(Routes.uploadPage)}
+          style={[styles.pill, styles.upload]}
+        >
+          <Ionicons name="cloud-upload-outline" size={18} color="#560CAD" />
+          <Text style={[styles.pillText, archivo(14, 'semibold')]}>Upload</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
-  panel: {
-    flexDirection: 'row',
+  panel: { paddingTop: 48, paddingBottom: 24, paddingHorizontal: 12 },
+  guest: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  signedIn: { gap: 16 },
+  identity: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 16 },
+  names: { alignItems: 'center', flexShrink: 1, gap: 6 },
+  name: { color: '#F9FAFB', textAlign: 'center' },
+  person: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: 'rgba(255,255,255,0.16)',
     alignItems: 'center',
-    justifyContent: 'space-evenly',
-    paddingTop: 48,
-    paddingBottom: 24,
-    paddingHorizontal: 12,
+    justifyContent: 'center',
   },
-  login: { backgroundColor: '#F9FAFB', borderRadius: 30, paddingHorizontal: 22, paddingVertical: 10 },
-  loginText: { color: '#560CAD', fontSize: 15, fontWeight: '600' },
+  actions: { flexDirection: 'row', justifyContent: 'center', gap: 12 },
+  pill: {
+    backgroundColor: '#F9FAFB',
+    borderRadius: 30,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    minHeight: 44,
+    justifyContent: 'center',
+  },
+  upload: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  pillText: { color: '#560CAD' },
 });

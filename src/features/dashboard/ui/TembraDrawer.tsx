@@ -40,7 +40,7 @@ export function TembraDrawer({ open, onClose, onMenu, onSocial }: TembraDrawerPr
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close menu" />
       </Animated.View>
       <Animated.View style={[styles.panel, { width, transform: [{ translateX }] }]}>
-        <DrawerHead />
+        <DrawerHead onClose={onClose} />
         <ScrollView contentContainerStyle={styles.menus}>
           {drawer.mainMenu.map((item, i) => (
             <MenuItemHead

@@ -4,11 +4,12 @@ import { push, pushR } from '@/core/navigation/navigation';
 import { Routes } from '@/core/navigation/routes';
 import { placeholder } from '@/core/ui/PlaceholderScreen';
 import { ItemsSearch } from '@/features/search/ui/ItemsSearch';
+import { openAppStoreOrPlayStore } from '@/features/settings/ui/openAppStoreOrPlayStore';
 import type { LinkLauncher } from '@/platform/links';
 
 export function openSecondaryEntry(index: number, route: string, links: LinkLauncher): void {
   if (route === Routes.settings) push(Routes.settings);
-  if (index === 0) void links.openExternal(settings.pages.store);
+  if (index === 0) void openAppStoreOrPlayStore(links);
   if (index === 2) pushR(placeholder('Content Policy'));
 }
 

@@ -1,0 +1,247 @@
+/** Accounts in Chromium against the reference service: sign-up to sign-out, dev Google sign-in to deletion. */
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { codeFor, devIdToken, signUpByService, socialSignUp } from '../support/accounts';
+import { launch, openPhone, screenshot, waitForPath, webUrl, SMALL_PHONE } from '../support/browser';
+import type { Browser, Page } from 'playwright-core';
+
+async function openApp(page: Page): Promise<void> {
+  await page.goto(webUrl());
+  await waitForPath(page, '/ringtones', 20_000);
+}
+
+async function openDrawer(page: Page) {
+  await page.getByLabel('Open menu').click();
+  const head = page.getByTestId('drawer-head');
+  await head.waitFor();
+  return head;
+}
+
+const listRequest = (type: string, page?: number) => (r: { url(): string }) =>
+  r.url().includes('/api/items?') &&
+  r.url().includes(`type=${type}`) &&
+  (page === undefined || r.url().includes(`page=${page}&`));
+
+/** Opens the notifications from the drawer and answers the Authorization header of their first list request. */
+async function authorizationOfNotifications(page: Page): Promise<string | undefined> {
+  const request = page.waitForRequest(listRequest('NOTIFICATION'));
+  await page.getByTestId('drawer').getByText('Notifications', { exact: true }).click();
+  return (await request).headers().authorization;
+}
+
+/** Scrolls the ringtones down to their second page and answers the Authorization header of that request. */
+async function authorizationOfNextRingtonePage(page: Page): Promise<string | undefined> {
+  let asked = false;
+  const request = page.waitForRequest(listRequest('RINGTONE', 2)).then((r) => {
+    asked = true;
+    return r;
+  });
+  await page.mouse.move(150, 400);
+  for (let i = 0; i < 60 && !asked; i++) await page.mouse.wheel(0, 600);
+  return (await request).headers().authorization;
+}
+
+async function signInWithDevGoogle(page: Page, name: RegExp) {
+  await (await openDrawer(page)).getByText('Log in', { exact: true }).click();
+  await waitForPath(page, '/auth');
+  await page.getByRole('button', { name: 'Login with gmail' }).click();
+  await page.getByTestId('dev-account-chooser').waitFor();
+  await page.getByRole('button', { name }).click();
+  await waitForPath(page, '/ringtones');
+}
+
+describe('accounts', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  it('signs up, confirms with the mailed code, signs in, shows the name in the drawer and signs out', async () => {
+    const { page, context } = await openPhone(browser);
+    try {
+      const email = `jo.${Date.now()}@example.org`;
+      await openApp(page);
+      await (await openDrawer(page)).getByText('Log in', { exact: true }).click();
+      await waitForPath(page, '/auth');
+      await screenshot(page, 'accounts-choice');
+      await page.getByText('Create an account').click();
+      await waitForPath(page, '/sign_up');
+
+      await page.getByRole('button', { name: 'Sign up' }).click();
+      await page.getByText('Name is required', { exact: true }).waitFor();
+      await page.getByText('Enter a valid email').waitFor();
+      await page.getByPlaceholder('First name').fill('jo');
+      await page.getByPlaceholder('Last name').fill('Ruiz');
+      await page.getByPlaceholder('Email').fill(email);
+      await page.getByPlaceholder('Password', { exact: true }).fill('long enough');
+      await page.getByPlaceholder('Re-enter password').fill('long enougH');
+      await page.getByRole('button', { name: 'Sign up' }).click();
+      await page.getByText("password doesn't match").waitFor();
+      await screenshot(page, 'accounts-sign-up-refused');
+      await page.getByPlaceholder('Re-enter password').fill('long enough');
+      await page.getByRole('button', { name: 'Sign up' }).click();
+
+      await page.getByText(`Confirmation sent to ${email}`).waitFor();
+      await page.getByTestId('confirm-ui').waitFor();
+      await page.getByPlaceholder('Code').fill(await codeFor(email));
+      await page.getByRole('button', { name: 'Confirm my email' }).click();
+      await page.getByText('Email confirmed, enjoy !').waitFor();
+      await screenshot(page, 'accounts-confirmed');
+
+      // Confirming does not sign in; the e-mail form keeps what was typed.
+      await page.getByTestId('confirm-ui').getByLabel('Back').click();
+      await page.getByTestId('confirm-ui').waitFor({ state: 'detached' });
+      await page.getByTestId('sign-up-screen').getByLabel('Back').click();
+      await waitForPath(page, '/auth');
+      await page.getByText('Sign in with e-mail').click();
+      await waitForPath(page, '/login');
+      assert.equal(await page.getByPlaceholder('Email').inputValue(), email);
+      await page.getByRole('button', { name: 'Login' }).click();
+      await waitForPath(page, '/ringtones');
+
+      const head = await openDrawer(page);
+      await head.getByText('Jo Ruiz').waitFor();
+      await screenshot(page, 'accounts-drawer-signed-in');
+      assert.match((await authorizationOfNotifications(page)) ?? '', /^Bearer \S+/);
+      await openDrawer(page);
+      await page.getByTestId('drawer').getByText('Ringtones', { exact: true }).click();
+      await waitForPath(page, '/ringtones');
+
+      await (await openDrawer(page)).getByText('Log out', { exact: true }).click();
+      await page.getByTestId('tembra-dialogue').getByRole('button', { name: 'Logout' }).click();
+      await page.getByText('Logged out successfully').waitFor();
+      await (await openDrawer(page)).getByText('Log in', { exact: true }).waitFor();
+      await page.getByLabel('Close menu').click({ position: { x: 370, y: 420 } });
+      assert.equal(await authorizationOfNextRingtonePage(page), undefined);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('opens the confirmation after a sign-in refused as unconfirmed, with a fresh code', async () => {
+    const { page, context } = await openPhone(browser, { viewport: SMALL_PHONE });
+    try {
+      const email = `una.${Date.now()}@example.org`;
+      await signUpByService(email, 'pass word');
+      const firstCode = await codeFor(email);
+      await openApp(page);
+      await (await openDrawer(page)).getByText('Log in', { exact: true }).click();
+      await page.getByText('Sign in with e-mail').click();
+      await page.getByPlaceholder('Email').fill(email);
+      await page.getByPlaceholder('Password').fill('pass word');
+      await page.getByRole('button', { name: 'Login' }).click();
+      await page.getByTestId('confirm-ui').waitFor();
+      await page.getByText('Email confirmation resent.').waitFor();
+      await screenshot(page, 'accounts-unconfirmed-small');
+      const code = await codeFor(email);
+      assert.notEqual(code, firstCode);
+
+      await page.getByRole('button', { name: 'Confirm my email' }).click();
+      await page.getByText('Code is required').waitFor();
+      await page.getByPlaceholder('Code').fill(code);
+      await page.getByRole('button', { name: 'Confirm my email' }).click();
+      await page.getByText('Email confirmed, enjoy !').waitFor();
+      await page.getByTestId('confirm-ui').getByLabel('Back').click();
+      await page.getByRole('button', { name: 'Login' }).click();
+      await waitForPath(page, '/ringtones');
+      await (await openDrawer(page)).getByText('Una Confirmed').waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('signs in with the dev Google account, deletes it from settings and shows the guest drawer', async () => {
+    const { page, context } = await openPhone(browser);
+    try {
+      await openApp(page);
+      await signInWithDevGoogle(page, /Ada Lovelace/);
+      // The display name's last word is the first name.
+      await (await openDrawer(page)).getByText('Lovelace Ada').waitFor();
+      await page.getByTestId('drawer').getByLabel('Settings', { exact: true }).click();
+      await waitForPath(page, '/settings');
+      await page.getByText('Account Settings').waitFor();
+      await screenshot(page, 'accounts-settings-signed-in');
+
+      await page.getByText('Delete Account').click();
+      await page.getByTestId('tembra-dialogue').getByRole('button', { name: 'Cancel' }).click();
+      await page.getByTestId('tembra-dialogue').waitFor({ state: 'detached' });
+      await page.getByText('Delete Account').click();
+      await page.getByTestId('tembra-dialogue').getByRole('button', { name: 'Delete' }).click();
+      await page.getByText('Account deleted successfully').waitFor();
+      await page.getByText('Account Settings').waitFor({ state: 'detached' });
+      assert.equal(await page.evaluate(() => localStorage.getItem('tembra.credentials')), null);
+
+      await page.getByTestId('settings-screen').getByLabel('Back').click();
+      await waitForPath(page, '/ringtones');
+      const head = page.getByTestId('drawer-head');
+      await head.getByText('Log in', { exact: true }).waitFor();
+      await screenshot(page, 'accounts-guest-after-deletion');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('closes the busy veil when the account choice is cancelled, and the buttons work again', async () => {
+    const { page, context } = await openPhone(browser);
+    try {
+      await openApp(page);
+      await (await openDrawer(page)).getByText('Log in', { exact: true }).click();
+      await page.getByRole('button', { name: 'Login with facebook' }).click();
+      await page.getByTestId('dev-account-chooser').getByRole('button', { name: 'Cancel' }).click();
+      await page.getByTestId('busy-overlay').waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: 'Login with facebook' }).click();
+      await page.getByRole('button', { name: /Alan Turing/ }).click();
+      await waitForPath(page, '/ringtones');
+      await (await openDrawer(page)).getByText('Turing Alan').waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('starts as a guest when the stored token is refused, keeping the record; settings then hold only the policies', async () => {
+    const { page, context } = await openPhone(browser);
+    try {
+      const stale = JSON.stringify({
+        api_token: 'not-a-token-the-service-issued',
+        user: { id: '999', firstName: 'Old', lastName: 'Session', image: '', items: [] },
+      });
+      await context.addInitScript((record) => {
+        // Only the app's own page, and only on its first load.
+        if (window !== window.top || sessionStorage.getItem('seeded')) return;
+        localStorage.setItem('tembra.credentials', record);
+        sessionStorage.setItem('seeded', '1');
+      }, stale);
+      await openApp(page);
+      await (await openDrawer(page)).getByText('Log in', { exact: true }).waitFor();
+      assert.equal(await page.evaluate(() => localStorage.getItem('tembra.credentials')), stale);
+
+      await page.getByTestId('drawer').getByLabel('Settings', { exact: true }).click();
+      await waitForPath(page, '/settings');
+      await page.getByText('About Tembra').waitFor();
+      assert.equal(await page.getByText('Account Settings').count(), 0);
+      await page.getByText('DMCA').click();
+      await page.getByTestId('web-page').getByRole('heading', { name: 'DMCA' }).waitFor();
+      await screenshot(page, 'accounts-policy-page');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('refuses a forged social sign-in: no proof, or a proof for another address', async () => {
+    const victim = `victim.${Date.now()}@example.org`;
+    await signUpByService(victim, 'pass word');
+    const forged = { firstName: 'E', lastName: 'Vil', email: victim, googleId: 'x', imageUrl: null };
+    const noProof = await socialSignUp('google', forged);
+    assert.equal(noProof.status, 401);
+    const someoneElses = await socialSignUp('google', {
+      ...forged,
+      idToken: await devIdToken('dev-google-grace'),
+    });
+    assert.equal(someoneElses.status, 401);
+    for (const answer of [noProof, someoneElses])
+      assert.equal(((await answer.json()) as object as { api_token?: string }).api_token, undefined);
+  });
+});

@@ -1,0 +1,102 @@
+/**
+ * The confirmation of an e-mail address with the mailed code, over the page that opened it.
+ * Confirming does not sign in: the user signs in afterwards.
+ */
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { routerBackIfPossible } from '@/core/navigation/routerBack';
+import { useListen, useRead, useWatch } from '@/core/registry';
+import { appTheme } from '@/core/theme/appTheme';
+import { white } from '@/core/theme/colors';
+import { archivo } from '@/core/theme/fonts';
+import { AppButton } from '@/core/ui/AppButton';
+import { AppInput } from '@/core/ui/AppInput';
+import { BodyWrapper } from '@/core/ui/BodyWrapper';
+import { useDialog } from '@/core/ui/DialogContext';
+import { LoadingWidget } from '@/core/ui/LoadingWidget';
+import { LogoWidget } from '@/core/ui/LogoWidget';
+import { MessageDialog } from '@/core/ui/MessageDialog';
+import { useSafeInsets } from '@/core/ui/safeInsets';
+import { AuthBackArrow } from './AuthPage';
+import { useCheckedForm } from './useCheckedForm';
+import { emailConfirmNotifierProvider } from '../providers';
+import { fieldChecks } from '../state/fieldChecks';
+
+export function openConfirmUi(email: string) {
+  return MessageDialog.showTembraGeneralDialog(<ConfirmUi email={email} />);
+}
+
+export function ConfirmUi({ email }: { email: string }) {
+  const dialog = useDialog();
+  const insets = useSafeInsets();
+  useListen(emailConfirmNotifierProvider, (_previous, next) => {
+    if (next.kind === 'confirmed') MessageDialog.showDialog('Email confirmed, enjoy !');
+    if (next.kind === 'failure') MessageDialog.showDialog('Invalid code retry', { isError: true });
+    if (next.kind === 'reSentConfirmation') MessageDialog.showDialog('Email confirmation resent.');
+  });
+  return (
+    <BodyWrapper style={{ paddingTop: insets.top, paddingBottom: insets.bottom }}>
+      <View style={styles.page} testID="confirm-ui">
+        <AuthBackArrow onPress={() => (dialog ? dialog.close() : routerBackIfPossible())} />
+        <ConfirmUiBody email={email} />
+      </View>
+    </BodyWrapper>
+  );
+}
+
+export function ConfirmUiBody({ email }: { email: string }) {
+  const { height } = useWindowDimensions();
+  const state = useWatch(emailConfirmNotifierProvider);
+  const confirm = useRead(emailConfirmNotifierProvider);
+  const { codeController } = confirm;
+  const form = useCheckedForm([[() => codeController.text, fieldChecks.code]], () => {
+    void confirm.confirmEmail(email);
+  });
+  return (
+    <View style={styles.body}>
+      <View style={{ height: height / 15 }} />
+      <View style={styles.logo}>
+        <LogoWidget />
+      </View>
+      <View style={{ height: 35 }} />
+      <AppInput
+        hint="Code"
+        controller={codeController}
+        validator={fieldChecks.code}
+        showError={form.showErrors}
+        keyboardType="number-pad"
+        autofillHints="one-time-code"
+        maxLength={32}
+        onSubmitEditing={form.submit}
+      />
+      <View style={styles.again}>
+        <Text style={[styles.text, archivo(14)]}>Not received ?</Text>
+        <Text
+          accessibilityRole="button"
+          onPress={() => void confirm.reSendConfirmation(email)}
+          style={[styles.text, styles.tryAgain, archivo(14, 'semibold')]}
+        >
+          Try again
+        </Text>
+      </View>
+      {state.kind === 'loading' ? (
+        <LoadingWidget />
+      ) : (
+        <AppButton
+          label="Confirm my email"
+          onPress={form.submit}
+          backgroundColor={appTheme.colors.primary}
+          labelColor={white}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { paddingHorizontal: 30 },
+  logo: { alignItems: 'center' },
+  again: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 12 },
+  text: { color: white },
+  tryAgain: { paddingVertical: 4, paddingLeft: 12 },
+});

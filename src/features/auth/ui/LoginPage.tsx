@@ -1,0 +1,88 @@
+/** Sign-in with an e-mail address and password. An unconfirmed address leads to the confirmation. */
+import { StyleSheet, View } from 'react-native';
+import { go } from '@/core/navigation/navigation';
+import { routerBackIfPossible } from '@/core/navigation/routerBack';
+import { Routes } from '@/core/navigation/routes';
+import { useListen, useRead, useWatch } from '@/core/registry';
+import { appTheme } from '@/core/theme/appTheme';
+import { white } from '@/core/theme/colors';
+import { AppButton } from '@/core/ui/AppButton';
+import { AppInput } from '@/core/ui/AppInput';
+import { LoadingWidget } from '@/core/ui/LoadingWidget';
+import { AuthPage } from './AuthPage';
+import { BottomText } from './BottomText';
+import { openConfirmUi } from './ConfirmUi';
+import { showAuthFailure } from './showAuthFailure';
+import { useCheckedForm } from './useCheckedForm';
+import { authProvider, emailConfirmNotifierProvider } from '../providers';
+import { fieldChecks, fieldLimits } from '../state/fieldChecks';
+
+export function LoginPage() {
+  const state = useWatch(authProvider);
+  const auth = useRead(authProvider);
+  const confirm = useRead(emailConfirmNotifierProvider);
+  const { emailController, passwordController } = auth;
+
+  useListen(authProvider, (_previous, next) => {
+    if (next.kind === 'unConfirmed') {
+      const email = emailController.text;
+      void confirm.reSendConfirmation(email);
+      openConfirmUi(email);
+    }
+    if (next.kind === 'failure') showAuthFailure(next.authFailure);
+    if (next.kind === 'authenticated') go(Routes.ringtones);
+  });
+
+  const form = useCheckedForm(
+    [
+      [() => emailController.text, fieldChecks.email],
+      [() => passwordController.text, fieldChecks.password],
+    ],
+    () => void auth.login(),
+  );
+
+  return (
+    <AuthPage
+      onBack={routerBackIfPossible}
+      topGapShare={1 / 5}
+      contentGap={32}
+      replacement={state.kind === 'initial' ? <LoadingWidget /> : undefined}
+      testID="login-page"
+    >
+      <View style={styles.fields}>
+        <AppInput
+          hint="Email"
+          controller={emailController}
+          validator={fieldChecks.email}
+          showError={form.showErrors}
+          autofillHints="email"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          maxLength={fieldLimits.email}
+        />
+        <AppInput
+          hint="Password"
+          controller={passwordController}
+          validator={fieldChecks.password}
+          showError={form.showErrors}
+          obscureText
+          isPasswordInput
+          autofillHints="password"
+          maxLength={fieldLimits.password}
+          onSubmitEditing={form.submit}
+        />
+        <AppButton
+          label="Login"
+          onPress={form.submit}
+          backgroundColor={appTheme.colors.primary}
+          labelColor={white}
+        />
+      </View>
+      <BottomText />
+    </AuthPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  fields: { gap: 16 },
+});

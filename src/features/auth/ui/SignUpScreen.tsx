@@ -1,0 +1,119 @@
+/** Creates an account; the confirmation screen follows once the "Confirmation sent" message is closed. */
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { routerBackIfPossible } from '@/core/navigation/routerBack';
+import { useListen, useRead, useWatch } from '@/core/registry';
+import { appTheme } from '@/core/theme/appTheme';
+import { white } from '@/core/theme/colors';
+import { AppButton } from '@/core/ui/AppButton';
+import { AppInput } from '@/core/ui/AppInput';
+import { LoadingWidget } from '@/core/ui/LoadingWidget';
+import { MessageDialog } from '@/core/ui/MessageDialog';
+import { AuthPage } from './AuthPage';
+import { BottomText } from './BottomText';
+import { openConfirmUi } from './ConfirmUi';
+import { showAuthFailure } from './showAuthFailure';
+import { useCheckedForm } from './useCheckedForm';
+import { authProvider } from '../providers';
+import { fieldChecks, fieldLimits } from '../state/fieldChecks';
+
+export function SignUpScreen() {
+  const state = useWatch(authProvider);
+  const auth = useRead(authProvider);
+  const { firstNameController, lastNameController, emailController, passwordController } = auth;
+  // The confirmation has no place in the holder: it is typed again on every visit.
+  const [confirmation, setConfirmation] = useState('');
+
+  useListen(authProvider, (_previous, next) => {
+    if (next.kind === 'userCreated') {
+      const email = emailController.text;
+      MessageDialog.showDialog(`Confirmation sent to ${email}`).then(() => openConfirmUi(email));
+    }
+    if (next.kind === 'failure') showAuthFailure(next.authFailure);
+  });
+
+  const matchesPassword = (value: string) => fieldChecks.passwordConfirmation(passwordController.text)(value);
+  const form = useCheckedForm(
+    [
+      [() => firstNameController.text, fieldChecks.firstName],
+      [() => lastNameController.text, fieldChecks.lastName],
+      [() => emailController.text, fieldChecks.email],
+      [() => passwordController.text, fieldChecks.password],
+      [() => confirmation, matchesPassword],
+    ],
+    () => void auth.signUp(),
+  );
+
+  return (
+    <AuthPage
+      onBack={routerBackIfPossible}
+      topGapShare={1 / 15}
+      contentGap={50}
+      replacement={state.kind === 'initial' ? <LoadingWidget /> : undefined}
+      testID="sign-up-screen"
+    >
+      <View style={styles.fields}>
+        <AppInput
+          hint="First name"
+          controller={firstNameController}
+          validator={fieldChecks.firstName}
+          showError={form.showErrors}
+          autofillHints="name-given"
+          maxLength={fieldLimits.name}
+        />
+        <AppInput
+          hint="Last name"
+          controller={lastNameController}
+          validator={fieldChecks.lastName}
+          showError={form.showErrors}
+          autofillHints="name-family"
+          maxLength={fieldLimits.name}
+        />
+        <AppInput
+          hint="Email"
+          controller={emailController}
+          validator={fieldChecks.email}
+          showError={form.showErrors}
+          autofillHints="email"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          maxLength={fieldLimits.email}
+        />
+        <AppInput
+          hint="Password"
+          controller={passwordController}
+          validator={fieldChecks.password}
+          showError={form.showErrors}
+          obscureText
+          isPasswordInput
+          autofillHints="new-password"
+          maxLength={fieldLimits.password}
+        />
+        <AppInput
+          hint="Re-enter password"
+          value={confirmation}
+          onChangeText={setConfirmation}
+          validator={matchesPassword}
+          showError={form.showErrors}
+          keyboardType="visible-password"
+          obscureText
+          isPasswordInput
+          autofillHints="new-password"
+          maxLength={fieldLimits.password}
+          onSubmitEditing={form.submit}
+        />
+        <AppButton
+          label="Sign up"
+          onPress={form.submit}
+          backgroundColor={appTheme.colors.primary}
+          labelColor={white}
+        />
+      </View>
+      <BottomText />
+    </AuthPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  fields: { gap: 16 },
+});

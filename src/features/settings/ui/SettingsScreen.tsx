@@ -1,0 +1,116 @@
+/**
+ * The policy pages and, for a signed-in user, signing out and deleting the account. The account
+ * section follows the session live.
+ */
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { settings } from '@/core/config/settings';
+import { pushR } from '@/core/navigation/navigation';
+import { routerBackIfPossible } from '@/core/navigation/routerBack';
+import { useListen, useRead, useWatch } from '@/core/registry';
+import { brand, red, white } from '@/core/theme/colors';
+import { archivo } from '@/core/theme/fonts';
+import { LogoWidget } from '@/core/ui/LogoWidget';
+import { MessageDialog } from '@/core/ui/MessageDialog';
+import { useSafeInsets } from '@/core/ui/safeInsets';
+import { BackBar } from '@/features/apply/ui/BackBar';
+import { ShowWebPage } from '@/features/apply/ui/ShowWebPage';
+import { authProvider, deleteAccountNotifierProvider } from '@/features/auth/providers';
+import { confirmDeleteAccount, confirmSignOut } from '@/features/auth/ui/confirmAccountAction';
+
+/** All four open the policy page; only the title differs. */
+export const policyTitles = ['Content Policy', 'Terms and Services', 'Privacy Policy', 'DMCA'] as const;
+
+function openPolicy(title: string): void {
+  pushR(function PolicyPage() {
+    return <ShowWebPage url={settings.pages.policy} title={title} />;
+  });
+}
+
+export function SettingsScreen() {
+  const insets = useSafeInsets();
+  const signedIn = useWatch(authProvider).kind === 'authenticated';
+  return (
+    <View
+      style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      testID="settings-screen"
+    >
+      <BackBar onBack={routerBackIfPossible} title="Settings" />
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={styles.logo}>
+          <LogoWidget />
+        </View>
+        <Text style={[styles.heading, archivo(18, 'semibold')]} accessibilityRole="header">
+          Terms and Policies
+        </Text>
+        {policyTitles.map((title) => (
+          <SettingsLink key={title} label={title} onPress={() => openPolicy(title)} />
+        ))}
+        {signedIn ? <AccountSection /> : null}
+        <View style={styles.divider} />
+        <Text style={[styles.about, archivo(15)]}>About Tembra</Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+function AccountSection() {
+  const auth = useRead(authProvider);
+  const deleter = useRead(deleteAccountNotifierProvider);
+  const deleting = useWatch(deleteAccountNotifierProvider).kind === 'loading';
+  useListen(deleteAccountNotifierProvider, (_previous, next) => {
+    if (next.kind === 'deleted') MessageDialog.showDialog('Account deleted successfully');
+    if (next.kind === 'failed') MessageDialog.showDialog('Failed to delete your account', { isError: true });
+  });
+  const logOut = () =>
+    confirmSignOut(() => void auth.signOut().then(() => MessageDialog.showDialog('Logged out succesfully')));
+  return (
+    <View>
+      <View style={styles.divider} />
+      <Text style={[styles.heading, archivo(18, 'semibold')]} accessibilityRole="header">
+        Account Settings
+      </Text>
+      <SettingsLink label="Log out" onPress={logOut} />
+      {deleting ? (
+        <ActivityIndicator color={white} size="small" style={styles.busy} testID="deleting" />
+      ) : (
+        <SettingsLink
+          label="Delete Account"
+          color={red.shade400}
+          onPress={() => confirmDeleteAccount(() => void deleter.deleteAccount())}
+        />
+      )}
+    </View>
+  );
+}
+
+function SettingsLink({
+  label,
+  onPress,
+  color = white,
+}: {
+  label: string;
+  onPress: () => void;
+  color?: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="link"
+      style={({ pressed }) => [styles.link, pressed && styles.pressed]}
+    >
+      <Text style={[archivo(15), { color }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: brand.shade500 },
+  body: { paddingHorizontal: 20, paddingBottom: 32 },
+  logo: { alignItems: 'center', marginVertical: 16 },
+  heading: { color: white, marginTop: 12, marginBottom: 4 },
+  link: { paddingLeft: 16, paddingVertical: 12, minHeight: 44, justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
+  busy: { alignSelf: 'flex-start', marginLeft: 16, marginVertical: 12 },
+  divider: { height: 1, backgroundColor: 'rgba(255,255,255,0.16)', marginVertical: 12 },
+  about: { color: '#9CA3AF', paddingVertical: 8 },
+});
