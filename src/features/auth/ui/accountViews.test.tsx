@@ -1,0 +1,134 @@
+/** The account views on the real registry; the account calls answer as each test tells them. */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { baseUrlProvider } from '@/core/config/providers';
+import { override, RegistryScope } from '@/core/registry';
+import { testRegistry } from '@/core/registry/testing/testRegistry';
+import { Done, Outcome } from '@/core/state/Outcome';
+import { DialogHost } from '@/core/ui/DialogHost';
+import { dialogStack } from '@/core/ui/Dialogs';
+import { SettingsScreen } from '@/features/settings/ui/SettingsScreen';
+import { secureStorageProvider } from '@/platform/providers';
+import { FakeSecureStore } from '@/platform/secureStore/fake';
+import { FakeSocialSignIn } from '@/platform/socialAuth/fake';
+import { socialSignInProvider } from '@/platform/socialAuth/providers';
+import { LoginPage } from './LoginPage';
+import { AuthInfra } from '../infra/AuthInfra';
+import { authInfraProvider, authProvider } from '../providers';
+import { AuthFailure } from '../records/AuthFailure';
+import type { ReactElement } from 'react';
+
+jest.mock('expo-router', () => ({ router: { canGoBack: () => false, back: jest.fn(), push: jest.fn() } }));
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+const credentials = Object.freeze({
+  token: 'tok',
+  user: Object.freeze({ id: '7', firstName: 'Ada', lastName: 'Byron', image: '', items: null }),
+});
+
+/** Account calls that wait until the test settles them. */
+class ControlledInfra extends AuthInfra {
+  readonly calls: string[] = [];
+  private settle: ((value: unknown) => void) | null = null;
+
+  constructor() {
+    super(null as never, null as never, new FakeSecureStore());
+  }
+  private pending<V>(name: string): Promise<V> {
+    this.calls.push(name);
+    return new Promise((resolve) => (this.settle = resolve as (value: unknown) => void));
+  }
+  answer(value: unknown) {
+    this.settle?.(value);
+  }
+  override isSignedIn = () => Promise.resolve(Outcome.success(credentials));
+  override login = () => this.pending<never>('login');
+  override deleteAccount = () => this.pending<never>('deleteAccount');
+  override signOut = async () => {
+    this.calls.push('signOut');
+  };
+}
+
+function renderView(ui: ReactElement) {
+  const infra = new ControlledInfra();
+  const registry = testRegistry([
+    override(secureStorageProvider, new FakeSecureStore()),
+    override(baseUrlProvider, { baseUrl: 'http://127.0.0.1:9/api/' }),
+    override(socialSignInProvider, new FakeSocialSignIn()),
+    override(authInfraProvider, infra),
+  ]);
+  render(
+    <RegistryScope registry={registry}>
+      {ui}
+      <DialogHost />
+    </RegistryScope>,
+  );
+  return { infra, auth: registry.read(authProvider) };
+}
+
+afterEach(async () => {
+  // Lets the dialogs' exit animations end inside act before the stack is dropped.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  act(() => dialogStack.clear());
+});
+
+describe('LoginPage', () => {
+  it('shows every refused field and sends nothing', () => {
+    const { infra } = renderView(<LoginPage />);
+    fireEvent.changeText(screen.getByPlaceholderText('Email'), 'ada@localhost');
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    expect(screen.getByText('Enter a valid email')).toBeTruthy();
+    expect(screen.getByText('Password is required')).toBeTruthy();
+    expect(infra.calls).toEqual([]);
+  });
+
+  it('shows only the indicator while signing in, then the service refusal with the form kept', async () => {
+    const { infra } = renderView(<LoginPage />);
+    fireEvent.changeText(screen.getByPlaceholderText('Email'), 'ada@example.org');
+    fireEvent.changeText(screen.getByPlaceholderText('Password'), 'pw');
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    expect(screen.queryByPlaceholderText('Email')).toBeNull();
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    await act(async () => infra.answer(Outcome.failure(new AuthFailure('Invalid email or password'))));
+    expect(screen.getByText('Invalid email or password')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Email').props.value).toBe('ada@example.org');
+  });
+});
+
+describe('SettingsScreen', () => {
+  it('offers a guest only the policies', () => {
+    renderView(<SettingsScreen />);
+    expect(screen.getByText('DMCA')).toBeTruthy();
+    expect(screen.getByText('About Tembra')).toBeTruthy();
+    expect(screen.queryByText('Account Settings')).toBeNull();
+  });
+
+  it('deletes after the confirmation: progress in place of the link, one message, then the guest form', async () => {
+    const { infra, auth } = renderView(<SettingsScreen />);
+    await act(() => auth.checkAndUpdateState());
+    fireEvent.press(screen.getByText('Delete Account'));
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(infra.calls).toEqual([]);
+
+    fireEvent.press(screen.getByText('Delete Account'));
+    // The cancelled dialog is still drawn while it leaves; the new one is on top.
+    fireEvent.press(screen.getAllByRole('button', { name: 'Delete' }).at(-1)!);
+    expect(screen.getByTestId('deleting')).toBeTruthy();
+    expect(screen.queryByText('Delete Account')).toBeNull();
+    await act(async () => infra.answer(Outcome.success(Done)));
+    expect(screen.getAllByText('Account deleted successfully')).toHaveLength(1);
+    expect(screen.queryByText('Account Settings')).toBeNull();
+    expect(infra.calls).toEqual(['deleteAccount', 'signOut']);
+  });
+
+  it('keeps the user signed in when the deletion is refused, and offers the link again', async () => {
+    const { infra, auth } = renderView(<SettingsScreen />);
+    await act(() => auth.checkAndUpdateState());
+    fireEvent.press(screen.getByText('Delete Account'));
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    await act(async () => infra.answer(Outcome.failure(new AuthFailure(null))));
+    expect(screen.getByText('Failed to delete your account')).toBeTruthy();
+    expect(screen.getByText('Account Settings')).toBeTruthy();
+    expect(screen.getByText('Delete Account')).toBeTruthy();
+    expect(infra.calls).toEqual(['deleteAccount']);
+  });
+});
