@@ -17,10 +17,12 @@ internal class Downloads(private val context: Context) {
   fun directory(): String? =
     Environment.getExternalStoragePublicDirectory(Environment.DIRECTORY_DOWNLOADS)?.absolutePath
 
-  /** Downloads url into Downloads as fileName, replacing the app's earlier file of that name; answers its path. */
+  /**
+   * Downloads url into Downloads as fileName, replacing the app's earlier file of that name;
+   * answers the saved file's path (characters shared storage refuses, such as "?", become "_").
+   */
   fun save(url: String, fileName: String): String {
     val name = safeFileName(fileName, "download")
-    if (name != fileName) throw InvalidArgumentException("Not a single file name: $fileName")
     val folder = directory() ?: throw DownloadFailedException("This phone has no Downloads folder")
     return if (Build.VERSION.SDK_INT >= 29) saveScoped(url, name, folder) else saveLegacy(url, name, folder)
   }
@@ -46,7 +48,14 @@ internal class Downloads(private val context: Context) {
       resolver.delete(uri, null, null)
       throw if (e is IOException) MediaStoreException("Cannot write $name: ${e.message}", e) else e
     }
-    return File(folder, name).absolutePath
+    // MediaStore renames the file when another app's file already has the name.
+    return File(folder, displayName(uri) ?: name).absolutePath
+  }
+
+  private fun displayName(uri: Uri): String? {
+    val cursor = context.contentResolver.query(uri, arrayOf(MediaStore.MediaColumns.DISPLAY_NAME), null, null, null)
+      ?: return null
+    return cursor.use { if (it.moveToFirst()) it.getString(0) else null }
   }
 
   private fun deleteOwnEntries(collection: Uri, name: String, relativePath: String) {
