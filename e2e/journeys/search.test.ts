@@ -32,6 +32,15 @@ function recordCatalogueCalls(page: Page): Asked[] {
   return asked;
 }
 
+/** Waits until a condition on what the test has seen holds. */
+async function until(condition: () => boolean, timeout = 5000): Promise<void> {
+  const start = Date.now();
+  while (!condition()) {
+    assert.ok(Date.now() - start < timeout, 'condition not met in time');
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
 const searches = (asked: Asked[]) =>
   asked
     .filter((a) => a.path === '/items/search')
@@ -55,7 +64,7 @@ describe('categories, popular terms and search', () => {
     await browser?.close();
   });
 
-  it('asks once for the strip and the terms, and a category tile opens its results', async () => {
+  it('asks once for the strip and the terms, again on a pull, and a category tile opens its results', async () => {
     const { page, context } = await openPhone(browser);
     try {
       const asked = recordCatalogueCalls(page);
@@ -75,6 +84,18 @@ describe('categories, popular terms and search', () => {
         asked.filter((a) => a.path === '/items/search/trending').map((a) => a.query),
         [{ page: '1', itemsPerPage: '10' }],
       );
+
+      // A pull at the top reloads the home: one more of each.
+      const box = await listBox(page);
+      await page.mouse.move(box.x + box.width / 2, box.y + 200);
+      for (let i = 0; i < 3; i++) await page.mouse.wheel(0, -80);
+      await page.getByTestId('pull-refreshing').waitFor({ timeout: 3000 });
+      const counts = () =>
+        ['/categories', '/items/search/trending'].map((p) => asked.filter((a) => a.path === p).length);
+      await until(() => counts().every((n) => n >= 2));
+      await tile.waitFor();
+      await page.getByTestId('popular-term-0').waitFor();
+      assert.deepEqual(counts(), [2, 2]);
 
       const name = (await tile.getAttribute('aria-label'))!;
       await tile.click();

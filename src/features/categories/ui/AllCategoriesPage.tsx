@@ -99,7 +99,12 @@ export function AllCategoriesPage() {
   );
 
   let body;
-  if (state.kind === 'initial') body = <LoadingWidget />;
+  if (state.kind === 'initial')
+    body = (
+      <View style={styles.center}>
+        <LoadingWidget />
+      </View>
+    );
   else if (state.kind === 'empty')
     body = (
       <View style={styles.center}>

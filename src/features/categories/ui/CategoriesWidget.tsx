@@ -66,7 +66,7 @@ function StripContent() {
       return (
         <View style={styles.content}>
           <View style={styles.headPlaceholder} />
-          <View style={styles.tiles}>
+          <View style={[styles.row, styles.tiles]}>
             {Array.from({ length: PLACEHOLDER_TILES }, (_, i) => (
               <Shimmer key={i} style={styles.placeholderTile} testID="category-placeholder" />
             ))}

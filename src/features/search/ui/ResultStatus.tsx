@@ -15,7 +15,12 @@ export interface ResultStatusProps {
 
 export function ResultStatus({ tab, query, kind }: ResultStatusProps) {
   const holder = useRead(tab.holder);
-  if (kind === 'initial') return <LoadingWidget />;
+  if (kind === 'initial')
+    return (
+      <View style={styles.center}>
+        <LoadingWidget />
+      </View>
+    );
   if (kind === 'empty') return <Note text={`No result for ${query},`} />;
   // Without a text there is no search worth retrying: ask for one instead.
   if (query === '') return <Note text="Type something to search" />;

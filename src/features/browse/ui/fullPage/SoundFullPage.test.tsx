@@ -3,9 +3,16 @@ import { router, Slot } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { RegistryScope } from '@/core/registry';
+import { Outcome } from '@/core/state/Outcome';
 import { interstitialNotifierProvider } from '@/features/ads/providers';
 import { openSelectDialog } from '@/features/apply/ui/SelectDialog';
+import type { CategoriesFailure } from '@/features/catalogue/infra/CategoriesFailure';
 import { ringtonesNotifierProvider } from '@/features/catalogue/providers';
+import type { ItemModel } from '@/features/catalogue/records';
+import type { ItemType } from '@/features/catalogue/records/ItemType';
+import { DeferredCalls } from '@/features/catalogue/testing/deferredCalls';
+import { makeItems } from '@/features/catalogue/testing/itemFixtures';
+import { searchResultNotifierProvider } from '@/features/search/providers';
 import { RingtoneFullPage } from './RingtoneFullPage';
 import { audioPlayerNotifierProvider } from '../../providers';
 import { browseFixture } from '../testing/browseFixture';
@@ -22,8 +29,12 @@ jest.mock('@/features/apply/ui/BottomButtons', () => {
 });
 
 /** The feed holds its first page; the full page is opened over a plain start page. */
-async function openAt(query: string, before?: (f: ReturnType<typeof browseFixture>) => void) {
-  const fixture = browseFixture();
+async function openAt(
+  query: string,
+  before?: (f: ReturnType<typeof browseFixture>) => void,
+  catalogue: Parameters<typeof browseFixture>[0] = {},
+) {
+  const fixture = browseFixture(catalogue);
   const feed = fixture.registry.read(ringtonesNotifierProvider);
   void feed.getItems();
   await fixture.answer(0, 20);
@@ -93,6 +104,33 @@ describe('ringtone full page', () => {
     await answer(1, 20, 21);
     expect(feed.state.kind === 'loaded' && feed.state.ringtons[7].id).toBe(8);
     expect(currentId()).toBe(8);
+  });
+
+  it('over the search results shows them, and pages them with the text they were found for', async () => {
+    const search = new DeferredCalls<
+      [number, string, ItemType],
+      Outcome<CategoriesFailure, readonly ItemModel[]>
+    >();
+    const { registry } = await openAt(
+      '?initialIndex=0&resultPage=true&query=love',
+      ({ registry }) => void registry.read(searchResultNotifierProvider).fetchSearch('love'),
+      { searchRingtons: search.fn },
+    );
+    await act(() => search.answer(0, Outcome.success(makeItems(20, 101))));
+    expect(currentId()).toBe(101);
+    // Reaching the last card asks for the next page of the same search.
+    fireEvent.scroll(screen.getByTestId('sound-pager'), {
+      nativeEvent: {
+        contentOffset: { x: 1e6, y: 0 },
+        layoutMeasurement: { width: 390, height: 600 },
+        contentSize: { width: 1e6, height: 600 },
+      },
+    });
+    expect(search.args).toEqual([
+      [1, 'love', 'ringtone'],
+      [2, 'love', 'ringtone'],
+    ]);
+    expect(registry.read(ringtonesNotifierProvider).page).toBe(2);
   });
 
   it('counts an interstitial click each time the user goes back', async () => {
