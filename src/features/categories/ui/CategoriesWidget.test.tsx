@@ -1,7 +1,7 @@
 import '@/features/browse/ui/testing/viewMocks';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createElement, type ComponentType } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { pushR } from '@/core/navigation/navigation';
 import { RegistryScope } from '@/core/registry';
 import { Outcome } from '@/core/state/Outcome';
@@ -14,15 +14,19 @@ import type { ItemType } from '@/features/catalogue/records/ItemType';
 import type { TrendingTypesModel } from '@/features/catalogue/records/TrendingTypesModel';
 import { DeferredCalls } from '@/features/catalogue/testing/deferredCalls';
 import { makeCategories } from '@/features/catalogue/testing/itemFixtures';
-import { CategoriesWidget } from './CategoriesWidget';
+import { CATEGORIES_STRIP_HEIGHT, CategoriesWidget } from './CategoriesWidget';
 import { PopularRingtongsMenu } from './PopularRingtongsMenu';
 
 jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn(), pushR: jest.fn() }));
 
 type Failure = CategoriesFailure;
 const tick = () => act(() => new Promise((r) => setTimeout(r, 0)));
-/** The strip's 300 ms fold and the bars' repeated notice have played. */
-const folded = () => new Promise((r) => setTimeout(r, 350));
+/** Waits until every strip has folded or unfolded to the given height. */
+const stripsAt = (height: number) =>
+  waitFor(() => {
+    for (const strip of screen.getAllByTestId(/^categories-strip-/))
+      expect(StyleSheet.flatten(strip.props.style).height).toBe(height);
+  });
 
 /** Two branches' strips and menus over one registry, as the ringtone and notification screens place them. */
 async function showStrips() {
@@ -69,15 +73,11 @@ describe('category strip and popular terms', () => {
     const { categories, registry, openedSearch } = await showStrips();
     await act(() => categories.answer(0, Outcome.success(makeCategories(3))));
     const bars = registry.read(barScrollNotifierProvider);
-    await act(async () => {
-      bars.hideBars();
-      await folded();
-    });
+    act(() => bars.hideBars());
+    await stripsAt(0);
     expect(screen.queryAllByTestId('category-2')).toHaveLength(0);
-    await act(async () => {
-      bars.showBars();
-      await folded();
-    });
+    act(() => bars.showBars());
+    await stripsAt(CATEGORIES_STRIP_HEIGHT);
     expect(screen.getAllByTestId('category-2')).toHaveLength(2);
 
     fireEvent.press(screen.getAllByTestId('category-2')[0]);
@@ -99,12 +99,11 @@ describe('category strip and popular terms', () => {
     expect(screen.queryByTestId('popular-terms')).toBeNull();
     await act(() => terms.answer(0, Outcome.success(termsOf('love', 'piano'))));
     const bars = registry.read(barScrollNotifierProvider);
-    await act(async () => {
-      bars.hideBars();
-      await folded();
-    });
+    act(() => bars.hideBars());
+    await stripsAt(0);
     fireEvent.press(screen.getAllByTestId('popular-term-1')[0]);
     expect(bars.barsVisible).toBe(true);
+    await stripsAt(CATEGORIES_STRIP_HEIGHT);
     expect(await openedSearch()).toEqual([1, 'piano', 'ringtone']);
   });
 });
