@@ -2,7 +2,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { firstToUpperCase } from '@/core/i18n/firstToUpperCase';
-import { useT } from '@/core/i18n/hooks';
+import { useIsRtl, useT } from '@/core/i18n/hooks';
 import { push } from '@/core/navigation/navigation';
 import { Routes } from '@/core/navigation/routes';
 import { archivo } from '@/core/theme/fonts';
@@ -12,6 +12,7 @@ export const CATEGORIES_HEAD_HEIGHT = 22;
 
 export function CategoriesHead() {
   const t = useT();
+  const rtl = useIsRtl();
   return (
     <View style={styles.row}>
       <Text style={styles.label} numberOfLines={1}>
@@ -25,7 +26,11 @@ export function CategoriesHead() {
         testID="view-all-categories"
       >
         <Text style={styles.linkText}>{t('view_all')}</Text>
-        <MaterialIcons name="arrow-forward-ios" size={11} color={uiColors.grey400} />
+        <MaterialIcons
+          name={rtl ? 'arrow-back-ios' : 'arrow-forward-ios'}
+          size={11}
+          color={uiColors.grey400}
+        />
       </Pressable>
     </View>
   );
