@@ -3,13 +3,12 @@
  * data folder (test control on), and the web app built against it and served.
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { freePort, waitForHttp } from './net';
 
 const root = join(__dirname, '..', '..');
-const envFile = join(root, 'assets/env/.env_dev');
 
 export interface Stack {
   apiUrl: string;
@@ -51,11 +50,8 @@ export async function startStack({
   const log: string[] = [];
   server.stdout?.on('data', (d) => log.push(String(d)));
   server.stderr?.on('data', (d) => log.push(String(d)));
-  const savedEnv = existsSync(envFile) ? readFileSync(envFile, 'utf8') : null;
   let web: { url: string; close(): Promise<void> } | undefined;
   const close = async () => {
-    // The env file carries a throwaway port now: put the developer's one back.
-    if (savedEnv !== null) writeFileSync(envFile, savedEnv);
     await web?.close();
     await stop(server);
     rmSync(dataDir, { recursive: true, force: true });
