@@ -4,13 +4,18 @@
  */
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { RootErrorBoundary } from '@/core/errors/RootErrorBoundary';
 import { Registry, RegistryScope } from '@/core/registry';
 import { archivoFonts } from '@/core/theme/fonts';
+import { closeDialogsOnBrowserBack } from '@/core/ui/browserBack';
+import { dialogStack } from '@/core/ui/Dialogs';
 import { AppWidget } from './AppWidget';
 import { main } from './startup';
 import { defaultStartupDeps } from './startupDeps';
+
+// Before the router mounts, so a Back that closes a dialog is seen first and kept from the router.
+if (Platform.OS === 'web') closeDialogsOnBrowserBack(dialogStack);
 
 let started: Promise<Registry> | null = null;
 
