@@ -1,8 +1,10 @@
 /** Start, network loss and return, in Chromium against the reference service. */
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { Routes } from '../../src/core/navigation/routes';
-import { launch, openPhone, screenshot, waitForPath, webUrl, SMALL_PHONE } from '../support/browser';
+import { apiUrl, launch, openPhone, screenshot, waitForPath, webUrl, SMALL_PHONE } from '../support/browser';
 import type { Browser, Page } from 'playwright-core';
 
 /** Requests for the service's calls that went to the web server instead of the service. */
@@ -30,13 +32,17 @@ describe('application frame', () => {
     await browser?.close();
   });
 
-  it('shows the splash, then the ringtones about 4 seconds later', async () => {
+  it('shows the splash, then the ringtones about 4 seconds later, with no request failing on the way', async () => {
     const { page, context } = await openPhone(browser);
+    const failed: string[] = [];
+    page.on('requestfailed', (r) => failed.push(`${r.method()} ${r.url()} ${r.failure()?.errorText}`));
     await page.goto(webUrl());
     await page.getByTestId('splash').waitFor();
     await screenshot(page, 'frame-splash');
     const waited = await waitForPath(page, '/ringtones');
     assert.ok(waited >= 3000 && waited < 8000, `left the splash after ${waited} ms`);
+    await page.getByTestId('row-0').waitFor();
+    assert.deepEqual(failed, []);
     await context.close();
   });
 
@@ -103,6 +109,11 @@ describe('application frame', () => {
     } finally {
       await context.close();
     }
+  });
+
+  it('was built against the test service without writing its address into the tracked env file', () => {
+    const envFile = readFileSync(join(__dirname, '../../assets/env/.env_dev'), 'utf8');
+    assert.ok(!envFile.includes(apiUrl()), envFile);
   });
 
   const titleIn = async (opts: { locale: string; storedLocale?: string }) => {

@@ -10,7 +10,9 @@ async function probe(url: string): Promise<boolean> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), PROBE_TIMEOUT_MS);
   try {
-    await fetch(url, { method: 'HEAD', cache: 'no-store', signal: controller.signal });
+    const answer = await fetch(url, { method: 'HEAD', cache: 'no-store', signal: controller.signal });
+    // Reading the (empty) body ends the request; a body left unread is logged as an aborted request.
+    await answer.arrayBuffer();
     return true;
   } catch {
     return false;
