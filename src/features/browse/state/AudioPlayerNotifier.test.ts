@@ -42,6 +42,22 @@ describe('preview sequence on a list', () => {
     expect(player.playing).toBe(false);
   });
 
+  it('a tap while the icon is still returning to the play symbol starts the sound again', async () => {
+    const { clock, coordinator, player, tap } = setup();
+    player.autoLoad = true;
+    await tap(0);
+    clock.advance(800);
+    await tap(0);
+    clock.advance(600);
+    expect(coordinator.tileSlot(0).controller.status).toBe('reverse');
+
+    await tap(0);
+    expect(coordinator.tileSlot(0).controller.status).toBe('forward');
+    expect(coordinator.tileFillers[0]).toEqual({ width: 300, durationMs: 3000 });
+    expect(player.calls.slice(-2)).toEqual(['load http://files/1.mp3', 'play']);
+    expect(player.playing).toBe(true);
+  });
+
   it('tapping B while A plays resets A and plays only B; an untouched row keeps its slot', async () => {
     const { clock, coordinator, player, tap } = setup();
     player.autoLoad = true;

@@ -120,12 +120,13 @@ export class AudioPlayerNotifier extends ChangeNotifier {
 
   private startOrStop(family: Family, index: number): boolean {
     const { controller } = this.slotAt(family, index);
-    if (controller.status === 'dismissed') {
+    // A control on its way back to the play symbol has already stopped: a tap then starts it again.
+    if (controller.status === 'dismissed' || controller.status === 'reverse') {
       this._stopOtherAnimations();
       controller.forward();
       return true;
     }
-    // Running either way or at rest at the pause symbol: this tap stops it.
+    // Running forward or at rest at the pause symbol: this tap stops it.
     controller.reverse();
     this.setFiller(family, index, AnimationFillerSlide.empty);
     this.notifyListeners();
