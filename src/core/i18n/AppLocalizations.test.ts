@@ -7,8 +7,8 @@ const keys = Object.keys(en) as TranslationKey[];
 const others = SUPPORTED_LANGUAGE_CODES.filter((c) => c !== 'en');
 
 describe('the translation table', () => {
-  it('has the 31 English keys with their texts as given', () => {
-    expect(keys).toHaveLength(31);
+  it('has the 31 English keys with their texts as given, and the 11 of trimming a sound', () => {
+    expect(keys).toHaveLength(42);
     expect(en.download_failed).toBe('Downloaded Failed please try again');
     expect(en.ringtones).toBe('Ringtones');
     expect(en.view_all).toBe('view all');

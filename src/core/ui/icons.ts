@@ -23,6 +23,7 @@ import PrivacyPolicyIcon from '../../../assets/icons/privacy_policy.svg';
 import RateUsIcon from '../../../assets/icons/rate_us.svg';
 import RingtonsIcon from '../../../assets/icons/ringtons.svg';
 import SavedIcon from '../../../assets/icons/saved.svg';
+import ScissorsIcon from '../../../assets/icons/scissors.svg';
 import SearchIcon from '../../../assets/icons/search.svg';
 import SetPhoneIcon from '../../../assets/icons/set_phone.svg';
 import SetWallpaperIcon from '../../../assets/icons/set_wallpaper.svg';
@@ -59,6 +60,7 @@ export const icons = {
   'assets/icons/rate_us.svg': RateUsIcon,
   'assets/icons/ringtons.svg': RingtonsIcon,
   'assets/icons/saved.svg': SavedIcon,
+  'assets/icons/scissors.svg': ScissorsIcon,
   'assets/icons/search.svg': SearchIcon,
   'assets/icons/set_phone.svg': SetPhoneIcon,
   'assets/icons/set_wallpaper.svg': SetWallpaperIcon,

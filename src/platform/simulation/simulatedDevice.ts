@@ -8,6 +8,7 @@
  * next set fail as a platform failure.
  */
 import { isDevFlagOn } from './devFlags';
+import type { SimulatedFile } from './simulatedFiles';
 
 export const SIMULATED_DEVICE_KEY = 'tembra-dev.simulatedDevice';
 export const FAIL_SET_FLAG = 'failSet';
@@ -21,6 +22,8 @@ export interface SimulatedSetting {
   readonly url: string;
   /** ISO time of the change. */
   readonly at: string;
+  /** For a file of the app's own (a trimmed sound): its length and the hash of its bytes. */
+  readonly file?: SimulatedFile;
 }
 
 export interface SimulatedDevice {
@@ -64,16 +67,22 @@ export function simulatedSetFails(source: string): boolean {
   return source.includes(FAIL_SET_URL_MARK) || isDevFlagOn(FAIL_SET_FLAG);
 }
 
-const setting = (url: string, now: Date): SimulatedSetting => ({ url, at: now.toISOString() });
+const setting = (url: string, now: Date, file?: SimulatedFile): SimulatedSetting =>
+  file ? { url, at: now.toISOString(), file } : { url, at: now.toISOString() };
 
-export function recordDefault(slot: SimulatedSoundSlot, url: string, now = new Date()): void {
+export function recordDefault(
+  slot: SimulatedSoundSlot,
+  url: string,
+  now = new Date(),
+  file?: SimulatedFile,
+): void {
   const device = readSimulatedDevice();
-  write({ ...device, defaults: { ...device.defaults, [slot]: setting(url, now) } });
+  write({ ...device, defaults: { ...device.defaults, [slot]: setting(url, now, file) } });
 }
 
-export function recordContact(contactId: string, url: string, now = new Date()): void {
+export function recordContact(contactId: string, url: string, now = new Date(), file?: SimulatedFile): void {
   const device = readSimulatedDevice();
-  write({ ...device, contacts: { ...device.contacts, [contactId]: setting(url, now) } });
+  write({ ...device, contacts: { ...device.contacts, [contactId]: setting(url, now, file) } });
 }
 
 export function recordWallpapers(

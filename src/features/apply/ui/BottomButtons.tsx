@@ -1,6 +1,7 @@
 /**
  * The action bar under the current item of a full page: "more" (the information card), the
- * page's main action in a large white circle, and share. An advertisement has no bar.
+ * page's main action in a large white circle, share, and for sounds trim. An advertisement has
+ * no bar.
  */
 import { StyleSheet, View } from 'react-native';
 import { useRead } from '@/core/registry';
@@ -18,12 +19,14 @@ export interface BottomButtonsProps {
   onMain: () => void;
   mainIcon: IconAsset;
   mainIconSize?: number;
+  /** Opens the trim page; sounds only. */
+  onTrim?: () => void;
 }
 
 const MAIN_SIZE = 72;
 const SIDE_SIZE = 48;
 
-export function BottomButtons({ item, onMain, mainIcon, mainIconSize = 32 }: BottomButtonsProps) {
+export function BottomButtons({ item, onMain, mainIcon, mainIconSize = 32, onTrim }: BottomButtonsProps) {
   const shareSheet = useRead(shareSheetProvider);
   if (item.isAd) return null;
   return (
@@ -48,6 +51,11 @@ export function BottomButtons({ item, onMain, mainIcon, mainIconSize = 32 }: Bot
       >
         <AppIcon asset="assets/icons/share.svg" size={24} color={white} />
       </PressBounce>
+      {onTrim ? (
+        <PressBounce onPress={onTrim} style={styles.side} accessibilityLabel="Trim" testID="bottom-trim">
+          <AppIcon asset="assets/icons/scissors.svg" size={24} color={white} />
+        </PressBounce>
+      ) : null}
     </View>
   );
 }

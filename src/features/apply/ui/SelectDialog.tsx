@@ -1,6 +1,7 @@
 /**
  * The sheet that applies a sound to the phone: default ringtone, notification or alarm sound,
- * one contact's ringtone, or a copy in Downloads. `openSelectDialog` shows it over the page.
+ * one contact's ringtone, or a copy in Downloads; with `onTrim`, also trimming the sound first.
+ * `openSelectDialog` shows it over the page.
  */
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -25,6 +26,8 @@ export interface SelectDialogProps {
   file: string;
   name: string;
   id: number;
+  /** Opens the trim page of the sound; absent for a sound that is already trimmed. */
+  onTrim?: () => void;
 }
 
 const defaults: readonly {
@@ -53,7 +56,7 @@ const defaults: readonly {
   },
 ];
 
-export function SelectDialog({ file, name, id }: SelectDialogProps) {
+export function SelectDialog({ file, name, id, onTrim }: SelectDialogProps) {
   const t = useT();
   const dialog = useDialog();
   const helper = useRead(setRingtoneHelperProvider);
@@ -124,6 +127,17 @@ export function SelectDialog({ file, name, id }: SelectDialogProps) {
               testID={`select-${row.type}`}
             />
           ))}
+          {onTrim ? (
+            <SelectDialogItem
+              label={t('trim')}
+              icon="assets/icons/scissors.svg"
+              onPress={() => {
+                close();
+                onTrim();
+              }}
+              testID="select-trim"
+            />
+          ) : null}
           <SelectDialogItem
             label={t('set_to_contact')}
             icon="assets/icons/contact.svg"
@@ -138,8 +152,8 @@ export function SelectDialog({ file, name, id }: SelectDialogProps) {
 }
 
 /** Shows the selection dialog for one sound as a sheet rising from the bottom. */
-export function openSelectDialog({ file, name, id }: SelectDialogProps): DialogHandle {
-  return Dialogs.showBottomSheet(() => <SelectDialog file={file} name={name} id={id} />);
+export function openSelectDialog(props: SelectDialogProps): DialogHandle {
+  return Dialogs.showBottomSheet(() => <SelectDialog {...props} />);
 }
 
 const styles = StyleSheet.create({

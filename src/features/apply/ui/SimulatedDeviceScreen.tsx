@@ -1,15 +1,17 @@
 /**
  * Developer page of the browser build: what the simulated phone has been given as default
  * ringtone, notification and alarm sound, as contact ringtones and as home and lock wallpapers,
- * with the times.
+ * with the times. A sound of the app's own (a trimmed one) shows its length and hash and plays.
  */
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { log } from '@/core/log/log';
 import { useRead } from '@/core/registry';
 import { brand, white } from '@/core/theme/colors';
 import { archivo } from '@/core/theme/fonts';
 import { useSafeInsets } from '@/core/ui/safeInsets';
 import { uiColors } from '@/core/ui/uiTokens';
+import { audioPlayerProvider } from '@/platform/audio/providers';
 import type { PhoneContact } from '@/platform/contacts';
 import { contactsProvider } from '@/platform/contacts/providers';
 import type { SoundSlot } from '@/platform/ringtone';
@@ -19,6 +21,7 @@ import {
   type SimulatedSetting,
   type SimulatedWallpaperScreen,
 } from '@/platform/simulation/simulatedDevice';
+import { loadSimulatedFile, type SimulatedFile } from '@/platform/simulation/simulatedFiles';
 
 const slots: readonly { slot: SoundSlot; label: string }[] = [
   { slot: 'ringtone', label: 'Ringtone' },
@@ -36,6 +39,22 @@ export function SimulatedDeviceScreen() {
   const contactsFacility = useRead(contactsProvider);
   const [device, setDevice] = useState(readSimulatedDevice);
   const [names, setNames] = useState<ReadonlyMap<string, string>>(new Map());
+  const player = useRead(audioPlayerProvider);
+  const [playing, setPlaying] = useState<string | null>(null);
+
+  useEffect(() => () => player.stop(), [player]);
+  const play = async (file: SimulatedFile) => {
+    const blob = await loadSimulatedFile(file.sha256);
+    if (!blob) return log('The simulated device no longer holds ' + file.sha256);
+    const address = URL.createObjectURL(blob);
+    try {
+      await player.load(address);
+      player.play();
+      setPlaying(file.sha256);
+    } catch (error) {
+      log('Cannot play the recorded sound: ', error);
+    }
+  };
 
   useEffect(() => {
     let live = true;
@@ -63,7 +82,14 @@ export function SimulatedDeviceScreen() {
       </Text>
       <Text style={[styles.section, archivo(16, 'semibold')]}>Default sounds</Text>
       {slots.map(({ slot, label }) => (
-        <SettingRow key={slot} label={label} setting={device.defaults[slot]} testID={`device-${slot}`} />
+        <SettingRow
+          key={slot}
+          label={label}
+          setting={device.defaults[slot]}
+          testID={`device-${slot}`}
+          onPlay={play}
+          playing={playing}
+        />
       ))}
       <Text style={[styles.section, archivo(16, 'semibold')]}>Contact ringtones</Text>
       {contacts.length === 0 ? (
@@ -75,6 +101,8 @@ export function SimulatedDeviceScreen() {
             label={names.has(id) ? `${names.get(id)} (${id})` : `Contact ${id}`}
             setting={setting}
             testID={`device-contact-${id}`}
+            onPlay={play}
+            playing={playing}
           />
         ))
       )}
@@ -107,10 +135,14 @@ function SettingRow({
   label,
   setting,
   testID,
+  onPlay,
+  playing,
 }: {
   label: string;
   setting?: SimulatedSetting;
   testID: string;
+  onPlay: (file: SimulatedFile) => void;
+  playing: string | null;
 }) {
   return (
     <View style={styles.row} testID={testID}>
@@ -120,6 +152,18 @@ function SettingRow({
           <Text style={[styles.url, archivo(13)]} selectable>
             {setting.url}
           </Text>
+          {setting.file ? (
+            <View style={styles.file}>
+              <Text style={[styles.label, archivo(13)]} testID={`${testID}-file`} selectable>
+                {fileText(setting.file)}
+              </Text>
+              <DevButton
+                label={playing === setting.file.sha256 ? 'Play again' : 'Play'}
+                onPress={() => onPlay(setting.file!)}
+                testID={`${testID}-play`}
+              />
+            </View>
+          ) : null}
           <Text style={[styles.muted, archivo(12)]}>{new Date(setting.at).toLocaleString()}</Text>
         </>
       ) : (
@@ -127,6 +171,12 @@ function SettingRow({
       )}
     </View>
   );
+}
+
+/** "3.00 s, 24.1 KB, SHA-256 1a2b3c4d…" */
+function fileText({ durationMs, size, sha256 }: SimulatedFile): string {
+  const length = durationMs === null ? 'length unknown' : `${(durationMs / 1000).toFixed(2)} s`;
+  return `${length}, ${(size / 1024).toFixed(1)} KB, SHA-256 ${sha256.slice(0, 16)}…`;
 }
 
 function WallpaperCard({
@@ -161,9 +211,9 @@ function WallpaperCard({
   );
 }
 
-function DevButton({ label, onPress }: { label: string; onPress: () => void }) {
+function DevButton({ label, onPress, testID }: { label: string; onPress: () => void; testID?: string }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={styles.button}>
+    <Pressable onPress={onPress} accessibilityRole="button" style={styles.button} testID={testID}>
       <Text style={[styles.buttonText, archivo(14, 'semibold')]}>{label}</Text>
     </Pressable>
   );
@@ -187,6 +237,7 @@ const styles = StyleSheet.create({
     marginVertical: 4,
     backgroundColor: '#000',
   },
+  file: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 4, flexWrap: 'wrap' },
   actions: { flexDirection: 'row', gap: 12, marginTop: 24 },
   button: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 20, backgroundColor: brand.base },
   buttonText: { color: white },

@@ -20,12 +20,14 @@ import { BottomButtons } from '@/features/apply/ui/BottomButtons';
 import { openSelectDialog } from '@/features/apply/ui/SelectDialog';
 import type { ItemModel } from '@/features/catalogue/records';
 import { savedItemsNotifierProvider } from '@/features/saved/providers';
+import { openTrimPage } from '@/features/trim/ui/openTrimPage';
 import { audioPlayerProvider } from '@/platform/audio/providers';
 import { BackButton } from './BackButton';
 import { SoundCarousel, type SoundCarouselHandle } from './SoundCarousel';
 import { at80Percent, topColor } from './topColor';
 import { useCurrentEntry } from './useCurrentEntry';
 import { runPreviewSequence } from '../../state/runPreviewSequence';
+import { stopPreview } from '../../state/stopPreview';
 import { useFeedRows, usePagedRows } from '../controls/useFeedRows';
 import { useSoundViewLifecycle } from '../controls/useSoundViewLifecycle';
 import type { SoundCardActions } from './SoundItemCard';
@@ -148,6 +150,13 @@ export function SoundFullPage({ kind }: { kind: SoundPageKind }) {
     body = <FailureWidget message="Failed to load items" onRetry={routerBackIfPossible} />;
   else if (rows) {
     const entry = rows[Math.min(current.index, lastIndex)];
+    const trim = entry
+      ? () => {
+          // The trim page plays through the same player: this page's preview ends first.
+          stopPreview(player, coordinator);
+          openTrimPage({ id: entry.id, name: entry.name, file: entry.file });
+        }
+      : undefined;
     body = (
       <>
         <View style={[styles.pager, { height: PAGER_HEIGHT_SHARE * screenHeight }]}>
@@ -163,7 +172,10 @@ export function SoundFullPage({ kind }: { kind: SoundPageKind }) {
           <BottomButtons
             item={entry}
             mainIcon="assets/icons/set_phone.svg"
-            onMain={() => openSelectDialog({ file: entry.file, name: entry.name, id: entry.id })}
+            onMain={() =>
+              openSelectDialog({ file: entry.file, name: entry.name, id: entry.id, onTrim: trim })
+            }
+            onTrim={trim}
           />
         ) : null}
       </>

@@ -1,0 +1,113 @@
+/**
+ * One handle of the selection: dragged along the waveform, or moved a tenth of a second at a time
+ * by assistive technology. It reports positions; the holder keeps them inside the sound and apart.
+ */
+import { useLayoutEffect, useRef, useState } from 'react';
+import { PanResponder, StyleSheet, View, type ViewStyle } from 'react-native';
+import { white } from '@/core/theme/colors';
+import { positionText } from './formatTime';
+import { STEP_MS } from '../state/trimSelection';
+
+export interface TrimHandleProps {
+  /** The start handle reaches out to the left of its line, the end one to the right: they never overlap. */
+  side: 'start' | 'end';
+  label: string;
+  /** The handle's time and where that lies on the waveform. */
+  ms: number;
+  x: number;
+  /** Milliseconds per pixel of the waveform. */
+  msPerPx: number;
+  height: number;
+  onMove: (ms: number) => void;
+  testID: string;
+}
+
+export const HANDLE_TOUCH_WIDTH = 32;
+/** How far a handle's touch area reaches past its line on the inner side. */
+const INNER_REACH = 4;
+/** Room a handle needs outside the time line. */
+export const HANDLE_OUTER_REACH = HANDLE_TOUCH_WIDTH - INNER_REACH;
+
+/** In the browser, a finger on a handle moves the handle, never the page. */
+const ownsTouches = { touchAction: 'none' } as unknown as ViewStyle;
+
+export function TrimHandle({ side, label, ms, x, msPerPx, height, onMove, testID }: TrimHandleProps) {
+  // The responder is made once: what it needs of the latest render lives in a ref.
+  const latest = useRef({ ms, msPerPx, onMove });
+  useLayoutEffect(() => {
+    latest.current = { ms, msPerPx, onMove };
+  });
+  // The responder reads the ref only while a finger moves, never while rendering.
+  // eslint-disable-next-line react-hooks/refs
+  const [responder] = useState(() => {
+    let grabbedAt = 0;
+    return PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: () => {
+        grabbedAt = latest.current.ms;
+      },
+      onPanResponderMove: (_, gesture) => {
+        const { msPerPx: scale, onMove: move } = latest.current;
+        move(grabbedAt + gesture.dx * scale);
+      },
+    });
+  });
+
+  return (
+    <View
+      {...responder.panHandlers}
+      style={[
+        styles.touch,
+        ownsTouches,
+        side === 'start'
+          ? { left: x - HANDLE_OUTER_REACH, height, alignItems: 'flex-end' }
+          : { left: x - INNER_REACH, height, alignItems: 'flex-start' },
+      ]}
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityLabel={label}
+      accessibilityValue={{ text: positionText(ms) }}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={(event) =>
+        onMove(ms + (event.nativeEvent.actionName === 'increment' ? STEP_MS : -STEP_MS))
+      }
+      testID={testID}
+    >
+      <View
+        style={[styles.line, side === 'start' ? { right: INNER_REACH - 1 } : { left: INNER_REACH - 1 }]}
+      />
+      <View
+        style={[
+          styles.grip,
+          side === 'start' ? { marginRight: INNER_REACH + 1 } : { marginLeft: INNER_REACH + 1 },
+        ]}
+      >
+        <View style={styles.gripMark} />
+        <View style={styles.gripMark} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  touch: {
+    position: 'absolute',
+    top: 0,
+    width: HANDLE_TOUCH_WIDTH,
+    justifyContent: 'center',
+  },
+  line: { position: 'absolute', top: 0, bottom: 0, width: 3, borderRadius: 2, backgroundColor: white },
+  grip: {
+    width: 14,
+    height: 36,
+    borderRadius: 8,
+    backgroundColor: white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 3,
+  },
+  gripMark: { width: 2, height: 14, borderRadius: 1, backgroundColor: '#9D7BD8' },
+});
