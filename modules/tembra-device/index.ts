@@ -6,12 +6,13 @@ export type NativeWallpaperScreen = 'home' | 'lock' | 'both';
 
 export interface TembraDeviceModule {
   /**
-   * Downloads the sound into the app cache, adds it to the phone's sounds and makes it the slot's
-   * default. Answers false when the app may not change system settings (the settings page is
+   * Copies the sound (an http(s) URL, downloaded, or a local path or file:// URI of the app's,
+   * such as a trimmed sound) into the app cache, adds it to the phone's sounds and makes it the
+   * slot's default. Answers false when the app may not change system settings (the settings page is
    * opened then) or when the phone does not report the new default afterwards.
    */
   setDefaultSound(slot: NativeSoundSlot, url: string): Promise<boolean>;
-  /** A contact's ringtone from a network URL; resolves on success, rejects on failure. */
+  /** A contact's ringtone from an http(s) URL or a local file; resolves on success, rejects on failure. */
   setRingtone(args: { ringtoneUri: string; contactId: string }): Promise<void>;
   /** Whether the phone lets this app change the wallpaper. */
   isSetWallpaperAllowed(): Promise<boolean>;
@@ -23,7 +24,7 @@ export interface TembraDeviceModule {
   setWallpaper(source: string, screen: NativeWallpaperScreen): Promise<void>;
   /** Absolute path of the public Downloads folder, or null when there is none. */
   downloadsDirectory(): string | null;
-  /** Downloads url into the public Downloads folder as fileName (replacing a file of that name); answers its path. */
+  /** Copies url (http(s) or a local file) into the public Downloads folder as fileName (replacing a file of that name); answers its path. */
   saveToDownloads(url: string, fileName: string): Promise<string>;
 }
 

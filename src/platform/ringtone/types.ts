@@ -1,4 +1,7 @@
-/** The phone's ringtone facility: default sounds from a network URL, and one contact's ringtone. */
+/**
+ * The phone's ringtone facility: default sounds and one contact's ringtone, from a network URL or
+ * from a file of the app's own (a trimmed sound in its cache).
+ */
 export type SoundSlot = 'ringtone' | 'notification' | 'alarm';
 
 export interface RingtoneFacility {

@@ -50,12 +50,18 @@ private fun declareCases() {
   }
 
   case("a wallpaper source is a URL, a file:// URI or an absolute path") {
-    assertEquals(ImageSource.Remote("https://h/w.jpg"), imageSourceOf("https://h/w.jpg"))
-    assertEquals(ImageSource.LocalFile("/data/cache/a b.jpg"), imageSourceOf("file:///data/cache/a%20b.jpg"))
-    assertEquals(ImageSource.LocalFile("/data/cache/x.0"), imageSourceOf("/data/cache/x.0"))
+    assertEquals(FileSource.Remote("https://h/w.jpg"), fileSourceOf("https://h/w.jpg"))
+    assertEquals(FileSource.LocalFile("/data/cache/a b.jpg"), fileSourceOf("file:///data/cache/a%20b.jpg"))
+    assertEquals(FileSource.LocalFile("/data/cache/x.0"), fileSourceOf("/data/cache/x.0"))
     for (bad in listOf("", "cache/x.jpg", "content://media/external/images/1", "file://relative", "ftp://h/x")) {
-      assertNull(imageSourceOf(bad), bad)
+      assertNull(fileSourceOf(bad), bad)
     }
+  }
+
+  case("a source's file is named after its last path segment, made safe") {
+    assertEquals("Rain (2.0-5.0 s).mp3", fileNameOf(FileSource.LocalFile("/data/cache/sounds-made/Rain (2.0-5.0 s).mp3"), "f"))
+    assertEquals("a b.mp3", fileNameOf(fileSourceOf("https://h/files/a%20b.mp3?x=1")!!, "f"))
+    assertEquals("f", fileNameOf(FileSource.LocalFile("/data/cache/"), "f"))
   }
 
   case("a file name stays one entry of its folder") {

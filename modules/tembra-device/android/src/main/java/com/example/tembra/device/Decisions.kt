@@ -32,17 +32,23 @@ fun isAcceptedUrl(url: String): Boolean =
 fun contactRowId(contactId: String): Long? =
   if (Regex("^[0-9]{1,18}$").matches(contactId)) contactId.toLongOrNull() else null
 
-/** Where an image to set as wallpaper comes from. */
-sealed class ImageSource {
-  data class Remote(val url: String) : ImageSource()
-  data class LocalFile(val path: String) : ImageSource()
+/** Where a file to read comes from: an http(s) address, or a file of the app's (a trimmed sound, a cropped picture). */
+sealed class FileSource {
+  data class Remote(val url: String) : FileSource()
+  data class LocalFile(val path: String) : FileSource()
 }
 
-fun imageSourceOf(source: String): ImageSource? = when {
-  isAcceptedUrl(source) -> ImageSource.Remote(source)
-  source.startsWith("file://") -> decodedPath(source.removePrefix("file://"))?.let(ImageSource::LocalFile)
-  source.startsWith("/") -> ImageSource.LocalFile(source)
+fun fileSourceOf(source: String): FileSource? = when {
+  isAcceptedUrl(source) -> FileSource.Remote(source)
+  source.startsWith("file://") -> decodedPath(source.removePrefix("file://"))?.let(FileSource::LocalFile)
+  source.startsWith("/") -> FileSource.LocalFile(source)
   else -> null
+}
+
+/** The name a source's file is cached and published under: its last path segment, made safe. */
+fun fileNameOf(source: FileSource, fallback: String): String = when (source) {
+  is FileSource.Remote -> cacheFileName(source.url, fallback)
+  is FileSource.LocalFile -> safeFileName(source.path.substringAfterLast('/'), fallback)
 }
 
 private fun decodedPath(path: String): String? =

@@ -21,13 +21,13 @@ internal class Downloads(private val context: Context) {
    * Downloads url into Downloads as fileName, replacing the app's earlier file of that name;
    * answers the saved file's path (characters shared storage refuses, such as "?", become "_").
    */
-  fun save(url: String, fileName: String): String {
+  fun save(source: FileSource, fileName: String): String {
     val name = safeFileName(fileName, "download")
     val folder = directory() ?: throw DownloadFailedException("This phone has no Downloads folder")
-    return if (Build.VERSION.SDK_INT >= 29) saveScoped(url, name, folder) else saveLegacy(url, name, folder)
+    return if (Build.VERSION.SDK_INT >= 29) saveScoped(source, name, folder) else saveLegacy(source, name, folder)
   }
 
-  private fun saveScoped(url: String, name: String, folder: String): String {
+  private fun saveScoped(source: FileSource, name: String, folder: String): String {
     val resolver = context.contentResolver
     val collection = MediaStore.Downloads.EXTERNAL_CONTENT_URI
     val relativePath = Environment.DIRECTORY_DOWNLOADS + "/"
@@ -40,7 +40,7 @@ internal class Downloads(private val context: Context) {
     val uri = resolver.insert(collection, values) ?: throw MediaStoreException("MediaStore refused $name")
     try {
       val out = resolver.openOutputStream(uri, "wt") ?: throw MediaStoreException("Cannot open $uri")
-      out.use { Http.download(url, it) }
+      out.use { Http.read(source, it) }
       val done = ContentValues().apply { put(MediaStore.MediaColumns.IS_PENDING, 0) }
       resolver.update(uri, done, null, null)
     } catch (e: Exception) {
@@ -74,9 +74,9 @@ internal class Downloads(private val context: Context) {
     for (id in ids) resolver.delete(ContentUris.withAppendedId(collection, id), null, null)
   }
 
-  private fun saveLegacy(url: String, name: String, folder: String): String =
+  private fun saveLegacy(source: FileSource, name: String, folder: String): String =
     try {
-      Http.downloadTo(url, File(folder, name)).absolutePath
+      Http.copyTo(source, File(folder, name)).absolutePath
     } catch (e: IOException) {
       throw DownloadFailedException("Cannot write $name: ${e.message}", e)
     }

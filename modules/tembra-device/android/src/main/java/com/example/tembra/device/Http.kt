@@ -49,6 +49,25 @@ internal object Http {
     }
   }
 
+  /** Streams a source into out: a download, or a read of a local file. */
+  fun read(source: FileSource, out: OutputStream) = when (source) {
+    is FileSource.Remote -> download(source.url, out)
+    is FileSource.LocalFile -> localFile(source).inputStream().use { copy(it, out) }
+  }
+
+  /** Copies a source into file, replacing it; a download never leaves a partial file behind. */
+  fun copyTo(source: FileSource, file: File): File = when (source) {
+    is FileSource.Remote -> downloadTo(source.url, file)
+    is FileSource.LocalFile -> {
+      file.parentFile?.mkdirs()
+      localFile(source).copyTo(file, overwrite = true)
+    }
+  }
+
+  private fun localFile(source: FileSource.LocalFile): File = File(source.path).also {
+    if (!it.isFile || !it.canRead()) throw DownloadFailedException("Cannot read ${source.path}")
+  }
+
   fun copy(input: InputStream, out: OutputStream) {
     val buffer = ByteArray(64 * 1024)
     while (true) {

@@ -21,20 +21,20 @@ internal class Sounds(private val context: Context) {
    * Answers false without changing anything when the app may not write system settings (the
    * settings page is opened then), and otherwise whether the phone reads the new default back.
    */
-  fun setDefault(slot: SoundSlot, url: String): Boolean {
+  fun setDefault(slot: SoundSlot, source: FileSource): Boolean {
     if (!Settings.System.canWrite(context)) {
       openWriteSettingsPage()
       return false
     }
-    val uri = publish(url, slot)
+    val uri = publish(source, slot)
     val type = ringtoneType(slot)
     RingtoneManager.setActualDefaultRingtoneUri(context, type, uri)
     val readBack = RingtoneManager.getActualDefaultRingtoneUri(context, type)
     return readBackMatches(uri.toString(), readBack?.toString())
   }
 
-  fun setContactRingtone(url: String, contactId: Long) {
-    val uri = publish(url, SoundSlot.RINGTONE)
+  fun setContactRingtone(source: FileSource, contactId: Long) {
+    val uri = publish(source, SoundSlot.RINGTONE)
     val contact = ContentUris.withAppendedId(ContactsContract.Contacts.CONTENT_URI, contactId)
     val values = ContentValues().apply { put(ContactsContract.Contacts.CUSTOM_RINGTONE, uri.toString()) }
     val rows = try {
@@ -63,10 +63,10 @@ internal class Sounds(private val context: Context) {
     SoundSlot.ALARM -> Environment.DIRECTORY_ALARMS
   }
 
-  /** Downloads the sound into the app cache and adds it to the phone's sounds; answers its content URI. */
-  private fun publish(url: String, slot: SoundSlot): Uri {
-    val name = cacheFileName(url, "sound.mp3")
-    val cached = Http.downloadTo(url, File(File(context.cacheDir, "sounds"), name))
+  /** Copies the sound (downloaded, or a file of the app's) into the cache and adds it to the phone's sounds; answers its content URI. */
+  private fun publish(source: FileSource, slot: SoundSlot): Uri {
+    val name = fileNameOf(source, "sound.mp3")
+    val cached = Http.copyTo(source, File(File(context.cacheDir, "sounds"), name))
     try {
       val plan = mediaStorePlan(Build.VERSION.SDK_INT, slot)
       return if (plan.scopedStorage) publishScoped(cached, name, folderOf(slot), plan.flagColumn)

@@ -31,14 +31,17 @@ class TembraDeviceModule : Module() {
     }
   }
 
+  /** A sound comes from an http(s) address or from a file of the app's own (a trimmed sound). */
+  private fun soundSource(url: String): FileSource =
+    fileSourceOf(url) ?: throw InvalidArgumentException("Not a file or an http(s) URL: $url")
+
   override fun definition() = ModuleDefinition {
     Name("TembraDevice")
 
     AsyncFunction("setDefaultSound") { slot: String, url: String, promise: Promise ->
       background(promise, "ERR_TEMBRA_RINGTONE") {
         val soundSlot = SoundSlot.of(slot) ?: throw InvalidArgumentException("Unknown sound slot: $slot")
-        if (!isAcceptedUrl(url)) throw InvalidArgumentException("Not an http(s) URL: $url")
-        Sounds(context).setDefault(soundSlot, url)
+        Sounds(context).setDefault(soundSlot, soundSource(url))
       }
     }
 
@@ -46,9 +49,9 @@ class TembraDeviceModule : Module() {
       background(promise, "ERR_TEMBRA_RINGTONE") {
         val url = args["ringtoneUri"] as? String ?: throw InvalidArgumentException("ringtoneUri is missing")
         val contactId = args["contactId"] as? String ?: throw InvalidArgumentException("contactId is missing")
-        if (!isAcceptedUrl(url)) throw InvalidArgumentException("Not an http(s) URL: $url")
+        val source = soundSource(url)
         val rowId = contactRowId(contactId) ?: throw InvalidArgumentException("Not a contact id: $contactId")
-        Sounds(context).setContactRingtone(url, rowId)
+        Sounds(context).setContactRingtone(source, rowId)
         null
       }
     }
@@ -60,7 +63,7 @@ class TembraDeviceModule : Module() {
     AsyncFunction("setWallpaper") { source: String, screen: String, promise: Promise ->
       background(promise, "ERR_WALLPAPER_FAILED") {
         val targets = wallpaperTargets(screen) ?: throw InvalidArgumentException("Unknown screen: $screen")
-        val image = imageSourceOf(source) ?: throw ImageUnavailableException("Not a file or an http(s) URL: $source")
+        val image = fileSourceOf(source) ?: throw ImageUnavailableException("Not a file or an http(s) URL: $source")
         Wallpapers(context).set(image, targets)
         null
       }
@@ -72,8 +75,7 @@ class TembraDeviceModule : Module() {
 
     AsyncFunction("saveToDownloads") { url: String, fileName: String, promise: Promise ->
       background(promise, "ERR_DOWNLOAD_FAILED") {
-        if (!isAcceptedUrl(url)) throw InvalidArgumentException("Not an http(s) URL: $url")
-        Downloads(context).save(url, fileName)
+        Downloads(context).save(soundSource(url), fileName)
       }
     }
   }

@@ -12,22 +12,22 @@ internal class Wallpapers(private val context: Context) {
 
   fun isSetAllowed(): Boolean = manager.isSetWallpaperAllowed
 
-  fun set(source: ImageSource, targets: List<WallpaperTarget>) {
+  fun set(source: FileSource, targets: List<WallpaperTarget>) {
     if (!manager.isSetWallpaperAllowed) throw WallpaperNotAllowedException()
     val file = localFile(source)
     try {
       requireImage(file)
       for (target in targets) setOne(file, target)
     } finally {
-      if (source is ImageSource.Remote) file.delete()
+      if (source is FileSource.Remote) file.delete()
     }
   }
 
-  private fun localFile(source: ImageSource): File = when (source) {
-    is ImageSource.LocalFile -> File(source.path).also {
+  private fun localFile(source: FileSource): File = when (source) {
+    is FileSource.LocalFile -> File(source.path).also {
       if (!it.isFile || !it.canRead()) throw ImageUnavailableException("Cannot read ${source.path}")
     }
-    is ImageSource.Remote -> try {
+    is FileSource.Remote -> try {
       Http.downloadTo(source.url, File(File(context.cacheDir, "wallpapers"), cacheFileName(source.url, "wallpaper")))
     } catch (e: DownloadFailedException) {
       throw ImageUnavailableException(e.message ?: "Download failed", e)
