@@ -8,6 +8,7 @@ import { createDevIssuer, type DevIssuer } from './auth/devIssuer';
 import { devIssuerRoutes } from './auth/devIssuerRoutes';
 import { createIdTokenVerifier, firebaseIssuer } from './auth/idTokens';
 import { SWEEP_EVERY_MS, sweepUploads } from './files/sweep';
+import { createAnswerCache } from './http/answerCache';
 import { ApiError } from './http/ApiError';
 import { createAuthentication } from './http/authentication';
 import { corsOriginCheck } from './http/cors';
@@ -155,6 +156,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     stores: catalogue.stores,
     files: catalogue.files,
     auth: createAuthentication(catalogue.stores.users),
+    answers: createAnswerCache(catalogue.stores.db),
     passwords: await createPasswords(limits.passwordCost),
     pictures: createPictures({ maxMegapixels: limits.pictureMegapixels, atOnce: limits.pictureDecodes }),
     mailer: options.mailer ?? logMailer(app.log),

@@ -114,8 +114,14 @@ async function benchSize(items: number, rows: Row[]): Promise<void> {
     console.log(`# ${perKind * 3} items seeded and served in ${Date.now() - started} ms`);
 
     for (const target of targets) {
-      const answer = await fetch(`${service.baseUrl}${target.path}`, { headers: target.headers });
+      // Asked as the load generator asks (no compression unless the target asks for it).
+      const answer = await fetch(`${service.baseUrl}${target.path}`, {
+        headers: { 'accept-encoding': 'identity', ...target.headers },
+      });
       const bytes = Buffer.from(await answer.arrayBuffer());
+      const encoding = answer.headers.get('content-encoding');
+      // fetch undoes a compression; the header still tells what went over the wire.
+      const sent = encoding ? Number(answer.headers.get('content-length')) : bytes.length;
       let floor: Figure | undefined;
       if (target.floor) {
         const bodyFile = join(folder(), 'body.json');
@@ -129,11 +135,10 @@ async function benchSize(items: number, rows: Row[]): Promise<void> {
       }
       const measured = await measure(`${service.baseUrl}${target.path}`, target);
       const before = baseline ? await measure(`${baseline.baseUrl}${target.path}`, target) : undefined;
-      const encoding = answer.headers.get('content-encoding');
       rows.push({
         items: perKind * 3,
         call: target.name,
-        size: `${bytes.length.toLocaleString('en')} B${encoding ? ` ${encoding}` : ''}`,
+        size: `${sent.toLocaleString('en')} B${encoding ? ` ${encoding}` : ''}`,
         service: measured,
         baseline: before,
         floor,

@@ -17,14 +17,25 @@ export interface Catalogue {
   close(): void;
 }
 
-export async function openCatalogue(dataDir: string, seed: SeedOptions = {}): Promise<Catalogue> {
+/**
+ * Opens the data folder, seeding it on first use. With `resize`, a folder seeded with another
+ * number of items is seeded anew (its accounts and uploads go too).
+ */
+export async function openCatalogue(
+  dataDir: string,
+  seed: SeedOptions = {},
+  { resize = false }: { resize?: boolean } = {},
+): Promise<Catalogue> {
   const filesDir = join(dataDir, 'files');
   mkdirSync(join(filesDir, 'uploads'), { recursive: true });
   await ensureSeedMedia(filesDir);
   const db = openDatabase(join(dataDir, DATABASE_FILE));
   const stores = createStores(db);
   const files = createFileStore(filesDir);
-  if (!seededWith(db)) seedCatalogue(stores, seed);
+  const seeded = seededWith(db);
+  const resized = resize && seeded !== undefined && seeded.itemsPerKind !== seed.itemsPerKind;
+  if (!seeded || resized) seedCatalogue(stores, seed);
+  if (resized) await files.clearUploads();
   return {
     stores,
     files,

@@ -14,6 +14,8 @@ export interface Settings {
   firebaseProjectId: string | undefined;
   devSignIn: boolean;
   limits: Limits;
+  /** Items in the catalogue (split over the three kinds); a folder seeded with another size is seeded anew. */
+  seedItems: number | undefined;
 }
 
 const list = (text: string | undefined) =>
@@ -21,6 +23,14 @@ const list = (text: string | undefined) =>
     .split(',')
     .map((entry) => entry.trim())
     .filter(Boolean);
+
+function seedItemsFrom(text: string | undefined): number | undefined {
+  if (text === undefined || text === '') return undefined;
+  const items = Number(text);
+  if (!Number.isInteger(items) || items < 3 || items > 300_000)
+    throw new Error(`SEED_ITEMS must be a whole number from 3 to 300000, not "${text}"`);
+  return items;
+}
 
 const REPO_ROOT = resolve(__dirname, '..');
 
@@ -39,5 +49,6 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     firebaseProjectId: env.FIREBASE_PROJECT_ID || undefined,
     devSignIn: env.DEV_SIGN_IN === '1',
     limits: limitsFromEnv(env),
+    seedItems: seedItemsFrom(env.SEED_ITEMS),
   };
 }

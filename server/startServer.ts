@@ -1,6 +1,7 @@
 /** Starts the content service on a data folder: for the command line, tests and browser tests. */
 import { buildApp } from './app';
 import { openCatalogue } from './catalogue';
+import { KINDS } from './http/input';
 import type { DevIssuer } from './auth/devIssuer';
 import type { Limits } from './limits';
 import type { SeedOptions } from './seed/seedCatalogue';
@@ -27,6 +28,8 @@ export interface StartServerOptions {
   limits?: Limits;
   /** Used only when the data folder is seeded for the first time. */
   seed?: SeedOptions;
+  /** The catalogue's size in items, split over the kinds; a folder of another size is seeded anew. */
+  seedItems?: number;
 }
 
 export interface RunningServer {
@@ -37,7 +40,14 @@ export interface RunningServer {
 }
 
 export async function startServer(options: StartServerOptions): Promise<RunningServer> {
-  const catalogue = await openCatalogue(options.dataDir, options.seed);
+  const catalogue =
+    options.seedItems === undefined
+      ? await openCatalogue(options.dataDir, options.seed)
+      : await openCatalogue(
+          options.dataDir,
+          { itemsPerKind: Math.ceil(options.seedItems / KINDS.length) },
+          { resize: true },
+        );
   const app = await buildApp({
     catalogue,
     testControl: options.testControl ?? false,

@@ -9,6 +9,8 @@ export const API_PREFIX = '/api';
 export const FILES_PREFIX = `${API_PREFIX}/files`;
 
 export interface Urls {
+  /** "http://host:port", what every address starts with. */
+  origin: string;
   /** A stored file, by its path below the files folder. */
   file(path: string): string;
   item(id: number): string;
@@ -40,6 +42,7 @@ export function originOf(
 
 export function urlsFor(origin: string): Urls {
   return {
+    origin,
     file: (path) => `${origin}${FILES_PREFIX}/${path.split('/').map(encodeURIComponent).join('/')}`,
     item: (id) => `${origin}${API_PREFIX}/items/${id}`,
   };

@@ -8,12 +8,14 @@ import type { FastifyInstance } from 'fastify';
 /** Without any paging (a browser drops GET bodies) the answer is the home strip's page. */
 const HOME_STRIP = { page: 1, perPage: 10 };
 
-export function categoryRoutes(app: FastifyInstance, { stores, urls }: RouteContext): void {
-  app.get('/categories', async (request) => {
+export function categoryRoutes(app: FastifyInstance, { stores, urls, answers }: RouteContext): void {
+  app.get('/categories', async (request, reply) => {
     const body = bodyObject(await readGetBody(request.raw));
     // Query keys win over body keys.
     const paging = pagingFrom({ ...body, ...(request.query as Query) }, HOME_STRIP);
     const links = urls(request);
-    return stores.categories.list(paging).map((category) => presentCategory(category, links));
+    return answers.send(request, reply, `categories ${links.origin} ${paging.page} ${paging.perPage}`, () =>
+      stores.categories.list(paging).map((category) => presentCategory(category, links)),
+    );
   });
 }

@@ -1,6 +1,7 @@
 /** What every route module is given. */
 import type { IdTokenVerifier } from '../auth/idTokens';
 import type { FileStore } from '../files/fileStore';
+import type { AnswerCache } from '../http/answerCache';
 import type { Authentication } from '../http/authentication';
 import type { Urls } from '../http/urls';
 import type { Limits } from '../limits';
@@ -15,6 +16,8 @@ export interface RouteContext {
   stores: Stores;
   files: FileStore;
   auth: Authentication;
+  /** Ready-made answers of the busiest read calls, never older than the data. */
+  answers: AnswerCache;
   passwords: Passwords;
   pictures: Pictures;
   mailer: Mailer;

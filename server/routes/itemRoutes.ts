@@ -5,13 +5,18 @@ import { idFrom, kindFrom, pagingFrom } from '../http/input';
 import { presentItem } from '../http/present';
 import type { FastifyInstance } from 'fastify';
 
-export function itemRoutes(app: FastifyInstance, { stores, urls, limits }: RouteContext): void {
-  app.get('/items', async (request) => {
+export function itemRoutes(app: FastifyInstance, { stores, urls, limits, answers }: RouteContext): void {
+  app.get('/items', async (request, reply) => {
     const query = request.query as Query;
     const paging = pagingFrom(query);
     const kind = kindFrom(query.type);
     const links = urls(request);
-    return stores.items.listByKind(kind, paging).map((item) => presentItem(item, links));
+    return answers.send(
+      request,
+      reply,
+      `items ${links.origin} ${kind} ${paging.page} ${paging.perPage}`,
+      () => stores.items.listByKind(kind, paging).map((item) => presentItem(item, links)),
+    );
   });
 
   app.get('/items/search', async (request) => {

@@ -17,14 +17,10 @@ export function createCategoryStore(db: Db) {
     page: db.prepare<[number, number], { id: number; name: string; image_path: string }>(
       `SELECT id, name, image_path FROM categories ORDER BY position, id LIMIT ? OFFSET ?`,
     ),
-    // The newest enabled items of every category of a page, in one query.
-    previews: db.prepare<[string, number], { category_id: number; item_id: number }>(
-      `SELECT category_id, item_id FROM (
-         SELECT ic.category_id, ic.item_id,
-                ROW_NUMBER() OVER (PARTITION BY ic.category_id ORDER BY ic.item_id DESC) AS n
-         FROM item_categories ic JOIN items i ON i.id = ic.item_id AND i.enabled = 1
-         WHERE ic.category_id IN (SELECT value FROM json_each(?))
-       ) WHERE n <= ? ORDER BY category_id, item_id DESC`,
+    // The newest enabled items of one category, walking its index backwards from the newest.
+    previews: db.prepare<[number, number], { item_id: number }>(
+      `SELECT ic.item_id FROM item_categories ic JOIN items i ON i.id = ic.item_id
+       WHERE ic.category_id = ? AND i.enabled = 1 ORDER BY ic.item_id DESC LIMIT ?`,
     ),
     existing: db.prepare<[string], { id: number }>(
       `SELECT id FROM categories WHERE id IN (SELECT value FROM json_each(?))`,
@@ -36,18 +32,11 @@ export function createCategoryStore(db: Db) {
 
   return {
     list(paging: Paging): CategoryRecord[] {
-      const rows = statements.page.all(paging.perPage, offsetOf(paging));
-      const previews = new Map<number, number[]>();
-      for (const p of statements.previews.all(JSON.stringify(rows.map((r) => r.id)), PREVIEW_SIZE)) {
-        const ids = previews.get(p.category_id) ?? [];
-        ids.push(p.item_id);
-        previews.set(p.category_id, ids);
-      }
-      return rows.map((row) => ({
+      return statements.page.all(paging.perPage, offsetOf(paging)).map((row) => ({
         id: row.id,
         name: row.name,
         imagePath: row.image_path,
-        itemIds: previews.get(row.id) ?? [],
+        itemIds: statements.previews.all(row.id, PREVIEW_SIZE).map((preview) => preview.item_id),
       }));
     },
 

@@ -144,3 +144,19 @@ describe('media cache', () => {
     expect(complete(cacheDir)).toBe(true);
   });
 });
+
+it('reseeds a folder of another size when asked to, and keeps it otherwise', async () => {
+  const folder = mkdtempSync(join(tmpdir(), 'content-seed-test-'));
+  folders.push(folder);
+  const count = async (itemsPerKind: number, resize: boolean) => {
+    const catalogue = await openCatalogue(folder, { itemsPerKind }, { resize });
+    try {
+      return catalogue.stores.items.search('RINGTONE', '', { page: 1, perPage: 100 }).total;
+    } finally {
+      catalogue.close();
+    }
+  };
+  expect(await count(2, false)).toBe(2);
+  expect(await count(5, false)).toBe(2);
+  expect(await count(5, true)).toBe(5);
+});

@@ -1,0 +1,56 @@
+/**
+ * Ready-made JSON answers of the read calls, reused only while the database is exactly as it was
+ * when they were made: each is stamped with SQLite's count of changed rows on this connection
+ * (every insert, update and delete moves it, whichever code made it) and its data version (which
+ * moves when another connection writes, such as `npm run seed`). A stale answer is never served.
+ */
+import { gzipSync } from 'node:zlib';
+import type { Db } from '../db/openDatabase';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+/** Smaller answers gain too little from compression to pay for the header and the work. */
+const COMPRESS_FROM_BYTES = 1024;
+
+interface Answer {
+  stamp: string;
+  json: string;
+  gzip?: Buffer;
+}
+
+export interface AnswerCache {
+  /** Sends the answer under the key, made by `make` when missing or older than the data. */
+  send(request: FastifyRequest, reply: FastifyReply, key: string, make: () => unknown): FastifyReply;
+}
+
+export function createAnswerCache(db: Db, { entries = 1000 }: { entries?: number } = {}): AnswerCache {
+  const state = db
+    .prepare<[], [number, number]>(`SELECT total_changes(), (SELECT data_version FROM pragma_data_version)`)
+    .raw();
+  const answers = new Map<string, Answer>();
+
+  function answerFor(key: string, make: () => unknown): Answer {
+    const [changes, version] = state.get()!;
+    const stamp = `${changes}:${version}`;
+    const kept = answers.get(key);
+    if (kept?.stamp === stamp) return kept;
+    const made: Answer = { stamp, json: JSON.stringify(make()) };
+    // Oldest first: a full cache drops the entry used longest ago.
+    answers.delete(key);
+    answers.set(key, made);
+    if (answers.size > entries) answers.delete(answers.keys().next().value!);
+    return made;
+  }
+
+  return {
+    send(request, reply, key, make) {
+      const answer = answerFor(key, make);
+      reply.type('application/json; charset=utf-8');
+      if (answer.json.length < COMPRESS_FROM_BYTES) return reply.send(answer.json);
+      reply.header('vary', 'Accept-Encoding');
+      if (!/\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) return reply.send(answer.json);
+      // Compressed once per answer, not once per request.
+      answer.gzip ??= gzipSync(answer.json, { level: 6 });
+      return reply.header('content-encoding', 'gzip').send(answer.gzip);
+    },
+  };
+}
