@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import Fastify from 'fastify';
 
 async function main(): Promise<void> {
-  const body = readFileSync(process.env.FLOOR_BODY_FILE!, 'utf8');
+  const body = readFileSync(process.env.FLOOR_BODY_FILE!);
   const app = Fastify();
   app.get('/*', (_request, reply) => {
     reply.header('content-type', 'application/json; charset=utf-8').send(body);

@@ -13,7 +13,8 @@ const COMPRESS_FROM_BYTES = 1024;
 
 interface Answer {
   stamp: string;
-  json: string;
+  /** The JSON as UTF-8 bytes, so no request encodes it again. */
+  json: Buffer;
   gzip?: Buffer;
 }
 
@@ -33,7 +34,7 @@ export function createAnswerCache(db: Db, { entries = 1000 }: { entries?: number
     const stamp = `${changes}:${version}`;
     const kept = answers.get(key);
     if (kept?.stamp === stamp) return kept;
-    const made: Answer = { stamp, json: JSON.stringify(make()) };
+    const made: Answer = { stamp, json: Buffer.from(JSON.stringify(make())) };
     // Oldest first: a full cache drops the entry used longest ago.
     answers.delete(key);
     answers.set(key, made);
