@@ -46,6 +46,18 @@ describe('SelectDialog', () => {
       expect(screen.getByText(label)).toBeTruthy();
   });
 
+  it('offers TRIM only when it can open the trim page; the dialog closes before the page opens', async () => {
+    openDialog();
+    expect(screen.queryByText('TRIM')).toBeNull();
+    clearDialogs();
+
+    const onTrim = jest.fn(() => expect(selectDialogOpen()).toBe(false));
+    act(() => void openSelectDialog({ ...sound, onTrim }));
+    fireEvent.press(screen.getByText('TRIM'));
+    await settle();
+    expect(onTrim).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['SET RINGTONES', 'ringtone', 'yes', 'Ringtone set successfully'],
     ['SET NOTIFICATION', 'notification', 'yes', 'Ringtone for notifications set successfully'],
