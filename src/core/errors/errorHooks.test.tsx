@@ -66,6 +66,7 @@ describe('error hooks', () => {
       },
     };
     installPlatformErrorHook(phone as unknown as typeof globalThis);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 
     handler!(new Error('thrown'), true);
     expect(tracker?.allRejections).toBe(true);
@@ -75,5 +76,6 @@ describe('error hooks', () => {
       { error: new Error('thrown'), reason: 'uncaught error' },
       { error: startupFailure, reason: 'unhandled rejection' },
     ]);
+    expect(warn).toHaveBeenCalledWith('Uncaught (in promise)', startupFailure);
   });
 });

@@ -46,7 +46,11 @@ export function installPlatformErrorHook(target: typeof globalThis = globalThis)
   if (hermes?.hasPromise?.() && typeof hermes.enablePromiseRejectionTracker === 'function') {
     hermes.enablePromiseRejectionTracker({
       allRejections: true,
-      onUnhandled: (_id, rejection) => recordFatal({ error: rejection, reason: 'unhandled rejection' }),
+      onUnhandled: (_id, rejection) => {
+        // Development keeps React Native's on-screen warning.
+        if (typeof __DEV__ !== 'undefined' && __DEV__) console.warn('Uncaught (in promise)', rejection);
+        recordFatal({ error: rejection, reason: 'unhandled rejection' });
+      },
       onHandled: () => {},
     });
   }
