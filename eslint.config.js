@@ -8,6 +8,7 @@ const platformLibraries = [
   'expo-image-picker',
   'expo-document-picker',
   'expo-file-system',
+  'expo-image',
   'expo-contacts',
   'expo-secure-store',
   'expo-crypto',

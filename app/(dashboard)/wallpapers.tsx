@@ -1,3 +1,1 @@
-import { placeholder } from '@/core/ui/PlaceholderScreen';
-
-export default placeholder('Wallpapers');
+export { WallpapersScreen as default } from '@/features/wallpapers/ui/WallpapersScreen';

@@ -1,0 +1,126 @@
+import '@/features/browse/ui/testing/viewMocks';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { push } from '@/core/navigation/navigation';
+import { Routes } from '@/core/navigation/routes';
+import { Outcome } from '@/core/state/Outcome';
+import { browseFixture, disposeFixtures } from '@/features/browse/ui/testing/browseFixture';
+import { decodeItemModel } from '@/features/catalogue/records';
+import { ItemType } from '@/features/catalogue/records/ItemType';
+import { itemJson } from '@/features/catalogue/testing/itemFixtures';
+import { savedItemsNotifierProvider } from '@/features/saved/providers';
+import { GRID_ROW_EXTENT } from './gridLayout';
+import { ListWallpapers } from './ListWallpapers';
+
+jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn() }));
+
+const cells = () => screen.queryAllByTestId(/^wallpaper-\d+$/).map((c) => c.props.testID as string);
+
+async function showGrid() {
+  const fixture = browseFixture();
+  fixture.show(<ListWallpapers />);
+  await act(async () => {});
+  expect(fixture.pages.args).toEqual([[1, ItemType.wallpaper]]);
+  return fixture;
+}
+
+function scrollTo(y: number, content: number) {
+  fireEvent.scroll(screen.getByTestId('wallpaper-grid'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      layoutMeasurement: { width: 390, height: 700 },
+      contentSize: { width: 390, height: content },
+    },
+  });
+}
+
+describe('wallpaper grid', () => {
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.mocked(push).mockClear();
+  });
+  afterEach(() => {
+    disposeFixtures();
+    jest.restoreAllMocks();
+  });
+
+  it('leaves the placeholder out: a list of 12 entries with one placeholder gives 11 cells', async () => {
+    const { answer } = await showGrid();
+    // A last page of 11: the feed places its placeholder at position 11.
+    await answer(0, 11);
+    expect(cells()).toHaveLength(11);
+    expect(screen.queryByTestId(/^ad-item/)).toBeNull();
+    expect(screen.queryByTestId('grid-spinner')).toBeNull();
+  });
+
+  it('opens the viewer on the tapped wallpaper at its position in the feed, placeholders counted', async () => {
+    const { answer, pages } = await showGrid();
+    await answer(0, 20);
+    // 20 wallpapers and the placeholder at 11: the 12th wallpaper stands at position 12.
+    expect(cells()).toContain('wallpaper-12');
+    expect(cells()).not.toContain('wallpaper-11');
+    fireEvent.press(screen.getByTestId('wallpaper-12'));
+    expect(push).toHaveBeenCalledWith(Routes.wallpaper, { initialIndex: 12 });
+    expect(pages.args).toHaveLength(1);
+  });
+
+  it('draws the spinner in the last cell while more pages may follow and asks once at the bottom edge', async () => {
+    const { answer, pages } = await showGrid();
+    await answer(0, 20);
+    expect(screen.getByTestId('grid-spinner')).toBeTruthy();
+    expect(cells()).not.toContain('wallpaper-20');
+    const content = 7 * GRID_ROW_EXTENT;
+    scrollTo(0, content);
+    expect(pages.args).toHaveLength(1);
+    for (const y of [content - 700, content - 690]) scrollTo(y, content);
+    expect(pages.args).toEqual([
+      [1, ItemType.wallpaper],
+      [2, ItemType.wallpaper],
+    ]);
+    // An empty next page ends the list: the last wallpaper takes the spinner's cell.
+    await answer(1, 0);
+    expect(screen.queryByTestId('grid-spinner')).toBeNull();
+    expect(cells()).toContain('wallpaper-20');
+  });
+
+  it('hearts a cell as a wallpaper favourite', async () => {
+    const { answer, registry } = await showGrid();
+    await answer(0, 5);
+    await act(async () => fireEvent.press(screen.getByTestId('wallpaper-heart-2')));
+    const saved = registry.read(savedItemsNotifierProvider);
+    expect(saved.savedItems.map((s) => [s.itemModel.id, s.itemType])).toEqual([[3, ItemType.wallpaper]]);
+    expect(screen.getByTestId('wallpaper-heart-2').props.accessibilityState).toEqual({ checked: true });
+  });
+
+  it('shows a placeholder cell for an item without a picture or whose picture is not an image', async () => {
+    const { pages } = await showGrid();
+    const items = [
+      decodeItemModel(itemJson(1, { zoomed_file: '' })),
+      decodeItemModel(itemJson(2, { zoomed_file: 'not an address' })),
+      decodeItemModel(itemJson(3, { zoomed_file: 'http://files/3.txt' })),
+    ];
+    await act(() => pages.answer(0, Outcome.success(items)));
+    expect(screen.getByTestId('wallpaper-image-0-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('wallpaper-image-1-placeholder')).toBeTruthy();
+    // What came for the third is not an image: the image view reports an error.
+    fireEvent(screen.getByTestId('wallpaper-image-2'), 'error', { nativeEvent: { error: 'not an image' } });
+    expect(screen.getByTestId('wallpaper-image-2-placeholder')).toBeTruthy();
+    expect(cells()).toHaveLength(3);
+  });
+
+  it('says "No ringtongs" when the first page is empty', async () => {
+    const { answer } = await showGrid();
+    await answer(0, 0);
+    expect(screen.getByText('No ringtongs')).toBeTruthy();
+  });
+
+  it('replaces the grid by the failure card after a failed first page; Retry reloads the first page', async () => {
+    const { answer, pages } = await showGrid();
+    await answer(0, 'failure');
+    expect(screen.getByText('Failed to load items')).toBeTruthy();
+    fireEvent.press(screen.getByText('Retry'));
+    expect(pages.args).toEqual([
+      [1, ItemType.wallpaper],
+      [1, ItemType.wallpaper],
+    ]);
+  });
+});

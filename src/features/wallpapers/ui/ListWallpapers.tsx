@@ -1,0 +1,82 @@
+/** The wallpaper grid of the "/wallpapers" branch, over the wallpaper feed. */
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { log } from '@/core/log/log';
+import { push } from '@/core/navigation/navigation';
+import { Routes } from '@/core/navigation/routes';
+import { oneShotEntry, useRead, useWatch } from '@/core/registry';
+import { Done } from '@/core/state/Outcome';
+import { archivo } from '@/core/theme/fonts';
+import { FailureWidget } from '@/core/ui/FailureWidget';
+import { LoadingWidget } from '@/core/ui/LoadingWidget';
+import { refreshHelperProvider } from '@/features/browse/providers';
+import { useFeedRows } from '@/features/browse/ui/controls/useFeedRows';
+import { wallpapersNotifierProvider } from '@/features/catalogue/providers';
+import { ItemType } from '@/features/catalogue/records/ItemType';
+import { savedItemsNotifierProvider } from '@/features/saved/providers';
+import { WallpaperGrid } from './WallpaperGrid';
+import type { WallpaperCellActions } from './WallpaperItem';
+
+const FAILURE_TEXT = 'Failed to load items';
+
+/** The first page of wallpapers, asked for once per run when the grid is first shown. */
+const _triggerRingtongsNotifierProvider = oneShotEntry('_triggerRingtongsNotifierProvider', async (ref) => {
+  void ref.read(wallpapersNotifierProvider).getItems({ type: ItemType.wallpaper });
+  return Done;
+});
+
+export function ListWallpapers() {
+  useWatch(_triggerRingtongsNotifierProvider);
+  const feed = useRead(wallpapersNotifierProvider);
+  const saved = useRead(savedItemsNotifierProvider);
+  const refreshHelper = useRead(refreshHelperProvider);
+  const { view, requestNextPage } = useFeedRows(wallpapersNotifierProvider, ItemType.wallpaper);
+
+  // The viewer pages through the feed's shown list: a cell hands over its position there.
+  const actions = useMemo<WallpaperCellActions>(
+    () => ({
+      onOpen: (position) => push(Routes.wallpaper, { initialIndex: position }),
+      onLike: (_, item) => {
+        saved
+          .toggleLikeItem(item, { type: ItemType.wallpaper })
+          .catch((e: unknown) => log('toggle like failed', e));
+      },
+    }),
+    [saved],
+  );
+
+  if (view.kind !== 'rows') {
+    if (view.kind === 'empty') {
+      return (
+        <View style={styles.center}>
+          <Text style={styles.emptyText}>No ringtongs</Text>
+        </View>
+      );
+    }
+    if (view.kind === 'failure') {
+      return (
+        <FailureWidget
+          message={FAILURE_TEXT}
+          onRetry={() => void feed.getItems({ type: ItemType.wallpaper })}
+        />
+      );
+    }
+    return <LoadingWidget />;
+  }
+  return (
+    <WallpaperGrid
+      entries={view.rows}
+      hasMore={view.hasMore}
+      failedNext={view.failedNext}
+      requestNextPage={requestNextPage}
+      onRefresh={() => refreshHelper.refreshHomePage()}
+      actions={actions}
+      failureText={FAILURE_TEXT}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyText: { ...archivo(16, 'medium', '#FFFFFF'), textAlign: 'center' },
+});
