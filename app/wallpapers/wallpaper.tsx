@@ -1,3 +1,1 @@
-import { placeholder } from '@/core/ui/PlaceholderScreen';
-
-export default placeholder('Wallpaper');
+export { FullPageWallpapers as default } from '@/features/wallpapers/ui/FullPageWallpapers';

@@ -42,6 +42,7 @@ export const ar: Translations = Object.freeze({
   trim_use: 'استخدم هذا الجزء',
   upload: 'رفع',
   view_all: 'عرض الكل',
+  wallpaper_set_failed: 'تعذّر تعيين الخلفية',
   wallpaper_set_successfully: 'تم تعيين الخلفية بنجاح',
   wallpapers: 'الخلفيات',
 });

@@ -42,6 +42,7 @@ export const de: Translations = Object.freeze({
   trim_use: 'diesen Teil verwenden',
   upload: 'hochladen',
   view_all: 'alle anzeigen',
+  wallpaper_set_failed: 'Das Hintergrundbild konnte nicht festgelegt werden',
   wallpaper_set_successfully: 'Hintergrundbild erfolgreich festgelegt',
   wallpapers: 'Hintergrundbilder',
 });

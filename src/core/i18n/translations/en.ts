@@ -40,6 +40,7 @@ export const en = Object.freeze({
   trim_use: 'use this part',
   upload: 'upload',
   view_all: 'view all',
+  wallpaper_set_failed: 'The wallpaper could not be set',
   wallpaper_set_successfully: 'Wallpaper set successfully',
   wallpapers: 'wallpapers',
 });

@@ -42,6 +42,7 @@ export const es: Translations = Object.freeze({
   trim_use: 'usar esta parte',
   upload: 'subir',
   view_all: 'ver todo',
+  wallpaper_set_failed: 'No se pudo establecer el fondo de pantalla',
   wallpaper_set_successfully: 'Fondo de pantalla establecido correctamente',
   wallpapers: 'fondos de pantalla',
 });

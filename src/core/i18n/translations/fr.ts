@@ -42,6 +42,7 @@ export const fr: Translations = Object.freeze({
   trim_use: 'utiliser ce passage',
   upload: 'importer',
   view_all: 'tout afficher',
+  wallpaper_set_failed: "Impossible de définir le fond d'écran",
   wallpaper_set_successfully: "Fond d'écran défini avec succès",
   wallpapers: "fonds d'écran",
 });

@@ -42,6 +42,7 @@ export const gu: Translations = Object.freeze({
   trim_use: 'આ ભાગ વાપરો',
   upload: 'અપલોડ કરો',
   view_all: 'બધું જુઓ',
+  wallpaper_set_failed: 'વૉલપેપર સેટ કરી શકાયું નહીં',
   wallpaper_set_successfully: 'વૉલપેપર સફળતાપૂર્વક સેટ થયું',
   wallpapers: 'વૉલપેપર્સ',
 });

@@ -42,6 +42,7 @@ export const ha: Translations = Object.freeze({
   trim_use: 'yi amfani da wannan sashe',
   upload: 'ɗora',
   view_all: 'duba duka',
+  wallpaper_set_failed: 'Ba a iya saita hoton bango ba',
   wallpaper_set_successfully: 'An saita hoton bango cikin nasara',
   wallpapers: 'hotunan bango',
 });

@@ -42,6 +42,7 @@ export const hi: Translations = Object.freeze({
   trim_use: 'यह हिस्सा इस्तेमाल करें',
   upload: 'अपलोड करें',
   view_all: 'सभी देखें',
+  wallpaper_set_failed: 'वॉलपेपर सेट नहीं किया जा सका',
   wallpaper_set_successfully: 'वॉलपेपर सफलतापूर्वक सेट हो गया',
   wallpapers: 'वॉलपेपर',
 });

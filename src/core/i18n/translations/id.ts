@@ -42,6 +42,7 @@ export const id: Translations = Object.freeze({
   trim_use: 'gunakan bagian ini',
   upload: 'unggah',
   view_all: 'lihat semua',
+  wallpaper_set_failed: 'Wallpaper tidak dapat dipasang',
   wallpaper_set_successfully: 'Wallpaper berhasil dipasang',
   wallpapers: 'wallpaper',
 });

@@ -42,6 +42,7 @@ export const it: Translations = Object.freeze({
   trim_use: 'usa questa parte',
   upload: 'carica',
   view_all: 'mostra tutto',
+  wallpaper_set_failed: 'Impossibile impostare lo sfondo',
   wallpaper_set_successfully: 'Sfondo impostato correttamente',
   wallpapers: 'sfondi',
 });

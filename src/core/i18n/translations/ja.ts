@@ -42,6 +42,7 @@ export const ja: Translations = Object.freeze({
   trim_use: 'この部分を使う',
   upload: 'アップロード',
   view_all: 'すべて表示',
+  wallpaper_set_failed: '壁紙を設定できませんでした',
   wallpaper_set_successfully: '壁紙を設定しました',
   wallpapers: '壁紙',
 });

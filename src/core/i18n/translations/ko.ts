@@ -42,6 +42,7 @@ export const ko: Translations = Object.freeze({
   trim_use: '이 부분 사용',
   upload: '업로드',
   view_all: '모두 보기',
+  wallpaper_set_failed: '배경화면을 설정할 수 없습니다',
   wallpaper_set_successfully: '배경화면이 설정되었습니다',
   wallpapers: '배경화면',
 });

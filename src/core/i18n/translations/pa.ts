@@ -42,6 +42,7 @@ export const pa: Translations = Object.freeze({
   trim_use: 'ਇਹ ਹਿੱਸਾ ਵਰਤੋ',
   upload: 'ਅੱਪਲੋਡ ਕਰੋ',
   view_all: 'ਸਭ ਦੇਖੋ',
+  wallpaper_set_failed: 'ਵਾਲਪੇਪਰ ਸੈੱਟ ਨਹੀਂ ਹੋ ਸਕਿਆ',
   wallpaper_set_successfully: 'ਵਾਲਪੇਪਰ ਸਫਲਤਾਪੂਰਵਕ ਸੈੱਟ ਹੋ ਗਿਆ',
   wallpapers: 'ਵਾਲਪੇਪਰ',
 });

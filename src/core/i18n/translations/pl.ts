@@ -42,6 +42,7 @@ export const pl: Translations = Object.freeze({
   trim_use: 'użyj tego fragmentu',
   upload: 'prześlij',
   view_all: 'pokaż wszystkie',
+  wallpaper_set_failed: 'Nie udało się ustawić tapety',
   wallpaper_set_successfully: 'Ustawiono tapetę',
   wallpapers: 'tapety',
 });

@@ -42,6 +42,7 @@ export const ps: Translations = Object.freeze({
   trim_use: 'دا برخه وکاروئ',
   upload: 'اپلوډ',
   view_all: 'ټول وګورئ',
+  wallpaper_set_failed: 'وال پیپر ونه ټاکل شو',
   wallpaper_set_successfully: 'وال پیپر په بریالیتوب سره وټاکل شو',
   wallpapers: 'وال پیپرونه',
 });

@@ -42,6 +42,7 @@ export const pt: Translations = Object.freeze({
   trim_use: 'usar esta parte',
   upload: 'enviar',
   view_all: 'ver tudo',
+  wallpaper_set_failed: 'Não foi possível definir o papel de parede',
   wallpaper_set_successfully: 'Papel de parede definido com sucesso',
   wallpapers: 'papéis de parede',
 });

@@ -42,6 +42,7 @@ export const ru: Translations = Object.freeze({
   trim_use: 'использовать этот фрагмент',
   upload: 'загрузить',
   view_all: 'смотреть все',
+  wallpaper_set_failed: 'Не удалось установить обои',
   wallpaper_set_successfully: 'Обои установлены',
   wallpapers: 'обои',
 });

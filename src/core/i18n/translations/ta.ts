@@ -42,6 +42,7 @@ export const ta: Translations = Object.freeze({
   trim_use: 'இந்தப் பகுதியைப் பயன்படுத்து',
   upload: 'பதிவேற்று',
   view_all: 'அனைத்தையும் காண்க',
+  wallpaper_set_failed: 'வால்பேப்பரை அமைக்க முடியவில்லை',
   wallpaper_set_successfully: 'வால்பேப்பர் வெற்றிகரமாக அமைக்கப்பட்டது',
   wallpapers: 'வால்பேப்பர்கள்',
 });

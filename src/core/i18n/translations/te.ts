@@ -42,6 +42,7 @@ export const te: Translations = Object.freeze({
   trim_use: 'ఈ భాగాన్ని వాడండి',
   upload: 'అప్‌లోడ్ చేయండి',
   view_all: 'అన్నీ చూడండి',
+  wallpaper_set_failed: 'వాల్‌పేపర్‌ను సెట్ చేయడం సాధ్యం కాలేదు',
   wallpaper_set_successfully: 'వాల్‌పేపర్ విజయవంతంగా సెట్ చేయబడింది',
   wallpapers: 'వాల్‌పేపర్‌లు',
 });

@@ -42,6 +42,7 @@ export const th: Translations = Object.freeze({
   trim_use: 'ใช้ส่วนนี้',
   upload: 'อัปโหลด',
   view_all: 'ดูทั้งหมด',
+  wallpaper_set_failed: 'ไม่สามารถตั้งภาพพื้นหลังได้',
   wallpaper_set_successfully: 'ตั้งภาพพื้นหลังเรียบร้อยแล้ว',
   wallpapers: 'ภาพพื้นหลัง',
 });

@@ -42,6 +42,7 @@ export const tr: Translations = Object.freeze({
   trim_use: 'bu kısmı kullan',
   upload: 'yükle',
   view_all: 'tümünü gör',
+  wallpaper_set_failed: 'Duvar kağıdı ayarlanamadı',
   wallpaper_set_successfully: 'Duvar kağıdı başarıyla ayarlandı',
   wallpapers: 'duvar kağıtları',
 });

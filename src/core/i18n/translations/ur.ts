@@ -42,6 +42,7 @@ export const ur: Translations = Object.freeze({
   trim_use: 'یہ حصہ استعمال کریں',
   upload: 'اپ لوڈ کریں',
   view_all: 'سب دیکھیں',
+  wallpaper_set_failed: 'وال پیپر سیٹ نہیں ہو سکا',
   wallpaper_set_successfully: 'وال پیپر کامیابی سے سیٹ ہو گیا',
   wallpapers: 'وال پیپرز',
 });

@@ -42,6 +42,7 @@ export const vi: Translations = Object.freeze({
   trim_use: 'dùng đoạn này',
   upload: 'tải lên',
   view_all: 'xem tất cả',
+  wallpaper_set_failed: 'Không thể đặt hình nền',
   wallpaper_set_successfully: 'Đã đặt hình nền thành công',
   wallpapers: 'hình nền',
 });

@@ -3,24 +3,19 @@
  * one contact's ringtone, or a copy in Downloads; with `onTrim`, also trimming the sound first.
  * `openSelectDialog` shows it over the page.
  */
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useT } from '@/core/i18n/hooks';
 import type { TranslationKey } from '@/core/i18n/Translations';
 import { log } from '@/core/log/log';
 import { useRead } from '@/core/registry';
-import { brand } from '@/core/theme/colors';
-import { useDialog } from '@/core/ui/DialogContext';
 import { Dialogs, type DialogHandle } from '@/core/ui/Dialogs';
 import type { IconAsset } from '@/core/ui/icons';
-import { LoadingWidget } from '@/core/ui/LoadingWidget';
 import { MessageDialog } from '@/core/ui/MessageDialog';
 import { SetType } from '../infra/SetType';
 import { downloadMp3FileXProvider, setRingtoneHelperProvider } from '../providers';
+import { ChoiceSheet, useSheetBusy } from './ChoiceSheet';
 import { openContactPicker } from './ContactSelectionWidget';
 import { SaveToMediaButton } from './SaveToMediaButton';
 import { SelectDialogItem } from './SelectDialogItem';
-import { SheetCard } from './SheetCard';
 
 export interface SelectDialogProps {
   file: string;
@@ -58,29 +53,18 @@ const defaults: readonly {
 
 export function SelectDialog({ file, name, id, onTrim }: SelectDialogProps) {
   const t = useT();
-  const dialog = useDialog();
   const helper = useRead(setRingtoneHelperProvider);
   const downloadMp3FileX = useRead(downloadMp3FileXProvider);
-  const [loading, setLoading] = useState(false);
-  // Keeps the panel's height while the indicator replaces the rows.
-  const [height, setHeight] = useState<number | undefined>(undefined);
+  const { loading, run, close } = useSheetBusy();
 
-  // Closes this dialog only: if it was already dismissed, nothing underneath is closed instead.
-  const close = () => dialog?.close();
-  const loadingOff = () => {
-    if (!dialog || dialog.isOpen) setLoading(false);
-  };
-
-  const setDefault = async (type: SetType, success: TranslationKey) => {
-    setLoading(true);
-    try {
-      if (await helper.setRingtone(close, type, file)) void MessageDialog.showDialog(t(success));
-    } catch (error) {
-      log('Failed to set the sound: ', error);
-    } finally {
-      loadingOff();
-    }
-  };
+  const setDefault = (type: SetType, success: TranslationKey) =>
+    run(async () => {
+      try {
+        if (await helper.setRingtone(close, type, file)) void MessageDialog.showDialog(t(success));
+      } catch (error) {
+        log('Failed to set the sound: ', error);
+      }
+    });
 
   const setToContact = () =>
     openContactPicker(async (contactId) => {
@@ -92,62 +76,50 @@ export function SelectDialog({ file, name, id, onTrim }: SelectDialogProps) {
       }
     });
 
-  const saveToMedia = async () => {
-    setLoading(true);
-    try {
+  const saveToMedia = () =>
+    run(async () => {
       const saved = await downloadMp3FileX(file, name, id);
       void MessageDialog.showDialog(t(saved ? 'downloaded_successfully' : 'download_failed'), {
         isError: !saved,
       });
-    } finally {
-      loadingOff();
-    }
-  };
+    });
 
   return (
-    <SheetCard testID="select-dialog">
-      {loading ? (
-        <View style={[styles.loading, { minHeight: height }]}>
-          <LoadingWidget color={brand.base} />
-        </View>
-      ) : (
-        <View onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
-          <SelectDialogItem
-            icon="assets/icons/back_arrow.svg"
-            onPress={close}
-            accessibilityLabel="Back"
-            testID="select-back"
-          />
-          {defaults.map((row) => (
-            <SelectDialogItem
-              key={row.type}
-              label={t(row.label)}
-              icon={row.icon}
-              onPress={() => void setDefault(row.type, row.success)}
-              testID={`select-${row.type}`}
-            />
-          ))}
-          {onTrim ? (
-            <SelectDialogItem
-              label={t('trim')}
-              icon="assets/icons/scissors.svg"
-              onPress={() => {
-                close();
-                onTrim();
-              }}
-              testID="select-trim"
-            />
-          ) : null}
-          <SelectDialogItem
-            label={t('set_to_contact')}
-            icon="assets/icons/contact.svg"
-            onPress={setToContact}
-            testID="select-contact"
-          />
-          <SaveToMediaButton onPress={() => void saveToMedia()} />
-        </View>
-      )}
-    </SheetCard>
+    <ChoiceSheet loading={loading} testID="select-dialog">
+      <SelectDialogItem
+        icon="assets/icons/back_arrow.svg"
+        onPress={close}
+        accessibilityLabel="Back"
+        testID="select-back"
+      />
+      {defaults.map((row) => (
+        <SelectDialogItem
+          key={row.type}
+          label={t(row.label)}
+          icon={row.icon}
+          onPress={() => void setDefault(row.type, row.success)}
+          testID={`select-${row.type}`}
+        />
+      ))}
+      {onTrim ? (
+        <SelectDialogItem
+          label={t('trim')}
+          icon="assets/icons/scissors.svg"
+          onPress={() => {
+            close();
+            onTrim();
+          }}
+          testID="select-trim"
+        />
+      ) : null}
+      <SelectDialogItem
+        label={t('set_to_contact')}
+        icon="assets/icons/contact.svg"
+        onPress={setToContact}
+        testID="select-contact"
+      />
+      <SaveToMediaButton onPress={() => void saveToMedia()} />
+    </ChoiceSheet>
   );
 }
 
@@ -155,7 +127,3 @@ export function SelectDialog({ file, name, id, onTrim }: SelectDialogProps) {
 export function openSelectDialog(props: SelectDialogProps): DialogHandle {
   return Dialogs.showBottomSheet(() => <SelectDialog {...props} />);
 }
-
-const styles = StyleSheet.create({
-  loading: { alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
-});

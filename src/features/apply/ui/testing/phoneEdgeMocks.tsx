@@ -10,6 +10,8 @@ jest.mock('@/platform/ads/AdViews', () => ({
   BannerAdView: () => null,
   InterstitialAdHost: () => null,
 }));
+jest.mock('@/platform/images', () => ({}));
+jest.mock('@/platform/wallpaper', () => ({}));
 jest.mock('@/platform/ringtone', () => jest.requireActual('@/platform/ringtone/PlatformFailure'));
 jest.mock('@/platform/webview', () => {
   const { Text } = jest.requireActual('react-native');

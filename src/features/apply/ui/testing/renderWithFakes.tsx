@@ -11,6 +11,8 @@ import { FakeContacts } from '@/platform/contacts/fake';
 import { contactsProvider } from '@/platform/contacts/providers';
 import { FakeDownloads } from '@/platform/downloads/fake';
 import { downloadsProvider } from '@/platform/downloads/providers';
+import { FakeImageCache } from '@/platform/images/fake';
+import { imageCacheProvider } from '@/platform/images/providers';
 import { FakeStoragePermission } from '@/platform/permissions/fake';
 import { storagePermissionProvider } from '@/platform/permissions/providers';
 import { secureStorageProvider } from '@/platform/providers';
@@ -19,6 +21,8 @@ import { ringtoneFacilityProvider } from '@/platform/ringtone/providers';
 import { FakeSecureStore } from '@/platform/secureStore/fake';
 import { FakeShareSheet } from '@/platform/share/fake';
 import { shareSheetProvider } from '@/platform/share/providers';
+import { FakeWallpaperFacility } from '@/platform/wallpaper/fake';
+import { wallpaperFacilityProvider } from '@/platform/wallpaper/providers';
 import type { ReactElement } from 'react';
 
 export interface Fakes {
@@ -28,6 +32,8 @@ export interface Fakes {
   downloads: FakeDownloads;
   share: FakeShareSheet;
   ads: FakeMobileAds;
+  wallpaper: FakeWallpaperFacility;
+  images: FakeImageCache;
 }
 
 export function makeFakes(): Fakes {
@@ -38,6 +44,8 @@ export function makeFakes(): Fakes {
     downloads: new FakeDownloads(),
     share: new FakeShareSheet(),
     ads: new FakeMobileAds(),
+    wallpaper: new FakeWallpaperFacility(),
+    images: new FakeImageCache(),
   };
 }
 
@@ -56,6 +64,8 @@ export function renderWithFakes(
     override(downloadsProvider, fakes.downloads),
     override(shareSheetProvider, fakes.share),
     override(mobileAdsProvider, fakes.ads),
+    override(wallpaperFacilityProvider, fakes.wallpaper),
+    override(imageCacheProvider, fakes.images),
     ...extra,
   ]);
   const result = render(

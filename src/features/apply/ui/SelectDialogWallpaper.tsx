@@ -1,0 +1,100 @@
+/**
+ * The sheet that applies a wallpaper to the phone: as the home screen's, the lock screen's or
+ * both, or a copy in Downloads. It stays open after each action, so another can follow.
+ * `openSelectDialogWallpaper` shows it over the page.
+ */
+import { useT } from '@/core/i18n/hooks';
+import type { TranslationKey } from '@/core/i18n/Translations';
+import { useRead } from '@/core/registry';
+import { Dialogs, type DialogHandle } from '@/core/ui/Dialogs';
+import type { IconAsset } from '@/core/ui/icons';
+import { MessageDialog } from '@/core/ui/MessageDialog';
+import { ChoiceSheet, useSheetBusy } from './ChoiceSheet';
+import { SaveToMediaButton } from './SaveToMediaButton';
+import { SelectDialogItem } from './SelectDialogItem';
+import { downloadWallpaperProvider, setWallpaperHelperProvider } from '../providers';
+import type { SetWallpaperHelper } from '../infra/SetWallpaperHelper';
+
+export interface SelectDialogWallpaperProps {
+  /** The image's address. */
+  file: string;
+}
+
+const locations: readonly {
+  id: string;
+  label: TranslationKey;
+  icon: IconAsset;
+  success: TranslationKey;
+  set: (helper: SetWallpaperHelper, url: string) => ReturnType<SetWallpaperHelper['setAsBoth']>;
+}[] = [
+  {
+    id: 'home',
+    label: 'set_wallpaper',
+    icon: 'assets/icons/wallpaper.svg',
+    success: 'wallpaper_set_successfully',
+    set: (helper, url) => helper.setAsWallpeper(url),
+  },
+  {
+    id: 'lock',
+    label: 'set_lockscreen_wallpaper',
+    icon: 'assets/icons/lockscreen.svg',
+    success: 'lock_set_successfully',
+    set: (helper, url) => helper.setAsLockScreen(url),
+  },
+  {
+    id: 'both',
+    label: 'set_both',
+    icon: 'assets/icons/both.svg',
+    success: 'both_set_successfully',
+    set: (helper, url) => helper.setAsBoth(url),
+  },
+];
+
+export function SelectDialogWallpaper({ file }: SelectDialogWallpaperProps) {
+  const t = useT();
+  const helper = useRead(setWallpaperHelperProvider);
+  const downloadWallpaper = useRead(downloadWallpaperProvider);
+  const { loading, run, close } = useSheetBusy();
+
+  const set = (location: (typeof locations)[number]) =>
+    run(async () => {
+      const result = await location.set(helper, file);
+      // An image that could not be fetched shows nothing; the phone refusing it says so.
+      if (result === 'set') void MessageDialog.showDialog(t(location.success));
+      else if (result === 'failed')
+        void MessageDialog.showDialog(t('wallpaper_set_failed'), { isError: true });
+    });
+  const saveToMedia = () =>
+    run(async () => {
+      const saved = await downloadWallpaper(file);
+      void MessageDialog.showDialog(t(saved !== null ? 'downloaded_successfully' : 'download_failed'), {
+        isError: saved === null,
+      });
+    });
+
+  return (
+    <ChoiceSheet loading={loading} testID="select-dialog-wallpaper">
+      <SelectDialogItem
+        icon="assets/icons/back_arrow.svg"
+        onPress={close}
+        accessibilityLabel="Back"
+        testID="select-back"
+      />
+      {locations.map((location) => (
+        <SelectDialogItem
+          key={location.id}
+          label={t(location.label)}
+          icon={location.icon}
+          onPress={() => void set(location)}
+          testID={`select-wallpaper-${location.id}`}
+        />
+      ))}
+      <SaveToMediaButton onPress={() => void saveToMedia()} />
+    </ChoiceSheet>
+  );
+}
+
+/** Shows the wallpaper dialog for one image as a sheet rising from the bottom. */
+export function openSelectDialogWallpaper({ file }: SelectDialogWallpaperProps): DialogHandle {
+  return Dialogs.showBottomSheet(() => <SelectDialogWallpaper file={file} />);
+}

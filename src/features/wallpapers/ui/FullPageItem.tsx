@@ -1,0 +1,56 @@
+/**
+ * One page of the wallpaper viewer: the picture with its heart, over the uploader row. An ad
+ * placeholder draws the native-ad page instead. The page watches only its own saved state.
+ */
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AdItem } from '@/features/ads/ui/AdItem';
+import { ItemInfo } from '@/features/apply/ui/ItemInfo';
+import { HeartButton } from '@/features/browse/ui/controls/HeartButton';
+import { useIsSaved } from '@/features/browse/ui/controls/useIsSaved';
+import type { ItemModel } from '@/features/catalogue/records';
+import { WallpaperImage } from './WallpaperImage';
+
+export interface FullPageItemProps {
+  item: ItemModel;
+  index: number;
+  onLike: (index: number, item: ItemModel) => void;
+  /** Height of the page; the picture takes what the uploader row leaves. */
+  height: number;
+}
+
+export const FullPageItem = memo(function FullPageItem({ item, index, onLike, height }: FullPageItemProps) {
+  const liked = useIsSaved(item.id);
+  if (item.isAd) return <AdItem position={index} />;
+  return (
+    <View style={[styles.column, { height }]} testID={`viewer-page-${index}`}>
+      <View style={styles.picture}>
+        <WallpaperImage uri={item.zoomedFile} size="large" testID={`viewer-image-${index}`} />
+        <View style={styles.heart}>
+          <HeartButton
+            liked={liked}
+            onPress={() => onLike(index, item)}
+            size={30}
+            testID={`viewer-heart-${index}`}
+          />
+        </View>
+      </View>
+      <View style={styles.gap8} />
+      <ItemInfo item={item} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch' },
+  picture: { flex: 1, borderRadius: 8, overflow: 'hidden' },
+  heart: {
+    position: 'absolute',
+    right: 8,
+    bottom: 5,
+    padding: 4,
+    borderRadius: 19,
+    backgroundColor: 'rgba(0, 0, 0, 0.28)',
+  },
+  gap8: { height: 8 },
+});
