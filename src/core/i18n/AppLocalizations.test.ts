@@ -7,8 +7,9 @@ const keys = Object.keys(en) as TranslationKey[];
 const others = SUPPORTED_LANGUAGE_CODES.filter((c) => c !== 'en');
 
 describe('the translation table', () => {
-  it('has the 31 English keys with their texts as given, and the 11 of trimming a sound', () => {
-    expect(keys).toHaveLength(42);
+  it('has the 31 English keys with their texts as given, the 11 of trimming a sound and the refused wallpaper', () => {
+    expect(keys).toHaveLength(43);
+    expect(en.wallpaper_set_failed).toBe('The wallpaper could not be set');
     expect(en.download_failed).toBe('Downloaded Failed please try again');
     expect(en.ringtones).toBe('Ringtones');
     expect(en.view_all).toBe('view all');

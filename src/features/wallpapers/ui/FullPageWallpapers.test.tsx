@@ -6,7 +6,7 @@ import { RegistryScope, stateEntry } from '@/core/registry';
 import { StateNotifier } from '@/core/state/StateNotifier';
 import { openSelectDialogWallpaper } from '@/features/apply/ui/SelectDialogWallpaper';
 import { CARD_WIDTH_SHARE } from '@/features/browse/ui/fullPage/SoundItemCard';
-import { browseFixture, disposeFixtures } from '@/features/browse/ui/testing/browseFixture';
+import { browseFixture } from '@/features/browse/ui/testing/browseFixture';
 import { wallpapersNotifierProvider } from '@/features/catalogue/providers';
 import type { ItemModel } from '@/features/catalogue/records';
 import { ItemType } from '@/features/catalogue/records/ItemType';
@@ -83,7 +83,6 @@ function currentFile(): string {
 describe('wallpaper viewer', () => {
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
   afterEach(() => {
-    disposeFixtures();
     jest.restoreAllMocks();
   });
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { push } from '@/core/navigation/navigation';
 import { Routes } from '@/core/navigation/routes';
 import { Outcome } from '@/core/state/Outcome';
-import { browseFixture, disposeFixtures } from '@/features/browse/ui/testing/browseFixture';
+import { browseFixture } from '@/features/browse/ui/testing/browseFixture';
 import { decodeItemModel } from '@/features/catalogue/records';
 import { ItemType } from '@/features/catalogue/records/ItemType';
 import { itemJson } from '@/features/catalogue/testing/itemFixtures';
@@ -23,6 +23,9 @@ async function showGrid() {
   return fixture;
 }
 
+/** Lets the list's batched drawing (on its own timer) and the store's answers run. */
+const listSettled = () => act(() => new Promise((r) => setTimeout(r, 120)));
+
 function scrollTo(y: number, content: number) {
   fireEvent.scroll(screen.getByTestId('wallpaper-grid'), {
     nativeEvent: {
@@ -38,8 +41,9 @@ describe('wallpaper grid', () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     jest.mocked(push).mockClear();
   });
-  afterEach(() => {
-    disposeFixtures();
+  afterEach(async () => {
+    // A scroll leaves a redraw of the list pending on its timer: it belongs to this test.
+    await listSettled();
     jest.restoreAllMocks();
   });
 
@@ -85,7 +89,8 @@ describe('wallpaper grid', () => {
   it('hearts a cell as a wallpaper favourite', async () => {
     const { answer, registry } = await showGrid();
     await answer(0, 5);
-    await act(async () => fireEvent.press(screen.getByTestId('wallpaper-heart-2')));
+    fireEvent.press(screen.getByTestId('wallpaper-heart-2'));
+    await listSettled();
     const saved = registry.read(savedItemsNotifierProvider);
     expect(saved.savedItems.map((s) => [s.itemModel.id, s.itemType])).toEqual([[3, ItemType.wallpaper]]);
     expect(screen.getByTestId('wallpaper-heart-2').props.accessibilityState).toEqual({ checked: true });
