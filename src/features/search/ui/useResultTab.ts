@@ -4,18 +4,25 @@
  */
 import { useEffect, useRef, type RefObject } from 'react';
 import { useWatch } from '@/core/registry';
-import { usePagedRows, type FeedRows } from '@/features/browse/ui/controls/useFeedRows';
+import { usePagedRows, type FeedRows, type FeedView } from '@/features/browse/ui/controls/useFeedRows';
 import type { OffsetScrollable } from '@/features/browse/ui/list/animateScrollTo';
 import { useListScroll } from '@/features/browse/ui/list/useListScroll';
 import type { ResultTabKind } from './ResultTabKind';
 
-export function useResultTab(tab: ResultTabKind, query: string, list: RefObject<OffsetScrollable | null>) {
+/** The tab's rows for the text, its search started when the tab is first shown. */
+export function useResultRows(tab: ResultTabKind, query: string): FeedView {
   const started = useWatch(tab.start(query));
   const paging = usePagedRows(tab.holder, (holder) =>
     holder.fetchSearch(query, { pagination: true, type: tab.type }),
   );
   // Until the start member has run, the holder may still be the one of an earlier display.
   const view: FeedRows = started.kind === 'loading' ? { kind: 'initial' } : paging.view;
+  return { view, requestNextPage: paging.requestNextPage };
+}
+
+export function useResultTab(tab: ResultTabKind, query: string, list: RefObject<OffsetScrollable | null>) {
+  const paging = useResultRows(tab, query);
+  const { view } = paging;
   /** More may follow: the last entry is drawn as the loading indicator. */
   const spinnerLast = view.kind === 'rows' && view.hasMore && !view.failedNext;
 

@@ -9,7 +9,7 @@ import { ItemInfo } from '@/features/apply/ui/ItemInfo';
 import { HeartButton } from '@/features/browse/ui/controls/HeartButton';
 import { useIsSaved } from '@/features/browse/ui/controls/useIsSaved';
 import type { ItemModel } from '@/features/catalogue/records';
-import { WallpaperImage } from './WallpaperImage';
+import { WallpaperPicture } from './WallpaperPicture';
 
 export interface FullPageItemProps {
   item: ItemModel;
@@ -25,7 +25,7 @@ export const FullPageItem = memo(function FullPageItem({ item, index, onLike, he
   return (
     <View style={[styles.column, { height }]} testID={`viewer-page-${index}`}>
       <View style={styles.picture}>
-        <WallpaperImage uri={item.zoomedFile} size="large" testID={`viewer-image-${index}`} />
+        <WallpaperPicture uri={item.zoomedFile} large testID={`viewer-image-${index}`} />
         <View style={styles.heart}>
           <HeartButton
             liked={liked}

@@ -2,17 +2,19 @@ import '@/features/browse/ui/testing/viewMocks';
 import { router, Slot } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Dimensions, Text } from 'react-native';
-import { RegistryScope, stateEntry } from '@/core/registry';
-import { StateNotifier } from '@/core/state/StateNotifier';
+import { RegistryScope } from '@/core/registry';
+import { Outcome } from '@/core/state/Outcome';
 import { openSelectDialogWallpaper } from '@/features/apply/ui/SelectDialogWallpaper';
 import { CARD_WIDTH_SHARE } from '@/features/browse/ui/fullPage/SoundItemCard';
 import { browseFixture } from '@/features/browse/ui/testing/browseFixture';
+import type { CategoriesFailure } from '@/features/catalogue/infra/CategoriesFailure';
 import { wallpapersNotifierProvider } from '@/features/catalogue/providers';
 import type { ItemModel } from '@/features/catalogue/records';
 import { ItemType } from '@/features/catalogue/records/ItemType';
-import { RingtoneState } from '@/features/catalogue/state/RingtoneState';
+import { DeferredCalls } from '@/features/catalogue/testing/deferredCalls';
 import { makeItems } from '@/features/catalogue/testing/itemFixtures';
-import { FullPageWallpapers, type WallpaperResults } from './FullPageWallpapers';
+import { searchWallpapersNotifierProvider } from '@/features/search/providers';
+import { FullPageWallpapers } from './FullPageWallpapers';
 
 jest.mock('@/features/apply/ui/SelectDialogWallpaper', () => ({ openSelectDialogWallpaper: jest.fn() }));
 jest.mock('@/features/apply/ui/ItemInfo', () => ({ ItemInfo: () => null }));
@@ -25,26 +27,18 @@ jest.mock('@/features/apply/ui/BottomButtons', () => {
   };
 });
 
-/** Search results that the test fills; it records the pages asked for. */
-class FakeResults extends StateNotifier<RingtoneState> implements WallpaperResults {
-  items: readonly ItemModel[] = [];
-  hasMore = true;
-  readonly fetchSearch = jest.fn(async () => {});
-  show(items: readonly ItemModel[]) {
-    this.items = items;
-    this.state = RingtoneState.loaded(items);
-  }
-}
-const resultsProvider = stateEntry('testWallpaperResults', () => new FakeResults(RingtoneState.initial));
-
 /** The feed holds its first page of 20 (a placeholder at 11); the viewer opens over a start page. */
 async function openAt(query: string) {
-  const fixture = browseFixture();
+  const searches = new DeferredCalls<[number, string, ItemType], Outcome<CategoriesFailure, ItemModel[]>>();
+  const fixture = browseFixture({ searchRingtons: searches.fn });
   const feed = fixture.registry.read(wallpapersNotifierProvider);
   void feed.getItems({ type: ItemType.wallpaper });
   await fixture.answer(0, 20);
-  const results = fixture.registry.read(resultsProvider);
-  results.show(makeItems(5, 101));
+  // The results tab searched "sea blue" and holds its first page, a full one.
+  void fixture.registry
+    .read(searchWallpapersNotifierProvider)
+    .fetchSearch('sea blue', { type: ItemType.wallpaper });
+  await act(() => searches.answer(0, Outcome.success(makeItems(20, 101))));
   renderRouter(
     {
       _layout: () => (
@@ -53,13 +47,13 @@ async function openAt(query: string) {
         </RegistryScope>
       ),
       index: () => <Text>start</Text>,
-      'wallpapers/wallpaper': () => <FullPageWallpapers results={resultsProvider} />,
+      'wallpapers/wallpaper': FullPageWallpapers,
     },
     { initialUrl: '/' },
   );
   jest.useRealTimers();
   act(() => router.push(`/wallpapers/wallpaper${query}`));
-  return { ...fixture, feed, results };
+  return { ...fixture, feed, searches };
 }
 
 function swipeTo(index: number) {
@@ -105,7 +99,7 @@ describe('wallpaper viewer', () => {
   });
 
   it('from the grid, reaching the last entry of the feed asks the feed for its next page', async () => {
-    const { pages, results } = await openAt('?initialIndex=17');
+    const { pages, searches } = await openAt('?initialIndex=17');
     swipeTo(18);
     expect(pages.args).toHaveLength(1);
     // The feed holds 20 wallpapers: position 19 is not below 20 - 1.
@@ -114,19 +108,19 @@ describe('wallpaper viewer', () => {
       [1, ItemType.wallpaper],
       [2, ItemType.wallpaper],
     ]);
-    expect(results.fetchSearch).not.toHaveBeenCalled();
+    expect(searches.args).toHaveLength(1);
   });
 
   it('from the search results, reaching the last result asks for their next page with the same query', async () => {
-    const { pages, results } = await openAt('?initialIndex=2&resultPage=true&query=sea%20blue');
+    const { pages, searches } = await openAt('?initialIndex=2&resultPage=true&query=sea%20blue');
     expect(currentFile()).toBe('http://files/103.mp3');
-    swipeTo(3);
-    expect(results.fetchSearch).not.toHaveBeenCalled();
-    swipeTo(4);
-    expect(results.fetchSearch).toHaveBeenCalledWith('sea blue', {
-      pagination: true,
-      type: ItemType.wallpaper,
-    });
+    swipeTo(18);
+    expect(searches.args).toHaveLength(1);
+    swipeTo(19);
+    expect(searches.args).toEqual([
+      [1, 'sea blue', ItemType.wallpaper],
+      [2, 'sea blue', ItemType.wallpaper],
+    ]);
     expect(pages.args).toHaveLength(1);
   });
 });

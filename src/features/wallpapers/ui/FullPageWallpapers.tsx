@@ -4,13 +4,12 @@
  * bar of the centred wallpaper whose main action opens the wallpaper dialog, and the banner.
  */
 import { useLocalSearchParams } from 'expo-router';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { log } from '@/core/log/log';
 import { parseFullPageExtra } from '@/core/navigation/routeParams';
 import { routerBackIfPossible } from '@/core/navigation/routerBack';
-import { useRead, useWatch, type Entry } from '@/core/registry';
+import { useRead, useWatch } from '@/core/registry';
 import { archivo } from '@/core/theme/fonts';
 import { BodyWrapper } from '@/core/ui/BodyWrapper';
 import { FailureWidget } from '@/core/ui/FailureWidget';
@@ -28,37 +27,26 @@ import { wallpapersNotifierProvider } from '@/features/catalogue/providers';
 import type { ItemModel } from '@/features/catalogue/records';
 import { ItemType } from '@/features/catalogue/records/ItemType';
 import type { RingtoneState } from '@/features/catalogue/state/RingtoneState';
-import { savedItemsNotifierProvider } from '@/features/saved/providers';
+import { searchWallpapersNotifierProvider } from '@/features/search/providers';
+import type { SearchResultNotifier } from '@/features/search/state/SearchResultNotifier';
 import { FullPageItem } from './FullPageItem';
+import { useLikeWallpaper } from './useLikeWallpaper';
 
 /** Share of the screen height the pager may take. */
 const PAGER_HEIGHT_SHARE = 0.7;
 
-/** The holder of the wallpaper search results, as the viewer pages through it. */
-export interface WallpaperResults {
-  readonly hasMore: boolean;
-  /** The results accumulated so far. */
-  readonly items: readonly ItemModel[];
-  fetchSearch(query: string, options: { pagination?: boolean; type?: ItemType }): Promise<void>;
-}
-
-export interface FullPageWallpapersProps<H extends WallpaperResults> {
-  /** The search results shown when the viewer is opened from them; the feed without them. */
-  results?: Entry<H, RingtoneState>;
-}
-
-export function FullPageWallpapers<H extends WallpaperResults>({ results }: FullPageWallpapersProps<H>) {
+export function FullPageWallpapers() {
   const extra = parseFullPageExtra(useLocalSearchParams());
-  const resultPage = extra.resultPage && results !== undefined;
+  const resultPage = extra.resultPage;
   const query = extra.query ?? '';
   const insets = useSafeAreaInsets();
   const { height: screenHeight } = useWindowDimensions();
   const banners = useRead(bannerAdsNotifierProvider);
-  const saved = useRead(savedItemsNotifierProvider);
   const feed = useRead(wallpapersNotifierProvider);
   const paging = useFeedRows(wallpapersNotifierProvider, ItemType.wallpaper);
-  const search = useResults(results);
-  const view = resultPage && search ? resultRows(search.holder, search.state) : paging.view;
+  const search = useRead(searchWallpapersNotifierProvider);
+  const searchState = useWatch(searchWallpapersNotifierProvider);
+  const view = resultPage ? resultRows(search, searchState) : paging.view;
   const rows = view.kind === 'rows' ? view.rows : null;
   const carousel = useRef<SoundCarouselHandle>(null);
   const current = useCurrentEntry(rows, extra.initialIndex, carousel);
@@ -67,22 +55,15 @@ export function FullPageWallpapers<H extends WallpaperResults>({ results }: Full
 
   useEffect(() => banners.initialAd(), [banners]);
 
-  const onLike = useMemo(
-    () => (_: number, item: ItemModel) => {
-      saved
-        .toggleLikeItem(item, { type: ItemType.wallpaper })
-        .catch((e: unknown) => log('toggle like failed', e));
-    },
-    [saved],
-  );
+  const onLike = useLikeWallpaper();
 
   const requestNextPage = (): Promise<void> => {
-    if (!resultPage || !search) return paging.requestNextPage();
-    if (!search.holder.hasMore) return Promise.resolve();
-    return search.holder.fetchSearch(query, { pagination: true, type: ItemType.wallpaper });
+    if (!resultPage) return paging.requestNextPage();
+    if (!search.hasMore) return Promise.resolve();
+    return search.fetchSearch(query, { pagination: true, type: ItemType.wallpaper });
   };
   const onIndexChange = (index: number) => {
-    const accumulated = resultPage && search ? search.holder.items.length : feed.items.length;
+    const accumulated = resultPage ? search.items.length : feed.items.length;
     if (index >= accumulated - 1) void requestNextPage();
     topColor.followPage('wallpaper', index);
     current.select(index);
@@ -158,17 +139,8 @@ export function FullPageWallpapers<H extends WallpaperResults>({ results }: Full
   );
 }
 
-/** The search results' holder and state, when the viewer has them. */
-function useResults<H extends WallpaperResults>(results: Entry<H, RingtoneState> | undefined) {
-  // Hooks run on every render: without results the feed stands in, unused.
-  const entry = (results ?? wallpapersNotifierProvider) as Entry<unknown, RingtoneState>;
-  const state = useWatch(entry);
-  const holder = useRead(entry);
-  return results ? { holder: holder as H, state } : null;
-}
-
 /** The search results as the viewer shows them: their list, and whether more may follow. */
-function resultRows(results: WallpaperResults, state: RingtoneState): FeedRows {
+function resultRows(results: SearchResultNotifier, state: RingtoneState): FeedRows {
   if (state.kind !== 'loaded') return { kind: state.kind };
   return { kind: 'rows', rows: state.ringtons, hasMore: results.hasMore, failedNext: false };
 }

@@ -104,11 +104,13 @@ describe('wallpaper grid', () => {
       decodeItemModel(itemJson(3, { zoomed_file: 'http://files/3.txt' })),
     ];
     await act(() => pages.answer(0, Outcome.success(items)));
-    expect(screen.getByTestId('wallpaper-image-0-placeholder')).toBeTruthy();
-    expect(screen.getByTestId('wallpaper-image-1-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('wallpaper-image-0-failed')).toBeTruthy();
+    expect(screen.getByTestId('wallpaper-image-1-failed')).toBeTruthy();
     // What came for the third is not an image: the image view reports an error.
-    fireEvent(screen.getByTestId('wallpaper-image-2'), 'error', { nativeEvent: { error: 'not an image' } });
-    expect(screen.getByTestId('wallpaper-image-2-placeholder')).toBeTruthy();
+    fireEvent(screen.getByTestId('wallpaper-image-2-picture'), 'error', {
+      nativeEvent: { error: 'not an image' },
+    });
+    expect(screen.getByTestId('wallpaper-image-2-failed')).toBeTruthy();
     expect(cells()).toHaveLength(3);
   });
 

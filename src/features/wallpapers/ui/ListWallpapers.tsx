@@ -1,7 +1,6 @@
 /** The wallpaper grid of the "/wallpapers" branch, over the wallpaper feed. */
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { log } from '@/core/log/log';
 import { push } from '@/core/navigation/navigation';
 import { Routes } from '@/core/navigation/routes';
 import { oneShotEntry, useRead, useWatch } from '@/core/registry';
@@ -13,7 +12,7 @@ import { refreshHelperProvider } from '@/features/browse/providers';
 import { useFeedRows } from '@/features/browse/ui/controls/useFeedRows';
 import { wallpapersNotifierProvider } from '@/features/catalogue/providers';
 import { ItemType } from '@/features/catalogue/records/ItemType';
-import { savedItemsNotifierProvider } from '@/features/saved/providers';
+import { useLikeWallpaper } from './useLikeWallpaper';
 import { WallpaperGrid } from './WallpaperGrid';
 import type { WallpaperCellActions } from './WallpaperItem';
 
@@ -28,7 +27,7 @@ const _triggerRingtongsNotifierProvider = oneShotEntry('_triggerRingtongsNotifie
 export function ListWallpapers() {
   useWatch(_triggerRingtongsNotifierProvider);
   const feed = useRead(wallpapersNotifierProvider);
-  const saved = useRead(savedItemsNotifierProvider);
+  const onLike = useLikeWallpaper();
   const refreshHelper = useRead(refreshHelperProvider);
   const { view, requestNextPage } = useFeedRows(wallpapersNotifierProvider, ItemType.wallpaper);
 
@@ -36,13 +35,9 @@ export function ListWallpapers() {
   const actions = useMemo<WallpaperCellActions>(
     () => ({
       onOpen: (position) => push(Routes.wallpaper, { initialIndex: position }),
-      onLike: (_, item) => {
-        saved
-          .toggleLikeItem(item, { type: ItemType.wallpaper })
-          .catch((e: unknown) => log('toggle like failed', e));
-      },
+      onLike,
     }),
-    [saved],
+    [onLike],
   );
 
   if (view.kind !== 'rows') {
@@ -69,9 +64,9 @@ export function ListWallpapers() {
       hasMore={view.hasMore}
       failedNext={view.failedNext}
       requestNextPage={requestNextPage}
-      onRefresh={() => refreshHelper.refreshHomePage()}
       actions={actions}
       failureText={FAILURE_TEXT}
+      underBars={{ onRefresh: () => refreshHelper.refreshHomePage() }}
     />
   );
 }

@@ -1,7 +1,8 @@
 /**
  * An endless three-column grid of wallpapers over a shown list: placeholders left out, the
- * spinner in the last cell while more pages may follow, paging at the bottom edge, pull to
- * refresh, the scroll-to-top button, and the bars following the scroll direction.
+ * spinner in the last cell while more pages may follow, paging at the bottom edge and the
+ * scroll-to-top button; under the dashboard's bars, the bars follow the scroll direction and a
+ * pull refreshes.
  */
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
@@ -33,9 +34,12 @@ export interface WallpaperGridProps {
   /** The latest next-page request failed: its failure card follows the cells. */
   failedNext: boolean;
   requestNextPage: () => Promise<void>;
-  onRefresh: () => void;
   actions: WallpaperCellActions;
   failureText: string;
+  /** The grid lies under the dashboard's bars, and a pull calls onRefresh. */
+  underBars?: { onRefresh: () => void };
+  /** Offset past which the scroll-to-top button shows. */
+  showToTopAfter?: number;
   testID?: string;
 }
 
@@ -44,9 +48,10 @@ export function WallpaperGrid({
   hasMore,
   failedNext,
   requestNextPage,
-  onRefresh,
   actions,
   failureText,
+  underBars,
+  showToTopAfter,
   testID = 'wallpaper-grid',
 }: WallpaperGridProps) {
   const bars = useRead(barScrollNotifierProvider);
@@ -81,12 +86,13 @@ export function WallpaperGrid({
   });
   const scroll = useListScroll({
     list,
-    bars,
+    bars: underBars ? bars : null,
+    showToTopAfter,
     canPage: () => canPage.current,
     requestNextPage: () => void requestNextPage(),
-    showBarsBeforeTop: true,
+    showBarsBeforeTop: underBars !== undefined,
   });
-  const pull = usePullToRefresh(list, true, onRefresh);
+  const pull = usePullToRefresh(list, underBars !== undefined, () => underBars?.onRefresh());
 
   return (
     <View style={styles.fill}>
@@ -107,7 +113,9 @@ export function WallpaperGrid({
         removeClippedSubviews
         onScroll={scroll.onScroll}
         scrollEventThrottle={16}
-        refreshControl={pull.refreshControl}
+        refreshControl={underBars ? pull.refreshControl : undefined}
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
         ListFooterComponent={
           failedNext ? (
             <NextPageFailure message={failureText} onRetry={requestNextPage} onHome={scroll.scrollToTop} />
@@ -115,7 +123,7 @@ export function WallpaperGrid({
         }
         testID={testID}
       />
-      {pull.indicator}
+      {underBars ? pull.indicator : null}
       {scroll.showToTop ? <ScrollToTopButton onPress={scroll.scrollToTop} /> : null}
     </View>
   );

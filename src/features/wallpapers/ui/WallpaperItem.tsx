@@ -8,7 +8,7 @@ import { PressBounce } from '@/core/ui/PressBounce';
 import { HeartButton } from '@/features/browse/ui/controls/HeartButton';
 import { useIsSaved } from '@/features/browse/ui/controls/useIsSaved';
 import type { ItemModel } from '@/features/catalogue/records';
-import { WallpaperImage } from './WallpaperImage';
+import { WallpaperPicture } from './WallpaperPicture';
 
 /** What a grid does for its cells; one stable object per grid, so cells are not redrawn for it. */
 export interface WallpaperCellActions {
@@ -43,7 +43,7 @@ export const WallpaperItem = memo(function WallpaperItem({
         testID={`wallpaper-${position}`}
         accessibilityLabel={item.name}
       >
-        <WallpaperImage uri={item.zoomedFile} testID={`wallpaper-image-${position}`} />
+        <WallpaperPicture uri={item.zoomedFile} testID={`wallpaper-image-${position}`} />
       </PressBounce>
       <View style={styles.heart}>
         <HeartButton

@@ -1,12 +1,18 @@
-/** The "/wallpapers" branch: the wallpaper grid under a 30 px gap. */
+/** The "/wallpapers" branch: a 30 px gap, the category strip, the popular terms and the wallpaper grid. */
 import { StyleSheet, View } from 'react-native';
 import { AppSpacing } from '@/core/theme/AppSpacing';
+import { ItemType } from '@/features/catalogue/records/ItemType';
+import { CategoriesWidget } from '@/features/categories/ui/CategoriesWidget';
+import { PopularRingtongsMenu } from '@/features/categories/ui/PopularRingtongsMenu';
 import { ListWallpapers } from './ListWallpapers';
 
 export function WallpapersScreen() {
   return (
     <View style={styles.screen} testID="wallpapers-screen">
       {AppSpacing.bigGap}
+      <CategoriesWidget type={ItemType.wallpaper} />
+      <PopularRingtongsMenu />
+      {AppSpacing.mediumGap}
       <ListWallpapers />
     </View>
   );
