@@ -53,7 +53,9 @@ describe('ringtone list', () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     jest.mocked(push).mockClear();
   });
-  afterEach(() => {
+  afterEach(async () => {
+    // A list leaves its next batch of drawing on a timer: it belongs to the test that caused it.
+    await act(() => new Promise((r) => setTimeout(r, 120)));
     jest.restoreAllMocks();
   });
 
