@@ -1,5 +1,6 @@
-/** Hands each native-ad row its own advertisement slot; it holds no state of its own. */
+/** Hands each list the slots of its native-ad rows; it holds no state of its own. */
 import type { MobileAds } from '@/platform/ads';
+import { NativeAdRows } from './NativeAdRows';
 import { NativeAdSlot } from './NativeAdSlot';
 
 export class NativeAdsNotifier {
@@ -8,5 +9,10 @@ export class NativeAdsNotifier {
   /** A slot for one row: call start() when the row is created and dispose() when it is discarded. */
   createSlot(): NativeAdSlot {
     return new NativeAdSlot(this.ads);
+  }
+
+  /** The ad rows of one list, kept while the list lives: dispose() when it is torn down. */
+  openRows(): NativeAdRows {
+    return new NativeAdRows(() => this.createSlot());
   }
 }

@@ -5,6 +5,7 @@ import { audioPlayerNotifierProvider } from '@/features/browse/providers';
 import { completeLoad, failLoad, FakeMobileAds } from '@/platform/ads/fake';
 import { mobileAdsProvider } from '@/platform/ads/providers';
 import { AdItem } from './AdItem';
+import { NativeAdList } from './NativeAdList';
 
 // The SDK cannot load in Jest; the card stands in for the SDK's view of a loaded advertisement.
 jest.mock('@/platform/ads', () => ({}));
@@ -55,16 +56,22 @@ describe('AdItem', () => {
     expect(ad.requests).toBe(2);
   });
 
-  it('registers one preview pair, keeps its advertisement over re-renders and releases it when discarded', () => {
+  it('keeps its advertisement in its list while scrolled away and back, and the list releases it', () => {
     const coordinator = registry.read(audioPlayerNotifierProvider);
-    const view = show();
-    view.rerender(
+    const list = (rowShown: boolean) => (
       <RegistryScope registry={registry}>
-        <AdItem position={11} />
-      </RegistryScope>,
+        <NativeAdList>{rowShown ? <AdItem position={11} /> : null}</NativeAdList>
+      </RegistryScope>
     );
-    expect(coordinator.tileControllers).toHaveLength(1);
+    const view = render(list(true));
+    act(() => completeLoad(ads.natives[0]));
+    view.rerender(list(false));
+    view.rerender(list(true));
     expect(ads.natives).toHaveLength(1);
+    expect(ads.natives[0].requests).toBe(1);
+    expect(ads.natives[0].releases).toBe(0);
+    expect(screen.getByTestId('native-ad-card')).toBeTruthy();
+    expect(coordinator.tileControllers).toHaveLength(12);
 
     view.unmount();
     expect(ads.natives[0].releases).toBe(1);

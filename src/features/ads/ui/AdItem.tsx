@@ -1,16 +1,16 @@
 /**
  * The native advertisement row of the sound lists and full pages: a loading indicator until its
  * advertisement has loaded, then the advertisement, 350 high with margins of 5 above and 16
- * below. The row owns its advertisement for as long as it is mounted: re-renders never ask
- * again, and a failed one is asked again every 60 seconds by its slot.
+ * below. Its advertisement is kept by the list around it (`NativeAdList`), so neither a
+ * re-render nor a scroll away and back asks again; a failed one is asked again every 60 seconds.
  */
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRead } from '@/core/registry';
 import { LoadingWidget } from '@/core/ui/LoadingWidget';
 import { audioPlayerNotifierProvider } from '@/features/browse/providers';
 import { NativeAdCard } from '@/platform/ads/AdViews';
-import { nativeAdsNotifierHomeProvider } from '../providers';
+import { useListAdRows } from './NativeAdList';
 
 export interface AdItemProps {
   /** The row's position in its list. */
@@ -25,22 +25,10 @@ export const AD_ITEM_OUTER_HEIGHT = AD_ITEM_HEIGHT + AD_ITEM_MARGIN_TOP + AD_ITE
 
 export function AdItem({ position }: AdItemProps) {
   const coordinator = useRead(audioPlayerNotifierProvider);
-  const nativeAds = useRead(nativeAdsNotifierHomeProvider);
-  const registered = useRef(false);
-  // Created with the row and released with it; the slot itself never asks the SDK until started.
-  const [slot] = useState(() => nativeAds.createSlot());
+  const slot = useListAdRows().slotAt(position);
 
-  // One preview pair per created row keeps the coordinator's positions in step with the list.
-  useEffect(() => {
-    if (registered.current) return;
-    registered.current = true;
-    coordinator.addAnimation();
-  }, [coordinator]);
-
-  useEffect(() => {
-    slot.start();
-    return () => slot.dispose();
-  }, [slot]);
+  // The coordinator has a pair at every position, ad rows included, so positions stay in step.
+  useEffect(() => void coordinator.tileSlot(position), [coordinator, position]);
 
   const loaded = useSyncExternalStore(
     useCallback((cb: () => void) => slot.subscribe(cb), [slot]),

@@ -16,6 +16,7 @@ import { FailureWidget } from '@/core/ui/FailureWidget';
 import { LoadingWidget } from '@/core/ui/LoadingWidget';
 import { interstitialNotifierProvider, bannerAdsNotifierProvider } from '@/features/ads/providers';
 import { BannerSlot } from '@/features/ads/ui/BannerSlot';
+import { NativeAdList } from '@/features/ads/ui/NativeAdList';
 import { BottomButtons } from '@/features/apply/ui/BottomButtons';
 import { openSelectDialog } from '@/features/apply/ui/SelectDialog';
 import type { ItemModel } from '@/features/catalogue/records';
@@ -189,7 +190,9 @@ export function SoundFullPage({ kind }: { kind: SoundPageKind }) {
         testID="sound-full-page"
       >
         <BackButton onPress={() => leave.current()} />
-        <View style={styles.middle}>{body}</View>
+        <NativeAdList>
+          <View style={styles.middle}>{body}</View>
+        </NativeAdList>
         <BannerSlot style={kind.bannerStyle} />
       </View>
     </BodyWrapper>

@@ -14,6 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { LoadingWidget } from '@/core/ui/LoadingWidget';
+import { NativeAdList } from '@/features/ads/ui/NativeAdList';
 import type { ItemModel } from '@/features/catalogue/records';
 import { entryExtent, LIST_SIDE_MARGIN, rowOffsets } from './listLayout';
 import { NextPageFailure } from './NextPageFailure';
@@ -74,38 +75,40 @@ export const SoundRows = forwardRef<FlatList<ItemModel>, SoundRowsProps>(functio
   );
 
   return (
-    <View style={styles.fill}>
-      <FlatList
-        ref={ref}
-        style={styles.fill}
-        contentContainerStyle={[styles.content, contentStyle]}
-        data={rows}
-        renderItem={renderItem}
-        keyExtractor={keyOfPosition}
-        getItemLayout={getItemLayout}
-        initialNumToRender={12}
-        maxToRenderPerBatch={10}
-        windowSize={7}
-        updateCellsBatchingPeriod={30}
-        removeClippedSubviews
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        refreshControl={refreshControl}
-        keyboardDismissMode={dismissKeyboardOnDrag ? 'on-drag' : 'none'}
-        keyboardShouldPersistTaps="handled"
-        ListFooterComponent={
-          nextPageFailure ? (
-            <NextPageFailure
-              message={nextPageFailure.message}
-              onRetry={nextPageFailure.onRetry}
-              onHome={nextPageFailure.onHome}
-            />
-          ) : null
-        }
-        testID={testID}
-      />
-      {children}
-    </View>
+    <NativeAdList>
+      <View style={styles.fill}>
+        <FlatList
+          ref={ref}
+          style={styles.fill}
+          contentContainerStyle={[styles.content, contentStyle]}
+          data={rows}
+          renderItem={renderItem}
+          keyExtractor={keyOfPosition}
+          getItemLayout={getItemLayout}
+          initialNumToRender={12}
+          maxToRenderPerBatch={10}
+          windowSize={7}
+          updateCellsBatchingPeriod={30}
+          removeClippedSubviews
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          refreshControl={refreshControl}
+          keyboardDismissMode={dismissKeyboardOnDrag ? 'on-drag' : 'none'}
+          keyboardShouldPersistTaps="handled"
+          ListFooterComponent={
+            nextPageFailure ? (
+              <NextPageFailure
+                message={nextPageFailure.message}
+                onRetry={nextPageFailure.onRetry}
+                onHome={nextPageFailure.onHome}
+              />
+            ) : null
+          }
+          testID={testID}
+        />
+        {children}
+      </View>
+    </NativeAdList>
   );
 });
 
