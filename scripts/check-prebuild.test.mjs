@@ -13,6 +13,7 @@ const bin = (name) => join(root, 'node_modules/.bin', name);
 
 /** Every permission the app's code asks for or needs, and no other. */
 const USED_PERMISSIONS = [
+  'android.permission.CAMERA', // a wallpaper or a profile picture taken with the camera
   'android.permission.INTERNET', // the content service, ads, Firebase
   'android.permission.READ_CONTACTS', // the contact picker
   'android.permission.SET_WALLPAPER', // WallpaperManager.setStream

@@ -16,6 +16,7 @@ import { barScrollNotifierProvider } from '@/features/browse/providers';
 import { networkAwareProvider } from '@/features/connectivity/providers';
 import { SplashScreen } from '@/features/connectivity/ui/SplashScreen';
 import { InterstitialAdHost } from '@/platform/ads/AdViews';
+import { CropperHost } from '@/platform/cropper/CropperHost';
 import { SocialSignInHost } from '@/platform/socialAuth/SocialSignInHost';
 import { ConnectivityReaction } from './ConnectivityReaction';
 import { _initializationProvider } from './initialization';
@@ -44,6 +45,7 @@ export function AppWidget() {
         <InterstitialAdHost />
         <DialogHost />
         <SocialSignInHost />
+        <CropperHost />
       </View>
     </DoubleTapToExit>
   );

@@ -17,6 +17,14 @@ export const settings = Object.freeze({
       process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ??
       '000000000000-set-in-deployment.apps.googleusercontent.com',
   }),
+  uploads: Object.freeze({
+    /** The content service's limit for one file; a larger file is refused before it is sent. */
+    maxFileBytes: 20 * 1024 * 1024,
+    /** Time for one upload (the service gives a request five minutes: a 20 MB file on a slow line). */
+    timeoutMs: 300_000,
+    /** The part's file name of every profile picture; the service stores it under its own name. */
+    profilePictureFileName: 'profile.jpg',
+  }),
   pages: Object.freeze({
     policy: 'https://tembra.example.com/content-policy',
     /** The item id is appended as decimal text. */

@@ -1,0 +1,13 @@
+// The cropper of both builds: the app's own crop screen (CropperHost) chooses the rectangle.
+import { cropRequests } from './cropRequests';
+import { cutPicture } from './cutPicture';
+import type { ImageCropper } from './types';
+
+export function createCropper(): ImageCropper {
+  return {
+    async crop(path) {
+      const rect = await cropRequests.ask(path);
+      return rect ? cutPicture(path, rect) : null;
+    },
+  };
+}

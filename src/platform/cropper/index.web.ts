@@ -1,0 +1,5 @@
+// Image cropper, browser: the app's crop screen, the picture cut on a canvas.
+import { createCropper } from './cropper';
+export type { CropRect, ImageCropper } from './types';
+
+export const createImageCropper = createCropper;
