@@ -1,3 +1,1 @@
-import { placeholder } from '@/core/ui/PlaceholderScreen';
-
-export default placeholder('Profile');
+export { ProfilePage as default } from '@/features/profile/ui/ProfilePage';

@@ -1,3 +1,1 @@
-import { placeholder } from '@/core/ui/PlaceholderScreen';
-
-export default placeholder('Upload');
+export { UploadPage as default } from '@/features/upload/ui/UploadPage';

@@ -12,6 +12,8 @@ export interface PressBounceProps {
   scale?: number;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** Style of the tappable area around the bouncing content (a tile that fills its cell). */
+  outerStyle?: StyleProp<ViewStyle>;
   hitSlop?: number;
   testID?: string;
   accessibilityLabel?: string;
@@ -24,6 +26,7 @@ export function PressBounce({
   scale = 0.9,
   disabled,
   style,
+  outerStyle,
   hitSlop,
   testID,
   accessibilityLabel,
@@ -49,6 +52,7 @@ export function PressBounce({
     <Pressable
       onPress={press}
       disabled={disabled}
+      style={outerStyle}
       hitSlop={hitSlop}
       testID={testID}
       accessibilityRole="button"

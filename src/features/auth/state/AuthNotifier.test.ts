@@ -85,6 +85,18 @@ describe('AuthNotifier', () => {
     expect(auth.credentials?.token).toBe('tok');
   });
 
+  it("goes on with the signed-in user's changed record and the same token; another user's changes nothing", async () => {
+    const { auth } = await setup({ credentials: record('tok') });
+    server.answer(routes({ 'GET /api/items/user': [200, []] }));
+    await auth.checkAndUpdateState();
+    const changed = { ...auth.credentials!.user, image: 'http://files/p.jpg' };
+    auth.userUpdated({ ...changed, id: '8' });
+    expect(auth.credentials?.user.image).toBe('');
+    auth.userUpdated(changed);
+    expect(auth.state).toEqual(AuthState.authenticated({ token: 'tok', user: changed }));
+    expect(auth.credentials?.token).toBe('tok');
+  });
+
   it('a refused stored token gives the guest state, keeps the record, and the client keeps sending it', async () => {
     const { auth, store, api } = await setup({ credentials: record('stale') });
     server.answer(routes({ 'GET /api/items/user': [401, { error: 'Authentication required' }] }));

@@ -4,6 +4,7 @@
  */
 import type { ApiClient } from '@/core/http/ApiClient';
 import type { UserCredentials } from '@/core/http/wire/UserCredentials';
+import type { UserModel } from '@/core/http/wire/UserModel';
 import { log } from '@/core/log/log';
 import { StateNotifier } from '@/core/state/StateNotifier';
 import { TextController } from '@/core/state/TextController';
@@ -72,6 +73,16 @@ export class AuthNotifier extends StateNotifier<AuthState> {
     this.state = AuthState.unauthenticated;
     await this.infra.signOut();
     await this.api.init();
+  }
+
+  /**
+   * The service answered a changed record of the signed-in user (a new picture): the session goes
+   * on with it and the same token. Anyone else's record, or no session, changes nothing.
+   */
+  userUpdated(user: UserModel): void {
+    const current = this.state.kind === 'authenticated' ? this.state.userCredentials : null;
+    if (!current || current.user.id !== user.id) return;
+    this.authenticate(Object.freeze({ token: current.token, user }));
   }
 
   private async socialSignIn(provider: SocialAuth): Promise<void> {

@@ -16,8 +16,8 @@ import { LoadingWidget } from '@/core/ui/LoadingWidget';
 import { LogoWidget } from '@/core/ui/LogoWidget';
 import { MessageDialog } from '@/core/ui/MessageDialog';
 import { useSafeInsets } from '@/core/ui/safeInsets';
+import { useCheckedForm } from '@/core/ui/useCheckedForm';
 import { AuthBackArrow } from './AuthPage';
-import { useCheckedForm } from './useCheckedForm';
 import { emailConfirmNotifierProvider } from '../providers';
 import { fieldChecks } from '../state/fieldChecks';
 

@@ -9,11 +9,11 @@ import { white } from '@/core/theme/colors';
 import { AppButton } from '@/core/ui/AppButton';
 import { AppInput } from '@/core/ui/AppInput';
 import { LoadingWidget } from '@/core/ui/LoadingWidget';
+import { useCheckedForm } from '@/core/ui/useCheckedForm';
 import { AuthPage } from './AuthPage';
 import { BottomText } from './BottomText';
 import { openConfirmUi } from './ConfirmUi';
 import { showAuthFailure } from './showAuthFailure';
-import { useCheckedForm } from './useCheckedForm';
 import { authProvider, emailConfirmNotifierProvider } from '../providers';
 import { fieldChecks, fieldLimits } from '../state/fieldChecks';
 

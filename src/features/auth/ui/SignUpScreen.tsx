@@ -9,11 +9,11 @@ import { AppButton } from '@/core/ui/AppButton';
 import { AppInput } from '@/core/ui/AppInput';
 import { LoadingWidget } from '@/core/ui/LoadingWidget';
 import { MessageDialog } from '@/core/ui/MessageDialog';
+import { useCheckedForm } from '@/core/ui/useCheckedForm';
 import { AuthPage } from './AuthPage';
 import { BottomText } from './BottomText';
 import { openConfirmUi } from './ConfirmUi';
 import { showAuthFailure } from './showAuthFailure';
-import { useCheckedForm } from './useCheckedForm';
 import { authProvider } from '../providers';
 import { fieldChecks, fieldLimits } from '../state/fieldChecks';
 

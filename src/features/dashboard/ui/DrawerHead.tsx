@@ -56,6 +56,11 @@ function Guest({ onClose }: { onClose?: () => void }) {
 function SignedIn({ user, onClose }: { user: UserModel; onClose?: () => void }) {
   const auth = useRead(authProvider);
   const name = firstToUpperCase(fullName(user));
+  // Back from the profile or the upload page, the dashboard shows without the drawer over it.
+  const open = (path: typeof Routes.profile | typeof Routes.uploadPage) => {
+    onClose?.();
+    push(path);
+  };
   const logOut = () =>
     confirmSignOut(() => {
       onClose?.();
@@ -70,7 +75,7 @@ function SignedIn({ user, onClose }: { user: UserModel; onClose?: () => void }) 
             {name}
           </Text>
         </View>
-        <PressBounce onPress={() => push(Routes.profile)} duration={100} accessibilityLabel="Profile">
+        <PressBounce onPress={() => open(Routes.profile)} duration={100} accessibilityLabel="Profile">
           {user.image !== '' ? (
             <UploaderAvatar image={user.image} name={name} size={56} backgroundColor="#2A0650" />
           ) : (
@@ -86,7 +91,7 @@ function SignedIn({ user, onClose }: { user: UserModel; onClose?: () => void }) 
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          onPress={() => push(Routes.uploadPage)}
+          onPress={() => open(Routes.uploadPage)}
           style={[styles.pill, styles.upload]}
         >
           <Ionicons name="cloud-upload-outline" size={18} color="#560CAD" />

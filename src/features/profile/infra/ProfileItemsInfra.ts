@@ -1,0 +1,29 @@
+/** The signed-in user's own items: the first page of ten, which is all the profile shows. */
+import type { ApiClient } from '@/core/http/ApiClient';
+import type { ApiEndPoints } from '@/core/http/ApiEndPoints';
+import { log } from '@/core/log/log';
+import type { Outcome } from '@/core/state/Outcome';
+import { catalogueCall } from '@/features/catalogue/infra/catalogueCall';
+import type { CategoriesFailure } from '@/features/catalogue/infra/CategoriesFailure';
+import { decodeItemModel, type ItemModel } from '@/features/catalogue/records/ItemModel';
+import { decodeList } from '@/features/catalogue/records/json';
+
+/** The profile shows at most this many of the user's items. */
+export const profileItemsShown = 10;
+
+export class ProfileItemsInfra {
+  constructor(
+    private readonly api: ApiClient,
+    readonly endpoints: ApiEndPoints,
+  ) {}
+
+  /** The bearer token tells the service whose items to answer. */
+  getItems(): Promise<Outcome<CategoriesFailure, readonly ItemModel[]>> {
+    const client = this.api.client;
+    return catalogueCall(
+      () => client.get('/items/user', { params: { page: 1, itemsPerPage: profileItemsShown, toto: 1 } }),
+      (body) => decodeList(body, decodeItemModel),
+      (error) => log('Loading the own items failed: ', error),
+    );
+  }
+}

@@ -1,0 +1,42 @@
+/** The sheet that gets a new profile picture: with the camera or from the phone's pictures. */
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet } from 'react-native';
+import { useRead } from '@/core/registry';
+import { useDialog } from '@/core/ui/DialogContext';
+import { SheetCard } from '@/features/apply/ui/SheetCard';
+import { PickerSheetRow, sheetIconColor } from '@/features/upload/ui/PickerSheetRow';
+import { imageProfilePickerProvider } from '../providers';
+import type { PictureSource } from '../state/ProfileImageNotifier';
+
+export interface ImageProfilePickerProps {
+  /** Called with the local path of a picture this sheet obtained and cropped. */
+  onPicture: (path: string) => void;
+}
+
+export function ImageProfilePicker({ onPicture }: ImageProfilePickerProps) {
+  const pictures = useRead(imageProfilePickerProvider);
+  const dialog = useDialog();
+  const update = async (source: PictureSource) => {
+    const cropped = await pictures.updatePicture(source);
+    dialog?.close();
+    if (cropped) onPicture(cropped.path);
+  };
+  return (
+    <SheetCard style={styles.sheet} testID="image-profile-picker">
+      <PickerSheetRow
+        label="Take Picture"
+        icon={<Ionicons name="camera-outline" size={24} color={sheetIconColor} />}
+        onPress={() => void update('camera')}
+      />
+      <PickerSheetRow
+        label="Pick Photo"
+        icon={<Ionicons name="image-outline" size={24} color={sheetIconColor} />}
+        onPress={() => void update('gallery')}
+      />
+    </SheetCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { minHeight: 140, justifyContent: 'center' },
+});

@@ -1,0 +1,103 @@
+/**
+ * The user's own items: the upload tile, then one tile per item, three to a row. Each time it is
+ * shown it loads them afresh. A sound tile previews on the shared player.
+ */
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useRead, useWatch } from '@/core/registry';
+import { FailureWidget } from '@/core/ui/FailureWidget';
+import { LoadingWidget } from '@/core/ui/LoadingWidget';
+import { ItemType, type ItemModel } from '@/features/catalogue/records';
+import { savedItemModel } from '@/features/saved/records/SavedItemModel';
+import { SavedItemWidget } from '@/features/saved/ui/SavedItemWidget';
+import { MyDottedContainer } from '@/features/upload/ui/MyDottedContainer';
+import { UploadCardWidget } from '@/features/upload/ui/UploadCardWidget';
+import { audioPlayerProvider } from '@/platform/audio/providers';
+import { initializationProvider, profileItemsNotifierProvider } from '../providers';
+
+const columns = 3;
+const gap = 5;
+const tileHeight = 250;
+const padding = 8;
+
+/** Position 0 is the upload tile. */
+type Cell = { kind: 'upload' } | { kind: 'item'; item: ItemModel; index: number };
+
+export function ProfileItems() {
+  useWatch(initializationProvider);
+  const state = useWatch(profileItemsNotifierProvider);
+  const holder = useRead(profileItemsNotifierProvider);
+  const player = useRead(audioPlayerProvider);
+  const playerState = useWatch(audioPlayerProvider);
+  const [playingId, setPlayingId] = useState<number | null>(null);
+  // Leaving the profile ends its preview.
+  useEffect(() => () => player.stop(), [player]);
+
+  if (state.kind === 'initial') return <LoadingWidget />;
+  if (state.kind === 'failure') {
+    return <FailureWidget message="Failed to load items" onRetry={() => void holder.getProfileItems()} />;
+  }
+  if (state.kind === 'empty') {
+    return (
+      <View style={styles.empty}>
+        <MyDottedContainer width={100} height={180} testID="profile-items-empty" />
+      </View>
+    );
+  }
+
+  // A tap while any sound plays stops it; the next tap plays this tile's sound.
+  const toggle = (item: ItemModel) => {
+    if (player.playing) {
+      player.stop();
+      return;
+    }
+    setPlayingId(item.id);
+    player.load(item.file).catch(() => {});
+    player.play();
+  };
+
+  const cells: Cell[] = [
+    { kind: 'upload' },
+    ...state.ringtons.map((item, index) => ({ kind: 'item' as const, item, index })),
+  ];
+  return (
+    <FlatList
+      data={cells}
+      keyExtractor={(cell) => (cell.kind === 'upload' ? 'upload' : String(cell.item.id))}
+      numColumns={columns}
+      contentContainerStyle={styles.grid}
+      columnWrapperStyle={styles.row}
+      getItemLayout={(_, index) => ({
+        length: tileHeight + gap,
+        offset: (tileHeight + gap) * Math.floor(index / columns),
+        index,
+      })}
+      renderItem={({ item: cell }) => (
+        <View style={styles.cell}>
+          {cell.kind === 'upload' ? (
+            <UploadCardWidget />
+          ) : (
+            <SavedItemWidget
+              entry={savedItemModel(
+                cell.item.type === 'WALLPAPER' ? ItemType.wallpaper : ItemType.ringtone,
+                cell.item,
+              )}
+              index={cell.index}
+              showClose={false}
+              onPlay={() => toggle(cell.item)}
+              playing={playerState.playing && playingId === cell.item.id}
+            />
+          )}
+        </View>
+      )}
+      testID="profile-items"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { padding },
+  row: { gap },
+  cell: { flex: 1 / columns, height: tileHeight, marginBottom: gap },
+  empty: { padding, alignItems: 'flex-start' },
+});

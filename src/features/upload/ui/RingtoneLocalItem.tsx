@@ -1,0 +1,91 @@
+/**
+ * The chosen sound as a row: a play/pause symbol that morphs over 300 ms while the preview starts
+ * or stops, and the file's name, fading out when it is too long.
+ */
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { archivo } from '@/core/theme/fonts';
+import { gradientTilescolors } from '@/core/theme/gradients';
+import { nativeDriver } from '@/core/ui/nativeDriver';
+import { PlayPauseIcon } from '@/features/browse/ui/controls/PlayPauseIcon';
+
+export interface RingtoneLocalItemProps {
+  name: string;
+  /** The preview is playing: the symbol shows pause. */
+  playing: boolean;
+  onTap: () => void;
+}
+
+const morphMs = 300;
+
+export function RingtoneLocalItem({ name, playing, onTap }: RingtoneLocalItemProps) {
+  const { width } = useWindowDimensions();
+  const [progress] = useState(() => new Animated.Value(playing ? 1 : 0));
+  useEffect(() => {
+    const morph = Animated.timing(progress, {
+      toValue: playing ? 1 : 0,
+      duration: morphMs,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: nativeDriver,
+    });
+    morph.start();
+    return () => morph.stop();
+  }, [playing, progress]);
+
+  const [from, to] = gradientTilescolors[0];
+  return (
+    <LinearGradient
+      colors={[from, to]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 0 }}
+      style={[styles.row, { width: width * 0.6 }]}
+      testID="ringtone-local-item"
+    >
+      <Pressable
+        onPress={onTap}
+        accessibilityRole="button"
+        accessibilityLabel={playing ? 'Stop the preview' : 'Play the preview'}
+        hitSlop={8}
+        style={styles.play}
+      >
+        <PlayPauseIcon progress={progress} size={28} />
+      </Pressable>
+      <View style={styles.nameBox}>
+        <Text style={[styles.name, archivo(15, 'medium')]} numberOfLines={1} ellipsizeMode="clip">
+          {name}
+        </Text>
+        <LinearGradient
+          colors={[`${to}00`, to]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={styles.fade}
+          pointerEvents="none"
+        />
+      </View>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 64,
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    gap: 10,
+    overflow: 'hidden',
+  },
+  play: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'rgba(0, 0, 0, 0.25)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  nameBox: { flex: 1, minWidth: 0, justifyContent: 'center' },
+  name: { color: '#FFFFFF' },
+  fade: { position: 'absolute', right: 0, top: 0, bottom: 0, width: 28 },
+});

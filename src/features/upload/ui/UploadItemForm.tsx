@@ -1,0 +1,128 @@
+/**
+ * The form of a chosen file: its preview with the dustbin, the title and tags, and "Upload" (the
+ * upload's progress while it runs), above the notice. Checked only when submitted.
+ */
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useRead, useWatch } from '@/core/registry';
+import { appTheme } from '@/core/theme/appTheme';
+import { red, white } from '@/core/theme/colors';
+import { AppButton } from '@/core/ui/AppButton';
+import { AppInput } from '@/core/ui/AppInput';
+import { useCheckedForm } from '@/core/ui/useCheckedForm';
+import { audioPlayerProvider } from '@/platform/audio/providers';
+import { BottomTextUpload } from './BottomTextUpload';
+import { MyDottedContainer } from './MyDottedContainer';
+import { RingtoneLocalItem } from './RingtoneLocalItem';
+import { UploadProgressView } from './UploadProgressView';
+import { filePickerNotifierProvider, uploadItemNotifierProvider } from '../providers';
+import { CommaFormatter, uploadFieldChecks, uploadFieldLimits } from '../state/uploadFieldChecks';
+import type { CurrentPickedFile } from '../records/CurrentPickedFile';
+
+export interface UploadItemFormProps {
+  picked: CurrentPickedFile;
+  onUpload: () => void;
+}
+
+export function UploadItemForm({ picked, onUpload }: UploadItemFormProps) {
+  const state = useWatch(uploadItemNotifierProvider);
+  const { titleController, tagsController } = useRead(uploadItemNotifierProvider);
+  const form = useCheckedForm(
+    [
+      [() => titleController.text, uploadFieldChecks.title],
+      [() => tagsController.text, uploadFieldChecks.tags],
+    ],
+    onUpload,
+  );
+
+  return (
+    <View style={styles.column} testID="upload-item-form">
+      <Preview picked={picked} />
+      <View style={styles.fields}>
+        <AppInput
+          hint="Title"
+          controller={titleController}
+          validator={uploadFieldChecks.title}
+          showError={form.showErrors}
+          maxLength={uploadFieldLimits.title}
+          returnKeyType="next"
+        />
+        <AppInput
+          hint="Tags"
+          controller={tagsController}
+          validator={uploadFieldChecks.tags}
+          showError={form.showErrors}
+          inputFormatters={[CommaFormatter]}
+          maxLength={uploadFieldLimits.tags}
+          autoCapitalize="none"
+          onSubmitEditing={state.kind === 'loading' ? undefined : form.submit}
+        />
+        {state.kind === 'loading' ? (
+          <UploadProgressView progress={state.progress} />
+        ) : (
+          <AppButton
+            label="Upload"
+            onPress={form.submit}
+            backgroundColor={appTheme.colors.primary}
+            labelColor={white}
+            testID="upload-button"
+          />
+        )}
+      </View>
+      <BottomTextUpload />
+    </View>
+  );
+}
+
+/** The picture itself, or the sound's row with its preview; the dustbin over the top-right corner. */
+function Preview({ picked }: { picked: CurrentPickedFile }) {
+  const screen = useWindowDimensions();
+  const picker = useRead(filePickerNotifierProvider);
+  // The symbol follows the shared player: it shows pause only while this preview plays.
+  useWatch(audioPlayerProvider);
+  return (
+    <View style={styles.preview}>
+      {picked.type === 'wallpaper' ? (
+        <MyDottedContainer width={screen.width * 0.33} height={screen.height * 0.24} file={picked.file} />
+      ) : (
+        <RingtoneLocalItem
+          name={picked.name}
+          playing={picker.previewPlaying}
+          onTap={() => picker.playLocallySavedItem()}
+        />
+      )}
+      <Pressable
+        onPress={() => picker.cancelCurrentFile()}
+        accessibilityRole="button"
+        accessibilityLabel="Remove the file"
+        hitSlop={6}
+        style={styles.dustbin}
+        testID="remove-file"
+      >
+        <Ionicons name="trash" size={18} color={red.shade600} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch', alignItems: 'center', gap: 24 },
+  preview: { paddingTop: 12, paddingRight: 12 },
+  dustbin: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  fields: { alignSelf: 'stretch', gap: 16 },
+});

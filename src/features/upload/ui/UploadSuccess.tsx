@@ -1,0 +1,82 @@
+/** The result card of an upload, near the bottom of the screen: done, or failed with a retry. */
+import { StyleSheet, Text, View } from 'react-native';
+import { go } from '@/core/navigation/navigation';
+import { Routes } from '@/core/navigation/routes';
+import { white } from '@/core/theme/colors';
+import { archivo } from '@/core/theme/fonts';
+import { AppButton } from '@/core/ui/AppButton';
+import { AppIcon } from '@/core/ui/AppIcon';
+import { useDialog } from '@/core/ui/DialogContext';
+import { useSafeInsets } from '@/core/ui/safeInsets';
+import { uiColors } from '@/core/ui/uiTokens';
+
+export interface UploadSuccessProps {
+  isError: boolean;
+  /** Why the file was refused, shown under the failure text when it is known. */
+  message?: string | null;
+}
+
+export function UploadSuccess({ isError, message }: UploadSuccessProps) {
+  const dialog = useDialog();
+  const insets = useSafeInsets();
+  const close = () => dialog?.close();
+  return (
+    <View style={[styles.page, { paddingBottom: insets.bottom + 24 }]}>
+      <View style={styles.card} testID={isError ? 'upload-failure-card' : 'upload-success-card'}>
+        <AppIcon
+          asset={isError ? 'assets/icons/upload_failure.svg' : 'assets/icons/upload_success.svg'}
+          size={80}
+          keepOwnColours
+        />
+        <Text style={[styles.title, archivo(20, 'semibold')]} accessibilityRole="header">
+          {isError ? 'File Error' : 'Upload'}
+        </Text>
+        <Text style={[styles.text, archivo(15)]}>{isError ? 'Upload failed' : 'File Upload Success'}</Text>
+        {isError && message ? <Text style={[styles.reason, archivo(13)]}>{message}</Text> : null}
+        <View style={styles.buttons}>
+          <AppButton
+            label="Home"
+            onPress={() => go(Routes.ringtones)}
+            backgroundColor={uiColors.cancelButton}
+            labelColor={uiColors.darkText}
+            height={48}
+            radius={24}
+            style={styles.button}
+          />
+          <AppButton
+            label={isError ? 'Retry' : 'Upload'}
+            onPress={close}
+            backgroundColor={uiColors.brand}
+            labelColor={white}
+            height={48}
+            radius={24}
+            style={styles.button}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    pointerEvents: 'box-none',
+  },
+  card: {
+    width: '100%',
+    maxWidth: 480,
+    backgroundColor: white,
+    borderRadius: 16,
+    padding: 20,
+    alignItems: 'center',
+  },
+  title: { color: uiColors.darkText, marginTop: 12, textAlign: 'center' },
+  text: { color: uiColors.cardText, marginTop: 6, textAlign: 'center' },
+  reason: { color: uiColors.cardText, marginTop: 6, textAlign: 'center' },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 20, alignSelf: 'stretch' },
+  button: { flex: 1, alignSelf: 'auto' },
+});
