@@ -2,8 +2,8 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
-import { launch, openPhone, screenshot, waitForPath, webUrl, SMALL_PHONE } from '../support/browser';
 import { playingAudios, watchAudio } from '../support/browsePage';
+import { launch, openPhone, screenshot, waitForPath, webUrl, SMALL_PHONE } from '../support/browser';
 import { injectFault } from '../support/testControl';
 import {
   chooseFile,
