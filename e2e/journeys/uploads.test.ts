@@ -285,6 +285,8 @@ describe('uploads and the profile', () => {
       await shown.waitFor({ state: 'attached' });
       assert.equal(await shown.getAttribute('src'), record.user.image);
       await screenshot(page, 'profile-after-reload');
+      await page.setViewportSize(SMALL_PHONE);
+      await screenshot(page, 'profile-after-reload-small');
     } finally {
       await context.close();
     }

@@ -69,6 +69,9 @@ export async function chooseFile(page: Page, row: string, path: string): Promise
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: row, exact: true }).click();
   await (await chooser).setFiles(path);
+  // The upload's sheet closed at the tap; it has left the screen once it is gone from the page.
+  // (The profile's sheet waits for the crop.)
+  await page.getByTestId('file-widget-picker').waitFor({ state: 'detached' });
 }
 
 /** The session token the web build keeps, for asking the service what the user owns. */

@@ -1,10 +1,18 @@
-/** The top bar of the app's full-screen pages: a back arrow and an optional title. */
+/** The top bar of the app's full-screen pages: a back arrow, an optional title and an optional action at the end. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { white } from '@/core/theme/colors';
 import { archivo } from '@/core/theme/fonts';
 import { AppIcon } from '@/core/ui/AppIcon';
+import type { ReactNode } from 'react';
 
-export function BackBar({ onBack, title }: { onBack: () => void; title?: string }) {
+export interface BackBarProps {
+  onBack: () => void;
+  title?: string;
+  /** Drawn at the far end, e.g. an icon button. */
+  action?: ReactNode;
+}
+
+export function BackBar({ onBack, title, action }: BackBarProps) {
   return (
     <View style={styles.bar}>
       <Pressable
@@ -20,7 +28,10 @@ export function BackBar({ onBack, title }: { onBack: () => void; title?: string 
         <Text style={[styles.title, archivo(18, 'semibold')]} numberOfLines={1} accessibilityRole="header">
           {title}
         </Text>
-      ) : null}
+      ) : (
+        <View style={styles.fill} />
+      )}
+      {action}
     </View>
   );
 }
@@ -29,4 +40,5 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 8, gap: 8 },
   back: { padding: 8 },
   title: { flex: 1, color: white },
+  fill: { flex: 1 },
 });

@@ -8,6 +8,7 @@ import { archivo } from '@/core/theme/fonts';
 import { AppIcon } from '@/core/ui/AppIcon';
 import { BodyWrapper } from '@/core/ui/BodyWrapper';
 import { useSafeInsets } from '@/core/ui/safeInsets';
+import { BackBar } from '@/features/apply/ui/BackBar';
 import { ProfileItems } from './ProfileItems';
 import { ProfileUpdate } from './ProfileUpdate';
 
@@ -16,26 +17,20 @@ export function ProfilePage() {
   const { height } = useWindowDimensions();
   return (
     <BodyWrapper style={{ paddingTop: insets.top, paddingBottom: insets.bottom }}>
-      <View style={styles.bar}>
-        <Pressable
-          onPress={routerBackIfPossible}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-          style={styles.action}
-        >
-          <AppIcon asset="assets/icons/back_arrow.svg" size={24} color={white} />
-        </Pressable>
-        <Pressable
-          onPress={() => push(Routes.settings)}
-          accessibilityRole="button"
-          accessibilityLabel="Settings"
-          hitSlop={8}
-          style={styles.action}
-        >
-          <AppIcon asset="assets/icons/settings.svg" size={24} color={white} />
-        </Pressable>
-      </View>
+      <BackBar
+        onBack={routerBackIfPossible}
+        action={
+          <Pressable
+            onPress={() => push(Routes.settings)}
+            accessibilityRole="button"
+            accessibilityLabel="Settings"
+            hitSlop={8}
+            style={styles.action}
+          >
+            <AppIcon asset="assets/icons/settings.svg" size={24} color={white} />
+          </Pressable>
+        }
+      />
       <View style={styles.body} testID="profile-page">
         <View style={{ height: height / 15 }} />
         <ProfileUpdate />
@@ -51,13 +46,6 @@ export function ProfilePage() {
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    height: 56,
-    paddingHorizontal: 8,
-  },
   action: { padding: 8 },
   body: { flex: 1 },
   label: { color: white, textAlign: 'left', marginLeft: 8, marginTop: 20, marginBottom: 8 },

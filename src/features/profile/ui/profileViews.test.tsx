@@ -1,3 +1,4 @@
+import '@/features/upload/ui/testing/uploadViewMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { UserModel } from '@/core/http/wire/UserModel';
 import { override } from '@/core/registry';
@@ -17,19 +18,6 @@ import { ProfileItems } from './ProfileItems';
 import { ProfileUpdate } from './ProfileUpdate';
 import { ProfileInfra } from '../infra/ProfileInfra';
 import { profileInfraProvider } from '../providers';
-
-jest.mock('@/platform/files', () => ({ localFiles: {}, createFilePicker: jest.fn() }));
-jest.mock('@/platform/camera', () => ({ createCamera: jest.fn() }));
-jest.mock('@/platform/cropper', () => ({ createImageCropper: jest.fn() }));
-jest.mock('expo-router', () => ({
-  router: {
-    canGoBack: () => false,
-    canDismiss: () => false,
-    back: jest.fn(),
-    push: jest.fn(),
-    replace: jest.fn(),
-  },
-}));
 
 beforeEach(() => {
   jest.useFakeTimers();

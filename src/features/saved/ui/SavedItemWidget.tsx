@@ -4,14 +4,13 @@
  * button. A tap elsewhere bounces for 100 ms and calls on tap, when there is one.
  */
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { archivo } from '@/core/theme/fonts';
 import { RandomColors } from '@/core/theme/gradients';
-import { nativeDriver } from '@/core/ui/nativeDriver';
 import { NetworkImage } from '@/core/ui/NetworkImage';
 import { PressBounce } from '@/core/ui/PressBounce';
 import { PlayPauseIcon } from '@/features/browse/ui/controls/PlayPauseIcon';
+import { usePlayPauseMorph } from '@/features/browse/ui/controls/usePlayPauseMorph';
 import { CloseUnlikeButton } from './CloseUnlikeButton';
 import type { SavedItemModel } from '../records/SavedItemModel';
 
@@ -26,8 +25,6 @@ export interface SavedItemWidgetProps {
   /** The tile's sound is playing: its symbol shows pause (it morphs over 300 ms). */
   playing?: boolean;
 }
-
-const morphMs = 300;
 
 export function SavedItemWidget({
   entry,
@@ -70,17 +67,7 @@ export function SavedItemWidget({
 }
 
 function PlayButton({ playing, onPress, name }: { playing: boolean; onPress?: () => void; name: string }) {
-  const [progress] = useState(() => new Animated.Value(playing ? 1 : 0));
-  useEffect(() => {
-    const morph = Animated.timing(progress, {
-      toValue: playing ? 1 : 0,
-      duration: morphMs,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: nativeDriver,
-    });
-    morph.start();
-    return () => morph.stop();
-  }, [playing, progress]);
+  const progress = usePlayPauseMorph(playing);
   return (
     <Pressable
       onPress={onPress}

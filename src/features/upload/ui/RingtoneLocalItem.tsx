@@ -3,12 +3,11 @@
  * or stops, and the file's name, fading out when it is too long.
  */
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { archivo } from '@/core/theme/fonts';
 import { gradientTilescolors } from '@/core/theme/gradients';
-import { nativeDriver } from '@/core/ui/nativeDriver';
 import { PlayPauseIcon } from '@/features/browse/ui/controls/PlayPauseIcon';
+import { usePlayPauseMorph } from '@/features/browse/ui/controls/usePlayPauseMorph';
 
 export interface RingtoneLocalItemProps {
   name: string;
@@ -17,21 +16,9 @@ export interface RingtoneLocalItemProps {
   onTap: () => void;
 }
 
-const morphMs = 300;
-
 export function RingtoneLocalItem({ name, playing, onTap }: RingtoneLocalItemProps) {
   const { width } = useWindowDimensions();
-  const [progress] = useState(() => new Animated.Value(playing ? 1 : 0));
-  useEffect(() => {
-    const morph = Animated.timing(progress, {
-      toValue: playing ? 1 : 0,
-      duration: morphMs,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: nativeDriver,
-    });
-    morph.start();
-    return () => morph.stop();
-  }, [playing, progress]);
+  const progress = usePlayPauseMorph(playing);
 
   const [from, to] = gradientTilescolors[0];
   return (

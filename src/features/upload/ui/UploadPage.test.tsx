@@ -1,3 +1,4 @@
+import './testing/uploadViewMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Outcome } from '@/core/state/Outcome';
@@ -7,19 +8,6 @@ import { renderUploadViews } from './testing/renderUploadViews';
 import { UploadPage } from './UploadPage';
 import { UploadFailure } from '../records/UploadFailure';
 import { pickedMp3, pickedPng } from '../testing/uploadFixtures';
-
-jest.mock('@/platform/files', () => ({ localFiles: {}, createFilePicker: jest.fn() }));
-jest.mock('@/platform/camera', () => ({ createCamera: jest.fn() }));
-jest.mock('@/platform/cropper', () => ({ createImageCropper: jest.fn() }));
-jest.mock('expo-router', () => ({
-  router: {
-    canGoBack: () => false,
-    canDismiss: () => false,
-    back: jest.fn(),
-    push: jest.fn(),
-    replace: jest.fn(),
-  },
-}));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
