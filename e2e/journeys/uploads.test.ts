@@ -16,7 +16,7 @@ import {
   signInWithDevAccount,
   writeFixture,
 } from '../support/uploads';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 async function openApp(page: Page): Promise<void> {
   await page.goto(webUrl());
@@ -35,6 +35,9 @@ async function openFileSheet(page: Page): Promise<void> {
   await page.getByTestId('upload-card').click();
   await page.getByTestId('file-widget-picker').waitFor();
 }
+
+/** Waits until the element stops moving (a card's entrance has played), for a screenshot. */
+const settled = (locator: Locator) => locator.click({ trial: true });
 
 /** Counts the upload calls the page sends. */
 function countUploadCalls(page: Page): { upload: number; items: number } {
@@ -122,6 +125,7 @@ describe('uploads and the profile', () => {
         uploadThroughput: -1,
       });
       assert.ok(shares.size >= 3, `the progress moved: ${[...shares].join(', ')}`);
+      await settled(page.getByTestId('upload-success-card'));
       await screenshot(page, 'uploads-success');
       assert.deepEqual(sent, { upload: 1, items: 1 });
 
@@ -174,7 +178,7 @@ describe('uploads and the profile', () => {
 
       const failure = page.getByTestId('upload-failure-card');
       await failure.getByText('File Error').waitFor();
-      await failure.getByText('Upload failed').waitFor();
+      await settled(failure.getByText('Upload failed'));
       await screenshot(page, 'uploads-failure');
       await failure.getByRole('button', { name: 'Retry' }).click();
       await failure.waitFor({ state: 'detached' });
@@ -223,7 +227,7 @@ describe('uploads and the profile', () => {
         await page.getByPlaceholder('Tags').fill('none');
         await page.getByTestId('upload-button').click();
         const failure = page.getByTestId('upload-failure-card');
-        await failure.getByText(reason).waitFor();
+        await settled(failure.getByText(reason));
         await screenshot(page, shot);
         await failure.getByRole('button', { name: 'Retry' }).click();
         await failure.waitFor({ state: 'detached' });

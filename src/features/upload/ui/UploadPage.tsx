@@ -27,10 +27,7 @@ export function UploadPage() {
   const picked = picker.pickedFile;
 
   useListen(uploadItemNotifierProvider, (_previous, next) => {
-    if (next.kind === 'uploaded') {
-      MessageDialog.showTembraGeneralDialog(<UploadSuccess isError={false} />);
-      picker.cancelCurrentFile();
-    }
+    if (next.kind === 'uploaded') MessageDialog.showTembraGeneralDialog(<UploadSuccess isError={false} />);
     if (next.kind === 'failure') {
       MessageDialog.showTembraGeneralDialog(<UploadSuccess isError message={next.reason} />);
     }
@@ -38,13 +35,16 @@ export function UploadPage() {
   // Leaving the page ends its preview; the chosen file stays for the next visit.
   useEffect(() => () => picker.stopPreview(), [picker]);
 
+  // Runs to its end also when the user leaves the page meanwhile, so an uploaded file is never
+  // offered again; after a failure the file, the title and the tags stay for the retry.
   const upload = async () => {
     if (!picked) return;
     await uploader.uploadFile(picked.file, picked.type);
+    const uploaded = uploader.state.kind === 'uploaded';
+    if (uploaded) picker.cancelCurrentFile();
     // A new item shows on the profile when the user gets there.
     await registry.read(profileItemsNotifierProvider).getProfileItems();
-    // After a failure the title and tags stay for the retry.
-    if (uploader.state.kind === 'uploaded') uploader.clearInputs();
+    if (uploaded) uploader.clearInputs();
   };
 
   const back = (
