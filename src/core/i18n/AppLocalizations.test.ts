@@ -1,14 +1,15 @@
 import { AppLocalizations, loadTranslations, translationsFor } from './AppLocalizations';
 import { SUPPORTED_LANGUAGE_CODES } from './Languages';
 import { en } from './translations/en';
-import type { TranslationKey } from './Translations';
+import type { TableKey } from './Translations';
 
-const keys = Object.keys(en) as TranslationKey[];
+const keys = Object.keys(en) as TableKey[];
 const others = SUPPORTED_LANGUAGE_CODES.filter((c) => c !== 'en');
 
 describe('the translation table', () => {
   it('has the 31 English keys with their texts as given, the 11 of trimming a sound and the refused wallpaper', () => {
-    expect(keys).toHaveLength(43);
+    // Besides the labels and announcements for assistive technology.
+    expect(keys.filter((k) => !k.startsWith('a11y_'))).toHaveLength(43);
     expect(en.wallpaper_set_failed).toBe('The wallpaper could not be set');
     expect(en.download_failed).toBe('Downloaded Failed please try again');
     expect(en.ringtones).toBe('Ringtones');
@@ -19,6 +20,14 @@ describe('the translation table', () => {
     const table = AppLocalizations[code];
     expect(Object.keys(table).sort()).toEqual([...keys].sort());
     for (const key of keys) expect(table[key].trim()).not.toBe('');
+  });
+
+  // A slot lost or renamed in translation would show "{name}" instead of the item's name.
+  it.each(others)('%s has the slots of the English texts, each once', (code) => {
+    const slots = (text: string) => (text.match(/\{[^}]*\}/g) ?? []).sort();
+    const table = AppLocalizations[code];
+    const wrong = keys.filter((k) => slots(table[k]).join() !== slots(en[k]).join());
+    expect(wrong).toEqual([]);
   });
 
   // Words like "notifications" are spelled the same in some languages; more than two means a copy.

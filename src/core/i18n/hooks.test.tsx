@@ -14,7 +14,9 @@ jest.mock('@/platform/secureStore', () => ({}));
 describe('the translation hooks', () => {
   function Probe() {
     const t = useT();
-    return <Text>{`${t('view_all')}|${useIsRtl() ? 'rtl' : 'ltr'}`}</Text>;
+    return (
+      <Text>{`${t('view_all')}|${useIsRtl() ? 'rtl' : 'ltr'}|${t('a11y_play', { name: 'Sunny Pulse' })}`}</Text>
+    );
   }
 
   async function shown(stored: Record<string, string>, defaultLang = 'en') {
@@ -34,10 +36,30 @@ describe('the translation hooks', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
-    ['a stored choice', { locale: 'ar' }, 'fr', ['tout afficher|ltr', 'عرض الكل|rtl']],
-    ['no stored choice', {}, 'id', ['lihat semua|ltr', 'lihat semua|ltr']],
-    ['an unsupported stored code', { locale: 'sv' }, 'de', ['alle anzeigen|ltr', 'view all|ltr']],
-    ['an old stored code', { locale: 'in' }, 'en', ['view all|ltr', 'lihat semua|ltr']],
+    [
+      'a stored choice',
+      { locale: 'ar' },
+      'fr',
+      ['tout afficher|ltr|Écouter Sunny Pulse', 'عرض الكل|rtl|تشغيل Sunny Pulse'],
+    ],
+    [
+      'no stored choice',
+      {},
+      'id',
+      ['lihat semua|ltr|Putar Sunny Pulse', 'lihat semua|ltr|Putar Sunny Pulse'],
+    ],
+    [
+      'an unsupported stored code',
+      { locale: 'sv' },
+      'de',
+      ['alle anzeigen|ltr|Sunny Pulse abspielen', 'view all|ltr|Play Sunny Pulse'],
+    ],
+    [
+      'an old stored code',
+      { locale: 'in' },
+      'en',
+      ['view all|ltr|Play Sunny Pulse', 'lihat semua|ltr|Putar Sunny Pulse'],
+    ],
   ])('show the texts of %s', async (_case, stored, defaultLang, expected) => {
     expect(await shown(stored, defaultLang)).toEqual(expected);
   });
