@@ -17,6 +17,8 @@ export interface AppButtonProps {
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** For a label that does not say it all ("+" for "Start a tenth of a second later"); default the label. */
+  accessibilityLabel?: string;
 }
 
 export function AppButton({
@@ -31,6 +33,7 @@ export function AppButton({
   disabled,
   style,
   testID,
+  accessibilityLabel,
 }: AppButtonProps) {
   return (
     <View style={[styles.outer, { padding }, style]}>
@@ -38,7 +41,8 @@ export function AppButton({
         onPress={onPress}
         disabled={disabled}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={accessibilityLabel ?? label}
+        accessibilityState={{ disabled: !!disabled }}
         testID={testID}
         style={({ pressed }) => [
           styles.button,

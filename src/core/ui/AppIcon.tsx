@@ -1,7 +1,15 @@
-/** A vector image of the app, tinted with a colour unless it keeps its own colours. */
+/**
+ * A vector image of the app, tinted with a colour unless it keeps its own colours. It is
+ * decoration: the control or text it sits in says what it means, so screen readers skip it.
+ */
+import { Platform, type StyleProp, type ViewStyle } from 'react-native';
 import { icons, naturalSize, type IconAsset } from './icons';
 import { uiColors } from './uiTokens';
-import type { StyleProp, ViewStyle } from 'react-native';
+
+const hidden =
+  Platform.OS === 'web'
+    ? { 'aria-hidden': true }
+    : { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const };
 
 export interface AppIconProps {
   asset: IconAsset;
@@ -32,6 +40,7 @@ export function AppIcon({
       color={keepOwnColours ? undefined : color}
       style={style}
       testID={testID}
+      {...hidden}
     />
   );
 }

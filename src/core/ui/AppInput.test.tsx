@@ -1,12 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { AppInput } from './AppInput';
-import type { ReactElement } from 'react';
-
-/** Renders and lets the eye's icon font settle. */
-async function show(ui: ReactElement) {
-  render(ui);
-  await act(async () => {});
-}
+import { renderInScope as show } from './testing/renderInScope';
 
 describe('AppInput', () => {
   it('shows the hint capitalised', async () => {
@@ -19,10 +13,10 @@ describe('AppInput', () => {
     const field = () => screen.getByPlaceholderText('Password');
     expect(field().props.secureTextEntry).toBe(true);
 
-    fireEvent.press(screen.getByLabelText('Show password'));
+    fireEvent.press(screen.getByLabelText('Show the password'));
     expect(field().props.secureTextEntry).toBe(false);
 
-    fireEvent.press(screen.getByLabelText('Hide password'));
+    fireEvent.press(screen.getByLabelText('Hide the password'));
     expect(field().props.secureTextEntry).toBe(true);
   });
 

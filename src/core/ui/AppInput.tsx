@@ -6,6 +6,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { firstToUpperCase } from '@/core/i18n/firstToUpperCase';
+import { useT } from '@/core/i18n/hooks';
 import { fontStyle, uiColors } from './uiTokens';
 
 /** A text value kept outside the view (for instance in a state holder), so it survives the page. */
@@ -53,6 +54,7 @@ export function AppInput({
   onBlur,
   ...rest
 }: AppInputProps) {
+  const t = useT();
   const [hidden, setHidden] = useState(obscureText);
   const [own, setOwn] = useState(defaultValue ?? '');
   const [focused, setFocused] = useState(false);
@@ -81,6 +83,7 @@ export function AppInput({
           value={text}
           onChangeText={change}
           placeholder={firstToUpperCase(hint)}
+          accessibilityLabel={firstToUpperCase(hint)}
           placeholderTextColor={uiColors.neutral400}
           secureTextEntry={hidden}
           autoComplete={autofillHints}
@@ -100,7 +103,7 @@ export function AppInput({
             onPress={() => setHidden((h) => !h)}
             hitSlop={8}
             accessibilityRole="button"
-            accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+            accessibilityLabel={t(hidden ? 'a11y_show_password' : 'a11y_hide_password')}
             style={styles.eye}
           >
             <Ionicons
@@ -111,7 +114,10 @@ export function AppInput({
           </Pressable>
         ) : null}
       </View>
-      {error ? <Text style={[styles.error, fontStyle('regular')]}>{error}</Text> : null}
+      {/* Read out as it appears. */}
+      <View aria-live="polite">
+        {error ? <Text style={[styles.error, fontStyle('regular')]}>{error}</Text> : null}
+      </View>
     </View>
   );
 }
@@ -135,6 +141,12 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     outlineWidth: 0,
   },
-  eye: { paddingHorizontal: 12, alignSelf: 'stretch', justifyContent: 'center' },
+  eye: {
+    minWidth: 48,
+    paddingHorizontal: 12,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   error: { color: uiColors.errorText, fontSize: 12, marginTop: 4, marginHorizontal: 8 },
 });

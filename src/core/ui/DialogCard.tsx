@@ -29,7 +29,9 @@ export function DialogCard({
     <View style={styles.card} testID={testID}>
       <ScrollView contentContainerStyle={styles.body} bounces={false}>
         {icon ? <View style={styles.icon}>{icon}</View> : null}
-        <Text style={[styles.title, fontStyle('semibold')]}>{title}</Text>
+        <Text style={[styles.title, fontStyle('semibold')]} role="heading">
+          {title}
+        </Text>
         <Text style={[styles.message, fontStyle('regular')]}>{message}</Text>
       </ScrollView>
       <View style={styles.buttons}>

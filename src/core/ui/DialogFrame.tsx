@@ -4,6 +4,7 @@ import { Animated, Easing, Pressable, StyleSheet, View, useWindowDimensions } fr
 import { DialogContext } from './DialogContext';
 import { nativeDriver } from './nativeDriver';
 import { uiColors } from './uiTokens';
+import { useHeldFocus } from './useHeldFocus';
 import type { DialogRender } from './Dialogs';
 import type { DialogEntry, DialogPresentation } from './dialogStack';
 
@@ -42,6 +43,10 @@ export const DialogFrame = memo(function DialogFrame({ entry, onExited }: Dialog
     transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [distance, 0] }) }],
   });
   const content = entry.content(entry.handle);
+  // A toast only speaks (it announces itself); every other dialog is modal and takes the focus.
+  const modal = entry.presentation !== 'toast';
+  const focusRef = useHeldFocus(modal && !entry.closing, entry.handle.close);
+  const dialog = { ref: focusRef, role: 'dialog', 'aria-modal': true, 'aria-label': entry.label } as const;
 
   let page;
   switch (entry.presentation) {
@@ -50,7 +55,10 @@ export const DialogFrame = memo(function DialogFrame({ entry, onExited }: Dialog
       break;
     case 'general':
       page = (
-        <Animated.View style={[styles.fill, styles.passThrough, { transform: [{ scale: progress }] }]}>
+        <Animated.View
+          {...dialog}
+          style={[styles.fill, styles.passThrough, { transform: [{ scale: progress }] }]}
+        >
           {content}
         </Animated.View>
       );
@@ -59,6 +67,7 @@ export const DialogFrame = memo(function DialogFrame({ entry, onExited }: Dialog
       page = (
         <View style={[styles.fill, styles.passThrough, styles.bottom]}>
           <Animated.View
+            {...dialog}
             style={[styles.sheet, rise(sheetHeight)]}
             onLayout={(e) => setSheetHeight(e.nativeEvent.layout.height)}
           >
@@ -68,7 +77,11 @@ export const DialogFrame = memo(function DialogFrame({ entry, onExited }: Dialog
       );
       break;
     case 'fullScreen':
-      page = <Animated.View style={[styles.fill, styles.screen, rise(height)]}>{content}</Animated.View>;
+      page = (
+        <Animated.View {...dialog} style={[styles.fill, styles.screen, rise(height)]}>
+          {content}
+        </Animated.View>
+      );
       break;
   }
 
@@ -81,10 +94,13 @@ export const DialogFrame = memo(function DialogFrame({ entry, onExited }: Dialog
             { opacity: progress, backgroundColor: entry.barrierColor ?? defaultBarrier(entry.presentation) },
           ]}
         >
+          {/* A tap target only: screen readers and keyboards close dialogs with back or Escape. */}
           <Pressable
             style={styles.fill}
             onPress={entry.barrierDismissible ? entry.handle.close : undefined}
-            accessibilityLabel="Close"
+            accessible={false}
+            focusable={false}
+            aria-hidden
             testID="dialog-barrier"
           />
         </Animated.View>

@@ -1,11 +1,12 @@
 /**
- * Draws the open dialogs and the snack bar over the whole app. Mount it once, at the root, inside
+ * Draws the open dialogs, the snack bar and the browser's live region over the whole app. Mount it once, at the root, inside
  * the registry scope (dialogs use the registry) and after the navigator (so it lies above it).
  */
 import { useEffect, useSyncExternalStore } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { DialogFrame } from './DialogFrame';
 import { dialogStack } from './Dialogs';
+import { LiveRegion } from './LiveRegion';
 import { SnackBarHost } from './SnackBar';
 
 const remove = (id: number) => dialogStack.remove(id);
@@ -23,6 +24,7 @@ export function DialogHost() {
 
   return (
     <View style={styles.layer}>
+      <LiveRegion />
       <SnackBarHost />
       {entries.map((entry) => (
         <DialogFrame key={entry.id} entry={entry} onExited={remove} />

@@ -14,6 +14,8 @@ export interface DialogOptions {
   presentation: DialogPresentation;
   barrierColor?: string;
   barrierDismissible?: boolean;
+  /** What a screen reader calls the dialog. */
+  label?: string;
 }
 
 export const dialogStack = new DialogStack<DialogRender>();
@@ -24,13 +26,21 @@ export const Dialogs = {
   },
 
   /** A pop-up rising from the bottom; a tap outside it closes it. */
-  showBottomSheet(render: DialogRender, { barrierColor }: { barrierColor?: string } = {}): DialogHandle {
-    return Dialogs.show(render, { presentation: 'bottomSheet', barrierColor, barrierDismissible: true });
+  showBottomSheet(
+    render: DialogRender,
+    { barrierColor, label }: { barrierColor?: string; label?: string } = {},
+  ): DialogHandle {
+    return Dialogs.show(render, {
+      presentation: 'bottomSheet',
+      barrierColor,
+      barrierDismissible: true,
+      label,
+    });
   },
 
-  /** A page over everything, closed by its own controls or the back button. */
-  showFullScreen(render: DialogRender): DialogHandle {
-    return Dialogs.show(render, { presentation: 'fullScreen', barrierDismissible: false });
+  /** A page over everything, closed by its own controls, the back button or Escape. */
+  showFullScreen(render: DialogRender, { label }: { label?: string } = {}): DialogHandle {
+    return Dialogs.show(render, { presentation: 'fullScreen', barrierDismissible: false, label });
   },
 
   /** Whether a dialog is open, so that "back" would close it. */

@@ -1,6 +1,8 @@
-/** The failure view: what went wrong, a way home and a retry. */
+/** The failure view: what went wrong, a way home and a retry. It is announced when it shows. */
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { routerBackIfPossible } from '@/core/navigation/routerBack';
+import { announce } from './announcer';
 import { AppIcon } from './AppIcon';
 import { DialogCard } from './DialogCard';
 
@@ -11,12 +13,15 @@ export interface FailureWidgetProps {
   onHome?: () => void;
 }
 
+const title = 'Something went wrong';
+
 export function FailureWidget({ message, onRetry, onHome }: FailureWidgetProps) {
+  useEffect(() => announce(`${title}. ${message}`), [message]);
   return (
     <View style={styles.area}>
       <DialogCard
         icon={<AppIcon asset="assets/icons/upload_failure.svg" size={72} keepOwnColours />}
-        title="Something went wrong"
+        title={title}
         message={message}
         secondaryLabel="Home"
         onSecondary={onHome ?? (() => void routerBackIfPossible())}

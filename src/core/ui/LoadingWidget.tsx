@@ -1,5 +1,6 @@
-/** A centred circular progress indicator. */
+/** A centred circular progress indicator, which screen readers call "Loading". */
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useT } from '@/core/i18n/hooks';
 import { uiColors } from './uiTokens';
 
 export interface LoadingWidgetProps {
@@ -9,9 +10,10 @@ export interface LoadingWidgetProps {
 }
 
 export function LoadingWidget({ color = uiColors.loading, size }: LoadingWidgetProps) {
+  const t = useT();
   return (
     <View style={[styles.box, size !== undefined && { width: size, height: size }]} testID="loading">
-      <ActivityIndicator color={color} size={size ?? 'large'} />
+      <ActivityIndicator color={color} size={size ?? 'large'} aria-label={t('a11y_loading')} />
     </View>
   );
 }

@@ -19,8 +19,11 @@ export const MessageDialog = {
   },
 
   /** Shows the component over a dimmed barrier that closes it on a tap; returns at once. */
-  showTembraGeneralDialog(component: ReactNode | DialogRender): DialogHandle {
+  showTembraGeneralDialog(
+    component: ReactNode | DialogRender,
+    { label }: { label?: string } = {},
+  ): DialogHandle {
     const render: DialogRender = typeof component === 'function' ? component : () => component;
-    return Dialogs.show(render, { presentation: 'general', barrierDismissible: true });
+    return Dialogs.show(render, { presentation: 'general', barrierDismissible: true, label });
   },
 };

@@ -5,6 +5,7 @@
 import { useEffect, useEffectEvent } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { routerBackIfPossible } from '@/core/navigation/routerBack';
+import { announce } from './announcer';
 import { useDialog } from './DialogContext';
 import { useSafeInsets } from './safeInsets';
 import { fontStyle, uiColors } from './uiTokens';
@@ -29,6 +30,7 @@ export function MessageDialogue({ message, isError = false, onClose }: MessageDi
     const timer = setTimeout(closeLater, messageToastMs);
     return () => clearTimeout(timer);
   }, []);
+  useEffect(() => announce(message), [message]);
 
   return (
     <Pressable
@@ -37,8 +39,9 @@ export function MessageDialogue({ message, isError = false, onClose }: MessageDi
         { paddingBottom: insets.bottom + 32, paddingLeft: insets.left + 24, paddingRight: insets.right + 24 },
       ]}
       onPress={close}
-      accessibilityRole="alert"
-      accessibilityLabel={message}
+      // Spoken when it shows; it closes itself, so it is no stop for the keyboard.
+      accessible={false}
+      focusable={false}
     >
       <View
         style={[styles.pill, { backgroundColor: isError ? uiColors.toastError : uiColors.toastSuccess }]}

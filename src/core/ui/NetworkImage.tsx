@@ -14,6 +14,8 @@ type Load = 'loading' | 'loaded' | 'failed';
 
 export interface NetworkImageProps {
   uri: string;
+  /** What the picture shows, for screen readers; by default it is decoration beside its text. */
+  alt?: string;
   style?: StyleProp<ViewStyle>;
   /** What stands in while the picture loads. */
   whileLoading?: 'shimmer' | 'spinner' | { spinnerSize: number };
@@ -25,6 +27,7 @@ export interface NetworkImageProps {
 
 export function NetworkImage({
   uri,
+  alt,
   style,
   whileLoading = 'shimmer',
   failedSign,
@@ -42,6 +45,7 @@ export function NetworkImage({
       ) : (
         <CachedImage
           uri={uri}
+          alt={alt}
           style={StyleSheet.absoluteFill}
           onLoad={() => setLoad({ uri, status: 'loaded' })}
           onError={() => setLoad({ uri, status: 'failed' })}

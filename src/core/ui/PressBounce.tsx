@@ -1,6 +1,6 @@
 /** A tappable area that shrinks a little while pressed and bounces back before its action runs. */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Pressable, type AccessibilityState, type StyleProp, type ViewStyle } from 'react-native';
 import { nativeDriver } from './nativeDriver';
 
 export interface PressBounceProps {
@@ -16,7 +16,11 @@ export interface PressBounceProps {
   outerStyle?: StyleProp<ViewStyle>;
   hitSlop?: number;
   testID?: string;
+  /** What the tap does to which item ("Open Sunny Pulse"). */
   accessibilityLabel?: string;
+  accessibilityState?: AccessibilityState;
+  /** Default "button". */
+  accessibilityRole?: 'button' | 'link' | 'tab';
 }
 
 export function PressBounce({
@@ -30,6 +34,8 @@ export function PressBounce({
   hitSlop,
   testID,
   accessibilityLabel,
+  accessibilityState,
+  accessibilityRole = 'button',
 }: PressBounceProps) {
   const [value] = useState(() => new Animated.Value(1));
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -55,8 +61,9 @@ export function PressBounce({
       style={outerStyle}
       hitSlop={hitSlop}
       testID={testID}
-      accessibilityRole="button"
+      accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
+      accessibilityState={accessibilityState}
     >
       <Animated.View style={[style, { transform: [{ scale: value }] }]}>{children}</Animated.View>
     </Pressable>

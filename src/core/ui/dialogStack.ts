@@ -21,6 +21,8 @@ export interface DialogSpec<C> {
   barrierColor?: string;
   /** Whether a tap on the barrier closes the dialog. */
   barrierDismissible?: boolean;
+  /** What a screen reader calls the dialog ("Set Sunny Pulse on the phone"). */
+  label?: string;
 }
 
 export interface DialogEntry<C> {
@@ -29,6 +31,7 @@ export interface DialogEntry<C> {
   readonly content: C;
   readonly barrierColor: string | undefined;
   readonly barrierDismissible: boolean;
+  readonly label: string | undefined;
   /** Closed, and still drawn while it leaves the screen. */
   readonly closing: boolean;
   readonly handle: DialogHandle;
@@ -72,6 +75,7 @@ export class DialogStack<C> {
         content: spec.content,
         barrierColor: spec.barrierColor,
         barrierDismissible: spec.barrierDismissible ?? true,
+        label: spec.label,
         closing: false,
         handle,
       },

@@ -8,13 +8,15 @@ import type { ImageStyle, StyleProp } from 'react-native';
 
 export interface CachedImageProps {
   uri: string;
+  /** What it shows, for screen readers; without it the image is decoration and they skip it. */
+  alt?: string;
   style?: StyleProp<ImageStyle>;
   onLoad?: () => void;
   onError?: () => void;
   testID?: string;
 }
 
-export function CachedImage({ uri, style, onLoad, onError, testID }: CachedImageProps) {
+export function CachedImage({ uri, alt, style, onLoad, onError, testID }: CachedImageProps) {
   return (
     <Image
       source={{ uri }}
@@ -27,6 +29,8 @@ export function CachedImage({ uri, style, onLoad, onError, testID }: CachedImage
       onLoad={onLoad}
       onError={onError}
       testID={testID}
+      accessible={alt !== undefined}
+      accessibilityLabel={alt ?? ''}
       accessibilityIgnoresInvertColors
     />
   );
