@@ -1,8 +1,7 @@
 /** The failure view: what went wrong, a way home and a retry. It is announced when it shows. */
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { routerBackIfPossible } from '@/core/navigation/routerBack';
-import { announce } from './announcer';
+import { useAlert } from './announcer';
 import { AppIcon } from './AppIcon';
 import { DialogCard } from './DialogCard';
 
@@ -16,9 +15,9 @@ export interface FailureWidgetProps {
 const title = 'Something went wrong';
 
 export function FailureWidget({ message, onRetry, onHome }: FailureWidgetProps) {
-  useEffect(() => announce(`${title}. ${message}`), [message]);
+  const alert = useAlert(`${title}. ${message}`);
   return (
-    <View style={styles.area}>
+    <View style={styles.area} {...alert}>
       <DialogCard
         icon={<AppIcon asset="assets/icons/upload_failure.svg" size={72} keepOwnColours />}
         title={title}

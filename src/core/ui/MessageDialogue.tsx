@@ -5,7 +5,7 @@
 import { useEffect, useEffectEvent } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { routerBackIfPossible } from '@/core/navigation/routerBack';
-import { announce } from './announcer';
+import { useAlert } from './announcer';
 import { useDialog } from './DialogContext';
 import { useSafeInsets } from './safeInsets';
 import { fontStyle, uiColors } from './uiTokens';
@@ -30,7 +30,7 @@ export function MessageDialogue({ message, isError = false, onClose }: MessageDi
     const timer = setTimeout(closeLater, messageToastMs);
     return () => clearTimeout(timer);
   }, []);
-  useEffect(() => announce(message), [message]);
+  const alert = useAlert(message);
 
   return (
     <Pressable
@@ -44,6 +44,7 @@ export function MessageDialogue({ message, isError = false, onClose }: MessageDi
       focusable={false}
     >
       <View
+        {...alert}
         style={[styles.pill, { backgroundColor: isError ? uiColors.toastError : uiColors.toastSuccess }]}
         testID="message-toast"
       >

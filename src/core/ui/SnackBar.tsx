@@ -1,7 +1,7 @@
 /** The bar at the bottom of the screen that shows a short message; a tap or a swipe down hides it. */
 import { useEffect, useEffectEvent, useState, useSyncExternalStore } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text } from 'react-native';
-import { announce } from './announcer';
+import { useAlert } from './announcer';
 import { nativeDriver } from './nativeDriver';
 import { useSafeInsets } from './safeInsets';
 import { defaultSnackBarDurationMs, snackBars } from './snackBarStore';
@@ -25,7 +25,7 @@ export function SnackBar({ message, durationMs = defaultSnackBarDurationMs, onDi
     const timer = setTimeout(dismissLater, durationMs);
     return () => clearTimeout(timer);
   }, [durationMs, shown]);
-  useEffect(() => announce(message), [message]);
+  const alert = useAlert(message);
 
   const [pan] = useState(() =>
     PanResponder.create({
@@ -48,7 +48,7 @@ export function SnackBar({ message, durationMs = defaultSnackBarDurationMs, onDi
       style={[styles.bar, { paddingBottom: insets.bottom, transform: [{ translateY }] }]}
       testID="snack-bar"
     >
-      <Pressable onPress={onDismiss} accessible={false} focusable={false} style={styles.body}>
+      <Pressable {...alert} onPress={onDismiss} accessible={false} focusable={false} style={styles.body}>
         <Text style={[styles.text, fontStyle('regular')]}>{message}</Text>
       </Pressable>
     </Animated.View>

@@ -1,8 +1,10 @@
 /**
- * Spoken announcements of what changed (a sound playing, an item saved, a load that failed):
- * the phone's screen reader is told directly; in the browser the text goes into a polite live
- * region, which the dialog host draws.
+ * Spoken announcements of what changed. A change nobody sees written (a sound playing, an item
+ * saved) is told to the phone's screen reader, or in the browser put into a polite live region
+ * that the dialog host draws. A message that is shown (a toast, a failure card) is an alert:
+ * the browser reads its alert role, the phone is told.
  */
+import { useEffect } from 'react';
 import { AccessibilityInfo, Platform } from 'react-native';
 
 type Listener = () => void;
@@ -33,4 +35,14 @@ export function announce(message: string): void {
   if (message === '') return;
   if (Platform.OS === 'web') liveText.set(message);
   else AccessibilityInfo.announceForAccessibility(message);
+}
+
+const alertRole = { role: 'alert' } as const;
+
+/** For the view that shows the message: spread the props on it; it is read out when it shows. */
+export function useAlert(message: string): typeof alertRole | undefined {
+  useEffect(() => {
+    if (Platform.OS !== 'web' && message !== '') AccessibilityInfo.announceForAccessibility(message);
+  }, [message]);
+  return Platform.OS === 'web' ? alertRole : undefined;
 }
