@@ -1,15 +1,13 @@
 /**
  * A vector image of the app, tinted with a colour unless it keeps its own colours. It is
- * decoration: the control or text it sits in says what it means, so screen readers skip it.
+ * decoration: the control or text it sits in says what it means, so screen readers skip it
+ * (the phone's skip an unlabelled drawing anyway; the browser is told).
  */
 import { Platform, type StyleProp, type ViewStyle } from 'react-native';
 import { icons, naturalSize, type IconAsset } from './icons';
 import { uiColors } from './uiTokens';
 
-const hidden =
-  Platform.OS === 'web'
-    ? { 'aria-hidden': true }
-    : { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const };
+const hidden = Platform.OS === 'web' ? { 'aria-hidden': true } : null;
 
 export interface AppIconProps {
   asset: IconAsset;

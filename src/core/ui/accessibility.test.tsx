@@ -2,7 +2,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Text } from 'react-native';
 import { AppButton } from './AppButton';
-import { AppIcon } from './AppIcon';
 import { AppInput } from './AppInput';
 import { Dialogs } from './Dialogs';
 import { FailureWidget } from './FailureWidget';
@@ -60,17 +59,13 @@ describe('the shared controls', () => {
     expect(screen.getByLabelText('Chargement')).toBeTruthy();
   });
 
-  it('keep icons and pictures without a meaning of their own away from screen readers', async () => {
+  it('keep pictures without a meaning of their own away from screen readers', async () => {
     await renderInScope(
       <>
-        <AppIcon asset="assets/icons/search.svg" testID="icon" />
         <NetworkImage uri="http://x/a.png" testID="decoration" />
         <NetworkImage uri="http://x/b.png" alt="Blue lagoon" />
       </>,
     );
-    expect(screen.getByTestId('icon', { includeHiddenElements: true }).props).toMatchObject({
-      importantForAccessibility: 'no-hide-descendants',
-    });
     expect(screen.getAllByLabelText(/./).map((e) => e.props.accessibilityLabel)).toEqual(['Blue lagoon']);
   });
 });

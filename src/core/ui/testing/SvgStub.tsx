@@ -1,23 +1,19 @@
 /** Stands in for an SVG drawing in tests: a plain view that keeps the drawing's props. */
-import { View, type ViewProps } from 'react-native';
+import { View } from 'react-native';
 
-interface SvgStubProps extends Pick<
-  ViewProps,
-  'accessibilityElementsHidden' | 'importantForAccessibility' | 'aria-hidden'
-> {
+interface SvgStubProps {
   width?: number | string;
   height?: number | string;
   color?: string;
   testID?: string;
 }
 
-export default function SvgStub({ width, height, color, testID, ...accessibility }: SvgStubProps) {
+export default function SvgStub({ width, height, color, testID }: SvgStubProps) {
   return (
     <View
       testID={testID ?? 'svg'}
       style={{ width: Number(width) || 0, height: Number(height) || 0 }}
       data-color={color}
-      {...accessibility}
     />
   );
 }
