@@ -14,6 +14,13 @@ const shared = {
 };
 
 module.exports = {
+  // A bound for a test that hangs, not a speed goal: the first test of a file loads and compiles the
+  // modules it renders, which on a machine busy with other work takes several times as long.
+  testTimeout: 30_000,
+  // Half the cores: a worker takes up to half a second to end on a machine busy with other work,
+  // which is where Jest gives up waiting and reports a leak that is not there; fewer workers end
+  // sooner and run the suites as fast.
+  maxWorkers: '50%',
   projects: [
     {
       ...shared,
@@ -21,13 +28,17 @@ module.exports = {
       preset: 'jest-expo/web',
       testMatch: ['<rootDir>/src/**/*.test.ts'],
       testPathIgnorePatterns: ['\\.native\\.test\\.ts$'],
-      setupFilesAfterEnv: [...consoleGuard, '<rootDir>/jest.setup.logic.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.logic.ts', ...consoleGuard],
     },
     {
       ...shared,
       displayName: 'views',
       preset: 'jest-expo/android',
-      setupFilesAfterEnv: [...consoleGuard, '<rootDir>/jest.setup.views.ts'],
+      // Time moves only when a test moves it (inside act): no timer of an animation, a list's
+      // batch or a retry can fire between two steps of a test, after it, or keep a worker alive.
+      // Microtasks are not time: promises and queued microtasks run as they would.
+      fakeTimers: { enableGlobally: true, doNotFake: ['nextTick', 'queueMicrotask'] },
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.views.ts', ...consoleGuard],
       testMatch: [
         '<rootDir>/src/**/*.test.tsx',
         '<rootDir>/src/**/*.native.test.ts',

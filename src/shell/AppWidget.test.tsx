@@ -42,6 +42,9 @@ function setUp({ initialUrl = '/', store = new FakeSecureStore() as SecureStore 
       '(dashboard)/ringtones': page('ringtones'),
       '(dashboard)/wallpapers': page('wallpapers'),
       'wallpapers/wallpaper': page('wallpaper'),
+      'ringtones/ringtone': page('ringtone'),
+      'notifications/notification': page('notification'),
+      'saved/saved_full': page('saved'),
       no_net: page('no net'),
     },
     { initialUrl },
@@ -50,8 +53,6 @@ function setUp({ initialUrl = '/', store = new FakeSecureStore() as SecureStore 
 }
 
 describe('AppWidget', () => {
-  afterEach(() => jest.useRealTimers());
-
   it('mounts no page of a reloaded deep location before the initialization has run, and starts at the splash', async () => {
     let unblock = () => {};
     const blocked = new Promise<void>((resolve) => (unblock = resolve));
@@ -86,7 +87,6 @@ describe('AppWidget', () => {
   });
 
   it('leaves the splash 4 seconds after the network is on, and follows it off and on again', async () => {
-    jest.useFakeTimers();
     const { reach } = setUp();
     await act(async () => {});
     act(() => reach.report('connected'));

@@ -17,7 +17,6 @@ describe('DoubleTapToExit', () => {
   let stopCounting: () => void;
 
   beforeEach(() => {
-    jest.useFakeTimers();
     handlers = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
       handlers.push(handler);
@@ -31,7 +30,6 @@ describe('DoubleTapToExit', () => {
     stopCounting();
     act(() => dialogStack.clear());
     jest.restoreAllMocks();
-    jest.useRealTimers();
   });
 
   /** The system back action: the most recent handler first, as on the phone. */

@@ -5,11 +5,7 @@ import { Dialogs, dialogStack } from './Dialogs';
 import { MessageDialog } from './MessageDialog';
 
 describe('MessageDialog.showDialog', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    act(() => dialogStack.clear());
-    jest.useRealTimers();
-  });
+  afterEach(() => act(() => dialogStack.clear()));
 
   const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 

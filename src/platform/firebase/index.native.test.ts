@@ -23,9 +23,8 @@ const order = (fn: unknown) => (fn as jest.Mock).mock.invocationCallOrder[0];
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.useFakeTimers({ now: new Date('2025-03-01T10:00:00.200Z') });
+  jest.setSystemTime(new Date('2025-03-01T10:00:00.200Z'));
 });
-afterEach(() => jest.useRealTimers());
 
 describe('Crashlytics on Android', () => {
   it('records a fatal report: the fatal flag first, then the error under its own name', async () => {

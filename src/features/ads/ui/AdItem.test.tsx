@@ -19,15 +19,11 @@ describe('AdItem', () => {
   let registry: Registry;
 
   beforeEach(() => {
-    jest.useFakeTimers();
     jest.spyOn(console, 'log').mockImplementation(() => {});
     ads = new FakeMobileAds();
     registry = testRegistry([override(mobileAdsProvider, ads)]);
   });
-  afterEach(() => {
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
+  afterEach(() => jest.restoreAllMocks());
 
   const show = () =>
     render(

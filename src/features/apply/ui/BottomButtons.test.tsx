@@ -18,11 +18,7 @@ function tap(testID: string) {
 }
 
 describe('the action bar', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    clearDialogs();
-    jest.useRealTimers();
-  });
+  afterEach(() => clearDialogs());
 
   it('is empty for an advertisement', () => {
     renderWithFakes(

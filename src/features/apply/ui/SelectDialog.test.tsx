@@ -2,6 +2,7 @@ import './testing/phoneEdgeMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { override } from '@/core/registry';
+import { settle as settlePromises } from '@/core/testing/settle';
 import { dialogStack } from '@/core/ui/Dialogs';
 import { FakeStoragePermission } from '@/platform/permissions/fake';
 import { PlatformFailure } from '@/platform/ringtone';
@@ -12,10 +13,7 @@ import { clearDialogs, makeFakes, renderWithFakes } from './testing/renderWithFa
 const sound = { file: 'http://files/12.mp3', name: 'Happy Birthday', id: 12 };
 
 /** Lets the awaited facility calls and their follow-ups run. */
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
+const settle = () => act(() => settlePromises());
 
 const toasts = () => screen.queryAllByTestId('message-toast');
 const selectDialogOpen = () =>
@@ -127,26 +125,18 @@ describe('SelectDialog', () => {
     [true, 'Downloaded successfully', '#0F9D58'],
     [false, 'Downloaded Failed please try again', '#DC2626'],
   ])('save to media answered %s: %s over the dialog, which stays open', async (saved, message, colour) => {
-    jest.useFakeTimers();
-    try {
-      const download = jest.fn(async () => saved);
-      renderWithFakes(null, makeFakes(), [override(downloadMp3FileXProvider, download)]);
-      act(() => void openSelectDialog(sound));
+    const download = jest.fn(async () => saved);
+    renderWithFakes(null, makeFakes(), [override(downloadMp3FileXProvider, download)]);
+    act(() => void openSelectDialog(sound));
 
-      fireEvent.press(screen.getByTestId('save-to-media'));
-      await act(async () => jest.advanceTimersByTime(120)); // the press bounce
-      await settle();
+    fireEvent.press(screen.getByTestId('save-to-media'));
+    await act(async () => jest.advanceTimersByTime(120)); // the press bounce
+    await settle();
 
-      expect(download).toHaveBeenCalledWith(sound.file, sound.name, sound.id);
-      expect(StyleSheet.flatten(screen.getByTestId('message-toast').props.style).backgroundColor).toBe(
-        colour,
-      );
-      expect(screen.getByText(message)).toBeTruthy();
-      expect(selectDialogOpen()).toBe(true);
-      expect(screen.getByText('SET RINGTONES')).toBeTruthy();
-    } finally {
-      clearDialogs();
-      jest.useRealTimers();
-    }
+    expect(download).toHaveBeenCalledWith(sound.file, sound.name, sound.id);
+    expect(StyleSheet.flatten(screen.getByTestId('message-toast').props.style).backgroundColor).toBe(colour);
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(selectDialogOpen()).toBe(true);
+    expect(screen.getByText('SET RINGTONES')).toBeTruthy();
   });
 });

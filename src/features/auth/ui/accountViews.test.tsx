@@ -65,11 +65,8 @@ function renderView(ui: ReactElement) {
   return { infra, auth: registry.read(authProvider) };
 }
 
-afterEach(async () => {
-  // Lets the dialogs' exit animations end inside act before the stack is dropped.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-  act(() => dialogStack.clear());
-});
+// The views are unmounted by now: what a test left open goes without its exit.
+afterEach(() => dialogStack.clear());
 
 describe('LoginPage', () => {
   it('shows every refused field and sends nothing', () => {

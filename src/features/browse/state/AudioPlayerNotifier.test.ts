@@ -191,6 +191,16 @@ describe('AudioPlayerNotifier pairs', () => {
     expect(coordinator.cardControllers).toHaveLength(4);
   });
 
+  it('discarded while its controls run back to rest, it leaves no timer', () => {
+    const { clock, coordinator } = setup(2);
+    coordinator.playAnimations(0);
+    clock.advance(300);
+    coordinator.stopAllAnimations();
+    expect(clock.pendingTimers).toBe(1);
+    coordinator.dispose();
+    expect(clock.pendingTimers).toBe(0);
+  });
+
   it('a slot object is replaced only when its own bar changes', () => {
     const { coordinator } = setup(3);
     const before = [0, 1, 2].map((i) => coordinator.tileSlot(i));

@@ -112,6 +112,12 @@ export class AudioPlayerNotifier extends ChangeNotifier {
     this._stopOtherAnimations();
   }
 
+  /** A discarded family leaves no timer behind: its controls stop where they are. */
+  override dispose(): void {
+    for (const slot of [...this.slots.tile, ...this.slots.card]) slot.controller.dispose();
+    super.dispose();
+  }
+
   private _stopOtherAnimations(): void {
     this.stopContainerAnimation();
     for (const slot of this.slots.tile) slot.controller.reverse();

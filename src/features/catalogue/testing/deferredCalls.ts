@@ -1,3 +1,5 @@
+import { settle } from '@/core/testing/settle';
+
 /** A fake repository method whose answers the test gives, in any order. */
 export class DeferredCalls<A extends unknown[], R> {
   readonly calls: { readonly args: A; readonly resolve: (r: R) => void }[] = [];
@@ -11,6 +13,6 @@ export class DeferredCalls<A extends unknown[], R> {
   /** Answers call `index` and lets the holder apply the answer. */
   async answer(index: number, result: R): Promise<void> {
     this.calls[index].resolve(result);
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
   }
 }

@@ -2,6 +2,7 @@ import '@/features/browse/ui/testing/viewMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { override } from '@/core/registry';
 import { Outcome } from '@/core/state/Outcome';
+import { tick as settleTimers } from '@/core/testing/settle';
 import { browseFixture } from '@/features/browse/ui/testing/browseFixture';
 import type { CategoriesFailure } from '@/features/catalogue/infra/CategoriesFailure';
 import type { CategoriesInfra } from '@/features/catalogue/infra/CategoriesInfra';
@@ -18,7 +19,7 @@ async function showPage() {
   const repository = { getCategories: pages.fn } as unknown as CategoriesInfra;
   const fixture = browseFixture({}, [override(categoriesAllInfraProvider, repository)]);
   fixture.show(<AllCategoriesPage />);
-  await act(() => new Promise((r) => setTimeout(r, 0)));
+  await act(() => settleTimers());
   const answer = (index: number, count: number, from = 1) =>
     act(() => pages.answer(index, Outcome.success(makeCategories(count, from))));
   return { pages, answer, registry: fixture.registry };

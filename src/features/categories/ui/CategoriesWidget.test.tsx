@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { pushR } from '@/core/navigation/navigation';
 import { RegistryScope } from '@/core/registry';
 import { Outcome } from '@/core/state/Outcome';
+import { tick as settleTimers } from '@/core/testing/settle';
 import { barScrollNotifierProvider } from '@/features/browse/providers';
 import { browseFixture } from '@/features/browse/ui/testing/browseFixture';
 import { CategoriesFailure } from '@/features/catalogue/infra/CategoriesFailure';
@@ -20,7 +21,7 @@ import { PopularRingtongsMenu } from './PopularRingtongsMenu';
 jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn(), pushR: jest.fn() }));
 
 type Failure = CategoriesFailure;
-const tick = () => act(() => new Promise((r) => setTimeout(r, 0)));
+const tick = () => act(() => settleTimers());
 /** Waits until every strip has folded or unfolded to the given height. */
 const stripsAt = (height: number) =>
   waitFor(() => {

@@ -2,6 +2,7 @@ import '@/features/browse/ui/testing/viewMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { routerBackIfPossible } from '@/core/navigation/routerBack';
 import { Outcome } from '@/core/state/Outcome';
+import { tick as settleTimers } from '@/core/testing/settle';
 import { browseFixture } from '@/features/browse/ui/testing/browseFixture';
 import type { CategoriesFailure } from '@/features/catalogue/infra/CategoriesFailure';
 import type { ItemModel } from '@/features/catalogue/records';
@@ -13,7 +14,7 @@ import { ItemsSearch } from './ItemsSearch';
 jest.mock('@/core/navigation/routerBack', () => ({ routerBackIfPossible: jest.fn(() => true) }));
 jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn(), pushR: jest.fn() }));
 
-const tick = () => act(() => new Promise((r) => setTimeout(r, 0)));
+const tick = () => act(() => settleTimers());
 
 async function open() {
   const search = new DeferredCalls<

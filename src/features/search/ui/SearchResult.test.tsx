@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { push } from '@/core/navigation/navigation';
 import { Routes } from '@/core/navigation/routes';
 import { Outcome } from '@/core/state/Outcome';
+import { tick as settleTimers } from '@/core/testing/settle';
 import { interstitialNotifierProvider } from '@/features/ads/providers';
 import { TILE_EXTENT } from '@/features/browse/ui/list/listLayout';
 import { browseFixture } from '@/features/browse/ui/testing/browseFixture';
@@ -19,7 +20,7 @@ jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn(), pushR: jest.
 
 type Answer = Outcome<CategoriesFailure, readonly ItemModel[]>;
 
-const tick = () => act(() => new Promise((r) => setTimeout(r, 0)));
+const tick = () => act(() => settleTimers());
 
 /** The results for a text, the shown tab's start member run. */
 async function showResults(query: string) {
@@ -51,7 +52,7 @@ async function scrollTo(testID: string, y: number, content: number) {
       contentSize: { width: 390, height: content },
     },
   });
-  await act(() => new Promise((r) => setTimeout(r, 60)));
+  act(() => jest.advanceTimersByTime(60));
 }
 
 const ringtoneList = 'result-list-ringtone';

@@ -51,8 +51,6 @@ async function openAt(
     },
     { initialUrl: '/' },
   );
-  // The router's test renderer switches to fake timers; the feed's answers need real ones.
-  jest.useRealTimers();
   act(() => router.push(`/ringtones/ringtone${query}`));
   return { ...fixture, feed };
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import { push } from '@/core/navigation/navigation';
 import { Routes } from '@/core/navigation/routes';
+import { settle } from '@/core/testing/settle';
 import { interstitialNotifierProvider } from '@/features/ads/providers';
 import { AD_ROW_EXTENT, TILE_EXTENT } from './listLayout';
 import { ListRingtones } from './ListRingtones';
@@ -36,7 +37,7 @@ async function scrollAndDraw(y: number) {
   fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
   fireEvent(list, 'contentSizeChange', 390, PAGE_HEIGHT);
   scrollTo(y);
-  await act(() => new Promise((r) => setTimeout(r, 60)));
+  act(() => jest.advanceTimersByTime(60));
 }
 
 async function setUp() {
@@ -170,7 +171,11 @@ describe('ringtone list', () => {
     expect(slot().filler.width).toBeGreaterThanOrEqual(0);
 
     const handlers = change.mock.calls.filter(([type]) => type === 'change').map(([, h]) => h);
-    act(() => handlers.forEach((h) => h('background')));
+    // The stopped preview ends its run too: the control's busy mark clears inside this step.
+    await act(async () => {
+      handlers.forEach((h) => h('background'));
+      await settle();
+    });
     expect(player.calls.at(-1)).toBe('stop');
     expect(slot().controller.target).toBe(0);
     expect(slot().filler.width).toBe(0);
