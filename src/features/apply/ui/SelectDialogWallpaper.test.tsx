@@ -1,6 +1,7 @@
 import './testing/phoneEdgeMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { settle as settlePromises } from '@/core/testing/settle';
 import { dialogStack } from '@/core/ui/Dialogs';
 import { uiColors } from '@/core/ui/uiTokens';
 import { openSelectDialogWallpaper } from './SelectDialogWallpaper';
@@ -8,15 +9,12 @@ import { clearDialogs, makeFakes, renderWithFakes } from './testing/renderWithFa
 
 const FILE = 'http://files/wallpapers/abc.jpg?x=1';
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
+const settle = () => act(() => settlePromises());
 
 /** Presses save to media and lets its bounce play before the download starts. */
 async function saveToMedia() {
   fireEvent.press(screen.getByTestId('save-to-media'));
-  await act(() => new Promise((r) => setTimeout(r, 150)));
+  act(() => jest.advanceTimersByTime(150));
   await settle();
 }
 

@@ -20,12 +20,10 @@ import { ProfileInfra } from '../infra/ProfileInfra';
 import { profileInfraProvider } from '../providers';
 
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   act(() => dialogStack.clear());
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 

@@ -9,11 +9,7 @@ import { UploadPage } from './UploadPage';
 import { UploadFailure } from '../records/UploadFailure';
 import { pickedMp3, pickedPng } from '../testing/uploadFixtures';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => dialogStack.clear());
-  jest.useRealTimers();
-});
+afterEach(() => act(() => dialogStack.clear()));
 
 /** Lets the answered calls, their follow-ups and the animations of the moment run. */
 const settle = () =>

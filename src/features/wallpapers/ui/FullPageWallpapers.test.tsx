@@ -51,7 +51,6 @@ async function openAt(query: string) {
     },
     { initialUrl: '/' },
   );
-  jest.useRealTimers();
   act(() => router.push(`/wallpapers/wallpaper${query}`));
   return { ...fixture, feed, searches };
 }

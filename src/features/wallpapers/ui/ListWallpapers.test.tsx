@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { push } from '@/core/navigation/navigation';
 import { Routes } from '@/core/navigation/routes';
 import { Outcome } from '@/core/state/Outcome';
+import { settle } from '@/core/testing/settle';
 import { browseFixture } from '@/features/browse/ui/testing/browseFixture';
 import { decodeItemModel } from '@/features/catalogue/records';
 import { ItemType } from '@/features/catalogue/records/ItemType';
@@ -24,7 +25,12 @@ async function showGrid() {
 }
 
 /** Lets the list's batched drawing (on its own timer) and the store's answers run. */
-const listSettled = () => act(() => new Promise((r) => setTimeout(r, 120)));
+const listSettled = () =>
+  act(async () => {
+    await settle();
+    jest.advanceTimersByTime(120);
+    await settle();
+  });
 
 function scrollTo(y: number, content: number) {
   fireEvent.scroll(screen.getByTestId('wallpaper-grid'), {

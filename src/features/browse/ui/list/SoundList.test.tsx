@@ -54,9 +54,7 @@ describe('ringtone list', () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     jest.mocked(push).mockClear();
   });
-  afterEach(async () => {
-    // A list leaves its next batch of drawing on a timer: it belongs to the test that caused it.
-    await act(() => new Promise((r) => setTimeout(r, 120)));
+  afterEach(() => {
     jest.restoreAllMocks();
   });
 
