@@ -13,6 +13,18 @@ const shared = {
   },
 };
 
+/** The content service's suite, run once per database. */
+const server = (displayName, options) => ({
+  displayName,
+  testEnvironment: 'node',
+  setupFilesAfterEnv: consoleGuard,
+  testMatch: ['<rootDir>/server/**/*.test.ts'],
+  transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+  // @fastify/static loads content-disposition, and proofs are checked with jose: both ship only as ES modules.
+  transformIgnorePatterns: ['/node_modules/(?!(content-disposition|jose)/)'],
+  ...options,
+});
+
 module.exports = {
   // A bound for a test that hangs, not a speed goal: the first test of a file loads and compiles the
   // modules it renders, which on a machine busy with other work takes several times as long.
@@ -45,15 +57,15 @@ module.exports = {
         '<rootDir>/modules/**/*.test.ts',
       ],
     },
-    {
-      displayName: 'server',
-      testEnvironment: 'node',
-      setupFilesAfterEnv: consoleGuard,
-      testMatch: ['<rootDir>/server/**/*.test.ts'],
+    server('server', {
+      setupFiles: ['<rootDir>/server/testing/onSqlite.ts'],
       globalSetup: '<rootDir>/server/testing/jestGlobalSetup.ts',
-      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      // @fastify/static loads content-disposition, and proofs are checked with jose: both ship only as ES modules.
-      transformIgnorePatterns: ['/node_modules/(?!(content-disposition|jose)/)'],
-    },
+    }),
+    // The same suite on PostgreSQL, beside the rest of the run.
+    server('server-postgres', {
+      setupFiles: ['<rootDir>/server/testing/onPostgres.ts'],
+      globalSetup: '<rootDir>/server/testing/jestPostgresSetup.ts',
+      globalTeardown: '<rootDir>/server/testing/jestPostgresTeardown.ts',
+    }),
   ],
 };

@@ -101,7 +101,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   // Files left behind by a crash go before the first request; later sweeps find abandoned ones.
   const sweep = async (startup: boolean) => {
-    const swept = await sweepUploads(catalogue.files, catalogue.stores.uploads, { startup });
+    const swept = await sweepUploads(catalogue.files, catalogue.stores, { startup });
     if (swept.temporary + swept.unnamed + swept.unused > 0) app.log.info({ swept }, 'uploads swept');
   };
   let sweeping: NodeJS.Timeout | undefined;
@@ -133,18 +133,20 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   if (options.testControl) testControlRoutes(app, catalogue);
 
-  await app.register(fastifyStatic, {
-    root: catalogue.files.root,
-    prefix: `${FILES_PREFIX}/`,
-    decorateReply: false,
-    index: false,
-    list: false,
-    dotfiles: 'ignore',
-    acceptRanges: true,
-    maxAge: '1d',
-    // Stored files are only what their generated extension says; browsers must not guess otherwise.
-    setHeaders: (reply) => reply.header('X-Content-Type-Options', 'nosniff'),
-  });
+  if (catalogue.files.localRoot) {
+    await app.register(fastifyStatic, {
+      root: catalogue.files.localRoot,
+      prefix: `${FILES_PREFIX}/`,
+      decorateReply: false,
+      index: false,
+      list: false,
+      dotfiles: 'ignore',
+      acceptRanges: true,
+      maxAge: '1d',
+      // Stored files are only what their generated extension says; browsers must not guess otherwise.
+      setHeaders: (reply) => reply.header('X-Content-Type-Options', 'nosniff'),
+    });
+  }
 
   const devIssuer = options.devSignIn === true ? await createDevIssuer() : options.devSignIn || undefined;
   const trusted = [
@@ -156,13 +158,14 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     stores: catalogue.stores,
     files: catalogue.files,
     auth: createAuthentication(catalogue.stores.users),
-    answers: createAnswerCache(catalogue.stores.db),
+    answers: createAnswerCache(() => catalogue.stores.sql.changeStamp()),
     passwords: await createPasswords(limits.passwordCost),
     pictures: createPictures({ maxMegapixels: limits.pictureMegapixels, atOnce: limits.pictureDecodes }),
     mailer: options.mailer ?? logMailer(app.log),
     peaks: createPeakStore(catalogue.files),
     proofs: createIdTokenVerifier(trusted),
-    urls: (request) => urlsFor(originOf(request, options.publicUrl, isTrustedHost, ownHost(request))),
+    urls: (request) =>
+      urlsFor(originOf(request, options.publicUrl, isTrustedHost, ownHost(request)), catalogue.files.publicUrl),
     limits,
   };
   if (devIssuer) devIssuerRoutes(app, devIssuer, context.urls);

@@ -1,48 +1,71 @@
-/** A data folder: the SQLite database and the files folder, seeded on first use. */
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
+/** A catalogue: its database and its stored files, seeded on first use. */
 import { openDatabase } from './db/openDatabase';
-import { createFileStore, type FileStore } from './files/fileStore';
-import { ensureSeedMedia } from './seed/mediaCache';
+import { createLocalFileStore } from './files/localFileStore';
+import { join } from 'node:path';
+import { mkdirSync } from 'node:fs';
 import { seedCatalogue, seededWith, type SeedOptions } from './seed/seedCatalogue';
 import { createStores, type Stores } from './store/stores';
+import type { Database } from './db/database';
+import type { FileStore } from './files/fileStore';
 
-export const DATABASE_FILE = 'catalogue.sqlite';
+export { DATABASE_FILE } from './db/openDatabase';
+
+export interface CatalogueOptions {
+  /** The data folder: the SQLite file (without a database URL) and the files (without a bucket). */
+  dataDir: string;
+  /** A PostgreSQL URL; without it the data folder's SQLite file holds the rows. */
+  databaseUrl?: string;
+  /** Where the files are; the data folder's files/ without it. */
+  files?: FileStore;
+}
 
 export interface Catalogue {
-  stores: Stores;
+  stores: Stores<Database>;
   files: FileStore;
+  /** Only SQLite keeps a database to itself; on a shared one other processes may be at work. */
+  exclusive: boolean;
   /** Back to the seed: every account, upload and item made since is gone. */
   reset(options?: SeedOptions): Promise<void>;
-  close(): void;
+  close(): Promise<void>;
 }
 
 /**
- * Opens the data folder, seeding it on first use. With `resize`, a folder seeded with another
- * number of items is seeded anew (its accounts and uploads go too).
+ * Opens the catalogue, seeding it on first use. With `resize`, a catalogue seeded with another
+ * number of items is seeded anew (its accounts and uploads go too). Processes starting together
+ * on one database seed it once.
  */
 export async function openCatalogue(
-  dataDir: string,
+  options: CatalogueOptions | string,
   seed: SeedOptions = {},
   { resize = false }: { resize?: boolean } = {},
 ): Promise<Catalogue> {
-  const filesDir = join(dataDir, 'files');
-  mkdirSync(join(filesDir, 'uploads'), { recursive: true });
-  await ensureSeedMedia(filesDir);
-  const db = openDatabase(join(dataDir, DATABASE_FILE));
+  const { dataDir, databaseUrl, files: given } = typeof options === 'string' ? { dataDir: options } : options;
+  mkdirSync(dataDir, { recursive: true });
+  const files = given ?? createLocalFileStore(join(dataDir, 'files'));
+  await files.ensureSeed();
+  const db = await openDatabase({ dataDir, databaseUrl });
   const stores = createStores(db);
-  const files = createFileStore(filesDir);
-  const seeded = seededWith(db);
-  const resized = resize && seeded !== undefined && seeded.itemsPerKind !== seed.itemsPerKind;
-  if (!seeded || resized) seedCatalogue(stores, seed);
-  if (resized) await files.clearUploads();
+  try {
+    const reseeded = await db.transaction(async (tx) => {
+      await tx.lock('seed');
+      const seeded = await seededWith(tx);
+      const resized = resize && seeded !== undefined && seeded.itemsPerKind !== seed.itemsPerKind;
+      if (!seeded || resized) await seedCatalogue(tx, seed);
+      return resized;
+    });
+    if (reseeded) await files.clearUploads();
+  } catch (error) {
+    await db.close();
+    throw error;
+  }
   return {
     stores,
     files,
+    exclusive: db.dialect.name === 'sqlite',
     async reset(options) {
-      seedCatalogue(stores, options ?? seededWith(db) ?? seed);
+      await db.transaction(async (tx) => seedCatalogue(tx, options ?? (await seededWith(tx)) ?? seed));
       await files.clearUploads();
-      await ensureSeedMedia(filesDir);
+      await files.ensureSeed();
     },
     close: () => db.close(),
   };

@@ -2,6 +2,8 @@
  * What the service allows one caller, and for how long it waits: time-outs, connections per
  * address, request rates, picture sizes, stored bytes, password cost. Each has a setting.
  */
+import { StartError } from './startError';
+
 export interface Limits {
   /** Time for a request's headers to arrive. */
   headersTimeoutMs: number;
@@ -74,7 +76,7 @@ export function limitsFromEnv(env: NodeJS.ProcessEnv): Limits {
     if (text === undefined || text === '') continue;
     const value = Number(text);
     if (!Number.isSafeInteger(value) || value < (MINIMUM[key] ?? 0) || (key === 'passwordCost' && value > 20))
-      throw new Error(`${name} must be a whole number of at least ${MINIMUM[key] ?? 0}, not "${text}"`);
+      throw new StartError(`${name} must be a whole number of at least ${MINIMUM[key] ?? 0}, not "${text}"`);
     limits[key] = value;
   }
   return limits;

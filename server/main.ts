@@ -1,5 +1,6 @@
 /** `npm run server`: the content service on 127.0.0.1:PORT (8787), data in DATA_DIR (.data/). */
 import { settingsFromEnv } from './settings';
+import { StartError } from './startError';
 import { startServer } from './startServer';
 
 async function main(): Promise<void> {
@@ -21,6 +22,8 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(error);
+  // A setting that does not work (a database that cannot be reached, a missing bucket) is one line.
+  if (error instanceof StartError) console.error(`The content service did not start: ${error.message}`);
+  else console.error(error);
   process.exit(1);
 });

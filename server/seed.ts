@@ -6,6 +6,7 @@ import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { DATABASE_FILE, openCatalogue } from './catalogue';
 import { DEFAULT_ITEMS_PER_KIND } from './seed/seedCatalogue';
+import { shownUrl } from './db/postgresDatabase';
 import { settingsFromEnv } from './settings';
 
 function itemsPerKind(args: readonly string[]): number {
@@ -19,21 +20,22 @@ function itemsPerKind(args: readonly string[]): number {
 }
 
 async function main(): Promise<void> {
-  const { dataDir } = settingsFromEnv();
+  const { dataDir, databaseUrl } = settingsFromEnv();
   const seed = { itemsPerKind: itemsPerKind(process.argv.slice(2)) };
   const started = Date.now();
   let catalogue;
   try {
-    catalogue = await openCatalogue(dataDir, seed);
+    catalogue = await openCatalogue({ dataDir, databaseUrl }, seed);
   } catch (error) {
-    // A database of another schema version (or a damaged file) is replaced outright.
+    if (databaseUrl) throw error;
+    // A SQLite file of another schema version (or a damaged one) is replaced outright.
     console.warn(`Starting the database over: ${(error as Error).message}`);
     for (const suffix of ['', '-wal', '-shm']) rmSync(join(dataDir, DATABASE_FILE + suffix), { force: true });
     catalogue = await openCatalogue(dataDir, seed);
   }
   await catalogue.reset(seed);
-  catalogue.close();
-  console.log(`Seeded ${seed.itemsPerKind * 3} items in ${dataDir} (${Date.now() - started} ms)`);
+  await catalogue.close();
+  console.log(`Seeded ${seed.itemsPerKind * 3} items in ${databaseUrl ? shownUrl(databaseUrl) : dataDir} (${Date.now() - started} ms)`);
 }
 
 main().catch((error: unknown) => {

@@ -1,11 +1,14 @@
 /** Settings of the content service, from the environment. */
 import { join, resolve } from 'node:path';
 import { limitsFromEnv, type Limits } from './limits';
+import { StartError } from './startError';
 
 export interface Settings {
   port: number;
   host: string;
   dataDir: string;
+  /** PostgreSQL instead of the data folder's SQLite file. */
+  databaseUrl: string | undefined;
   publicUrl: string | undefined;
   corsOrigins: string[];
   /** Host names (with an optional port) whose Host header may shape absolute addresses. */
@@ -28,8 +31,15 @@ function seedItemsFrom(text: string | undefined): number | undefined {
   if (text === undefined || text === '') return undefined;
   const items = Number(text);
   if (!Number.isInteger(items) || items < 3 || items > 300_000)
-    throw new Error(`SEED_ITEMS must be a whole number from 3 to 300000, not "${text}"`);
+    throw new StartError(`SEED_ITEMS must be a whole number from 3 to 300000, not "${text}"`);
   return items;
+}
+
+function databaseUrlFrom(text: string | undefined): string | undefined {
+  if (text === undefined || text === '') return undefined;
+  if (!/^postgres(ql)?:\/\//.test(text))
+    throw new StartError('DATABASE_URL must be a postgresql:// URL (without it the data folder holds a SQLite file)');
+  return text;
 }
 
 const REPO_ROOT = resolve(__dirname, '..');
@@ -37,11 +47,12 @@ const REPO_ROOT = resolve(__dirname, '..');
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings {
   const port = env.PORT === undefined || env.PORT === '' ? 8787 : Number(env.PORT);
   if (!Number.isInteger(port) || port < 0 || port > 65535)
-    throw new Error(`PORT must be a port number, not "${env.PORT}"`);
+    throw new StartError(`PORT must be a port number, not "${env.PORT}"`);
   return {
     port,
     host: env.HOST || '127.0.0.1',
     dataDir: env.DATA_DIR ? resolve(env.DATA_DIR) : join(REPO_ROOT, '.data'),
+    databaseUrl: databaseUrlFrom(env.DATABASE_URL),
     publicUrl: env.PUBLIC_URL || undefined,
     corsOrigins: list(env.CORS_ORIGINS),
     trustedHosts: list(env.TRUSTED_HOSTS),

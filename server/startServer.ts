@@ -6,6 +6,7 @@ import type { DevIssuer } from './auth/devIssuer';
 import type { Limits } from './limits';
 import type { SeedOptions } from './seed/seedCatalogue';
 import type { FastifyServerOptions } from 'fastify';
+import type { FileStore } from './files/fileStore';
 import type { AddressInfo } from 'node:net';
 
 export interface StartServerOptions {
@@ -13,8 +14,12 @@ export interface StartServerOptions {
   port?: number;
   /** Defaults to 127.0.0.1. */
   host?: string;
-  /** Holds the database and the files; created and seeded on first use. */
+  /** Holds the SQLite database and the files (without a database URL or a file store); created and seeded on first use. */
   dataDir: string;
+  /** A PostgreSQL database shared with other processes, instead of the data folder's SQLite file. */
+  databaseUrl?: string;
+  /** Where files are stored, instead of the data folder's files/ (such as a bucket). */
+  files?: FileStore;
   /** Mounts the test-only calls under /__test/. */
   testControl?: boolean;
   logger?: FastifyServerOptions['logger'];
@@ -40,14 +45,11 @@ export interface RunningServer {
 }
 
 export async function startServer(options: StartServerOptions): Promise<RunningServer> {
+  const where = { dataDir: options.dataDir, databaseUrl: options.databaseUrl, files: options.files };
   const catalogue =
     options.seedItems === undefined
-      ? await openCatalogue(options.dataDir, options.seed)
-      : await openCatalogue(
-          options.dataDir,
-          { itemsPerKind: Math.ceil(options.seedItems / KINDS.length) },
-          { resize: true },
-        );
+      ? await openCatalogue(where, options.seed)
+      : await openCatalogue(where, { itemsPerKind: Math.ceil(options.seedItems / KINDS.length) }, { resize: true });
   const app = await buildApp({
     catalogue,
     testControl: options.testControl ?? false,
@@ -63,7 +65,8 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
   try {
     await app.listen({ port: options.port ?? 0, host });
   } catch (error) {
-    catalogue.close();
+    await app.close();
+    await catalogue.close();
     throw error;
   }
   const { port } = app.server.address() as AddressInfo;
@@ -73,7 +76,7 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
     port,
     async close() {
       await app.close();
-      catalogue.close();
+      await catalogue.close();
     },
   };
 }

@@ -1,83 +1,62 @@
-/** The files folder: seed media under "seed/", uploads under "uploads/" with generated names. */
-import { randomBytes } from 'node:crypto';
-import { createWriteStream } from 'node:fs';
-import { mkdir, rename, rm, writeFile } from 'node:fs/promises';
-import { isAbsolute, join, relative, resolve } from 'node:path';
-import { Transform, type Readable } from 'node:stream';
-import { pipeline } from 'node:stream/promises';
-import { SNIFF_BYTES } from '../media/sniff';
-
-export const UPLOADS = 'uploads';
+/**
+ * Where stored files live: seed media under "seed/", uploads under "uploads/" with generated
+ * names. Two backends: a local folder (the default) and an S3-compatible bucket. Files arrive
+ * into a temporary file on this machine, are checked there, and only then take their final path.
+ */
+import type { Readable } from 'node:stream';
 
 /** Files kept beside a stored file, named by what they add to its name: its peaks (see peaks/). */
 export const KEPT_BESIDE = ['.peaks.json', '.peaks.json.part'];
 
+export const UPLOADS = 'uploads';
+
 export interface Received {
-  /** Path below the files folder of the file as received, still without its final name. */
+  /** Where the file as received is, on this machine. */
+  local: string;
+  /** Its path among the stored files, for the sweep (a temporary name below uploads/). */
   path: string;
   size: number;
   head: Buffer;
 }
 
-export function createFileStore(root: string) {
-  const absolute = (path: string) => {
-    const full = resolve(root, path);
-    const inside = relative(root, full);
-    if (inside === '' || inside.startsWith('..') || isAbsolute(inside))
-      throw new Error(`Path outside the files folder: ${path}`);
-    return full;
-  };
-
-  return {
-    root,
-    absolute,
-
-    /** A fresh, unguessable name stem for an upload. */
-    newStem: () => randomBytes(16).toString('hex'),
-
-    /** Streams a file into the uploads folder under a temporary name, keeping its first bytes. */
-    async receive(stream: Readable): Promise<Received> {
-      await mkdir(join(root, UPLOADS), { recursive: true });
-      const path = `${UPLOADS}/.incoming-${randomBytes(12).toString('hex')}`;
-      let size = 0;
-      let head = Buffer.alloc(0);
-      const measure = new Transform({
-        transform(chunk: Buffer, _encoding, done) {
-          size += chunk.length;
-          if (head.length < SNIFF_BYTES)
-            head = Buffer.concat([head, chunk.subarray(0, SNIFF_BYTES - head.length)]);
-          done(null, chunk);
-        },
-      });
-      try {
-        await pipeline(stream, measure, createWriteStream(absolute(path)));
-      } catch (error) {
-        await this.remove([path]);
-        throw error;
-      }
-      return { path, size, head };
-    },
-
-    async moveTo(from: string, to: string): Promise<void> {
-      await rename(absolute(from), absolute(to));
-    },
-
-    async write(path: string, bytes: Buffer): Promise<void> {
-      await writeFile(absolute(path), bytes);
-    },
-
-    /** Removes files with what is kept beside them, ignoring ones already gone. */
-    async remove(paths: readonly string[]): Promise<void> {
-      const all = paths.flatMap((path) => [path, ...KEPT_BESIDE.map((suffix) => path + suffix)]);
-      await Promise.all(all.map((path) => rm(absolute(path), { force: true })));
-    },
-
-    /** Empties the uploads folder. */
-    async clearUploads(): Promise<void> {
-      await rm(join(root, UPLOADS), { recursive: true, force: true });
-      await mkdir(join(root, UPLOADS), { recursive: true });
-    },
-  };
+export interface StoredFile {
+  path: string;
+  modifiedMs: number;
 }
 
-export type FileStore = ReturnType<typeof createFileStore>;
+export interface FileStore {
+  /** Where the files are, for messages. */
+  readonly description: string;
+  /** The folder the service serves `/api/files/` from itself; undefined for a bucket. */
+  readonly localRoot: string | undefined;
+  /** A fresh, unguessable name stem for an upload. */
+  newStem(): string;
+  /** Streams a file into a temporary file on this machine, keeping its first bytes. */
+  receive(stream: Readable): Promise<Received>;
+  /** Gives a received file its final path; the temporary is gone after. */
+  place(received: Received, path: string): Promise<void>;
+  read(path: string): Promise<Buffer>;
+  /** Runs the work on a file of this machine with the stored file's bytes. */
+  withLocalCopy<T>(path: string, work: (local: string) => Promise<T>): Promise<T>;
+  /** Writes a file whole: a reader sees the old file, none, or the new one. */
+  write(path: string, bytes: Buffer): Promise<void>;
+  /** Removes files with what is kept beside them, ignoring ones already gone. */
+  remove(paths: readonly string[]): Promise<void>;
+  /** The files below uploads/, temporaries included. */
+  listUploads(): Promise<StoredFile[]>;
+  /** Empties uploads/. */
+  clearUploads(): Promise<void>;
+  /** Puts the generated seed media under seed/, unless it is there already. */
+  ensureSeed(): Promise<void>;
+  /** The address of a stored file when it is served from elsewhere (a CDN, a bucket's site). */
+  publicUrl?(path: string): string;
+}
+
+/** A read of a file that is not there (from a folder or a bucket). */
+export const isMissing = (error: unknown) => {
+  const { code, name } = error as { code?: string; name?: string };
+  return code === 'ENOENT' || name === 'NoSuchKey' || name === 'NotFound';
+};
+
+export const withKeptBeside = (paths: readonly string[]) =>
+  paths.flatMap((path) => [path, ...KEPT_BESIDE.map((suffix) => path + suffix)]);

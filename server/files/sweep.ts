@@ -1,13 +1,17 @@
 /**
- * Puts the uploads folder back in step with the rows: removes temporary files of uploads that
+ * Puts the stored uploads back in step with the rows: removes temporary files of uploads that
  * never finished, stored files that no row names (left by a crash between a file and its row),
- * and uploads nobody used for a day. Runs at start, when nothing is in flight, and every hour,
- * when only files untouched for a while count as abandoned.
+ * and uploads nobody used for a day. Several processes may sweep the same files at once.
+ *
+ * A file a process is about to name (a temporary, or a file with an intent) is left alone while
+ * that process runs; once it is known to be gone (a process of this machine that no longer
+ * runs), its files go at once. Files of processes on other machines, and files nobody claims,
+ * go once untouched for a while; at start, a file nobody claims goes at once, since every writer
+ * claims its files before writing them.
  */
-import { readdir, stat } from 'node:fs/promises';
-import { join } from 'node:path';
-import { KEPT_BESIDE, UPLOADS, type FileStore } from './fileStore';
-import type { UploadStore } from '../store/uploadStore';
+import { ownerGone, isTemporary, temporaryOwner } from './owner';
+import { KEPT_BESIDE, type FileStore } from './fileStore';
+import type { Stores } from '../store/stores';
 
 export const SWEEP_EVERY_MS = 60 * 60 * 1000;
 /** An upload nothing uses is kept this long, for the item or picture it was made for. */
@@ -27,32 +31,43 @@ export interface SweepResult {
 
 export async function sweepUploads(
   files: FileStore,
-  uploads: UploadStore,
+  stores: Pick<Stores, 'uploads' | 'intents'>,
   { startup, now = Date.now() }: { startup: boolean; now?: number },
 ): Promise<SweepResult> {
   const result: SweepResult = { temporary: 0, unnamed: 0, unused: 0 };
-  const unused = uploads.removeUnusedBefore(now - UNUSED_UPLOAD_MS);
+  const unused = await stores.uploads.removeUnusedBefore(now - UNUSED_UPLOAD_MS);
   await files.remove(unused);
   result.unused = unused.length;
 
-  const named = uploads.namedPaths();
-  const names = await readdir(join(files.root, UPLOADS)).catch(() => [] as string[]);
+  // The files first, the rows after: a file listed here that gets its row meanwhile had its
+  // intent before it was written, so it shows in one or the other.
+  const stored = await files.listUploads();
+  const { named, intents } = await stores.intents.namedAndIntended();
+  const intentOf = new Map(intents.map((intent) => [intent.path, intent]));
   const abandoned: string[] = [];
-  for (const name of names) {
-    const path = `${UPLOADS}/${name}`;
+  const dropped: string[] = [];
+  for (const { path, modifiedMs } of stored) {
+    const owner = ownerOf(path);
     // A file kept beside a stored one (its peaks) lives as long as that file has a row.
-    if (named.has(ownerOf(path))) continue;
-    if (!startup) {
-      const touched = await stat(files.absolute(path)).then(
-        (info) => info.mtimeMs,
-        () => now,
-      );
-      if (now - touched < ABANDONED_MS) continue;
-    }
+    if (named.has(owner)) continue;
+    const name = path.slice(path.lastIndexOf('/') + 1);
+    const intent = intentOf.get(owner);
+    const claimedBy = isTemporary(name) ? temporaryOwner(name) : intent?.owner;
+    const untouched = now - Math.max(modifiedMs, intent?.createdAt ?? 0) >= ABANDONED_MS;
+    const gone = claimedBy === undefined ? startup || untouched : ownerGone(claimedBy) || untouched;
+    if (!gone) continue;
     abandoned.push(path);
-    if (name.startsWith('.incoming-')) result.temporary++;
+    if (intent) dropped.push(intent.path);
+    if (isTemporary(name)) result.temporary++;
     else result.unnamed++;
   }
+  // Intents whose process died before it wrote anything.
+  const listed = new Set(stored.map((file) => file.path));
+  for (const intent of intents) {
+    if (!listed.has(intent.path) && (ownerGone(intent.owner) || now - intent.createdAt >= ABANDONED_MS))
+      dropped.push(intent.path);
+  }
   await files.remove(abandoned);
+  await stores.intents.drop(dropped);
   return result;
 }

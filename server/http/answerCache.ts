@@ -1,11 +1,10 @@
 /**
- * Ready-made JSON answers of the read calls, reused only while the database is exactly as it was
- * when they were made: each is stamped with SQLite's count of changed rows on this connection
- * (every insert, update and delete moves it, whichever code made it) and its data version (which
- * moves when another connection writes, such as `npm run seed`). A stale answer is never served.
+ * Ready-made JSON answers of the read calls, reused only while the database is as it was when
+ * they were made: each is stamped with the database's change stamp, taken before the answer is
+ * made (SQLite: its count of changed rows and its data version; PostgreSQL: a count of committed
+ * writes that every process's writes move). A stale answer is never served.
  */
 import { gzipSync } from 'node:zlib';
-import type { Db } from '../db/openDatabase';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 /** Smaller answers gain too little from compression to pay for the header and the work. */
@@ -20,21 +19,20 @@ interface Answer {
 
 export interface AnswerCache {
   /** Sends the answer under the key, made by `make` when missing or older than the data. */
-  send(request: FastifyRequest, reply: FastifyReply, key: string, make: () => unknown): FastifyReply;
+  send(request: FastifyRequest, reply: FastifyReply, key: string, make: () => Promise<unknown>): Promise<FastifyReply>;
 }
 
-export function createAnswerCache(db: Db, { entries = 1000 }: { entries?: number } = {}): AnswerCache {
-  const state = db
-    .prepare<[], [number, number]>(`SELECT total_changes(), (SELECT data_version FROM pragma_data_version)`)
-    .raw();
+export function createAnswerCache(
+  changeStamp: () => Promise<string>,
+  { entries = 1000 }: { entries?: number } = {},
+): AnswerCache {
   const answers = new Map<string, Answer>();
 
-  function answerFor(key: string, make: () => unknown): Answer {
-    const [changes, version] = state.get()!;
-    const stamp = `${changes}:${version}`;
+  async function answerFor(key: string, make: () => Promise<unknown>): Promise<Answer> {
+    const stamp = await changeStamp();
     const kept = answers.get(key);
     if (kept?.stamp === stamp) return kept;
-    const made: Answer = { stamp, json: Buffer.from(JSON.stringify(make())) };
+    const made: Answer = { stamp, json: Buffer.from(JSON.stringify(await make())) };
     // Oldest first: a full cache drops the entry used longest ago.
     answers.delete(key);
     answers.set(key, made);
@@ -43,8 +41,8 @@ export function createAnswerCache(db: Db, { entries = 1000 }: { entries?: number
   }
 
   return {
-    send(request, reply, key, make) {
-      const answer = answerFor(key, make);
+    async send(request, reply, key, make) {
+      const answer = await answerFor(key, make);
       reply.type('application/json; charset=utf-8');
       if (answer.json.length < COMPRESS_FROM_BYTES) return reply.send(answer.json);
       reply.header('vary', 'Accept-Encoding');

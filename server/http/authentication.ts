@@ -6,16 +6,16 @@ import type { FastifyRequest } from 'fastify';
 
 export interface Authentication {
   /** The caller, or a 401 when the token is missing, unknown or expired. */
-  require(request: FastifyRequest): UserRecord;
+  require(request: FastifyRequest): Promise<UserRecord>;
 }
 
 export function createAuthentication(users: UserStore): Authentication {
   return {
-    require(request) {
+    async require(request) {
       const header = request.headers.authorization;
       if (!header) throw ApiError.unauthorized();
       const token = bearerToken(header);
-      const user = token ? users.userForToken(token) : undefined;
+      const user = token ? await users.userForToken(token) : undefined;
       if (!user) throw ApiError.unauthorized('Invalid or expired token');
       return user;
     },

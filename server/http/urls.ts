@@ -40,10 +40,13 @@ export function originOf(
   return `${request.protocol}://${host}`;
 }
 
-export function urlsFor(origin: string): Urls {
+/** Stored files are served by the service itself unless their store gives addresses elsewhere (a CDN). */
+export const encodedPath = (path: string) => path.split('/').map(encodeURIComponent).join('/');
+
+export function urlsFor(origin: string, fileUrl?: (path: string) => string): Urls {
   return {
     origin,
-    file: (path) => `${origin}${FILES_PREFIX}/${path.split('/').map(encodeURIComponent).join('/')}`,
+    file: fileUrl ?? ((path) => `${origin}${FILES_PREFIX}/${encodedPath(path)}`),
     item: (id) => `${origin}${API_PREFIX}/items/${id}`,
   };
 }

@@ -53,13 +53,13 @@ async function main(): Promise<void> {
   try {
     const path = 'uploads/bench-30s.mp3';
     await catalogue.files.write(path, thirtySeconds());
-    const id = catalogue.stores.items.insert({
+    const id = await catalogue.stores.items.insert({
       name: 'Thirty seconds',
       type: 'RINGTONE',
       filePath: path,
       thumbnailPath: path,
       zoomedPath: path,
-      userId: catalogue.stores.items.listByKind('RINGTONE', { page: 1, perPage: 1 })[0].user.id,
+      userId: (await catalogue.stores.items.listByKind('RINGTONE', { page: 1, perPage: 1 }))[0].user.id,
       tags: [],
       categoryIds: [],
     });
@@ -81,7 +81,7 @@ async function main(): Promise<void> {
     console.log(`  floor: GET /api/                       ${stats(floor)}`);
   } finally {
     await app.close();
-    catalogue.close();
+    await catalogue.close();
     rmSync(dataDir, { recursive: true, force: true });
   }
 }

@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 
 export function peakRoutes(app: FastifyInstance, { stores, peaks }: RouteContext): void {
   app.get('/items/:id/peaks', async (request, reply) => {
-    const item = stores.items.findById(idFrom((request.params as Params).id));
+    const item = await stores.items.findById(idFrom((request.params as Params).id));
     if (!item) throw ApiError.notFound('No such item');
     if (item.type === 'WALLPAPER') throw ApiError.notFound('A wallpaper has no peaks');
     let json: string;

@@ -3,10 +3,9 @@
  * the seed's when its media is made, an upload's as soon as it is stored. Measuring runs in a
  * worker thread, so the service keeps answering; answers come from memory once read.
  */
-import { readFile, writeFile, rename } from 'node:fs/promises';
 import { peaksPathOf, type Peaks } from './peaks';
 import { startWorker } from '../workers/startWorker';
-import type { FileStore } from '../files/fileStore';
+import { isMissing, type FileStore } from '../files/fileStore';
 
 const TIME_LIMIT_MS = 60_000;
 /** Peaks answers kept in memory (a few kilobytes each). */
@@ -35,7 +34,7 @@ function measureInWorker(bytes: Uint8Array): Promise<Peaks> {
   });
 }
 
-export function createPeakStore(files: Pick<FileStore, 'absolute'>) {
+export function createPeakStore(files: Pick<FileStore, 'read' | 'write'>) {
   /** JSON answers by file path, oldest first. */
   const memory = new Map<string, string>();
   const measuring = new Map<string, Promise<string>>();
@@ -50,12 +49,9 @@ export function createPeakStore(files: Pick<FileStore, 'absolute'>) {
   };
 
   async function measure(path: string): Promise<string> {
-    const peaks = await measureInWorker(new Uint8Array(await readFile(files.absolute(path))));
+    const peaks = await measureInWorker(new Uint8Array(await files.read(path)));
     const json = JSON.stringify(peaks);
-    const target = files.absolute(peaksPathOf(path));
-    // Written whole under another name first, so a reader never sees half a file.
-    await writeFile(`${target}.part`, json);
-    await rename(`${target}.part`, target);
+    await files.write(peaksPathOf(path), Buffer.from(json));
     return json;
   }
 
@@ -88,9 +84,9 @@ export function createPeakStore(files: Pick<FileStore, 'absolute'>) {
       const pending = measuring.get(path);
       if (pending) return remember(path, await pending);
       try {
-        return remember(path, await readFile(files.absolute(peaksPathOf(path)), 'utf8'));
+        return remember(path, (await files.read(peaksPathOf(path))).toString('utf8'));
       } catch (error) {
-        if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
+        if (!isMissing(error)) throw error;
       }
       return remember(path, await measureOnce(path));
     },

@@ -28,9 +28,9 @@ export function authRoutes(
 ): void {
   const { users, items } = stores;
   const limited = perMinute(limits.accountCallsPerMinute);
-  const credentials = (user: UserRecord, request: Parameters<RouteContext['urls']>[0]) => ({
-    api_token: users.issueToken(user.id),
-    user: presentUser(user, urls(request), items.idsByUser(user.id)),
+  const credentials = async (user: UserRecord, request: Parameters<RouteContext['urls']>[0]) => ({
+    api_token: await users.issueToken(user.id),
+    user: presentUser(user, urls(request), await items.idsByUser(user.id)),
   });
 
   app.post('/auth', limited, async (request, reply) => {
@@ -39,7 +39,7 @@ export function authRoutes(
     const password = body.password;
     if (typeof password !== 'string' || password === '')
       throw ApiError.badInput('password', 'password is required');
-    const user = users.findByEmail(email);
+    const user = await users.findByEmail(email);
     const valid = user?.passwordHash
       ? await passwords.verify(password, user.passwordHash)
       : await passwords.verifyAgainstDecoy(password);
@@ -53,19 +53,22 @@ export function authRoutes(
     const email = emailFrom(body);
     const code = typeof body.code === 'number' ? String(body.code) : body.code;
     if (typeof code !== 'string' || code.trim() === '') throw ApiError.badInput('code', 'code is required');
-    const user = users.findByEmail(email);
+    const user = await users.findByEmail(email);
     // Unknown and already confirmed addresses are answered like a wrong code: no address can be probed.
-    const check = user && !user.confirmed ? users.checkCode(user.id, code.trim()) : 'wrong';
+    const check = user && !user.confirmed ? await users.checkCode(user.id, code.trim()) : 'wrong';
     if (check === 'expired') throw ApiError.badInput('code', 'Code expired: ask for a new one');
     if (check !== 'accepted' || !user) throw ApiError.badInput('code', 'Invalid code');
-    const confirmed = users.findById(user.id) ?? user;
-    return { user: presentUser(confirmed, urls(request), items.idsByUser(user.id)), msg: 'Email confirmed' };
+    const confirmed = (await users.findById(user.id)) ?? user;
+    return {
+      user: presentUser(confirmed, urls(request), await items.idsByUser(user.id)),
+      msg: 'Email confirmed',
+    };
   });
 
   app.post('/auth/confirm/resend', limited, async (request) => {
     const email = emailFrom(bodyObject(request.body));
-    const user = users.findByEmail(email);
-    if (user && !user.confirmed) mailer.sendConfirmationCode(email, users.issueCode(user.id));
+    const user = await users.findByEmail(email);
+    if (user && !user.confirmed) mailer.sendConfirmationCode(email, await users.issueCode(user.id));
     // The same answer whether or not the address is known.
     return { msg: 'If this address awaits confirmation, a new code has been sent' };
   });
@@ -87,17 +90,17 @@ export function authRoutes(
     if (providerId !== undefined && providerId !== proven.uid)
       throw ApiError.unauthorized('The sign-in proof is for another account');
 
-    let user = users.findByProvider(entry.provider, proven.uid);
+    let user = await users.findByProvider(entry.provider, proven.uid);
     if (!user) {
-      const known = users.findByEmail(email);
+      const known = await users.findByEmail(email);
       if (known) {
         // Taking over an existing account needs an address the provider vouches for.
         if (!proven.emailVerified)
           throw new ApiError(409, 'This email is already registered: sign in with its password', 'email');
-        users.linkProvider(known.id, entry.provider, proven.uid);
-        user = users.findById(known.id);
+        await users.linkProvider(known.id, entry.provider, proven.uid);
+        user = await users.findById(known.id);
       } else {
-        user = users.create({
+        user = await users.create({
           firstName,
           lastName,
           email,

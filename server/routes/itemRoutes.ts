@@ -15,7 +15,7 @@ export function itemRoutes(app: FastifyInstance, { stores, urls, limits, answers
       request,
       reply,
       `items ${links.origin} ${kind} ${paging.page} ${paging.perPage}`,
-      () => stores.items.listByKind(kind, paging).map((item) => presentItem(item, links)),
+      async () => (await stores.items.listByKind(kind, paging)).map((item) => presentItem(item, links)),
     );
   });
 
@@ -26,19 +26,21 @@ export function itemRoutes(app: FastifyInstance, { stores, urls, limits, answers
     const term = query.term ?? '';
     if (typeof term !== 'string') throw ApiError.badInput('term', 'term must be text');
     if (term.length > 200) throw ApiError.badInput('term', 'term must be at most 200 characters');
-    const { items, total } = stores.items.search(kind, term, paging);
-    if (paging.page === 1) stores.trending.recordSearch(term);
+    const [{ items, total }] = await Promise.all([
+      stores.items.search(kind, term, paging),
+      paging.page === 1 ? stores.trending.recordSearch(term) : undefined,
+    ]);
     const links = urls(request);
     return { items: items.map((item) => presentItem(item, links)), total, page: paging.page };
   });
 
   app.get('/items/search/trending', async (request) => {
     const paging = pagingFrom(request.query as Query, { page: 1, perPage: 10 });
-    return { trending_terms: stores.trending.list(paging).map((term) => ({ term })) };
+    return { trending_terms: (await stores.trending.list(paging)).map((term) => ({ term })) };
   });
 
   app.get('/items/:id', async (request) => {
-    const item = stores.items.findById(idFrom((request.params as Params).id));
+    const item = await stores.items.findById(idFrom((request.params as Params).id));
     if (!item) throw ApiError.notFound('No such item');
     return presentItem(item, urls(request));
   });
@@ -49,7 +51,7 @@ export function itemRoutes(app: FastifyInstance, { stores, urls, limits, answers
     { exposeHeadRoute: false, ...perMinute(limits.downloadCountsPerMinute) },
     async (request) => {
       const id = idFrom((request.params as Params).id);
-      const count = stores.items.countDownload(id);
+      const count = await stores.items.countDownload(id);
       if (count === undefined) throw ApiError.notFound('No such item');
       return { id, count_downloads: count };
     },

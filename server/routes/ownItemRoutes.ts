@@ -1,6 +1,7 @@
 /** A signed-in user's own content: uploading files, creating items from them, listing them. */
 import { readFile } from 'node:fs/promises';
 import { UPLOADS } from '../files/fileStore';
+import { THIS_PROCESS } from '../files/owner';
 import { ApiError } from '../http/ApiError';
 import { bodyObject, idFrom, kindFrom, pagingFrom, textFrom, visibleText, type Kind } from '../http/input';
 import { presentItem, presentUpload } from '../http/present';
@@ -61,7 +62,7 @@ export function ownItemRoutes(
   app: FastifyInstance,
   { stores, files, auth, urls, peaks, pictures, limits }: RouteContext,
 ): void {
-  const { items, uploads, categories } = stores;
+  const { items, uploads, categories, intents } = stores;
   const megabytes = (bytes: number) => `${Math.round(bytes / (1024 * 1024))} MB`;
   const overQuota = () =>
     new ApiError(
@@ -72,63 +73,69 @@ export function ownItemRoutes(
   const accountGone = () => ApiError.unauthorized('Invalid or expired token');
 
   app.get('/items/user', async (request) => {
-    const user = auth.require(request);
+    const user = await auth.require(request);
     const paging = pagingFrom(request.query as Query);
     const links = urls(request);
-    return items.listByUser(user.id, paging).map((item) => presentItem(item, links));
+    return (await items.listByUser(user.id, paging)).map((item) => presentItem(item, links));
   });
 
   /** Reads the content, not just the first bytes: a whole walk of MP3 frames, a full picture decode. */
-  async function checkContent(path: string, type: StoredType): Promise<void> {
+  async function checkContent(local: string, type: StoredType): Promise<void> {
     if (type === 'audio/mpeg') {
-      if (!readMp3(await readFile(files.absolute(path)))) {
+      if (!readMp3(await readFile(local))) {
         throw ApiError.badInput('file', 'The file is not a playable MP3 sound');
       }
       return;
     }
     try {
-      await pictures.check(files.absolute(path));
+      await pictures.check(local);
     } catch (error) {
       if (error instanceof PictureError) throw ApiError.badInput('file', error.message);
       throw error;
     }
   }
 
-  // Files before rows: a file lands under a temporary name, is checked, takes its final name, and
-  // only then gets its row. A crash leaves at most a file no row names, which the sweep removes.
+  // Files before rows: a file lands under a temporary name, is checked, takes its final name (an
+  // intent to name it is recorded first), and only then gets its row. A crash leaves at most a
+  // file no row names, which the sweep removes once its process is gone.
   app.post('/upload', async (request, reply) => {
-    const user = auth.require(request);
+    const user = await auth.require(request);
     if (!request.isMultipart()) {
       throw ApiError.badInput('file', 'Send the file as multipart/form-data in a part named "file"');
     }
-    if (uploads.bytesOf(user.id) >= limits.accountBytes) throw overQuota();
+    if ((await uploads.bytesOf(user.id)) >= limits.accountBytes) throw overQuota();
     const part = await request.file({ limits: { fileSize: MAX_UPLOAD_BYTES, files: 1 } }).catch(malformed);
     if (!part || part.fieldname !== 'file') {
       part?.file.resume();
       throw ApiError.badInput('file', 'The form needs a file part named "file"');
     }
     const received = await files.receive(part.file).catch(malformed);
-    let placed = received.path;
+    let temporary: string | undefined = received.path;
+    let placed: string | undefined;
     try {
       if (part.file.truncated) throw new ApiError(413, 'The file is larger than 20 MB', 'file');
       const type = sniffType(received.head);
       if (!type) throw ApiError.badInput('file', 'The file must be an MP3 sound or a PNG or JPEG picture');
-      await checkContent(received.path, type);
+      await checkContent(received.local, type);
       // The stored name is generated; the client's file name is never used for storage.
       const fileName = `${files.newStem()}.${EXTENSIONS[type]}`;
       const path = `${UPLOADS}/${fileName}`;
-      await files.moveTo(received.path, path);
+      await intents.record([path], THIS_PROCESS);
       placed = path;
+      await files.place(received, path);
+      temporary = undefined;
       if (type === 'audio/mpeg') peaks.prepare(path);
-      const outcome = uploads.add(
+      const outcome = await uploads.add(
         { userId: user.id, fileName, path, mime: type, size: received.size },
         limits.accountBytes,
       );
       if ('refused' in outcome) throw outcome.refused === 'no account' ? accountGone() : overQuota();
-      placed = '';
+      placed = undefined;
       return reply.code(201).send(presentUpload(outcome.added, urls(request)));
     } finally {
-      if (placed) await files.remove([placed]);
+      const leftovers = [temporary, placed].filter((path): path is string => path !== undefined);
+      if (leftovers.length > 0) await files.remove(leftovers);
+      if (placed) await intents.drop([placed]);
     }
   });
 
@@ -140,32 +147,28 @@ export function ownItemRoutes(
     }
     let copies: (Buffer | null)[];
     try {
-      copies = await pictures.renditions(files.absolute(upload.path), [
-        WALLPAPER_SIZES.zoomed,
-        WALLPAPER_SIZES.thumbnail,
-      ]);
+      copies = await files.withLocalCopy(upload.path, (local) =>
+        pictures.renditions(local, [WALLPAPER_SIZES.zoomed, WALLPAPER_SIZES.thumbnail]),
+      );
     } catch (error) {
       if (error instanceof PictureError)
         throw ApiError.badInput('file', `The picture cannot be used: ${error.message}`);
       throw error;
     }
     const stem = upload.fileName.replace(/\.[a-z0-9]+$/, '');
-    const [zoomed, thumbnail] = await Promise.all(
-      (['zoomed', 'thumb'] as const).map(async (label, i) => {
-        const bytes = copies[i];
-        if (!bytes) return upload.path;
-        // A fresh stem each time: two items of one upload never share (or overwrite) a copy.
-        const path = `${UPLOADS}/${stem}-${files.newStem().slice(0, 8)}-${label}.jpg`;
-        written.push(path);
-        await files.write(path, bytes);
-        return path;
-      }),
+    // A fresh stem each time: two items of one upload never share (or overwrite) a copy.
+    const [zoomed, thumbnail] = (['zoomed', 'thumb'] as const).map((label, i) =>
+      copies[i] ? `${UPLOADS}/${stem}-${files.newStem().slice(0, 8)}-${label}.jpg` : upload.path,
     );
+    const made = [zoomed, thumbnail].filter((path, i) => copies[i]);
+    await intents.record(made, THIS_PROCESS);
+    written.push(...made);
+    await Promise.all(made.map((path) => files.write(path, copies[path === zoomed ? 0 : 1]!)));
     return { zoomed, thumbnail };
   }
 
   app.post('/items', async (request, reply) => {
-    const user = auth.require(request);
+    const user = await auth.require(request);
     const body = bodyObject(request.body);
     const name = textFrom(body, 'name', { max: 100 });
     const kind = kindFrom(body.type);
@@ -173,11 +176,11 @@ export function ownItemRoutes(
     checkOwner(body.user, user.id);
     const categoryIds = categoryIdsFrom(body.categories);
     const tags = tagsFrom(body.tags);
-    const known = categories.existing(categoryIds);
+    const known = await categories.existing(categoryIds);
     const unknown = categoryIds.find((id) => !known.has(id));
     if (unknown !== undefined) throw ApiError.badInput('categories', `No category with id ${unknown}`);
 
-    const upload = uploads.findOwn(fileName, user.id);
+    const upload = await uploads.findOwn(fileName, user.id);
     if (!upload) throw ApiError.badInput('file', 'file must be the file_name of one of your uploads');
     const fits = kind === 'WALLPAPER' ? isPicture(upload.mime) : upload.mime === 'audio/mpeg';
     if (!fits) {
@@ -191,7 +194,7 @@ export function ownItemRoutes(
     const written: string[] = [];
     try {
       const { zoomed, thumbnail } = await renditionsOf(upload, kind, written);
-      const item = items.createFromUpload(
+      const item = await items.createFromUpload(
         {
           name,
           type: kind,
@@ -209,8 +212,9 @@ export function ownItemRoutes(
       return reply.code(201).send(presentItem(item, urls(request)));
     } catch (error) {
       await files.remove(written);
+      await intents.drop(written);
       // The account was deleted meanwhile (its files with it): that, not the file, is the answer.
-      if (!stores.users.findById(user.id)) throw accountGone();
+      if (!(await stores.users.findById(user.id))) throw accountGone();
       throw error;
     }
   });

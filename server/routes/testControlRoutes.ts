@@ -74,8 +74,8 @@ export function testControlRoutes(app: FastifyInstance, catalogue: Catalogue): v
     async (scope) => {
       scope.get('/codes', async (request) => {
         const email = emailFrom(request.query as Record<string, unknown>);
-        const user = catalogue.stores.users.findByEmail(email);
-        const code = user ? catalogue.stores.users.lastCode(user.id) : undefined;
+        const user = await catalogue.stores.users.findByEmail(email);
+        const code = user ? await catalogue.stores.users.lastCode(user.id) : undefined;
         if (!code) throw ApiError.notFound('No code for this address');
         return { email, code };
       });

@@ -14,8 +14,8 @@ export function userRoutes(
   const { users, items, uploads } = stores;
 
   /** The caller, who must be the user of the path. */
-  function owner(request: FastifyRequest): UserRecord {
-    const caller = auth.require(request);
+  async function owner(request: FastifyRequest): Promise<UserRecord> {
+    const caller = await auth.require(request);
     if (idFrom((request.params as Params).id) !== caller.id) {
       throw ApiError.forbidden('You can only change your own account');
     }
@@ -30,43 +30,39 @@ export function userRoutes(
     const email = emailFrom(body);
     const password = passwordFrom(body);
     const taken = () => new ApiError(409, 'This email is already registered', 'email');
-    if (users.findByEmail(email)) throw taken();
-    const user = users.create({ firstName, lastName, email, passwordHash: await passwords.hash(password) });
+    if (await users.findByEmail(email)) throw taken();
+    const user = await users.create({ firstName, lastName, email, passwordHash: await passwords.hash(password) });
     if (!user) throw taken();
-    mailer.sendConfirmationCode(email, users.issueCode(user.id));
+    mailer.sendConfirmationCode(email, await users.issueCode(user.id));
     return reply.code(201).send(presentUser(user, urls(request), []));
   });
 
   app.put('/users/:id', async (request) => {
-    const user = owner(request);
+    const user = await owner(request);
     const body = bodyObject(request.body);
     if (typeof body.image !== 'string') {
       throw ApiError.badInput('image', 'image must be a file name, an http(s) address or "" for none');
     }
     const image = textFrom(body, 'image', { max: 2000, required: false });
     if (image === '') {
-      users.setImage(user.id, null);
+      await users.setImage(user.id, null);
     } else {
-      const upload = uploads.findOwn(image, user.id);
+      const upload = await uploads.findOwn(image, user.id);
       if (upload && !isPicture(upload.mime))
         throw ApiError.badInput('image', 'image must be a PNG or JPEG picture');
-      users.setImage(user.id, upload ? { path: upload.path } : { url: webAddressFrom(image, 'image') });
+      const set = await users.setImage(user.id, upload ? { path: upload.path } : { url: webAddressFrom(image, 'image') });
+      if (!set) throw ApiError.badInput('image', 'image must be a file name, an http(s) address or "" for none');
     }
-    const updated = users.findById(user.id) ?? user;
-    return presentUser(updated, urls(request), items.idsByUser(user.id));
+    const updated = (await users.findById(user.id)) ?? user;
+    return presentUser(updated, urls(request), await items.idsByUser(user.id));
   });
 
   app.delete('/users/:id', async (request) => {
-    const user = owner(request);
+    const user = await owner(request);
     // Rows before files: tokens, codes, uploads and items go with the account (foreign keys
     // cascade) in one step, then its files. A crash between leaves files no row names, which the
     // sweep removes; an upload or item arriving meanwhile finds no account and removes its own.
-    const stored = stores.db.transaction(() => {
-      const paths = uploads.filesOf(user.id);
-      users.remove(user.id);
-      return paths;
-    })();
-    await files.remove(stored);
+    await files.remove(await users.remove(user.id));
     return { msg: 'Account deleted' };
   });
 }

@@ -2,10 +2,10 @@
 import { ADJECTIVES, CATEGORIES, NOUNS, POPULAR_TERMS, TAGS, UPLOADERS } from './names';
 import { createRandom, type Random } from './random';
 import { seedMedia } from './seedMedia';
-import { TABLES_CHILD_FIRST } from '../db/schema';
+import { TABLES_CHILD_FIRST } from '../db/migrations';
 import { KINDS, type Kind } from '../http/input';
-import type { Db } from '../db/openDatabase';
-import type { Stores } from '../store/stores';
+import { createStores } from '../store/stores';
+import type { Sql } from '../db/database';
 
 export interface SeedOptions {
   /** Items of each kind; 72 gives three full pages of 20 and a short fourth. */
@@ -36,65 +36,64 @@ function mediaFor(kind: Kind, index: number) {
   return { file: sounds[index % sounds.length], ...cover };
 }
 
-export function clearAll(db: Db): void {
-  for (const table of TABLES_CHILD_FIRST) db.prepare(`DELETE FROM ${table}`).run();
+/** Empties every table; ids start again from 1, as in a new database. */
+export async function clearAll(sql: Sql): Promise<void> {
+  if (sql.dialect.name === 'postgres') await sql.run(`TRUNCATE ${TABLES_CHILD_FIRST.join(', ')} RESTART IDENTITY`);
+  else for (const table of TABLES_CHILD_FIRST) await sql.run(`DELETE FROM ${table}`);
 }
 
-export function seedCatalogue(stores: Stores, options: SeedOptions = {}): void {
+/** Seeds inside the caller's transaction. */
+export async function seedCatalogue(sql: Sql, options: SeedOptions = {}): Promise<void> {
   const perKind = options.itemsPerKind ?? DEFAULT_ITEMS_PER_KIND;
   const random = createRandom(20250101);
-  stores.db.transaction(() => {
-    clearAll(stores.db);
-    const uploaderIds = UPLOADERS.map((uploader) => {
-      const email = `${uploader.firstName}.${uploader.lastName}@example.com`.toLowerCase();
-      const user = stores.users.create({
-        firstName: uploader.firstName,
-        lastName: uploader.lastName,
-        email,
-        confirmed: true,
-        imagePath: uploader.avatar === null ? null : seedMedia.avatars[uploader.avatar],
-      });
-      if (!user) throw new Error(`Seed uploader ${email} exists twice`);
-      return user.id;
+  const stores = createStores(sql);
+  await clearAll(sql);
+  const uploaderIds: number[] = [];
+  for (const uploader of UPLOADERS) {
+    const email = `${uploader.firstName}.${uploader.lastName}@example.com`.toLowerCase();
+    const user = await stores.users.create({
+      firstName: uploader.firstName,
+      lastName: uploader.lastName,
+      email,
+      confirmed: true,
+      imagePath: uploader.avatar === null ? null : seedMedia.avatars[uploader.avatar],
     });
-    const categoryIds = CATEGORIES.map((name, i) =>
-      stores.categories.insert(name, seedMedia.categories[i], i),
-    );
-    POPULAR_TERMS.forEach((term, i) => stores.trending.insert(term, (POPULAR_TERMS.length - i) * 10));
+    if (!user) throw new Error(`Seed uploader ${email} exists twice`);
+    uploaderIds.push(user.id);
+  }
+  const categoryIds: number[] = [];
+  for (const [i, name] of CATEGORIES.entries())
+    categoryIds.push(await stores.categories.insert(name, seedMedia.categories[i], i));
+  for (const [i, term] of POPULAR_TERMS.entries())
+    await stores.trending.insert(term, (POPULAR_TERMS.length - i) * 10);
 
-    const names = Object.fromEntries(KINDS.map((kind) => [kind, namesFor(kind, perKind, random)])) as Record<
-      Kind,
-      string[]
-    >;
-    for (let i = 0; i < perKind; i++) {
-      for (const kind of KINDS) {
-        const media = mediaFor(kind, i);
-        const tagCount = random.int(1, 3);
-        stores.items.insert({
-          name: names[kind][i],
-          type: kind,
-          filePath: media.file,
-          thumbnailPath: media.thumbnail,
-          zoomedPath: media.zoomed,
-          userId: random.pick(uploaderIds),
-          tags: random.shuffle(TAGS[kind]).slice(0, tagCount),
-          categoryIds: [...new Set([random.pick(categoryIds), random.pick(categoryIds)])].slice(
-            0,
-            random.int(1, 2),
-          ),
-          countDownloads: downloads(random),
-          createdAt: new Date(EPOCH + (i * KINDS.length + KINDS.indexOf(kind)) * 3_600_000).toISOString(),
-        });
-      }
+  const names = Object.fromEntries(KINDS.map((kind) => [kind, namesFor(kind, perKind, random)])) as Record<
+    Kind,
+    string[]
+  >;
+  for (let i = 0; i < perKind; i++) {
+    for (const kind of KINDS) {
+      const media = mediaFor(kind, i);
+      const tagCount = random.int(1, 3);
+      await stores.items.insert({
+        name: names[kind][i],
+        type: kind,
+        filePath: media.file,
+        thumbnailPath: media.thumbnail,
+        zoomedPath: media.zoomed,
+        userId: random.pick(uploaderIds),
+        tags: random.shuffle(TAGS[kind]).slice(0, tagCount),
+        categoryIds: [...new Set([random.pick(categoryIds), random.pick(categoryIds)])].slice(0, random.int(1, 2)),
+        countDownloads: downloads(random),
+        createdAt: new Date(EPOCH + (i * KINDS.length + KINDS.indexOf(kind)) * 3_600_000).toISOString(),
+      });
     }
-    stores.db
-      .prepare(`INSERT INTO meta (key, value) VALUES ('seed', ?)`)
-      .run(JSON.stringify({ itemsPerKind: perKind }));
-  })();
+  }
+  await sql.run(`INSERT INTO meta (key, value) VALUES ('seed', ?)`, [JSON.stringify({ itemsPerKind: perKind })]);
 }
 
 /** The options of the last seed, or undefined for a database that was never seeded. */
-export function seededWith(db: Db): SeedOptions | undefined {
-  const row = db.prepare<[], { value: string }>(`SELECT value FROM meta WHERE key = 'seed'`).get();
+export async function seededWith(sql: Sql): Promise<SeedOptions | undefined> {
+  const row = await sql.get<{ value: string }>(`SELECT value FROM meta WHERE key = 'seed'`);
   return row ? (JSON.parse(row.value) as SeedOptions) : undefined;
 }

@@ -1,7 +1,7 @@
 /** Catalogue items with their uploader and tags. */
 import { fold, searchTextOf } from './searchText';
 import { offsetOf, type Kind, type Paging } from '../http/input';
-import type { Db } from '../db/openDatabase';
+import { placeholders, type Sql } from '../db/database';
 
 export interface Tag {
   id: number;
@@ -61,161 +61,173 @@ const SELECT = `
          u.id AS user_id, u.first_name, u.last_name, u.image_path, u.image_url
   FROM items i JOIN users u ON u.id = i.user_id`;
 
-export function createItemStore(db: Db) {
-  const statements = {
-    // Pages are picked from the index first, so deep offsets skip index entries, not joined rows.
-    newest: db.prepare<[Kind, number, number], ItemRow>(
-      `${SELECT} WHERE i.id IN (SELECT id FROM items WHERE type = ? AND enabled = 1 ORDER BY id DESC LIMIT ? OFFSET ?)
-       ORDER BY i.id DESC`,
-    ),
-    search: db.prepare<[Kind, string, number, number], ItemRow>(
-      `${SELECT} WHERE i.id IN (SELECT id FROM items WHERE type = ? AND enabled = 1 AND instr(search_text, ?) > 0
-       ORDER BY count_downloads DESC, id DESC LIMIT ? OFFSET ?)
-       ORDER BY i.count_downloads DESC, i.id DESC`,
-    ),
-    searchCount: db.prepare<[Kind, string], { total: number }>(
-      `SELECT COUNT(*) AS total FROM items WHERE type = ? AND enabled = 1 AND instr(search_text, ?) > 0`,
-    ),
-    byUser: db.prepare<[number, number, number], ItemRow>(
-      `${SELECT} WHERE i.id IN (SELECT id FROM items WHERE user_id = ? ORDER BY id DESC LIMIT ? OFFSET ?)
-       ORDER BY i.id DESC`,
-    ),
-    byId: db.prepare<[number], ItemRow>(`${SELECT} WHERE i.id = ? AND i.enabled = 1`),
-    anyById: db.prepare<[number], ItemRow>(`${SELECT} WHERE i.id = ?`),
-    tags: db.prepare<[string], Tag & { item_id: number }>(
+// Pages are picked from the index first, so deep offsets skip index entries, not joined rows.
+const NEWEST = `${SELECT} WHERE i.id IN (SELECT id FROM items WHERE type = ? AND enabled = 1 ORDER BY id DESC LIMIT ? OFFSET ?)
+  ORDER BY i.id DESC`;
+const BY_USER = `${SELECT} WHERE i.id IN (SELECT id FROM items WHERE user_id = ? ORDER BY id DESC LIMIT ? OFFSET ?)
+  ORDER BY i.id DESC`;
+const BY_ID = `${SELECT} WHERE i.id = ? AND i.enabled = 1`;
+const ANY_BY_ID = `${SELECT} WHERE i.id = ?`;
+const INSERT = `INSERT INTO items (name, type, file_path, thumbnail_path, zoomed_path, user_id, count_downloads, search_text, created_at)
+  VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?) RETURNING id`;
+
+/** Attaches tags to rows with one query for the whole page. */
+async function withTags(sql: Sql, rows: ItemRow[]): Promise<ItemRecord[]> {
+  const tags = new Map<number, Tag[]>();
+  if (rows.length > 0) {
+    const found = await sql.all<Tag & { item_id: number }>(
       `SELECT it.item_id, t.id, t.name FROM item_tags it JOIN tags t ON t.id = it.tag_id
-       WHERE it.item_id IN (SELECT value FROM json_each(?)) ORDER BY t.name`,
-    ),
-    insert: db.prepare<[string, Kind, string, string, string, number, number, string, string]>(
-      `INSERT INTO items (name, type, file_path, thumbnail_path, zoomed_path, user_id, count_downloads, search_text, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    ),
-    tagId: db.prepare<[string], { id: number }>(`SELECT id FROM tags WHERE name = ?`),
-    insertTag: db.prepare<[string]>(`INSERT INTO tags (name) VALUES (?)`),
-    linkTag: db.prepare<[number, number]>(`INSERT OR IGNORE INTO item_tags (item_id, tag_id) VALUES (?, ?)`),
-    linkCategory: db.prepare<[number, number]>(
-      `INSERT OR IGNORE INTO item_categories (item_id, category_id) VALUES (?, ?)`,
-    ),
-    categoryNames: db.prepare<[string], { name: string }>(
-      `SELECT name FROM categories WHERE id IN (SELECT value FROM json_each(?))`,
-    ),
-    countDownload: db.prepare<[number], { count_downloads: number }>(
-      `UPDATE items SET count_downloads = count_downloads + 1 WHERE id = ? AND enabled = 1 RETURNING count_downloads`,
-    ),
-    uploadOf: db.prepare<[number, number], { id: number }>(
-      `SELECT id FROM uploads WHERE id = ? AND user_id = ?`,
-    ),
-    idsByUser: db.prepare<[number], { id: number }>(
-      `SELECT id FROM items WHERE user_id = ? ORDER BY id DESC`,
-    ),
-  };
-
-  /** Attaches tags to rows with one query for the whole page. */
-  function withTags(rows: ItemRow[]): ItemRecord[] {
-    const tags = new Map<number, Tag[]>();
-    if (rows.length > 0) {
-      for (const tag of statements.tags.all(JSON.stringify(rows.map((row) => row.id)))) {
-        const list = tags.get(tag.item_id) ?? [];
-        list.push({ id: tag.id, name: tag.name });
-        tags.set(tag.item_id, list);
-      }
+       WHERE it.item_id IN ${placeholders(rows.length)} ORDER BY t.name`,
+      rows.map((row) => row.id),
+    );
+    for (const tag of found) {
+      const list = tags.get(tag.item_id) ?? [];
+      list.push({ id: tag.id, name: tag.name });
+      tags.set(tag.item_id, list);
     }
-    return rows.map((row) => ({
-      id: row.id,
-      name: row.name,
-      type: row.type,
-      filePath: row.file_path,
-      thumbnailPath: row.thumbnail_path,
-      zoomedPath: row.zoomed_path,
-      enabled: row.enabled === 1,
-      countDownloads: row.count_downloads,
-      user: {
-        id: row.user_id,
-        firstName: row.first_name,
-        lastName: row.last_name,
-        imagePath: row.image_path,
-        imageUrl: row.image_url,
-      },
-      tags: tags.get(row.id) ?? [],
-    }));
   }
+  return rows.map((row) => ({
+    id: row.id,
+    name: row.name,
+    type: row.type,
+    filePath: row.file_path,
+    thumbnailPath: row.thumbnail_path,
+    zoomedPath: row.zoomed_path,
+    enabled: row.enabled === 1,
+    countDownloads: row.count_downloads,
+    user: {
+      id: row.user_id,
+      firstName: row.first_name,
+      lastName: row.last_name,
+      imagePath: row.image_path,
+      imageUrl: row.image_url,
+    },
+    tags: tags.get(row.id) ?? [],
+  }));
+}
 
-  function tagIdOf(name: string): number {
-    const existing = statements.tagId.get(name);
-    return existing ? existing.id : Number(statements.insertTag.run(name).lastInsertRowid);
+/** The tag of that name (in any case), made when new; another process may make it at the same time. */
+async function tagIdOf(sql: Sql, name: string): Promise<number> {
+  const find = `SELECT id FROM tags WHERE ${sql.dialect.sameText('name')}`;
+  const existing = await sql.get<{ id: number }>(find, [name]);
+  if (existing) return existing.id;
+  const made = await sql.get<{ id: number }>(
+    `INSERT INTO tags (name) VALUES (?) ON CONFLICT DO NOTHING RETURNING id`,
+    [name],
+  );
+  return made?.id ?? (await sql.get<{ id: number }>(find, [name]))!.id;
+}
+
+/** Inserts an item with its tags and categories, on a transaction's Sql. */
+async function insertItem(sql: Sql, item: NewItem): Promise<number> {
+  const tags = [...new Set(item.tags.map((tag) => tag.trim()).filter(Boolean))];
+  const categories = item.categoryIds.length
+    ? (
+        await sql.all<{ name: string }>(
+          `SELECT name FROM categories WHERE id IN ${placeholders(item.categoryIds.length)}`,
+          item.categoryIds,
+        )
+      ).map((row) => row.name)
+    : [];
+  const { id } = (await sql.get<{ id: number }>(INSERT, [
+    item.name,
+    item.type,
+    item.filePath,
+    item.thumbnailPath,
+    item.zoomedPath,
+    item.userId,
+    item.countDownloads ?? 0,
+    searchTextOf(item.name, tags, categories),
+    item.createdAt ?? new Date().toISOString(),
+  ]))!;
+  for (const tag of tags) {
+    await sql.run(`INSERT INTO item_tags (item_id, tag_id) VALUES (?, ?) ON CONFLICT DO NOTHING`, [
+      id,
+      await tagIdOf(sql, tag),
+    ]);
   }
+  for (const categoryId of item.categoryIds) {
+    await sql.run(`INSERT INTO item_categories (item_id, category_id) VALUES (?, ?) ON CONFLICT DO NOTHING`, [
+      id,
+      categoryId,
+    ]);
+  }
+  return id;
+}
+
+export function createItemStore(sql: Sql) {
+  const { dialect } = sql;
+  const search = `${SELECT} WHERE i.id IN (SELECT id FROM items WHERE type = ? AND enabled = 1 AND ${dialect.contains('search_text')}
+    ORDER BY count_downloads DESC, id DESC LIMIT ? OFFSET ?)
+    ORDER BY i.count_downloads DESC, i.id DESC`;
+  const searchCount = `SELECT COUNT(*) AS total FROM items WHERE type = ? AND enabled = 1 AND ${dialect.contains('search_text')}`;
 
   return {
     /** Newest first. */
-    listByKind(kind: Kind, paging: Paging): ItemRecord[] {
-      return withTags(statements.newest.all(kind, paging.perPage, offsetOf(paging)));
+    async listByKind(kind: Kind, paging: Paging): Promise<ItemRecord[]> {
+      return withTags(sql, await sql.all<ItemRow>(NEWEST, [kind, paging.perPage, offsetOf(paging)]));
     },
 
     /** Most downloaded first; an empty term matches everything. */
-    search(kind: Kind, term: string, paging: Paging): { items: ItemRecord[]; total: number } {
+    async search(kind: Kind, term: string, paging: Paging): Promise<{ items: ItemRecord[]; total: number }> {
       const folded = fold(term.trim());
-      const rows = statements.search.all(kind, folded, paging.perPage, offsetOf(paging));
-      return { items: withTags(rows), total: statements.searchCount.get(kind, folded)?.total ?? 0 };
+      const [rows, count] = await Promise.all([
+        sql.all<ItemRow>(search, [kind, folded, paging.perPage, offsetOf(paging)]),
+        sql.get<{ total: number }>(searchCount, [kind, folded]),
+      ]);
+      return { items: await withTags(sql, rows), total: count?.total ?? 0 };
     },
 
     /** A user's own items, newest first, enabled or not. */
-    listByUser(userId: number, paging: Paging): ItemRecord[] {
-      return withTags(statements.byUser.all(userId, paging.perPage, offsetOf(paging)));
+    async listByUser(userId: number, paging: Paging): Promise<ItemRecord[]> {
+      return withTags(sql, await sql.all<ItemRow>(BY_USER, [userId, paging.perPage, offsetOf(paging)]));
     },
 
-    findById(id: number): ItemRecord | undefined {
-      const row = statements.byId.get(id);
-      return row ? withTags([row])[0] : undefined;
+    async findById(id: number): Promise<ItemRecord | undefined> {
+      const row = await sql.get<ItemRow>(BY_ID, [id]);
+      return row ? (await withTags(sql, [row]))[0] : undefined;
     },
 
-    idsByUser(userId: number): number[] {
-      return statements.idsByUser.all(userId).map((row) => row.id);
+    async idsByUser(userId: number): Promise<number[]> {
+      const rows = await sql.all<{ id: number }>(`SELECT id FROM items WHERE user_id = ? ORDER BY id DESC`, [userId]);
+      return rows.map((row) => row.id);
     },
 
-    /** Inserts an item with its tags and categories; call inside a transaction when adding many. */
-    insert(item: NewItem): number {
-      const tags = [...new Set(item.tags.map((tag) => tag.trim()).filter(Boolean))];
-      const categories = item.categoryIds.length
-        ? statements.categoryNames.all(JSON.stringify(item.categoryIds)).map((row) => row.name)
-        : [];
-      const id = Number(
-        statements.insert.run(
-          item.name,
-          item.type,
-          item.filePath,
-          item.thumbnailPath,
-          item.zoomedPath,
-          item.userId,
-          item.countDownloads ?? 0,
-          searchTextOf(item.name, tags, categories),
-          item.createdAt ?? new Date().toISOString(),
-        ).lastInsertRowid,
-      );
-      for (const tag of tags) statements.linkTag.run(id, tagIdOf(tag));
-      for (const categoryId of item.categoryIds) statements.linkCategory.run(id, categoryId);
-      return id;
+    /** Inserts an item with its tags and categories. */
+    insert(item: NewItem): Promise<number> {
+      return sql.transaction((tx) => insertItem(tx, item));
     },
 
-    /** Inserts one item and answers it as stored. */
-    create(item: NewItem): ItemRecord {
-      const row = db.transaction(() => statements.anyById.get(this.insert(item)))();
-      if (!row) throw new Error('The new item could not be read back');
-      return withTags([row])[0];
-    },
-
-    /** Inserts an item made from an upload, if the upload (and so its owner) is still there. */
-    createFromUpload(item: NewItem, uploadId: number): ItemRecord | undefined {
-      const row = db.transaction(() =>
-        statements.uploadOf.get(uploadId, item.userId)
-          ? statements.anyById.get(this.insert(item))
-          : undefined,
-      )();
-      return row ? withTags([row])[0] : undefined;
+    /**
+     * Inserts an item made from an upload, if the account and the upload are still there (the
+     * account's row stays locked until the end, so its deletion waits or has happened).
+     */
+    async createFromUpload(item: NewItem, uploadId: number): Promise<ItemRecord | undefined> {
+      const row = await sql.transaction(async (tx) => {
+        const owner = await tx.get(`SELECT id FROM users WHERE id = ?${dialect.forUpdate}`, [item.userId]);
+        // Locked too, so the sweep of unused uploads cannot take it while the item goes in.
+        const upload =
+          owner &&
+          (await tx.get(`SELECT id FROM uploads WHERE id = ? AND user_id = ?${dialect.forUpdate}`, [
+            uploadId,
+            item.userId,
+          ]));
+        if (!upload) return undefined;
+        const id = await insertItem(tx, item);
+        // Its copies are named now.
+        await tx.run(`DELETE FROM file_intents WHERE path IN (?, ?)`, [item.thumbnailPath, item.zoomedPath]);
+        return tx.get<ItemRow>(ANY_BY_ID, [id]);
+      });
+      return row ? (await withTags(sql, [row]))[0] : undefined;
     },
 
     /** Adds one download; undefined for an unknown item. */
-    countDownload(id: number): number | undefined {
-      return statements.countDownload.get(id)?.count_downloads;
+    async countDownload(id: number): Promise<number | undefined> {
+      const row = await sql.get<{ count_downloads: number }>(
+        `UPDATE items SET count_downloads = count_downloads + 1 WHERE id = ? AND enabled = 1 RETURNING count_downloads`,
+        [id],
+      );
+      return row?.count_downloads;
     },
   };
 }

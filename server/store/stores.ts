@@ -1,20 +1,22 @@
-/** Every store of one database. */
+/** Every store of one database (or of one transaction on it). */
 import { createCategoryStore } from './categoryStore';
+import { createIntentStore } from './intentStore';
 import { createItemStore } from './itemStore';
 import { createTrendingStore } from './trendingStore';
 import { createUploadStore } from './uploadStore';
 import { createUserStore } from './userStore';
-import type { Db } from '../db/openDatabase';
+import type { Sql } from '../db/database';
 
-export function createStores(db: Db) {
+export function createStores<S extends Sql>(sql: S) {
   return {
-    db,
-    items: createItemStore(db),
-    users: createUserStore(db),
-    uploads: createUploadStore(db),
-    categories: createCategoryStore(db),
-    trending: createTrendingStore(db),
+    sql,
+    items: createItemStore(sql),
+    users: createUserStore(sql),
+    uploads: createUploadStore(sql),
+    categories: createCategoryStore(sql),
+    trending: createTrendingStore(sql),
+    intents: createIntentStore(sql),
   };
 }
 
-export type Stores = ReturnType<typeof createStores>;
+export type Stores<S extends Sql = Sql> = ReturnType<typeof createStores<S>>;

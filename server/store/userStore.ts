@@ -1,7 +1,8 @@
 /** Accounts, their bearer tokens and their e-mail confirmation codes. */
 import { randomInt } from 'node:crypto';
 import { digestOf, newToken } from '../security/tokens';
-import type { Db } from '../db/openDatabase';
+import { createUploadStore } from './uploadStore';
+import type { Sql } from '../db/database';
 
 export interface UserRecord {
   id: number;
@@ -57,137 +58,147 @@ const toRecord = (row: UserRow): UserRecord => ({
 });
 
 const COLUMNS = 'id, first_name, last_name, email, password_hash, confirmed, image_path, image_url';
+const TOKEN_USER = `SELECT ${COLUMNS.split(', ')
+  .map((column) => `u.${column}`)
+  .join(', ')} FROM tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ? AND t.expires_at > ?`;
+const CONFIRM = `UPDATE users SET confirmed = 1 WHERE id = ?`;
 
-export function createUserStore(db: Db, now: () => number = Date.now) {
-  const statements = {
-    byId: db.prepare<[number], UserRow>(`SELECT ${COLUMNS} FROM users WHERE id = ?`),
-    byEmail: db.prepare<[string], UserRow>(`SELECT ${COLUMNS} FROM users WHERE email = ?`),
-    byGoogle: db.prepare<[string], UserRow>(`SELECT ${COLUMNS} FROM users WHERE google_id = ?`),
-    byFacebook: db.prepare<[string], UserRow>(`SELECT ${COLUMNS} FROM users WHERE facebook_id = ?`),
-    insert: db.prepare(
-      `INSERT INTO users (first_name, last_name, email, password_hash, confirmed, image_path, image_url, google_id, facebook_id, created_at)
-       VALUES (@firstName, @lastName, @email, @passwordHash, @confirmed, @imagePath, @imageUrl, @googleId, @facebookId, @createdAt)`,
-    ),
-    linkGoogle: db.prepare<[string, number]>(`UPDATE users SET google_id = ?, confirmed = 1 WHERE id = ?`),
-    linkFacebook: db.prepare<[string, number]>(
-      `UPDATE users SET facebook_id = ?, confirmed = 1 WHERE id = ?`,
-    ),
-    confirm: db.prepare<[number]>(`UPDATE users SET confirmed = 1 WHERE id = ?`),
-    setImage: db.prepare<[string | null, string | null, number]>(
-      `UPDATE users SET image_path = ?, image_url = ? WHERE id = ?`,
-    ),
-    remove: db.prepare<[number]>(`DELETE FROM users WHERE id = ?`),
-    insertToken: db.prepare<[string, number, number]>(
-      `INSERT INTO tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)`,
-    ),
-    tokenUser: db.prepare<[string, number], UserRow>(
-      `SELECT ${COLUMNS.split(', ')
-        .map((c) => `u.${c}`)
-        .join(
-          ', ',
-        )} FROM tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ? AND t.expires_at > ?`,
-    ),
-    dropExpiredTokens: db.prepare<[number]>(`DELETE FROM tokens WHERE expires_at <= ?`),
-    saveCode: db.prepare<[number, string, number]>(
-      `INSERT INTO confirmation_codes (user_id, code, expires_at, attempts) VALUES (?, ?, ?, 0)
-       ON CONFLICT(user_id) DO UPDATE SET code = excluded.code, expires_at = excluded.expires_at, attempts = 0`,
-    ),
-    code: db.prepare<[number], { code: string; expires_at: number; attempts: number }>(
-      `SELECT code, expires_at, attempts FROM confirmation_codes WHERE user_id = ?`,
-    ),
-    countAttempt: db.prepare<[number]>(
-      `UPDATE confirmation_codes SET attempts = attempts + 1 WHERE user_id = ?`,
-    ),
-    dropCode: db.prepare<[number]>(`DELETE FROM confirmation_codes WHERE user_id = ?`),
+export function createUserStore(sql: Sql, now: () => number = Date.now) {
+  const { forUpdate } = sql.dialect;
+  const find = async (text: string, param: string | number) => {
+    const row = await sql.get<UserRow>(text, [param]);
+    return row ? toRecord(row) : undefined;
   };
 
-  const find = (row: UserRow | undefined) => (row ? toRecord(row) : undefined);
-
   return {
-    findById: (id: number) => find(statements.byId.get(id)),
-    findByEmail: (email: string) => find(statements.byEmail.get(email)),
+    findById: (id: number) => find(`SELECT ${COLUMNS} FROM users WHERE id = ?`, id),
+    findByEmail: (email: string) => find(`SELECT ${COLUMNS} FROM users WHERE email = ?`, email),
     findByProvider: (provider: Provider, id: string) =>
-      find(provider === 'google' ? statements.byGoogle.get(id) : statements.byFacebook.get(id)),
+      find(
+        provider === 'google'
+          ? `SELECT ${COLUMNS} FROM users WHERE google_id = ?`
+          : `SELECT ${COLUMNS} FROM users WHERE facebook_id = ?`,
+        id,
+      ),
 
-    /** Inserts the account; undefined when the address is taken. */
-    create(user: NewUser): UserRecord | undefined {
-      return db.transaction(() => {
-        if (statements.byEmail.get(user.email)) return undefined;
-        const id = Number(
-          statements.insert.run({
-            firstName: user.firstName,
-            lastName: user.lastName,
-            email: user.email,
-            passwordHash: user.passwordHash ?? null,
-            confirmed: user.confirmed ? 1 : 0,
-            imagePath: user.imagePath ?? null,
-            imageUrl: user.imageUrl ?? null,
-            googleId: user.provider?.name === 'google' ? user.provider.id : null,
-            facebookId: user.provider?.name === 'facebook' ? user.provider.id : null,
-            createdAt: new Date(now()).toISOString(),
-          }).lastInsertRowid,
-        );
-        return find(statements.byId.get(id));
-      })();
+    /** Inserts the account; undefined when the address (or the provider account) is taken. */
+    async create(user: NewUser): Promise<UserRecord | undefined> {
+      const row = await sql.get<UserRow>(
+        `INSERT INTO users (first_name, last_name, email, password_hash, confirmed, image_path, image_url, google_id, facebook_id, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?) ON CONFLICT DO NOTHING RETURNING ${COLUMNS}`,
+        [
+          user.firstName,
+          user.lastName,
+          user.email,
+          user.passwordHash ?? null,
+          user.confirmed ? 1 : 0,
+          user.imagePath ?? null,
+          user.imageUrl ?? null,
+          user.provider?.name === 'google' ? user.provider.id : null,
+          user.provider?.name === 'facebook' ? user.provider.id : null,
+          new Date(now()).toISOString(),
+        ],
+      );
+      return row ? toRecord(row) : undefined;
     },
 
     /** Ties a provider account (when its id is known) to a user; a provider vouches for the address. */
-    linkProvider(userId: number, provider: Provider, providerId: string | null): void {
-      if (providerId === null) statements.confirm.run(userId);
-      else (provider === 'google' ? statements.linkGoogle : statements.linkFacebook).run(providerId, userId);
+    async linkProvider(userId: number, provider: Provider, providerId: string | null): Promise<void> {
+      if (providerId === null) await sql.run(CONFIRM, [userId]);
+      else
+        await sql.run(
+          provider === 'google'
+            ? `UPDATE users SET google_id = ?, confirmed = 1 WHERE id = ?`
+            : `UPDATE users SET facebook_id = ?, confirmed = 1 WHERE id = ?`,
+          [providerId, userId],
+        );
     },
 
-    setImage(userId: number, image: { path: string } | { url: string } | null): void {
-      statements.setImage.run(
-        image && 'path' in image ? image.path : null,
-        image && 'url' in image ? image.url : null,
-        userId,
-      );
+    /**
+     * Sets or removes the picture. A stored picture must still be one of the user's uploads when
+     * the row changes (the sweep may take an unused one meanwhile): false when it is gone.
+     */
+    setImage(userId: number, image: { path: string } | { url: string } | null): Promise<boolean> {
+      const update = `UPDATE users SET image_path = ?, image_url = ? WHERE id = ?`;
+      if (!image || 'url' in image) return sql.run(update, [null, image?.url ?? null, userId]).then(() => true);
+      return sql.transaction(async (tx) => {
+        await tx.get(`SELECT id FROM users WHERE id = ?${forUpdate}`, [userId]);
+        if (!(await tx.get(`SELECT id FROM uploads WHERE path = ? AND user_id = ?${forUpdate}`, [image.path, userId])))
+          return false;
+        await tx.run(update, [image.path, null, userId]);
+        return true;
+      });
     },
 
-    remove(userId: number): void {
-      statements.remove.run(userId);
+    /**
+     * Removes the account with its tokens, codes, uploads and items (foreign keys cascade) and
+     * answers the paths of its files, for removal after. Its row is locked first, so an upload or
+     * item going in meanwhile either is counted here or finds no account.
+     */
+    remove(userId: number): Promise<string[]> {
+      return sql.transaction(async (tx) => {
+        await tx.get(`SELECT id FROM users WHERE id = ?${forUpdate}`, [userId]);
+        const paths = await createUploadStore(tx).filesOf(userId);
+        await tx.run(`DELETE FROM users WHERE id = ?`, [userId]);
+        return paths;
+      });
     },
 
     /** A new bearer token for the user; only its digest is kept. */
-    issueToken(userId: number): string {
+    async issueToken(userId: number): Promise<string> {
       const token = newToken();
-      db.transaction(() => {
-        statements.dropExpiredTokens.run(now());
-        statements.insertToken.run(digestOf(token), userId, now() + TOKEN_LIFETIME_MS);
-      })();
+      await sql.transaction(async (tx) => {
+        await tx.run(`DELETE FROM tokens WHERE expires_at <= ?`, [now()]);
+        await tx.run(`INSERT INTO tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)`, [
+          digestOf(token),
+          userId,
+          now() + TOKEN_LIFETIME_MS,
+        ]);
+      });
       return token;
     },
 
-    userForToken(token: string): UserRecord | undefined {
-      return find(statements.tokenUser.get(digestOf(token), now()));
+    async userForToken(token: string): Promise<UserRecord | undefined> {
+      const row = await sql.get<UserRow>(TOKEN_USER, [digestOf(token), now()]);
+      return row ? toRecord(row) : undefined;
     },
 
     /** A fresh six-digit code, replacing any earlier one. */
-    issueCode(userId: number): string {
+    async issueCode(userId: number): Promise<string> {
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-      statements.saveCode.run(userId, code, now() + CODE_LIFETIME_MS);
+      await sql.run(
+        `INSERT INTO confirmation_codes (user_id, code, expires_at, attempts) VALUES (?, ?, ?, 0)
+         ON CONFLICT (user_id) DO UPDATE SET code = excluded.code, expires_at = excluded.expires_at, attempts = 0`,
+        [userId, code, now() + CODE_LIFETIME_MS],
+      );
       return code;
     },
 
-    lastCode(userId: number): string | undefined {
-      return statements.code.get(userId)?.code;
+    async lastCode(userId: number): Promise<string | undefined> {
+      return (await sql.get<{ code: string }>(`SELECT code FROM confirmation_codes WHERE user_id = ?`, [userId]))?.code;
     },
 
-    /** Checks a code; an accepted code confirms the account and is used up. */
-    checkCode(userId: number, code: string): CodeCheck {
-      return db.transaction((): CodeCheck => {
-        const saved = statements.code.get(userId);
+    /**
+     * Checks a code; an accepted code confirms the account and is used up. The code's row is
+     * locked while it is checked, so guesses sent to several processes at once are counted one
+     * after the other.
+     */
+    checkCode(userId: number, code: string): Promise<CodeCheck> {
+      return sql.transaction(async (tx): Promise<CodeCheck> => {
+        const saved = await tx.get<{ code: string; expires_at: number; attempts: number }>(
+          `SELECT code, expires_at, attempts FROM confirmation_codes WHERE user_id = ?${forUpdate}`,
+          [userId],
+        );
         if (!saved) return 'none';
         if (saved.expires_at <= now() || saved.attempts >= CODE_ATTEMPTS) return 'expired';
         if (saved.code !== code) {
-          statements.countAttempt.run(userId);
+          await tx.run(`UPDATE confirmation_codes SET attempts = attempts + 1 WHERE user_id = ?`, [userId]);
           return 'wrong';
         }
-        statements.confirm.run(userId);
-        statements.dropCode.run(userId);
+        await tx.run(CONFIRM, [userId]);
+        await tx.run(`DELETE FROM confirmation_codes WHERE user_id = ?`, [userId]);
         return 'accepted';
-      })();
+      });
     },
   };
 }

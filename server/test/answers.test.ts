@@ -1,6 +1,5 @@
 /** Ready-made answers of the list and category calls: never older than the data, compressed once. */
-import { join } from 'node:path';
-import Database from 'better-sqlite3';
+import { openDatabase } from '../db/openDatabase';
 import { signedInUser } from '../testing/accounts';
 import { startTestServer, type TestServer } from '../testing/testServer';
 import { sampleFile, samples, upload } from '../testing/uploads';
@@ -47,11 +46,11 @@ it('shows a counted download, a new item and a deleted account at the next read'
 
 it('shows a change another process made to the database', async () => {
   const before = await firstPage();
-  const other = new Database(join(server.dataDir, 'catalogue.sqlite'));
+  const other = await openDatabase(server);
   try {
-    other.prepare('UPDATE items SET name = ? WHERE id = ?').run('Renamed elsewhere', before[0].id);
+    await other.run('UPDATE items SET name = ? WHERE id = ?', ['Renamed elsewhere', before[0].id]);
   } finally {
-    other.close();
+    await other.close();
   }
   expect((await firstPage())[0].name).toBe('Renamed elsewhere');
 });

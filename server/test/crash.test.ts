@@ -1,14 +1,17 @@
 /**
  * The service killed (kill -9) in the middle of an upload, an item creation and an account
  * deletion: after a restart no file lacks its row or row its file, and every write that was
- * answered is still there. Also: large pictures decoded side by side stay within bounded memory.
+ * answered is still there. On PostgreSQL a second process shares the database and the files and
+ * uploads while the first dies and starts again: its write is kept too. Also: large pictures
+ * decoded side by side stay within bounded memory.
  */
 import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import Database from 'better-sqlite3';
+import { openDatabase } from '../db/openDatabase';
 import { signedInUser, type TestAccount } from '../testing/accounts';
+import { onPostgres, testDatabase, type TestDatabase } from '../testing/backend';
 import { startChildService, type ChildService } from '../testing/childService';
 import { blackPng } from '../testing/pictures';
 import { callerFor, type Caller } from '../testing/testServer';
@@ -17,22 +20,44 @@ import { sampleFile, samples, upload } from '../testing/uploads';
 jest.setTimeout(90_000);
 
 let dataDir: string;
+let database: TestDatabase;
+let databaseUrl: string | undefined;
 let service: ChildService;
 let server: Caller;
+/** The other process on the same database and files (PostgreSQL only). */
+let peer: { service: ChildService; server: Caller; account: TestAccount } | undefined;
+const start = () => startChildService(dataDir, databaseUrl ? { DATABASE_URL: databaseUrl } : {});
 beforeAll(async () => {
   dataDir = mkdtempSync(join(tmpdir(), 'content-crash-test-'));
-  service = await startChildService(dataDir);
+  database = await testDatabase();
+  databaseUrl = database.databaseUrl;
+  service = await start();
   server = callerFor(service.baseUrl, dataDir);
+  if (onPostgres()) {
+    const other = await start();
+    const caller = callerFor(other.baseUrl, dataDir);
+    peer = { service: other, server: caller, account: await signedInUser(caller) };
+    answered.users.push(String(peer.account.id));
+  }
 });
 afterAll(async () => {
   await service.stop();
+  await peer?.service.stop();
+  await database.drop();
   rmSync(dataDir, { recursive: true, force: true });
 });
 
 async function crashAndRestart(): Promise<void> {
+  // The other process's upload is in flight while this one dies and starts again.
+  const peerUpload = peer && upload(peer.server, peer.account.token, sampleFile(peer.server, samples.mp3));
   await service.crash();
-  service = await startChildService(dataDir);
+  service = await start();
   server = callerFor(service.baseUrl, dataDir);
+  if (peerUpload) {
+    const answer = await peerUpload;
+    expect(answer.status).toBe(201);
+    answered.uploads.push(answer.body.file_name);
+  }
 }
 
 const uploadsFolder = () => join(dataDir, 'files', 'uploads');
@@ -41,32 +66,28 @@ const until = async (condition: () => boolean) => {
 };
 
 /** What the rows say, read straight from the database. */
-function rows() {
-  const db = new Database(join(dataDir, 'catalogue.sqlite'), { readonly: true });
+async function rows() {
+  const db = await openDatabase({ dataDir, databaseUrl });
   try {
-    const column = (sql: string) =>
-      db
-        .prepare<[], { v: string }>(sql)
-        .all()
-        .map((row) => row.v);
+    const column = async (sql: string) => (await db.all<{ v: string }>(sql)).map((row) => row.v);
     return {
-      users: column(`SELECT CAST(id AS TEXT) AS v FROM users`),
-      uploads: column(`SELECT file_name AS v FROM uploads`),
-      items: column(`SELECT CAST(id AS TEXT) AS v FROM items`),
-      files: column(`SELECT path AS v FROM uploads
+      users: await column(`SELECT CAST(id AS TEXT) AS v FROM users`),
+      uploads: await column(`SELECT file_name AS v FROM uploads`),
+      items: await column(`SELECT CAST(id AS TEXT) AS v FROM items`),
+      files: (
+        await column(`SELECT path AS v FROM uploads
         UNION SELECT file_path FROM items UNION SELECT thumbnail_path FROM items UNION SELECT zoomed_path FROM items
-        UNION SELECT image_path FROM users WHERE image_path IS NOT NULL`).filter((p) =>
-        p.startsWith('uploads/'),
-      ),
+        UNION SELECT image_path FROM users WHERE image_path IS NOT NULL`)
+      ).filter((p) => p.startsWith('uploads/')),
     };
   } finally {
-    db.close();
+    await db.close();
   }
 }
 
 /** Every file on disk has a row naming it and every named file is on disk. */
-function expectFilesAndRowsInStep(): void {
-  const named = new Set(rows().files);
+async function expectFilesAndRowsInStep(): Promise<void> {
+  const named = new Set((await rows()).files);
   // A file's peaks, kept beside it, count as that file.
   const stored = readdirSync(uploadsFolder()).map(
     (name) => `uploads/${name.replace(/\.peaks\.json(\.part)?$/, '')}`,
@@ -77,8 +98,8 @@ function expectFilesAndRowsInStep(): void {
 
 /** Writes answered so far; each must survive every crash. */
 const answered = { users: [] as string[], uploads: [] as string[], items: [] as string[] };
-function expectAnsweredWritesKept(): void {
-  const now = rows();
+async function expectAnsweredWritesKept(): Promise<void> {
+  const now = await rows();
   expect(now.users).toEqual(expect.arrayContaining(answered.users));
   expect(now.uploads).toEqual(expect.arrayContaining(answered.uploads));
   expect(now.items).toEqual(expect.arrayContaining(answered.items));
@@ -134,8 +155,8 @@ it('keeps no part of an upload cut off by a crash', async () => {
   sending.write(sampleFile(server, samples.mp3));
   await until(() => readdirSync(uploadsFolder()).some((name) => name.startsWith('.incoming-')));
   await crashAndRestart();
-  expectFilesAndRowsInStep();
-  expectAnsweredWritesKept();
+  await expectFilesAndRowsInStep();
+  await expectAnsweredWritesKept();
 });
 
 it('keeps an item whole or not at all when a crash hits while it is made', async () => {
@@ -161,8 +182,8 @@ it('keeps an item whole or not at all when a crash hits while it is made', async
   await crashAndRestart();
   await creating;
   expect([undefined, 201]).toContain(answer);
-  expectFilesAndRowsInStep();
-  expectAnsweredWritesKept();
+  await expectFilesAndRowsInStep();
+  await expectAnsweredWritesKept();
 });
 
 it('deletes an account whole or not at all when a crash hits while it goes', async () => {
@@ -175,7 +196,7 @@ it('deletes an account whole or not at all when a crash hits while it goes', asy
   await new Promise((resolve) => setTimeout(resolve, 5));
   await crashAndRestart();
   await deleting;
-  const gone = !rows().users.includes(String(account.id));
+  const gone = !(await rows()).users.includes(String(account.id));
   if (gone) {
     for (const name of account.uploads) answered.uploads.splice(answered.uploads.indexOf(name), 1);
     answered.users.splice(answered.users.indexOf(String(account.id)), 1);
@@ -183,6 +204,6 @@ it('deletes an account whole or not at all when a crash hits while it goes', asy
   }
   // An answered deletion is kept too.
   expect(gone || !deleted).toBe(true);
-  expectFilesAndRowsInStep();
-  expectAnsweredWritesKept();
+  await expectFilesAndRowsInStep();
+  await expectAnsweredWritesKept();
 });

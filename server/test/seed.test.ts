@@ -7,6 +7,7 @@ import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 import { openCatalogue, type Catalogue } from '../catalogue';
 import { sniffType } from '../media/sniff';
+import { catalogueAt } from '../testing/backend';
 import { ensureCache } from '../seed/mediaCache';
 import { seedMedia, WALLPAPER_SIZES } from '../seed/seedMedia';
 
@@ -15,12 +16,12 @@ const catalogues: Catalogue[] = [];
 async function fresh(): Promise<Catalogue> {
   const folder = mkdtempSync(join(tmpdir(), 'content-seed-test-'));
   folders.push(folder);
-  const catalogue = await openCatalogue(folder);
+  const catalogue = await openCatalogue(await catalogueAt(folder));
   catalogues.push(catalogue);
   return catalogue;
 }
-afterAll(() => {
-  catalogues.forEach((catalogue) => catalogue.close());
+afterAll(async () => {
+  await Promise.all(catalogues.map((catalogue) => catalogue.close()));
   folders.forEach((folder) => rmSync(folder, { recursive: true, force: true }));
 });
 
@@ -28,30 +29,30 @@ it('seeds the same rows in every fresh data folder', async () => {
   const [a, b] = [await fresh(), await fresh()];
   for (const kind of ['RINGTONE', 'NOTIFICATION', 'WALLPAPER'] as const) {
     const page = { page: 1, perPage: 100 };
-    expect(a.stores.items.listByKind(kind, page)).toEqual(b.stores.items.listByKind(kind, page));
+    expect(await a.stores.items.listByKind(kind, page)).toEqual(await b.stores.items.listByKind(kind, page));
   }
-  expect(a.stores.categories.list({ page: 1, perPage: 100 })).toEqual(
-    b.stores.categories.list({ page: 1, perPage: 100 }),
+  expect(await a.stores.categories.list({ page: 1, perPage: 100 })).toEqual(
+    await b.stores.categories.list({ page: 1, perPage: 100 }),
   );
 });
 
 it('has the promised sizes: three pages and a bit of each kind, two pages of categories, popular terms', async () => {
   const { stores } = await fresh();
   const all = { page: 1, perPage: 100 };
-  expect(stores.items.search('RINGTONE', '', all).total).toBe(72);
-  expect(stores.categories.list(all).length).toBeGreaterThanOrEqual(24);
-  expect(stores.trending.list(all).length).toBeGreaterThanOrEqual(10);
-  const uploaders = stores.items.listByKind('WALLPAPER', all).map((item) => item.user);
+  expect((await stores.items.search('RINGTONE', '', all)).total).toBe(72);
+  expect((await stores.categories.list(all)).length).toBeGreaterThanOrEqual(24);
+  expect((await stores.trending.list(all)).length).toBeGreaterThanOrEqual(10);
+  const uploaders = (await stores.items.listByKind('WALLPAPER', all)).map((item) => item.user);
   expect(uploaders.some((user) => user.imagePath)).toBe(true);
   expect(uploaders.some((user) => !user.imagePath)).toBe(true);
 });
 
 describe('media', () => {
-  let files: Catalogue['files'];
+  let folder: string;
   beforeAll(async () => {
-    ({ files } = await fresh());
+    folder = (await fresh()).files.description;
   });
-  const read = (path: string) => readFileSync(files.absolute(path));
+  const read = (path: string) => readFileSync(join(folder, path));
   const digest = (path: string) => createHash('sha1').update(read(path)).digest('hex');
 
   it.each([
@@ -149,11 +150,11 @@ it('reseeds a folder of another size when asked to, and keeps it otherwise', asy
   const folder = mkdtempSync(join(tmpdir(), 'content-seed-test-'));
   folders.push(folder);
   const count = async (itemsPerKind: number, resize: boolean) => {
-    const catalogue = await openCatalogue(folder, { itemsPerKind }, { resize });
+    const catalogue = await openCatalogue(await catalogueAt(folder), { itemsPerKind }, { resize });
     try {
-      return catalogue.stores.items.search('RINGTONE', '', { page: 1, perPage: 100 }).total;
+      return (await catalogue.stores.items.search('RINGTONE', '', { page: 1, perPage: 100 })).total;
     } finally {
-      catalogue.close();
+      await catalogue.close();
     }
   };
   expect(await count(2, false)).toBe(2);

@@ -5,8 +5,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { openCatalogue, type Catalogue } from '../catalogue';
 import { KEPT_BESIDE } from '../files/fileStore';
+import { createLocalFileStore, type LocalFileStore } from '../files/localFileStore';
 import { sweepUploads, UNUSED_UPLOAD_MS } from '../files/sweep';
 import { signedInUser, type TestAccount } from '../testing/accounts';
+import { catalogueAt } from '../testing/backend';
 import { blackPng } from '../testing/pictures';
 import { startTestServer, type TestServer } from '../testing/testServer';
 import { sampleFile, samples, upload } from '../testing/uploads';
@@ -92,40 +94,42 @@ describe('against a service', () => {
 describe('the sweep', () => {
   let folder: string;
   let catalogue: Catalogue;
+  let files: LocalFileStore;
   beforeEach(async () => {
     folder = mkdtempSync(join(tmpdir(), 'content-sweep-test-'));
-    catalogue = await openCatalogue(folder);
+    files = createLocalFileStore(join(folder, 'files'));
+    catalogue = await openCatalogue({ ...(await catalogueAt(folder)), files });
   });
-  afterEach(() => {
-    catalogue.close();
+  afterEach(async () => {
+    await catalogue.close();
     rmSync(folder, { recursive: true, force: true });
   });
 
   it('removes what no row names and unused uploads older than a day, and keeps the rest', async () => {
-    const { stores, files } = catalogue;
+    const { stores } = catalogue;
     const now = Date.now();
-    const user = stores.users.create({ firstName: 'A', lastName: 'B', email: 'a@b.example' })!;
+    const user = (await stores.users.create({ firstName: 'A', lastName: 'B', email: 'a@b.example' }))!;
     const put = (name: string, ageMs = 0) => {
       writeFileSync(files.absolute(`uploads/${name}`), 'x');
       const then = new Date(now - ageMs);
       utimesSync(files.absolute(`uploads/${name}`), then, then);
     };
-    const stored = (name: string) => {
+    const stored = async (name: string) => {
       put(name);
-      stores.uploads.add(
+      await stores.uploads.add(
         { userId: user.id, fileName: name, path: `uploads/${name}`, mime: 'image/png', size: 1 },
         1e9,
       );
     };
-    stored('unused-old.png');
-    stored('picture-old.png');
-    stored('item-old.png');
-    stored('unused-new.png');
-    stores.db
-      .prepare(`UPDATE uploads SET created_at = ? WHERE file_name LIKE '%-old.png'`)
-      .run(new Date(now - UNUSED_UPLOAD_MS - 60_000).toISOString());
-    stores.users.setImage(user.id, { path: 'uploads/picture-old.png' });
-    stores.items.insert({
+    await stored('unused-old.png');
+    await stored('picture-old.png');
+    await stored('item-old.png');
+    await stored('unused-new.png');
+    await stores.sql.run(`UPDATE uploads SET created_at = ? WHERE file_name LIKE '%-old.png'`, [
+      new Date(now - UNUSED_UPLOAD_MS - 60_000).toISOString(),
+    ]);
+    await stores.users.setImage(user.id, { path: 'uploads/picture-old.png' });
+    await stores.items.insert({
       name: 'Kept',
       type: 'WALLPAPER',
       filePath: 'uploads/item-old.png',
@@ -144,7 +148,7 @@ describe('the sweep', () => {
     put('copy-without-row-stale.jpg', 3_600_000);
 
     // Hourly: only what nothing in flight can still be writing.
-    expect(await sweepUploads(files, stores.uploads, { startup: false, now })).toEqual({
+    expect(await sweepUploads(files, stores, { startup: false, now })).toEqual({
       temporary: 1,
       unnamed: 2,
       unused: 1,
@@ -159,7 +163,7 @@ describe('the sweep', () => {
       'unused-new.png',
     ]);
     // At start nothing is in flight.
-    await sweepUploads(files, stores.uploads, { startup: true, now });
+    await sweepUploads(files, stores, { startup: true, now });
     expect(readdirSync(join(folder, 'files', 'uploads')).sort()).toEqual([
       'item-old-thumb.jpg',
       'item-old.png',

@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { testDatabase } from './backend';
 import { createDevIssuer, type DevIssuer } from '../auth/devIssuer';
 import { DEFAULT_LIMITS, type Limits } from '../limits';
 import { startServer, type RunningServer } from '../startServer';
@@ -34,6 +35,8 @@ export interface Caller {
 export interface TestServer extends RunningServer, Caller {
   /** The development issuer of social sign-in proofs that this service trusts. */
   devIssuer: DevIssuer;
+  /** The service's PostgreSQL database in the suite's PostgreSQL run; undefined on SQLite. */
+  databaseUrl: string | undefined;
 }
 
 /**
@@ -59,9 +62,11 @@ export interface TestServerOptions {
 export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'content-service-test-'));
   const devIssuer = await createDevIssuer();
+  const database = await testDatabase();
   const server = await startServer({
     devSignIn: options.devSignIn === false ? false : devIssuer,
     dataDir,
+    databaseUrl: database.databaseUrl,
     port: 0,
     testControl: options.testControl ?? true,
     seed: options.seed,
@@ -73,8 +78,10 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     ...server,
     ...callerFor(server.baseUrl, dataDir),
     devIssuer,
+    databaseUrl: database.databaseUrl,
     async close() {
       await server.close();
+      await database.drop();
       rmSync(dataDir, { recursive: true, force: true });
     },
   };

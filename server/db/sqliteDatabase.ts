@@ -1,0 +1,129 @@
+/**
+ * The embedded backend: one SQLite file through better-sqlite3, for one service process. Queries
+ * run synchronously on prepared statements kept by their text; a transaction holds the one
+ * connection, so queries from other requests wait until it ends instead of landing inside it.
+ */
+import BetterSqlite3 from 'better-sqlite3';
+import { MIGRATIONS, SCHEMA_VERSION, SQLITE_INDEXES } from './migrations';
+import type { Database, Dialect, Param, Sql } from './database';
+
+const dialect: Dialect = {
+  name: 'sqlite',
+  forUpdate: '',
+  contains: (column) => `instr(${column}, ?) > 0`,
+  // The column's NOCASE collation decides.
+  sameText: (column) => `${column} = ?`,
+};
+
+export function openSqliteDatabase(file: string): Database {
+  const db = new BetterSqlite3(file);
+  // WAL keeps readers and the writer apart; with synchronous NORMAL a crash can lose the last
+  // transactions but never corrupt the file.
+  db.pragma('journal_mode = WAL');
+  db.pragma('synchronous = NORMAL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 5000');
+  migrate(db, file);
+  db.exec(SQLITE_INDEXES);
+
+  const statements = new Map<string, BetterSqlite3.Statement>();
+  const prepared = (text: string) => {
+    let statement = statements.get(text);
+    if (!statement) {
+      statement = db.prepare(text);
+      statements.set(text, statement);
+    }
+    return statement;
+  };
+  const stamp = db
+    .prepare<[], [number, number]>(`SELECT total_changes(), (SELECT data_version FROM pragma_data_version)`)
+    .raw();
+
+  const direct = {
+    all: <T>(text: string, params: readonly Param[] = []) => prepared(text).all(...params) as T[],
+    get: <T>(text: string, params: readonly Param[] = []) => prepared(text).get(...params) as T | undefined,
+    run: (text: string, params: readonly Param[] = []) => prepared(text).run(...params).changes,
+  };
+
+  // The transaction in progress, if any: other queries wait for it.
+  let current: Promise<unknown> | undefined;
+  const whenFree = async () => {
+    while (current) await current.catch(() => undefined);
+  };
+
+  const inside: Sql = {
+    dialect,
+    all: async (text, params) => direct.all(text, params),
+    get: async (text, params) => direct.get(text, params),
+    run: async (text, params) => direct.run(text, params),
+    transaction: (work) => work(inside),
+    // BEGIN IMMEDIATE already holds the whole file.
+    lock: async () => undefined,
+  };
+
+  return {
+    dialect,
+    description: file,
+    async all(text, params) {
+      if (current) await whenFree();
+      return direct.all(text, params);
+    },
+    async get(text, params) {
+      if (current) await whenFree();
+      return direct.get(text, params);
+    },
+    async run(text, params) {
+      if (current) await whenFree();
+      return direct.run(text, params);
+    },
+    async transaction(work) {
+      await whenFree();
+      const running = (async () => {
+        db.exec('BEGIN IMMEDIATE');
+        try {
+          const result = await work(inside);
+          db.exec('COMMIT');
+          return result;
+        } catch (error) {
+          if (db.inTransaction) db.exec('ROLLBACK');
+          throw error;
+        }
+      })();
+      current = running;
+      try {
+        return await running;
+      } finally {
+        current = undefined;
+      }
+    },
+    lock: async () => undefined,
+    async changeStamp() {
+      // Rows changed on this connection by any statement, and the file's version, which moves
+      // when another connection (such as `npm run seed`) writes.
+      if (current) await whenFree();
+      const [changes, version] = stamp.get()!;
+      return `${changes}:${version}`;
+    },
+    async close() {
+      await whenFree();
+      db.close();
+    },
+  };
+}
+
+function migrate(db: BetterSqlite3.Database, file: string): void {
+  const version = db.pragma('user_version', { simple: true }) as number;
+  if (version > SCHEMA_VERSION) {
+    db.close();
+    throw new Error(
+      `Database ${file} has schema version ${version}, newer than this service's ${SCHEMA_VERSION}`,
+    );
+  }
+  for (const migration of MIGRATIONS) {
+    if (migration.version <= version) continue;
+    db.transaction(() => {
+      db.exec(migration.sqlite);
+      db.pragma(`user_version = ${migration.version}`);
+    })();
+  }
+}

@@ -1,0 +1,3 @@
+export default function postgresTeardown(): void {
+  globalThis.postgresCluster?.stop();
+}
