@@ -165,7 +165,10 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     peaks: createPeakStore(catalogue.files),
     proofs: createIdTokenVerifier(trusted),
     urls: (request) =>
-      urlsFor(originOf(request, options.publicUrl, isTrustedHost, ownHost(request)), catalogue.files.publicUrl),
+      urlsFor(
+        originOf(request, options.publicUrl, isTrustedHost, ownHost(request)),
+        catalogue.files.publicUrl,
+      ),
     limits,
   };
   if (devIssuer) devIssuerRoutes(app, devIssuer, context.urls);

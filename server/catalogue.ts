@@ -1,8 +1,8 @@
 /** A catalogue: its database and its stored files, seeded on first use. */
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { openDatabase } from './db/openDatabase';
 import { createLocalFileStore } from './files/localFileStore';
-import { join } from 'node:path';
-import { mkdirSync } from 'node:fs';
 import { seedCatalogue, seededWith, type SeedOptions } from './seed/seedCatalogue';
 import { createStores, type Stores } from './store/stores';
 import type { Database } from './db/database';

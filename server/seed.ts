@@ -5,8 +5,8 @@
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { DATABASE_FILE, openCatalogue } from './catalogue';
-import { DEFAULT_ITEMS_PER_KIND } from './seed/seedCatalogue';
 import { shownUrl } from './db/postgresDatabase';
+import { DEFAULT_ITEMS_PER_KIND } from './seed/seedCatalogue';
 import { settingsFromEnv } from './settings';
 
 function itemsPerKind(args: readonly string[]): number {
@@ -35,7 +35,9 @@ async function main(): Promise<void> {
   }
   await catalogue.reset(seed);
   await catalogue.close();
-  console.log(`Seeded ${seed.itemsPerKind * 3} items in ${databaseUrl ? shownUrl(databaseUrl) : dataDir} (${Date.now() - started} ms)`);
+  console.log(
+    `Seeded ${seed.itemsPerKind * 3} items in ${databaseUrl ? shownUrl(databaseUrl) : dataDir} (${Date.now() - started} ms)`,
+  );
 }
 
 main().catch((error: unknown) => {

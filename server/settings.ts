@@ -38,7 +38,9 @@ function seedItemsFrom(text: string | undefined): number | undefined {
 function databaseUrlFrom(text: string | undefined): string | undefined {
   if (text === undefined || text === '') return undefined;
   if (!/^postgres(ql)?:\/\//.test(text))
-    throw new StartError('DATABASE_URL must be a postgresql:// URL (without it the data folder holds a SQLite file)');
+    throw new StartError(
+      'DATABASE_URL must be a postgresql:// URL (without it the data folder holds a SQLite file)',
+    );
   return text;
 }
 

@@ -3,10 +3,10 @@ import { buildApp } from './app';
 import { openCatalogue } from './catalogue';
 import { KINDS } from './http/input';
 import type { DevIssuer } from './auth/devIssuer';
+import type { FileStore } from './files/fileStore';
 import type { Limits } from './limits';
 import type { SeedOptions } from './seed/seedCatalogue';
 import type { FastifyServerOptions } from 'fastify';
-import type { FileStore } from './files/fileStore';
 import type { AddressInfo } from 'node:net';
 
 export interface StartServerOptions {
@@ -49,7 +49,11 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
   const catalogue =
     options.seedItems === undefined
       ? await openCatalogue(where, options.seed)
-      : await openCatalogue(where, { itemsPerKind: Math.ceil(options.seedItems / KINDS.length) }, { resize: true });
+      : await openCatalogue(
+          where,
+          { itemsPerKind: Math.ceil(options.seedItems / KINDS.length) },
+          { resize: true },
+        );
   const app = await buildApp({
     catalogue,
     testControl: options.testControl ?? false,

@@ -6,7 +6,13 @@ import type { Database } from './database';
 
 export const DATABASE_FILE = 'catalogue.sqlite';
 
-export function openDatabase({ dataDir, databaseUrl }: { dataDir: string; databaseUrl?: string }): Promise<Database> {
+export function openDatabase({
+  dataDir,
+  databaseUrl,
+}: {
+  dataDir: string;
+  databaseUrl?: string;
+}): Promise<Database> {
   if (databaseUrl) return openPostgresDatabase(databaseUrl);
   return Promise.resolve(openSqliteDatabase(join(dataDir, DATABASE_FILE)));
 }

@@ -99,7 +99,9 @@ export async function openPostgresDatabase(url: string, { poolSize = 10 } = {}):
     ...root,
     description: shownUrl(url),
     async changeStamp() {
-      const row = await root.get<{ changes: string }>(`SELECT sum(changes)::text AS changes FROM page_changes`);
+      const row = await root.get<{ changes: string }>(
+        `SELECT sum(changes)::text AS changes FROM page_changes`,
+      );
       return row!.changes;
     },
     close: () => pool.end(),
@@ -117,7 +119,9 @@ async function migrate(pool: pg.Pool): Promise<void> {
     );
     const version = rows[0].version ?? 0;
     if (version > SCHEMA_VERSION)
-      throw new Error(`The database has schema version ${version}, newer than this service's ${SCHEMA_VERSION}`);
+      throw new Error(
+        `The database has schema version ${version}, newer than this service's ${SCHEMA_VERSION}`,
+      );
     for (const migration of MIGRATIONS) {
       if (migration.version <= version) continue;
       // Several statements at once: the simple protocol, without parameters.

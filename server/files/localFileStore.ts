@@ -11,13 +11,17 @@ import { SNIFF_BYTES } from '../media/sniff';
 import { ensureSeedMedia } from '../seed/mediaCache';
 
 /** Streams into a file, counting its bytes and keeping its first ones. */
-export async function receiveInto(target: string, stream: Readable): Promise<Pick<Received, 'size' | 'head'>> {
+export async function receiveInto(
+  target: string,
+  stream: Readable,
+): Promise<Pick<Received, 'size' | 'head'>> {
   let size = 0;
   let head = Buffer.alloc(0);
   const measure = new Transform({
     transform(chunk: Buffer, _encoding, done) {
       size += chunk.length;
-      if (head.length < SNIFF_BYTES) head = Buffer.concat([head, chunk.subarray(0, SNIFF_BYTES - head.length)]);
+      if (head.length < SNIFF_BYTES)
+        head = Buffer.concat([head, chunk.subarray(0, SNIFF_BYTES - head.length)]);
       done(null, chunk);
     },
   });

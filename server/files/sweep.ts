@@ -9,8 +9,8 @@
  * go once untouched for a while; at start, a file nobody claims goes at once, since every writer
  * claims its files before writing them.
  */
-import { ownerGone, isTemporary, temporaryOwner } from './owner';
 import { KEPT_BESIDE, type FileStore } from './fileStore';
+import { ownerGone, isTemporary, temporaryOwner } from './owner';
 import type { Stores } from '../store/stores';
 
 export const SWEEP_EVERY_MS = 60 * 60 * 1000;

@@ -19,7 +19,12 @@ interface Answer {
 
 export interface AnswerCache {
   /** Sends the answer under the key, made by `make` when missing or older than the data. */
-  send(request: FastifyRequest, reply: FastifyReply, key: string, make: () => Promise<unknown>): Promise<FastifyReply>;
+  send(
+    request: FastifyRequest,
+    reply: FastifyReply,
+    key: string,
+    make: () => Promise<unknown>,
+  ): Promise<FastifyReply>;
 }
 
 export function createAnswerCache(

@@ -4,8 +4,8 @@
  * worker thread, so the service keeps answering; answers come from memory once read.
  */
 import { peaksPathOf, type Peaks } from './peaks';
-import { startWorker } from '../workers/startWorker';
 import { isMissing, type FileStore } from '../files/fileStore';
+import { startWorker } from '../workers/startWorker';
 
 const TIME_LIMIT_MS = 60_000;
 /** Peaks answers kept in memory (a few kilobytes each). */

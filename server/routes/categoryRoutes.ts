@@ -14,8 +14,11 @@ export function categoryRoutes(app: FastifyInstance, { stores, urls, answers }: 
     // Query keys win over body keys.
     const paging = pagingFrom({ ...body, ...(request.query as Query) }, HOME_STRIP);
     const links = urls(request);
-    return answers.send(request, reply, `categories ${links.origin} ${paging.page} ${paging.perPage}`, async () =>
-      (await stores.categories.list(paging)).map((category) => presentCategory(category, links)),
+    return answers.send(
+      request,
+      reply,
+      `categories ${links.origin} ${paging.page} ${paging.perPage}`,
+      async () => (await stores.categories.list(paging)).map((category) => presentCategory(category, links)),
     );
   });
 }

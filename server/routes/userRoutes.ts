@@ -31,7 +31,12 @@ export function userRoutes(
     const password = passwordFrom(body);
     const taken = () => new ApiError(409, 'This email is already registered', 'email');
     if (await users.findByEmail(email)) throw taken();
-    const user = await users.create({ firstName, lastName, email, passwordHash: await passwords.hash(password) });
+    const user = await users.create({
+      firstName,
+      lastName,
+      email,
+      passwordHash: await passwords.hash(password),
+    });
     if (!user) throw taken();
     mailer.sendConfirmationCode(email, await users.issueCode(user.id));
     return reply.code(201).send(presentUser(user, urls(request), []));
@@ -50,8 +55,12 @@ export function userRoutes(
       const upload = await uploads.findOwn(image, user.id);
       if (upload && !isPicture(upload.mime))
         throw ApiError.badInput('image', 'image must be a PNG or JPEG picture');
-      const set = await users.setImage(user.id, upload ? { path: upload.path } : { url: webAddressFrom(image, 'image') });
-      if (!set) throw ApiError.badInput('image', 'image must be a file name, an http(s) address or "" for none');
+      const set = await users.setImage(
+        user.id,
+        upload ? { path: upload.path } : { url: webAddressFrom(image, 'image') },
+      );
+      if (!set)
+        throw ApiError.badInput('image', 'image must be a file name, an http(s) address or "" for none');
     }
     const updated = (await users.findById(user.id)) ?? user;
     return presentUser(updated, urls(request), await items.idsByUser(user.id));

@@ -2,10 +2,11 @@
 import { ADJECTIVES, CATEGORIES, NOUNS, POPULAR_TERMS, TAGS, UPLOADERS } from './names';
 import { createRandom, type Random } from './random';
 import { seedMedia } from './seedMedia';
+import { placeholders, type Param, type Sql } from '../db/database';
 import { TABLES_CHILD_FIRST } from '../db/migrations';
 import { KINDS, type Kind } from '../http/input';
+import { searchTextOf } from '../store/searchText';
 import { createStores } from '../store/stores';
-import type { Sql } from '../db/database';
 
 export interface SeedOptions {
   /** Items of each kind; 72 gives three full pages of 20 and a short fourth. */
@@ -38,8 +39,19 @@ function mediaFor(kind: Kind, index: number) {
 
 /** Empties every table; ids start again from 1, as in a new database. */
 export async function clearAll(sql: Sql): Promise<void> {
-  if (sql.dialect.name === 'postgres') await sql.run(`TRUNCATE ${TABLES_CHILD_FIRST.join(', ')} RESTART IDENTITY`);
+  if (sql.dialect.name === 'postgres')
+    await sql.run(`TRUNCATE ${TABLES_CHILD_FIRST.join(', ')} RESTART IDENTITY`);
   else for (const table of TABLES_CHILD_FIRST) await sql.run(`DELETE FROM ${table}`);
+}
+
+/** Rows into "table (columns)", a few hundred a statement. */
+async function insertRows(sql: Sql, into: string, rows: Param[][]): Promise<void> {
+  const perStatement = 500;
+  for (let start = 0; start < rows.length; start += perStatement) {
+    const batch = rows.slice(start, start + perStatement);
+    const values = batch.map((row) => placeholders(row.length)).join(', ');
+    await sql.run(`INSERT INTO ${into} VALUES ${values}`, batch.flat());
+  }
 }
 
 /** Seeds inside the caller's transaction. */
@@ -71,25 +83,67 @@ export async function seedCatalogue(sql: Sql, options: SeedOptions = {}): Promis
     Kind,
     string[]
   >;
+  // Items, their tags and categories are made here and written many rows a statement: 10,000
+  // items one query at a time take most of a minute on a database across a socket.
+  const items: Param[][] = [];
+  const itemTags: Param[][] = [];
+  const itemCategories: Param[][] = [];
+  const tagIds = new Map<string, number>();
   for (let i = 0; i < perKind; i++) {
     for (const kind of KINDS) {
+      const id = items.length + 1;
       const media = mediaFor(kind, i);
       const tagCount = random.int(1, 3);
-      await stores.items.insert({
-        name: names[kind][i],
-        type: kind,
-        filePath: media.file,
-        thumbnailPath: media.thumbnail,
-        zoomedPath: media.zoomed,
-        userId: random.pick(uploaderIds),
-        tags: random.shuffle(TAGS[kind]).slice(0, tagCount),
-        categoryIds: [...new Set([random.pick(categoryIds), random.pick(categoryIds)])].slice(0, random.int(1, 2)),
-        countDownloads: downloads(random),
-        createdAt: new Date(EPOCH + (i * KINDS.length + KINDS.indexOf(kind)) * 3_600_000).toISOString(),
-      });
+      const userId = random.pick(uploaderIds);
+      const tags = random.shuffle(TAGS[kind]).slice(0, tagCount);
+      const categories = [...new Set([random.pick(categoryIds), random.pick(categoryIds)])].slice(
+        0,
+        random.int(1, 2),
+      );
+      const countDownloads = downloads(random);
+      const createdAt = new Date(EPOCH + (i * KINDS.length + KINDS.indexOf(kind)) * 3_600_000).toISOString();
+      const categoryNames = categories.map((categoryId) => CATEGORIES[categoryIds.indexOf(categoryId)]);
+      items.push([
+        id,
+        names[kind][i],
+        kind,
+        media.file,
+        media.thumbnail,
+        media.zoomed,
+        userId,
+        countDownloads,
+        searchTextOf(names[kind][i], tags, categoryNames),
+        createdAt,
+      ]);
+      for (const tag of tags) {
+        if (!tagIds.has(tag)) tagIds.set(tag, tagIds.size + 1);
+        itemTags.push([id, tagIds.get(tag)!]);
+      }
+      for (const categoryId of categories) itemCategories.push([id, categoryId]);
     }
   }
-  await sql.run(`INSERT INTO meta (key, value) VALUES ('seed', ?)`, [JSON.stringify({ itemsPerKind: perKind })]);
+  await insertRows(
+    sql,
+    'tags (id, name)',
+    [...tagIds].map(([name, id]) => [id, name]),
+  );
+  await insertRows(
+    sql,
+    'items (id, name, type, file_path, thumbnail_path, zoomed_path, user_id, count_downloads, search_text, created_at)',
+    items,
+  );
+  await insertRows(sql, 'item_tags (item_id, tag_id)', itemTags);
+  await insertRows(sql, 'item_categories (item_id, category_id)', itemCategories);
+  if (sql.dialect.name === 'postgres') {
+    // Rows given their ids leave the id sequences behind.
+    for (const table of ['items', 'tags'])
+      await sql.run(
+        `SELECT setval(pg_get_serial_sequence('${table}', 'id'), (SELECT max(id) FROM ${table}))`,
+      );
+  }
+  await sql.run(`INSERT INTO meta (key, value) VALUES ('seed', ?)`, [
+    JSON.stringify({ itemsPerKind: perKind }),
+  ]);
 }
 
 /** The options of the last seed, or undefined for a database that was never seeded. */

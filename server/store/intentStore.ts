@@ -35,7 +35,7 @@ export function createIntentStore(sql: Sql, now: () => number = Date.now) {
      */
     async namedAndIntended(): Promise<{ named: Set<string>; intents: Intent[] }> {
       const rows = await sql.all<{ path: string; owner: string | null; created_at: number | null }>(
-        `SELECT path, NULL AS owner, NULL AS created_at FROM uploads
+        `SELECT path, CAST(NULL AS TEXT) AS owner, CAST(NULL AS BIGINT) AS created_at FROM uploads
          UNION SELECT file_path, NULL, NULL FROM items UNION SELECT thumbnail_path, NULL, NULL FROM items
          UNION SELECT zoomed_path, NULL, NULL FROM items
          UNION SELECT image_path, NULL, NULL FROM users WHERE image_path IS NOT NULL

@@ -1,7 +1,7 @@
 /** Catalogue items with their uploader and tags. */
 import { fold, searchTextOf } from './searchText';
-import { offsetOf, type Kind, type Paging } from '../http/input';
 import { placeholders, type Sql } from '../db/database';
+import { offsetOf, type Kind, type Paging } from '../http/input';
 
 export interface Tag {
   id: number;
@@ -189,7 +189,9 @@ export function createItemStore(sql: Sql) {
     },
 
     async idsByUser(userId: number): Promise<number[]> {
-      const rows = await sql.all<{ id: number }>(`SELECT id FROM items WHERE user_id = ? ORDER BY id DESC`, [userId]);
+      const rows = await sql.all<{ id: number }>(`SELECT id FROM items WHERE user_id = ? ORDER BY id DESC`, [
+        userId,
+      ]);
       return rows.map((row) => row.id);
     },
 

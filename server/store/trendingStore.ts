@@ -7,10 +7,10 @@ export function createTrendingStore(sql: Sql) {
   return {
     list: async (paging: Paging): Promise<string[]> =>
       (
-        await sql.all<{ term: string }>(`SELECT term FROM trending_terms ORDER BY score DESC, id LIMIT ? OFFSET ?`, [
-          paging.perPage,
-          offsetOf(paging),
-        ])
+        await sql.all<{ term: string }>(
+          `SELECT term FROM trending_terms ORDER BY score DESC, id LIMIT ? OFFSET ?`,
+          [paging.perPage, offsetOf(paging)],
+        )
       ).map((row) => row.term),
     /** Counts a search; only terms already on the list move, so the list stays curated. */
     recordSearch: async (term: string): Promise<void> => {

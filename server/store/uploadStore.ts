@@ -55,7 +55,14 @@ export function createUploadStore(sql: Sql, now: () => number = Date.now) {
           return { refused: 'over quota' };
         const { id } = (await tx.get<{ id: number }>(
           `INSERT INTO uploads (user_id, file_name, path, mime, size, created_at) VALUES (?, ?, ?, ?, ?, ?) RETURNING id`,
-          [upload.userId, upload.fileName, upload.path, upload.mime, upload.size, new Date(now()).toISOString()],
+          [
+            upload.userId,
+            upload.fileName,
+            upload.path,
+            upload.mime,
+            upload.size,
+            new Date(now()).toISOString(),
+          ],
         ))!;
         await tx.run(`DELETE FROM file_intents WHERE path = ?`, [upload.path]);
         return { added: { id, ...upload } };

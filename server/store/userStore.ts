@@ -1,7 +1,7 @@
 /** Accounts, their bearer tokens and their e-mail confirmation codes. */
 import { randomInt } from 'node:crypto';
-import { digestOf, newToken } from '../security/tokens';
 import { createUploadStore } from './uploadStore';
+import { digestOf, newToken } from '../security/tokens';
 import type { Sql } from '../db/database';
 
 export interface UserRecord {
@@ -120,10 +120,16 @@ export function createUserStore(sql: Sql, now: () => number = Date.now) {
      */
     setImage(userId: number, image: { path: string } | { url: string } | null): Promise<boolean> {
       const update = `UPDATE users SET image_path = ?, image_url = ? WHERE id = ?`;
-      if (!image || 'url' in image) return sql.run(update, [null, image?.url ?? null, userId]).then(() => true);
+      if (!image || 'url' in image)
+        return sql.run(update, [null, image?.url ?? null, userId]).then(() => true);
       return sql.transaction(async (tx) => {
         await tx.get(`SELECT id FROM users WHERE id = ?${forUpdate}`, [userId]);
-        if (!(await tx.get(`SELECT id FROM uploads WHERE path = ? AND user_id = ?${forUpdate}`, [image.path, userId])))
+        if (
+          !(await tx.get(`SELECT id FROM uploads WHERE path = ? AND user_id = ?${forUpdate}`, [
+            image.path,
+            userId,
+          ]))
+        )
           return false;
         await tx.run(update, [image.path, null, userId]);
         return true;
@@ -175,7 +181,9 @@ export function createUserStore(sql: Sql, now: () => number = Date.now) {
     },
 
     async lastCode(userId: number): Promise<string | undefined> {
-      return (await sql.get<{ code: string }>(`SELECT code FROM confirmation_codes WHERE user_id = ?`, [userId]))?.code;
+      return (
+        await sql.get<{ code: string }>(`SELECT code FROM confirmation_codes WHERE user_id = ?`, [userId])
+      )?.code;
     },
 
     /**

@@ -7,9 +7,9 @@ import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 import { openCatalogue, type Catalogue } from '../catalogue';
 import { sniffType } from '../media/sniff';
-import { catalogueAt } from '../testing/backend';
 import { ensureCache } from '../seed/mediaCache';
 import { seedMedia, WALLPAPER_SIZES } from '../seed/seedMedia';
+import { catalogueAt } from '../testing/backend';
 
 const folders: string[] = [];
 const catalogues: Catalogue[] = [];

@@ -4,9 +4,6 @@
  */
 import { createDatabase, dropDatabase } from './postgresCluster';
 
-/** Set by the PostgreSQL run's global setup: the superuser's URL of its server. */
-export const POSTGRES_URL_VARIABLE = 'TEST_POSTGRES_URL';
-
 export const onPostgres = () => process.env.TEST_DATABASE === 'postgres';
 
 export interface TestDatabase {
@@ -15,9 +12,10 @@ export interface TestDatabase {
   drop(): Promise<void>;
 }
 
+/** Set by the PostgreSQL run's global setup: the superuser's URL of its server. */
 export function postgresAdminUrl(): string {
-  const url = process.env[POSTGRES_URL_VARIABLE];
-  if (!url) throw new Error(`${POSTGRES_URL_VARIABLE} is not set: the PostgreSQL run starts its server first`);
+  const url = process.env.TEST_POSTGRES_URL;
+  if (!url) throw new Error('TEST_POSTGRES_URL is not set: the PostgreSQL run starts its server first');
   return url;
 }
 

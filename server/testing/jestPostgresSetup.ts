@@ -1,6 +1,5 @@
 /** The server suite's PostgreSQL run: one server for the run, each test making its own databases. */
 import globalSetup from './jestGlobalSetup';
-import { POSTGRES_URL_VARIABLE } from './backend';
 import { startCluster, type Cluster } from './postgresCluster';
 
 declare global {
@@ -12,5 +11,5 @@ export default async function postgresSetup(): Promise<void> {
   const cluster = await startCluster();
   globalThis.postgresCluster = cluster;
   // Workers start after this and inherit it.
-  process.env[POSTGRES_URL_VARIABLE] = cluster.url;
+  process.env.TEST_POSTGRES_URL = cluster.url;
 }

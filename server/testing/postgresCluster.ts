@@ -71,7 +71,8 @@ const TEST_SETTINGS = ['fsync=off', 'synchronous_commit=off', 'full_page_writes=
 
 export async function startCluster({ durable = false }: { durable?: boolean } = {}): Promise<Cluster> {
   const bin = postgresBinaries();
-  if (!bin) throw new Error('PostgreSQL is not installed: apt-get install postgresql (or put initdb on PATH)');
+  if (!bin)
+    throw new Error('PostgreSQL is not installed: apt-get install postgresql (or put initdb on PATH)');
   const folder = mkdtempSync(join(tmpdir(), 'content-postgres-'));
   const data = join(folder, 'data');
   const asRoot = process.getuid?.() === 0;

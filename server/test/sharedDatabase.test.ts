@@ -1,0 +1,148 @@
+/**
+ * Two service processes on one PostgreSQL database and one files folder, as behind a balancer:
+ * what one process writes, the other sees on its very next call. And settings that cannot work
+ * stop the start in one line, on PostgreSQL as on SQLite, never falling back to another store.
+ */
+import { execFile } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { signedInUser } from '../testing/accounts';
+import { onPostgres, postgresAdminUrl, testDatabase, type TestDatabase } from '../testing/backend';
+import { startChildService, type ChildService } from '../testing/childService';
+import { callerFor, type Caller } from '../testing/testServer';
+import { sampleFile, samples, upload } from '../testing/uploads';
+
+jest.setTimeout(60_000);
+
+const onPostgresOnly = onPostgres() ? describe : describe.skip;
+
+onPostgresOnly('two processes on one database', () => {
+  let dataDir: string;
+  let database: TestDatabase;
+  let services: ChildService[];
+  let one: Caller;
+  let other: Caller;
+  beforeAll(async () => {
+    dataDir = mkdtempSync(join(tmpdir(), 'content-shared-test-'));
+    database = await testDatabase();
+    // Started together: the database is migrated and seeded once.
+    services = await Promise.all(
+      [0, 1].map(() => startChildService(dataDir, { DATABASE_URL: database.databaseUrl! })),
+    );
+    [one, other] = services.map((service) => callerFor(service.baseUrl, dataDir));
+  });
+  afterAll(async () => {
+    await Promise.all(services.map((service) => service.stop()));
+    await database.drop();
+    rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  const firstPage = async (server: Caller) =>
+    (await server.call('GET', 'items?type=WALLPAPER&page=1&itemsPerPage=5')).body as { id: number }[];
+
+  it('takes a token issued by the other, and lists an item made through the other at its next page', async () => {
+    const before = await firstPage(other);
+    expect(before).toHaveLength(5);
+    const account = await signedInUser(one);
+    expect((await other.call('GET', 'items/user', { token: account.token })).status).toBe(200);
+
+    const picture = await upload(one, account.token, sampleFile(one, samples.jpeg));
+    const created = await one.call('POST', 'items', {
+      token: account.token,
+      json: {
+        name: 'Made on one',
+        type: 'WALLPAPER',
+        file: picture.body.file_name,
+        categories: [],
+        tags: [],
+      },
+    });
+    expect(created.status).toBe(201);
+    expect((await firstPage(other))[0]).toMatchObject({ id: created.body.id, name: 'Made on one' });
+    // Its files are the other's too.
+    expect((await other.call('GET', created.body.thumbnail_file.replace(one.baseUrl, ''))).status).toBe(200);
+  });
+
+  it('counts downloads and wrong confirmation codes across both', async () => {
+    const [item] = await firstPage(one);
+    const counts = await Promise.all(
+      [one, other, one, other].map(
+        async (server) => (await server.call('GET', `items/${item.id}/download`)).body,
+      ),
+    );
+    const start = Math.min(...counts.map((count) => count.count_downloads));
+    expect(counts.map((count) => count.count_downloads).sort()).toEqual([
+      start,
+      start + 1,
+      start + 2,
+      start + 3,
+    ]);
+    expect((await other.call('GET', `items/${item.id}`)).body.count_downloads).toBe(start + 3);
+
+    const email = `tries.${Date.now()}@example.org`;
+    await one.call('POST', 'users', {
+      json: { firstName: 'Tries', lastName: 'Both', email, password: 'correct horse' },
+    });
+    const { code } = (await one.call('GET', `/__test/codes?email=${encodeURIComponent(email)}`)).body;
+    const wrong = code === '000000' ? '000001' : '000000';
+    // Five wrong guesses, sent to both processes at once, use the code up everywhere.
+    const guesses = await Promise.all(
+      [one, other, one, other, one].map((server) =>
+        server.call('POST', 'auth/confirm', { json: { email, code: wrong } }),
+      ),
+    );
+    expect(guesses.map((guess) => guess.status)).toEqual([400, 400, 400, 400, 400]);
+    const late = await other.call('POST', 'auth/confirm', { json: { email, code } });
+    expect(late.body.error).toMatch(/expired/i);
+  });
+});
+
+/** Runs the service with the settings to its end; it must not get as far as listening. */
+function failedStart(
+  env: Record<string, string>,
+): Promise<{ code: number | null; stderr: string; stdout: string }> {
+  return new Promise((resolve) => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'content-settings-test-'));
+    execFile(
+      process.execPath,
+      ['--require', require.resolve('tsx/cjs'), join(__dirname, '..', 'main.ts')],
+      { env: { ...process.env, PORT: '0', DATA_DIR: dataDir, LOG_LEVEL: 'warn', ...env }, timeout: 30_000 },
+      (error, stdout, stderr) => {
+        rmSync(dataDir, { recursive: true, force: true });
+        resolve({ code: error ? ((error as { code?: number }).code ?? null) : 0, stdout, stderr });
+      },
+    );
+  });
+}
+
+const wrongPassword = () => {
+  const url = new URL(postgresAdminUrl());
+  url.password = 'not-the-password';
+  return url.toString();
+};
+
+const cases: [string, () => Record<string, string>, RegExp][] = [
+  ['a URL of another kind', () => ({ DATABASE_URL: 'mysql://db.example/catalogue' }), /DATABASE_URL must be/],
+  [
+    'an unreachable database',
+    () => ({ DATABASE_URL: 'postgresql://user:secret@127.0.0.1:1/catalogue' }),
+    /PostgreSQL at postgresql:\/\/user:\*\*\*@127\.0\.0\.1:1\/catalogue: .*ECONNREFUSED/,
+  ],
+  ...(onPostgres()
+    ? ([
+        ['a wrong password', () => ({ DATABASE_URL: wrongPassword() }), /password authentication failed/],
+      ] as const)
+    : []),
+];
+
+it.each(cases)('stops the start in one line for %s', async (_name, env, reason) => {
+  const { code, stdout, stderr } = await failedStart(env());
+  expect(code).toBe(1);
+  expect(stdout).not.toMatch(/Content service at/);
+  const lines = stderr.trim().split('\n');
+  expect(lines).toHaveLength(1);
+  expect(lines[0]).toMatch(/^The content service did not start: /);
+  expect(lines[0]).toMatch(reason);
+  expect(lines[0]).not.toMatch(/not-the-password|secret/);
+});
