@@ -3,7 +3,7 @@
  * code and encoder packages) and copied into each data folder's "seed" folder. Concurrent starts
  * (parallel test workers, a test run beside a dev server) wait for the one that generates.
  */
-import { createHash } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { cp, mkdir, rename, rm, stat, utimes, writeFile } from 'node:fs/promises';
 import { availableParallelism, tmpdir } from 'node:os';
@@ -141,6 +141,21 @@ export async function ensureSeedMedia(filesDir: string, cacheDir = defaultMediaC
   const target = join(filesDir, 'seed');
   if (isComplete(target)) return;
   await ensureMediaCache(cacheDir);
-  await rm(target, { recursive: true, force: true });
-  await cp(cacheDir, target, { recursive: true });
+  // Copied aside and moved in whole: processes that share the folder may start together, and
+  // none of them may see (or remove) a half-made copy.
+  const unique = `${process.pid}-${randomBytes(4).toString('hex')}`;
+  const staging = `${target}.${unique}`;
+  await cp(cacheDir, staging, { recursive: true });
+  if (existsSync(target) && !isComplete(target)) {
+    const old = `${target}.old-${unique}`;
+    await rename(target, old).catch(() => undefined);
+    await rm(old, { recursive: true, force: true });
+  }
+  try {
+    await rename(staging, target);
+  } catch (error) {
+    await rm(staging, { recursive: true, force: true });
+    // Another process moved its copy in first.
+    if (!isComplete(target)) throw error;
+  }
 }

@@ -122,7 +122,8 @@ const wrongPassword = () => {
   return url.toString();
 };
 
-const cases: [string, () => Record<string, string>, RegExp][] = [
+type Case = [string, () => Record<string, string>, RegExp];
+const cases: Case[] = [
   ['a URL of another kind', () => ({ DATABASE_URL: 'mysql://db.example/catalogue' }), /DATABASE_URL must be/],
   [
     'an unreachable database',
@@ -130,9 +131,13 @@ const cases: [string, () => Record<string, string>, RegExp][] = [
     /PostgreSQL at postgresql:\/\/user:\*\*\*@127\.0\.0\.1:1\/catalogue: .*ECONNREFUSED/,
   ],
   ...(onPostgres()
-    ? ([
-        ['a wrong password', () => ({ DATABASE_URL: wrongPassword() }), /password authentication failed/],
-      ] as const)
+    ? [
+        [
+          'a wrong password',
+          () => ({ DATABASE_URL: wrongPassword() }),
+          /password authentication failed/,
+        ] as Case,
+      ]
     : []),
 ];
 
