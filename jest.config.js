@@ -17,11 +17,8 @@ const shared = {
 const server = (displayName, options) => ({
   displayName,
   testEnvironment: 'node',
-  setupFilesAfterEnv: consoleGuard,
+  setupFilesAfterEnv: [...consoleGuard, '<rootDir>/server/testing/jestTimeouts.ts'],
   testMatch: ['<rootDir>/server/**/*.test.ts'],
-  // Each suite starts real services, which make and seed their databases; on a busy machine that
-  // takes longer than a unit test's default.
-  testTimeout: 20_000,
   transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   // @fastify/static loads content-disposition, and proofs are checked with jose: both ship only as ES modules.
   transformIgnorePatterns: ['/node_modules/(?!(content-disposition|jose)/)'],

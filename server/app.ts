@@ -7,6 +7,8 @@ import Fastify, { type FastifyInstance, type FastifyRequest, type FastifyServerO
 import { createDevIssuer, type DevIssuer } from './auth/devIssuer';
 import { devIssuerRoutes } from './auth/devIssuerRoutes';
 import { createIdTokenVerifier, firebaseIssuer } from './auth/idTokens';
+import { isBucketStore } from './files/bucketFileStore';
+import { bucketRoutes } from './files/bucketRoutes';
 import { SWEEP_EVERY_MS, sweepUploads } from './files/sweep';
 import { createAnswerCache } from './http/answerCache';
 import { ApiError } from './http/ApiError';
@@ -133,7 +135,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   if (options.testControl) testControlRoutes(app, catalogue);
 
-  if (catalogue.files.localRoot) {
+  if (isBucketStore(catalogue.files)) {
+    bucketRoutes(app, catalogue.files);
+  } else if (catalogue.files.localRoot) {
     await app.register(fastifyStatic, {
       root: catalogue.files.localRoot,
       prefix: `${FILES_PREFIX}/`,

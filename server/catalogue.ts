@@ -2,6 +2,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { openDatabase } from './db/openDatabase';
+import { createBucketFileStore, type BucketSettings } from './files/bucketFileStore';
 import { createLocalFileStore } from './files/localFileStore';
 import { seedCatalogue, seededWith, type SeedOptions } from './seed/seedCatalogue';
 import { createStores, type Stores } from './store/stores';
@@ -17,6 +18,8 @@ export interface CatalogueOptions {
   databaseUrl?: string;
   /** Where the files are; the data folder's files/ without it. */
   files?: FileStore;
+  /** An S3-compatible bucket for the files, instead of the data folder's files/. */
+  bucket?: BucketSettings;
 }
 
 export interface Catalogue {
@@ -39,10 +42,19 @@ export async function openCatalogue(
   seed: SeedOptions = {},
   { resize = false }: { resize?: boolean } = {},
 ): Promise<Catalogue> {
-  const { dataDir, databaseUrl, files: given } = typeof options === 'string' ? { dataDir: options } : options;
+  const { dataDir, databaseUrl, files: given, bucket } = typeof options === 'string' ? { dataDir: options } : options;
   mkdirSync(dataDir, { recursive: true });
-  const files = given ?? createLocalFileStore(join(dataDir, 'files'));
-  await files.ensureSeed();
+  const files: FileStore =
+    given ??
+    (bucket
+      ? createBucketFileStore(bucket, join(dataDir, 'incoming'))
+      : createLocalFileStore(join(dataDir, 'files')));
+  try {
+    await files.ensureSeed();
+  } catch (error) {
+    files.close?.();
+    throw error;
+  }
   const db = await openDatabase({ dataDir, databaseUrl });
   const stores = createStores(db);
   try {
@@ -56,6 +68,7 @@ export async function openCatalogue(
     if (reseeded) await files.clearUploads();
   } catch (error) {
     await db.close();
+    files.close?.();
     throw error;
   }
   return {
@@ -67,6 +80,9 @@ export async function openCatalogue(
       await files.clearUploads();
       await files.ensureSeed();
     },
-    close: () => db.close(),
+    async close() {
+      await db.close();
+      files.close?.();
+    },
   };
 }

@@ -1,4 +1,7 @@
 /** `npm run server`: the content service on 127.0.0.1:PORT (8787), data in DATA_DIR (.data/). */
+import { join } from 'node:path';
+import { DATABASE_FILE } from './db/openDatabase';
+import { shownUrl } from './db/postgresDatabase';
 import { settingsFromEnv } from './settings';
 import { StartError } from './startError';
 import { startServer } from './startServer';
@@ -6,7 +9,9 @@ import { startServer } from './startServer';
 async function main(): Promise<void> {
   const settings = settingsFromEnv();
   const server = await startServer({ ...settings, logger: { level: process.env.LOG_LEVEL || 'info' } });
-  console.log(`Content service at ${server.baseUrl} (data in ${settings.dataDir})`);
+  const rows = settings.databaseUrl ? shownUrl(settings.databaseUrl) : join(settings.dataDir, DATABASE_FILE);
+  const files = settings.bucket ? `bucket ${settings.bucket.bucket}` : join(settings.dataDir, 'files');
+  console.log(`Content service at ${server.baseUrl} (rows in ${rows}, files in ${files})`);
   if (settings.testControl) console.log('Test control is ON: /__test/ calls are open');
   if (settings.devSignIn) console.log('Development sign-in is ON: /__dev/ issues trusted sign-in proofs');
   else if (!settings.firebaseProjectId)

@@ -2,6 +2,7 @@
 import { join, resolve } from 'node:path';
 import { limitsFromEnv, type Limits } from './limits';
 import { StartError } from './startError';
+import type { BucketSettings } from './files/bucketFileStore';
 
 export interface Settings {
   port: number;
@@ -9,6 +10,8 @@ export interface Settings {
   dataDir: string;
   /** PostgreSQL instead of the data folder's SQLite file. */
   databaseUrl: string | undefined;
+  /** An S3-compatible bucket instead of the data folder's files/. */
+  bucket: BucketSettings | undefined;
   publicUrl: string | undefined;
   corsOrigins: string[];
   /** Host names (with an optional port) whose Host header may shape absolute addresses. */
@@ -44,6 +47,24 @@ function databaseUrlFrom(text: string | undefined): string | undefined {
   return text;
 }
 
+function bucketFrom(env: NodeJS.ProcessEnv): BucketSettings | undefined {
+  const others = ['S3_ENDPOINT', 'S3_REGION', 'S3_FORCE_PATH_STYLE', 'FILES_PUBLIC_URL'].filter((name) => env[name]);
+  if (!env.FILES_BUCKET) {
+    if (others.length) throw new StartError(`${others.join(', ')} need FILES_BUCKET, the bucket to keep files in`);
+    return undefined;
+  }
+  for (const name of ['S3_ENDPOINT', 'FILES_PUBLIC_URL'] as const) {
+    if (env[name] && !/^https?:\/\/[^/]/.test(env[name]!)) throw new StartError(`${name} must be an http(s) address`);
+  }
+  return {
+    bucket: env.FILES_BUCKET,
+    endpoint: env.S3_ENDPOINT || undefined,
+    region: env.S3_REGION || undefined,
+    forcePathStyle: env.S3_FORCE_PATH_STYLE === '1',
+    publicUrl: env.FILES_PUBLIC_URL || undefined,
+  };
+}
+
 const REPO_ROOT = resolve(__dirname, '..');
 
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings {
@@ -55,6 +76,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     host: env.HOST || '127.0.0.1',
     dataDir: env.DATA_DIR ? resolve(env.DATA_DIR) : join(REPO_ROOT, '.data'),
     databaseUrl: databaseUrlFrom(env.DATABASE_URL),
+    bucket: bucketFrom(env),
     publicUrl: env.PUBLIC_URL || undefined,
     corsOrigins: list(env.CORS_ORIGINS),
     trustedHosts: list(env.TRUSTED_HOSTS),

@@ -3,6 +3,7 @@ import { buildApp } from './app';
 import { openCatalogue } from './catalogue';
 import { KINDS } from './http/input';
 import type { DevIssuer } from './auth/devIssuer';
+import type { BucketSettings } from './files/bucketFileStore';
 import type { FileStore } from './files/fileStore';
 import type { Limits } from './limits';
 import type { SeedOptions } from './seed/seedCatalogue';
@@ -18,8 +19,10 @@ export interface StartServerOptions {
   dataDir: string;
   /** A PostgreSQL database shared with other processes, instead of the data folder's SQLite file. */
   databaseUrl?: string;
-  /** Where files are stored, instead of the data folder's files/ (such as a bucket). */
+  /** Where files are stored, instead of the data folder's files/. */
   files?: FileStore;
+  /** An S3-compatible bucket for the files, instead of the data folder's files/. */
+  bucket?: BucketSettings;
   /** Mounts the test-only calls under /__test/. */
   testControl?: boolean;
   logger?: FastifyServerOptions['logger'];
@@ -45,7 +48,12 @@ export interface RunningServer {
 }
 
 export async function startServer(options: StartServerOptions): Promise<RunningServer> {
-  const where = { dataDir: options.dataDir, databaseUrl: options.databaseUrl, files: options.files };
+  const where = {
+    dataDir: options.dataDir,
+    databaseUrl: options.databaseUrl,
+    files: options.files,
+    bucket: options.bucket,
+  };
   const catalogue =
     options.seedItems === undefined
       ? await openCatalogue(where, options.seed)

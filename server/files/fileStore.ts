@@ -49,7 +49,8 @@ export interface FileStore {
   /** Puts the generated seed media under seed/, unless it is there already. */
   ensureSeed(): Promise<void>;
   /** The address of a stored file when it is served from elsewhere (a CDN, a bucket's site). */
-  publicUrl?(path: string): string;
+  publicUrl?: (path: string) => string;
+  close?(): void;
 }
 
 /** A read of a file that is not there (from a folder or a bucket). */

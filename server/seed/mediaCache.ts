@@ -12,7 +12,7 @@ import { GENERATOR_MODULES, GENERATOR_PACKAGES, mediaJobs } from './seedMedia';
 import { writeSeedPeaks } from '../peaks/seedPeaks';
 import { startWorker } from '../workers/startWorker';
 
-const MARKER = '.complete';
+export const SEED_MARKER = '.complete';
 
 function packageVersion(name: string): string {
   let folder = dirname(require.resolve(name));
@@ -45,7 +45,7 @@ export function defaultMediaCacheDir(): string {
 }
 
 const isComplete = (folder: string) =>
-  existsSync(join(folder, MARKER)) && readFileSync(join(folder, MARKER), 'utf8') === mediaVersion();
+  existsSync(join(folder, SEED_MARKER)) && readFileSync(join(folder, SEED_MARKER), 'utf8') === mediaVersion();
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -69,7 +69,7 @@ export async function generateMedia(
     }),
   );
   await writeSeedPeaks(root);
-  await writeFile(join(root, MARKER), mediaVersion());
+  await writeFile(join(root, SEED_MARKER), mediaVersion());
 }
 
 export interface CacheLock {

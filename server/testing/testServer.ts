@@ -7,6 +7,7 @@ import { testDatabase } from './backend';
 import { createDevIssuer, type DevIssuer } from '../auth/devIssuer';
 import { DEFAULT_LIMITS, type Limits } from '../limits';
 import { startServer, type RunningServer } from '../startServer';
+import type { BucketSettings } from '../files/bucketFileStore';
 import type { SeedOptions } from '../seed/seedCatalogue';
 
 export interface Answer<T = any> {
@@ -57,6 +58,8 @@ export interface TestServerOptions {
   trustedHosts?: string[];
   limits?: Partial<Limits>;
   devSignIn?: boolean;
+  /** Files in an S3-compatible bucket instead of the data folder. */
+  bucket?: BucketSettings;
 }
 
 export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
@@ -67,6 +70,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     devSignIn: options.devSignIn === false ? false : devIssuer,
     dataDir,
     databaseUrl: database.databaseUrl,
+    bucket: options.bucket,
     port: 0,
     testControl: options.testControl ?? true,
     seed: options.seed,
