@@ -45,7 +45,9 @@ export function openSqliteDatabase(file: string): Database {
     run: (text: string, params: readonly Param[] = []) => prepared(text).run(...params).changes,
   };
 
-  // The transaction in progress, if any: other queries wait for it.
+  // The transaction in progress, if any: other queries wait for it. Each waiter checks again
+  // after every wake-up and starts in the same step as its last check, so no query or second
+  // transaction slips into a transaction that another request began.
   let current: Promise<unknown> | undefined;
   const whenFree = async () => {
     while (current) await current.catch(() => undefined);
@@ -65,19 +67,19 @@ export function openSqliteDatabase(file: string): Database {
     dialect,
     description: file,
     async all(text, params) {
-      if (current) await whenFree();
+      while (current) await current.catch(() => undefined);
       return direct.all(text, params);
     },
     async get(text, params) {
-      if (current) await whenFree();
+      while (current) await current.catch(() => undefined);
       return direct.get(text, params);
     },
     async run(text, params) {
-      if (current) await whenFree();
+      while (current) await current.catch(() => undefined);
       return direct.run(text, params);
     },
     async transaction(work) {
-      await whenFree();
+      while (current) await current.catch(() => undefined);
       const running = (async () => {
         db.exec('BEGIN IMMEDIATE');
         try {
@@ -93,14 +95,14 @@ export function openSqliteDatabase(file: string): Database {
       try {
         return await running;
       } finally {
-        current = undefined;
+        if (current === running) current = undefined;
       }
     },
     lock: async () => undefined,
     async changeStamp() {
       // Rows changed on this connection by any statement, and the file's version, which moves
       // when another connection (such as `npm run seed`) writes.
-      if (current) await whenFree();
+      while (current) await current.catch(() => undefined);
       const [changes, version] = stamp.get()!;
       return `${changes}:${version}`;
     },
