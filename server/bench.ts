@@ -1,16 +1,19 @@
 /**
  * `npm run bench:server`: the service's list, category, search and file calls under load, at 100
- * and at 10,000 items, each beside its floor measured in the same run: a bare Fastify answering a
- * fixed JSON of the same size. `--baseline DIR` runs another checkout (a git worktree of an older
- * commit) side by side, call by call, for a before/after on one machine at one time.
+ * and at 10,000 items, on SQLite and on PostgreSQL (a server of its own, started for the run), each
+ * beside its floor measured in the same run: a bare Fastify answering a fixed JSON of the same
+ * size. `--baseline DIR` runs another checkout (a git worktree of an older commit) side by side,
+ * call by call, on SQLite, for a before/after on one machine at one time.
  *
  *   npm run bench:server -- [--baseline DIR] [--seconds 3] [--rounds 1] [--sizes 100,10000]
+ *                           [--databases sqlite,postgres]
  */
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import autocannon from 'autocannon';
 import { seedWith, startScript, type Running } from './bench/processes';
+import { createDatabase, startCluster, type Cluster } from './testing/postgresCluster';
 
 function option(name: string, fallback: string): string {
   const at = process.argv.indexOf(`--${name}`);
@@ -21,6 +24,8 @@ const SECONDS = Number(option('seconds', process.env.BENCH_SECONDS ?? '3'));
 const ROUNDS = Number(option('rounds', '1'));
 const SIZES = option('sizes', '100,10000').split(',').map(Number);
 const BASELINE = process.argv.includes('--baseline') ? resolve(option('baseline', '')) : undefined;
+const DATABASES = option('databases', 'sqlite,postgres').split(',') as Backend[];
+type Backend = 'sqlite' | 'postgres';
 const ROOT = resolve(__dirname, '..');
 
 interface Target {
@@ -81,6 +86,7 @@ const show = (figure: Figure | undefined) =>
     : '';
 
 interface Row {
+  database: Backend;
   items: number;
   call: string;
   size: string;
@@ -89,7 +95,7 @@ interface Row {
   floor?: Figure;
 }
 
-async function benchSize(items: number, rows: Row[]): Promise<void> {
+async function benchSize(items: number, rows: Row[], database: Backend, cluster?: Cluster): Promise<void> {
   const perKind = Math.ceil(items / 3);
   const folders: string[] = [];
   const running: Running[] = [];
@@ -101,17 +107,21 @@ async function benchSize(items: number, rows: Row[]): Promise<void> {
   try {
     const started = Date.now();
     const serviceDir = folder();
-    seedWith(ROOT, serviceDir, perKind);
-    const service = await startScript(join(ROOT, 'server/main.ts'), { DATA_DIR: serviceDir });
+    const env = {
+      DATA_DIR: serviceDir,
+      ...(cluster ? { DATABASE_URL: await createDatabase(cluster.url) } : {}),
+    };
+    seedWith(ROOT, env, perKind);
+    const service = await startScript(join(ROOT, 'server/main.ts'), env);
     running.push(service);
     let baseline: Running | undefined;
-    if (BASELINE) {
+    if (BASELINE && database === 'sqlite') {
       const baselineDir = folder();
-      seedWith(BASELINE, baselineDir, perKind);
+      seedWith(BASELINE, { DATA_DIR: baselineDir }, perKind);
       baseline = await startScript(join(BASELINE, 'server/main.ts'), { DATA_DIR: baselineDir });
       running.push(baseline);
     }
-    console.log(`# ${perKind * 3} items seeded and served in ${Date.now() - started} ms`);
+    console.log(`# ${database}: ${perKind * 3} items seeded and served in ${Date.now() - started} ms`);
 
     for (const target of targets) {
       // Asked as the load generator asks (no compression unless the target asks for it).
@@ -136,6 +146,7 @@ async function benchSize(items: number, rows: Row[]): Promise<void> {
       const measured = await measure(`${service.baseUrl}${target.path}`, target);
       const before = baseline ? await measure(`${baseline.baseUrl}${target.path}`, target) : undefined;
       rows.push({
+        database,
         items: perKind * 3,
         call: target.name,
         size: `${sent.toLocaleString('en')} B${encoding ? ` ${encoding}` : ''}`,
@@ -153,21 +164,24 @@ async function benchSize(items: number, rows: Row[]): Promise<void> {
 
 function goals(rows: Row[]): string[] {
   const lines: string[] = [];
-  for (const items of SIZES.map((n) => Math.ceil(n / 3) * 3)) {
-    const at = (call: string) => rows.find((row) => row.items === items && row.call === call);
+  for (const [database, items] of DATABASES.flatMap((name) =>
+    SIZES.map((n) => [name, Math.ceil(n / 3) * 3] as const),
+  )) {
+    const at = (call: string) =>
+      rows.find((row) => row.database === database && row.items === items && row.call === call);
     const page1 = at('page 1 of 20');
     const categories = at('categories, home strip (10)');
     if (page1?.floor) {
       const ratio = page1.service.rate / page1.floor.rate;
       lines.push(
-        `${items} items, page 1: ${ratio.toFixed(2)} of the floor (goal >= 0.50) ${ratio >= 0.5 ? 'met' : 'MISSED'}; ` +
+        `${database}, ${items} items, page 1: ${ratio.toFixed(2)} of the floor (goal >= 0.50) ${ratio >= 0.5 ? 'met' : 'MISSED'}; ` +
           `p99 ${page1.service.p99} ms (goal < 5 ms) ${page1.service.p99 < 5 ? 'met' : 'MISSED'}`,
       );
     }
     if (page1 && categories) {
       const ratio = categories.service.rate / page1.service.rate;
       lines.push(
-        `${items} items, categories: ${ratio.toFixed(2)} of the page-1 rate (goal >= 0.50) ${ratio >= 0.5 ? 'met' : 'MISSED'}`,
+        `${database}, ${items} items, categories: ${ratio.toFixed(2)} of the page-1 rate (goal >= 0.50) ${ratio >= 0.5 ? 'met' : 'MISSED'}`,
       );
     }
   }
@@ -179,8 +193,17 @@ async function main(): Promise<void> {
     `${SECONDS} s a call, ${ROUNDS} round(s) (median shown), 10 connections unless said${BASELINE ? `; baseline ${BASELINE}` : ''}\n`,
   );
   const rows: Row[] = [];
-  for (const items of SIZES) await benchSize(items, rows);
+  for (const database of DATABASES) {
+    // A durable server with its usual settings, as a deployment would run it.
+    const cluster = database === 'postgres' ? await startCluster({ durable: true }) : undefined;
+    try {
+      for (const items of SIZES) await benchSize(items, rows, database, cluster);
+    } finally {
+      cluster?.stop();
+    }
+  }
   const header = [
+    'database',
     'items',
     'call',
     'answer',
@@ -191,6 +214,7 @@ async function main(): Promise<void> {
   const table = [
     header,
     ...rows.map((row) => [
+      row.database,
       String(row.items),
       row.call,
       row.size,

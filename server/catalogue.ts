@@ -42,7 +42,12 @@ export async function openCatalogue(
   seed: SeedOptions = {},
   { resize = false }: { resize?: boolean } = {},
 ): Promise<Catalogue> {
-  const { dataDir, databaseUrl, files: given, bucket } = typeof options === 'string' ? { dataDir: options } : options;
+  const {
+    dataDir,
+    databaseUrl,
+    files: given,
+    bucket,
+  } = typeof options === 'string' ? { dataDir: options } : options;
   mkdirSync(dataDir, { recursive: true });
   const files: FileStore =
     given ??

@@ -48,13 +48,17 @@ function databaseUrlFrom(text: string | undefined): string | undefined {
 }
 
 function bucketFrom(env: NodeJS.ProcessEnv): BucketSettings | undefined {
-  const others = ['S3_ENDPOINT', 'S3_REGION', 'S3_FORCE_PATH_STYLE', 'FILES_PUBLIC_URL'].filter((name) => env[name]);
+  const others = ['S3_ENDPOINT', 'S3_REGION', 'S3_FORCE_PATH_STYLE', 'FILES_PUBLIC_URL'].filter(
+    (name) => env[name],
+  );
   if (!env.FILES_BUCKET) {
-    if (others.length) throw new StartError(`${others.join(', ')} need FILES_BUCKET, the bucket to keep files in`);
+    if (others.length)
+      throw new StartError(`${others.join(', ')} need FILES_BUCKET, the bucket to keep files in`);
     return undefined;
   }
   for (const name of ['S3_ENDPOINT', 'FILES_PUBLIC_URL'] as const) {
-    if (env[name] && !/^https?:\/\/[^/]/.test(env[name]!)) throw new StartError(`${name} must be an http(s) address`);
+    if (env[name] && !/^https?:\/\/[^/]/.test(env[name]!))
+      throw new StartError(`${name} must be an http(s) address`);
   }
   return {
     bucket: env.FILES_BUCKET,

@@ -35,13 +35,13 @@ export function startScript(script: string, env: Record<string, string>): Promis
   });
 }
 
-/** Seeds a data folder with the seed command of the checkout at root. */
-export function seedWith(root: string, dataDir: string, itemsPerKind: number): void {
+/** Seeds a data folder (or the database its settings name) with the seed command of the checkout at root. */
+export function seedWith(root: string, settings: Record<string, string>, itemsPerKind: number): void {
   const seeded = spawnSync(
     process.execPath,
     [...tsx, join(root, 'server/seed.ts'), '--items-per-kind', String(itemsPerKind)],
     {
-      env: { ...process.env, DATA_DIR: dataDir },
+      env: { ...process.env, ...settings },
       encoding: 'utf8',
     },
   );
