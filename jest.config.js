@@ -17,7 +17,7 @@ const shared = {
 const server = (displayName, options) => ({
   displayName,
   testEnvironment: 'node',
-  setupFilesAfterEnv: [...consoleGuard, '<rootDir>/server/testing/jestTimeouts.ts'],
+  setupFilesAfterEnv: consoleGuard,
   testMatch: ['<rootDir>/server/**/*.test.ts'],
   transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   // @fastify/static loads content-disposition, and proofs are checked with jose: both ship only as ES modules.
