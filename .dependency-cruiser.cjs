@@ -21,6 +21,14 @@ module.exports = {
       to: { path: '^src/shell' },
     },
     {
+      // The web build's first download is what the routes import: the splash, and every other
+      // screen through lazyScreen.
+      name: 'routes-load-screens-lazily',
+      severity: 'error',
+      from: { path: '^app/' },
+      to: { path: '^src/features', pathNot: '^src/features/connectivity/ui/SplashScreen' },
+    },
+    {
       name: 'state-does-not-know-ui',
       severity: 'error',
       from: { path: '^src/features/[^/]+/(state|infra)' },

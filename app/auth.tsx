@@ -1,1 +1,3 @@
-export { AuthScreen as default } from '@/features/auth/ui/AuthScreen';
+import { lazyScreen } from '@/shell/lazyApp';
+
+export default lazyScreen('AuthScreen');

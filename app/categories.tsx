@@ -1,1 +1,3 @@
-export { AllCategoriesPage as default } from '@/features/categories/ui/AllCategoriesPage';
+import { lazyScreen } from '@/shell/lazyApp';
+
+export default lazyScreen('AllCategoriesPage');

@@ -1,1 +1,3 @@
-export { LoginPage as default } from '@/features/auth/ui/LoginPage';
+import { lazyScreen } from '@/shell/lazyApp';
+
+export default lazyScreen('LoginPage');

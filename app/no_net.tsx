@@ -1,1 +1,3 @@
-export { NoNetScreen as default } from '@/features/connectivity/ui/NoNetScreen';
+import { lazyScreen } from '@/shell/lazyApp';
+
+export default lazyScreen('NoNetScreen');

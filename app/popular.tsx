@@ -1,1 +1,3 @@
-export { PopularSearchPage as default } from '@/features/search/ui/SearchResultPage';
+import { lazyScreen } from '@/shell/lazyApp';
+
+export default lazyScreen('PopularSearchPage');

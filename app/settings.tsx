@@ -1,1 +1,3 @@
-export { SettingsScreen as default } from '@/features/settings/ui/SettingsScreen';
+import { lazyScreen } from '@/shell/lazyApp';
+
+export default lazyScreen('SettingsScreen');

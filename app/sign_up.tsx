@@ -1,1 +1,3 @@
-export { SignUpScreen as default } from '@/features/auth/ui/SignUpScreen';
+import { lazyScreen } from '@/shell/lazyApp';
+
+export default lazyScreen('SignUpScreen');

@@ -1,1 +1,3 @@
-export { DashboardLayout as default } from '@/features/dashboard/ui/DashboardLayout';
+import { lazyScreen } from '@/shell/lazyApp';
+
+export default lazyScreen('DashboardLayout');

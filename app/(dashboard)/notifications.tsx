@@ -1,1 +1,3 @@
-export { NotificationsScreen as default } from '@/features/browse/ui/NotificationsScreen';
+import { lazyScreen } from '@/shell/lazyApp';
+
+export default lazyScreen('NotificationsScreen');

@@ -1,1 +1,3 @@
-export { RingtoneScreen as default } from '@/features/browse/ui/RingtoneScreen';
+import { lazyScreen } from '@/shell/lazyApp';
+
+export default lazyScreen('RingtoneScreen');

@@ -1,1 +1,3 @@
-export { WallpapersScreen as default } from '@/features/wallpapers/ui/WallpapersScreen';
+import { lazyScreen } from '@/shell/lazyApp';
+
+export default lazyScreen('WallpapersScreen');

@@ -1,1 +1,3 @@
-export { SimulatedDeviceScreen as default } from '@/features/apply/ui/SimulatedDeviceScreen';
+import { lazyScreen } from '@/shell/lazyApp';
+
+export default lazyScreen('SimulatedDeviceScreen');

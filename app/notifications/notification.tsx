@@ -1,1 +1,3 @@
-export { NotificationsFullPage as default } from '@/features/browse/ui/fullPage/NotificationsFullPage';
+import { lazyScreen } from '@/shell/lazyApp';
+
+export default lazyScreen('NotificationsFullPage');

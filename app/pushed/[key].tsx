@@ -1,1 +1,3 @@
-export { default } from '@/shell/PushedScreen';
+import { lazyScreen } from '@/shell/lazyApp';
+
+export default lazyScreen('PushedScreen');

@@ -1,1 +1,3 @@
-export { RingtoneFullPage as default } from '@/features/browse/ui/fullPage/RingtoneFullPage';
+import { lazyScreen } from '@/shell/lazyApp';
+
+export default lazyScreen('RingtoneFullPage');

@@ -1,1 +1,3 @@
-export { FullPageWallpapers as default } from '@/features/wallpapers/ui/FullPageWallpapers';
+import { lazyScreen } from '@/shell/lazyApp';
+
+export default lazyScreen('FullPageWallpapers');

@@ -1,4 +1,4 @@
-import { AppLocalizations, loadTranslations, translationsFor } from './AppLocalizations';
+import { loadTranslations } from './AppLocalizations';
 import { SUPPORTED_LANGUAGE_CODES } from './Languages';
 import { en } from './translations/en';
 import type { TableKey } from './Translations';
@@ -16,11 +16,14 @@ describe('the translation table', () => {
     expect(en.view_all).toBe('view all');
   });
 
-  it.each(SUPPORTED_LANGUAGE_CODES)('%s has a non-empty text for every key and nothing else', (code) => {
-    const table = AppLocalizations[code];
-    expect(Object.keys(table).sort()).toEqual([...keys].sort());
-    for (const key of keys) expect(table[key].trim()).not.toBe('');
-  });
+  it.each(SUPPORTED_LANGUAGE_CODES)(
+    '%s has a non-empty text for every key and nothing else',
+    async (code) => {
+      const table = await loadTranslations(code);
+      expect(Object.keys(table).sort()).toEqual([...keys].sort());
+      for (const key of keys) expect(table[key].trim()).not.toBe('');
+    },
+  );
 
   // A slot lost or renamed in translation would show "{name}" instead of the item's name.
   it.each(others)('%s has the slots of the English texts, each once', (code) => {
@@ -31,16 +34,16 @@ describe('the translation table', () => {
   });
 
   // Words like "notifications" are spelled the same in some languages; more than two means a copy.
-  it.each(others)('%s is translated, not copied from English', (code) => {
-    const table = AppLocalizations[code];
+  it.each(others)('%s is translated, not copied from English', async (code) => {
+    const table = await loadTranslations(code);
     const copied = keys.filter((k) => table[k].toLowerCase() === en[k].toLowerCase());
     expect(copied.length).toBeLessThanOrEqual(2);
   });
 
-  it('writes Urdu with Urdu letters, not their Arabic look-alikes', () => {
-    const urdu = Object.values(AppLocalizations.ur).join(' ');
+  it('writes Urdu with Urdu letters, not their Arabic look-alikes', async () => {
+    const urdu = Object.values(await loadTranslations('ur')).join(' ');
     expect(urdu).not.toMatch(/[\u064A\u0643\u0647]/);
-    expect(Object.values(AppLocalizations.ps).join(' ')).not.toMatch(/\u0643/);
+    expect(Object.values(await loadTranslations('ps')).join(' ')).not.toMatch(/\u0643/);
   });
 });
 
@@ -49,17 +52,27 @@ describe('loadTranslations', () => {
     ['in', 'id'],
     ['fr-CA', 'fr'],
     ['pt_BR', 'pt'],
-  ] as const)('loads the table of %s from %s', (locale, code) => {
-    expect(loadTranslations(locale)).toBe(AppLocalizations[code]);
+  ] as const)('loads the table of %s from %s', async (locale, code) => {
+    const table = await loadTranslations(locale);
+    expect(table).toBe(await loadTranslations(code));
+    expect(table).not.toBe(en);
   });
 
-  it.each(['sv', 'he', 'iw', ''])('rejects %j', (locale) => {
-    expect(() => loadTranslations(locale)).toThrow('Unsupported language');
+  it.each(['sv', 'he', 'iw', ''])('rejects %j', async (locale) => {
+    await expect(loadTranslations(locale)).rejects.toThrow('Unsupported language');
   });
 
-  it('falls back to English for a view whose locale has no table', () => {
-    expect(translationsFor('sv')).toBe(en);
-    expect(translationsFor('iw')).toBe(en);
-    expect(translationsFor('in')).toBe(AppLocalizations.id);
+  it('gives a view English for a locale without a table, and for one whose table has not loaded yet', async () => {
+    // A run of its own, where no table but English has been loaded.
+    let run!: typeof import('./AppLocalizations');
+    await jest.isolateModulesAsync(async () => {
+      run = await import('./AppLocalizations');
+    });
+    expect(run.translationsFor('sv').view_all).toBe('view all');
+    expect(run.translationsFor('iw').view_all).toBe('view all');
+    expect(run.translationsFor('vi').view_all).toBe('view all');
+    const vietnamese = await run.loadTranslations('vi');
+    expect(vietnamese.view_all).not.toBe('view all');
+    expect(run.translationsFor('vi_VN')).toBe(vietnamese);
   });
 });

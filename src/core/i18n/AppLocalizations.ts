@@ -1,71 +1,72 @@
-/** The translation table: one table per supported language, and its lookup by locale. */
+/**
+ * The translation table: one table per supported language, each loaded on its own when a run
+ * first needs it (the web build fetches only the active language's file). English is always
+ * there: it is the table of every locale without one of its own, and of a table that failed to load.
+ */
 import { canonicalLanguageCode } from './canonicalLanguageCode';
 import { isSupportedLanguage, type LanguageCode } from './Languages';
-import { ar } from './translations/ar';
-import { de } from './translations/de';
 import { en } from './translations/en';
-import { es } from './translations/es';
-import { fr } from './translations/fr';
-import { gu } from './translations/gu';
-import { ha } from './translations/ha';
-import { hi } from './translations/hi';
-import { id } from './translations/id';
-import { it } from './translations/it';
-import { ja } from './translations/ja';
-import { ko } from './translations/ko';
-import { pa } from './translations/pa';
-import { pl } from './translations/pl';
-import { ps } from './translations/ps';
-import { pt } from './translations/pt';
-import { ru } from './translations/ru';
-import { ta } from './translations/ta';
-import { te } from './translations/te';
-import { th } from './translations/th';
-import { tr } from './translations/tr';
-import { ur } from './translations/ur';
-import { vi } from './translations/vi';
 import type { Translations } from './Translations';
 
-export const AppLocalizations: Readonly<Record<LanguageCode, Translations>> = Object.freeze({
-  ar,
-  de,
-  en,
-  es,
-  fr,
-  gu,
-  ha,
-  hi,
-  id,
-  it,
-  ja,
-  ko,
-  pa,
-  pl,
-  ps,
-  pt,
-  ru,
-  ta,
-  te,
-  th,
-  tr,
-  ur,
-  vi,
-});
+const loaders: Readonly<Record<Exclude<LanguageCode, 'en'>, () => Promise<Translations>>> = {
+  ar: () => import('./translations/ar').then((m) => m.ar),
+  de: () => import('./translations/de').then((m) => m.de),
+  es: () => import('./translations/es').then((m) => m.es),
+  fr: () => import('./translations/fr').then((m) => m.fr),
+  gu: () => import('./translations/gu').then((m) => m.gu),
+  ha: () => import('./translations/ha').then((m) => m.ha),
+  hi: () => import('./translations/hi').then((m) => m.hi),
+  id: () => import('./translations/id').then((m) => m.id),
+  it: () => import('./translations/it').then((m) => m.it),
+  ja: () => import('./translations/ja').then((m) => m.ja),
+  ko: () => import('./translations/ko').then((m) => m.ko),
+  pa: () => import('./translations/pa').then((m) => m.pa),
+  pl: () => import('./translations/pl').then((m) => m.pl),
+  ps: () => import('./translations/ps').then((m) => m.ps),
+  pt: () => import('./translations/pt').then((m) => m.pt),
+  ru: () => import('./translations/ru').then((m) => m.ru),
+  ta: () => import('./translations/ta').then((m) => m.ta),
+  te: () => import('./translations/te').then((m) => m.te),
+  th: () => import('./translations/th').then((m) => m.th),
+  tr: () => import('./translations/tr').then((m) => m.tr),
+  ur: () => import('./translations/ur').then((m) => m.ur),
+  vi: () => import('./translations/vi').then((m) => m.vi),
+};
+
+const loaded = new Map<LanguageCode, Translations>([['en', en]]);
+const loading = new Map<LanguageCode, Promise<Translations>>();
 
 /** Whether a locale ("in_ID", "fr-CA") has a table of its own. */
 export function isSupportedLocale(locale: string): boolean {
   return isSupportedLanguage(canonicalLanguageCode(locale));
 }
 
-/** The table of a supported locale; any other locale is an error. */
-export function loadTranslations(locale: string): Translations {
+/** The table of a supported locale, loaded once; any other locale is an error. */
+export function loadTranslations(locale: string): Promise<Translations> {
   const code = canonicalLanguageCode(locale);
-  if (!isSupportedLanguage(code)) throw new Error(`Unsupported language: ${locale}`);
-  return AppLocalizations[code];
+  if (!isSupportedLanguage(code)) return Promise.reject(new Error(`Unsupported language: ${locale}`));
+  const ready = loaded.get(code);
+  if (ready) return Promise.resolve(ready);
+  let pending = loading.get(code);
+  if (!pending) {
+    pending = loaders[code as Exclude<LanguageCode, 'en'>]().then(
+      (table) => {
+        loaded.set(code, table);
+        return table;
+      },
+      (error: unknown) => {
+        // A later call tries again: the file may load once the network is back.
+        loading.delete(code);
+        throw error;
+      },
+    );
+    loading.set(code, pending);
+  }
+  return pending;
 }
 
-/** The table a view shows: the locale's own, or English for a locale without one. */
+/** The table a view shows: the locale's own once loaded, or English. */
 export function translationsFor(locale: string): Translations {
   const code = canonicalLanguageCode(locale);
-  return isSupportedLanguage(code) ? AppLocalizations[code] : AppLocalizations.en;
+  return (isSupportedLanguage(code) && loaded.get(code)) || en;
 }

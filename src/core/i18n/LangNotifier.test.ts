@@ -1,5 +1,11 @@
 import { FakeSecureStore } from '@/platform/secureStore/fake';
+import { loadTranslations, translationsFor } from './AppLocalizations';
 import { LangNotifier } from './LangNotifier';
+import { en } from './translations/en';
+
+jest.mock('./translations/ko', () => {
+  throw new Error('chunk not loaded');
+});
 
 describe('LangNotifier', () => {
   let logged: string[];
@@ -23,7 +29,8 @@ describe('LangNotifier', () => {
     expect(store.data.get('locale')).toBe('de');
   });
 
-  it('keeps the default language, without a new state, when nothing is stored', async () => {
+  it('keeps the default language, without a new state, when nothing is stored and its table is loaded', async () => {
+    await loadTranslations('id');
     const holder = new LangNotifier(new FakeSecureStore(), 'id', 'in');
     const initial = holder.state;
     const seen = jest.fn();
@@ -49,5 +56,21 @@ describe('LangNotifier', () => {
     const holder = new LangNotifier(store, 'ja', 'ja');
     await expect(holder.getCurrentLang()).resolves.toBeUndefined();
     expect(holder.state).toEqual({ languageCode: 'ja' });
+  });
+
+  it('publishes the default language anew once its table has loaded, and English stands in for one that fails', async () => {
+    const holder = new LangNotifier(new FakeSecureStore(), 'th', 'th');
+    const seen = jest.fn();
+    holder.subscribe(seen);
+    expect(translationsFor('th')).toBe(en);
+    await holder.getCurrentLang();
+    expect(seen).toHaveBeenCalledTimes(1);
+    expect(translationsFor('th')).not.toBe(en);
+
+    const korean = new LangNotifier(new FakeSecureStore(), 'ko', 'ko');
+    await expect(korean.getCurrentLang()).resolves.toBeUndefined();
+    expect(korean.state).toEqual({ languageCode: 'ko' });
+    expect(translationsFor('ko')).toBe(en);
+    expect(logged).toContain('translations not loaded: chunk not loaded');
   });
 });

@@ -35,24 +35,25 @@ describe('the translation hooks', () => {
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
   afterEach(() => jest.restoreAllMocks());
 
+  // English until the language is decided and its table loaded; each case's language is new to the run.
   it.each([
     [
       'a stored choice',
       { locale: 'ar' },
       'fr',
-      ['tout afficher|ltr|Écouter Sunny Pulse', 'عرض الكل|rtl|تشغيل Sunny Pulse'],
+      ['view all|ltr|Play Sunny Pulse', 'عرض الكل|rtl|تشغيل Sunny Pulse'],
     ],
     [
       'no stored choice',
       {},
       'id',
-      ['lihat semua|ltr|Putar Sunny Pulse', 'lihat semua|ltr|Putar Sunny Pulse'],
+      ['view all|ltr|Play Sunny Pulse', 'lihat semua|ltr|Putar Sunny Pulse'],
     ],
     [
       'an unsupported stored code',
       { locale: 'sv' },
       'de',
-      ['alle anzeigen|ltr|Sunny Pulse abspielen', 'view all|ltr|Play Sunny Pulse'],
+      ['view all|ltr|Play Sunny Pulse', 'view all|ltr|Play Sunny Pulse'],
     ],
     [
       'an old stored code',

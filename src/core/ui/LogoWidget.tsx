@@ -1,6 +1,13 @@
-/** The app's logo at the given width. */
-import { AppIcon } from './AppIcon';
+/**
+ * The app's logo at the given width. It takes its drawing straight from the file, not through
+ * the icon table: the splash shows it before any other image of the app is loaded.
+ */
+import LogoImage from '../../../assets/svg/logo.svg';
 
-export function LogoWidget({ width = 160 }: { width?: number }) {
-  return <AppIcon asset="assets/svg/logo.svg" size={width} keepOwnColours testID="logo" />;
+/** The drawing's own proportions. */
+const LOGO_WIDTH = 160;
+const LOGO_HEIGHT = 128;
+
+export function LogoWidget({ width = LOGO_WIDTH }: { width?: number }) {
+  return <LogoImage width={width} height={(width * LOGO_HEIGHT) / LOGO_WIDTH} testID="logo" />;
 }

@@ -1,0 +1,42 @@
+/**
+ * Everything behind the splash, in one module: the app root and every screen a route shows. The
+ * web build loads it as one chunk of its own, after the splash has painted; routes reach their
+ * screens through `lazyScreen`, so the code they need is never part of the first download.
+ */
+import { SimulatedDeviceScreen } from '@/features/apply/ui/SimulatedDeviceScreen';
+import { AuthScreen } from '@/features/auth/ui/AuthScreen';
+import { LoginPage } from '@/features/auth/ui/LoginPage';
+import { SignUpScreen } from '@/features/auth/ui/SignUpScreen';
+import { NotificationsFullPage } from '@/features/browse/ui/fullPage/NotificationsFullPage';
+import { RingtoneFullPage } from '@/features/browse/ui/fullPage/RingtoneFullPage';
+import { NotificationsScreen } from '@/features/browse/ui/NotificationsScreen';
+import { RingtoneScreen } from '@/features/browse/ui/RingtoneScreen';
+import { AllCategoriesPage } from '@/features/categories/ui/AllCategoriesPage';
+import { NoNetScreen } from '@/features/connectivity/ui/NoNetScreen';
+import { DashboardLayout } from '@/features/dashboard/ui/DashboardLayout';
+import { PopularSearchPage } from '@/features/search/ui/SearchResultPage';
+import { SettingsScreen } from '@/features/settings/ui/SettingsScreen';
+import { FullPageWallpapers } from '@/features/wallpapers/ui/FullPageWallpapers';
+import { WallpapersScreen } from '@/features/wallpapers/ui/WallpapersScreen';
+import PushedScreen from './PushedScreen';
+
+export { AppRoot } from './AppRoot';
+
+export const screens = {
+  AllCategoriesPage,
+  AuthScreen,
+  DashboardLayout,
+  FullPageWallpapers,
+  LoginPage,
+  NoNetScreen,
+  NotificationsFullPage,
+  NotificationsScreen,
+  PopularSearchPage,
+  PushedScreen,
+  RingtoneFullPage,
+  RingtoneScreen,
+  SettingsScreen,
+  SignUpScreen,
+  SimulatedDeviceScreen,
+  WallpapersScreen,
+};
