@@ -80,7 +80,15 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [{ name: 'axios', message: 'Views never call the network: go through a holder.' }],
+          paths: [
+            { name: 'axios', message: 'Views never call the network: go through a holder.' },
+            ...['@expo/vector-icons', '@expo/vector-icons/MaterialIcons', '@expo/vector-icons/Ionicons'].map(
+              (name) => ({
+                name,
+                message: 'Icons come from @/core/ui/VectorIcons, whose fonts hold just the icons drawn.',
+              }),
+            ),
+          ],
           patterns: [
             { group: platformLibraries, message: 'Phone facilities are reached through src/platform only.' },
           ],

@@ -9,6 +9,8 @@ const shared = {
   moduleNameMapper: {
     // SVG files are components in the app; tests draw a plain stand-in.
     '\\.svg$': '<rootDir>/src/core/ui/testing/SvgStub.tsx',
+    // Jest's asset transform knows no WOFF2.
+    '\\.woff2$': '<rootDir>/src/core/ui/testing/FontFileStub.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
 };

@@ -1,16 +1,31 @@
 /**
- * UI benchmark of the ringtone list in Chromium, on the same stack as the browser journeys (with a
- * catalogue large enough for 300 rows): the time from leaving the splash to the first row on
- * screen, then a steady scroll through 300 rows, reporting the longest task and the share of
- * frames slower than 16.7 ms.
+ * UI benchmark in Chromium, on the same stack as the browser journeys (with a catalogue large
+ * enough for 300 rows), each goal printed beside a floor measured in the same run:
+ * - start: the JavaScript loaded before the first paint, and navigation to the splash painted,
+ *   beside a blank app with expo-router rendering one Text, built by this run;
+ * - the ringtone list: the time from leaving the splash to the first row on screen, then a steady
+ *   scroll through 300 rows with the CPU slowed (`--cpu`, 4× by default), reporting long tasks and
+ *   the share of frames slower than 16.7 ms, beside the same scroll at full speed.
  *
- * Run: tsx e2e/bench-ui.ts [--rows N] [--speed PX_PER_FRAME]
+ * Run: tsx e2e/bench-ui.ts [--rows N] [--speed PX_PER_FRAME] [--cpu RATE] [--runs N]
  */
+import { mkdirSync, mkdtempSync } from 'node:fs';
+import { join } from 'node:path';
+import {
+  buildFloorApp,
+  bundleFigures,
+  measureFirstPaint,
+  median,
+  throttleCpu,
+  type Bytes,
+} from './support/benchStart';
 import { launch, openPhone } from './support/browser';
 import { startStack } from './support/stack';
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 const FRAME_MS = 1000 / 60;
+/** Goals, each against its floor. */
+const GOAL = { bundle: 1.25, splash: 1.15, longTasks: 3, slowFrameShare: 0.05 };
 
 function option(name: string, fallback: number): number {
   const at = process.argv.indexOf(name);
@@ -78,7 +93,14 @@ async function scrollThrough(
   );
 }
 
-async function measure(page: Page, webUrl: string, rows: number, speed: number): Promise<Figures> {
+async function measure(
+  page: Page,
+  webUrl: string,
+  rows: number,
+  speed: number,
+  cpu: number,
+): Promise<Figures> {
+  await throttleCpu(page, cpu);
   await page.addInitScript(probe);
   await page.goto(webUrl);
   await page.waitForFunction('window.__bench.firstRow !== null', null, { timeout: 30_000 });
@@ -110,29 +132,101 @@ async function measure(page: Page, webUrl: string, rows: number, speed: number):
   };
 }
 
+async function measureList(browser: Browser, webUrl: string, rows: number, speed: number, cpu: number) {
+  const { page, context } = await openPhone(browser);
+  try {
+    return await measure(page, webUrl, rows, speed, cpu);
+  } finally {
+    await context.close();
+  }
+}
+
+const ms = (v: number) => `${Math.round(v).toLocaleString('en')} ms`;
+const bytes = (v: number) => `${v.toLocaleString('en')} B`;
+const pct = (v: number) => `${(v * 100).toFixed(1)} %`;
+const spread = (v: number[]) => `${ms(median(v))} (${ms(Math.min(...v))}–${ms(Math.max(...v))})`;
+
+function row(label: string, goal: string, floor: string, measured: string, ratio = ''): void {
+  console.log(`  ${label.padEnd(34)}${goal.padEnd(18)}${floor.padEnd(30)}${measured.padEnd(30)}${ratio}`);
+}
+
+function ratio(value: number, floor: number, goal?: number): string {
+  const r = value / floor;
+  return `${r.toFixed(2)}×${goal === undefined ? '' : r <= goal ? '  met' : '  missed'}`;
+}
+
+function bundleRow(label: string, app: Bytes, floor: Bytes, goal?: number): void {
+  const g = goal === undefined ? '' : `<= ${goal} × floor`;
+  row(`${label}, raw`, g, bytes(floor.raw), bytes(app.raw), ratio(app.raw, floor.raw, goal));
+  row(`${label}, gzip`, g, bytes(floor.gzip), bytes(app.gzip), ratio(app.gzip, floor.gzip, goal));
+}
+
 async function main(): Promise<void> {
   const rows = option('--rows', 300);
   const speed = option('--speed', 40);
+  const cpu = option('--cpu', 4);
+  const runs = option('--runs', 5);
+  const parent = join(__dirname, '.tmp');
+  mkdirSync(parent, { recursive: true });
+  const outDir = mkdtempSync(join(parent, 'dist-'));
   // 20 items a page and an ad row every 10: enough pages for the rows asked for.
-  const stack = await startStack({ itemsPerKind: Math.ceil(rows * 1.1) + 20 });
+  const stack = await startStack({ outDir, itemsPerKind: Math.ceil(rows * 1.1) + 20 });
+  console.log('# building the floor app: expo-router rendering one Text');
+  const floorApp = await buildFloorApp();
   const browser = await launch();
   try {
-    const { page, context } = await openPhone(browser);
-    const f = await measure(page, stack.webUrl, rows, speed);
-    await context.close();
-    const ms = (v: number) => `${v.toFixed(1)} ms`;
+    const appBundle = bundleFigures(outDir);
+    const floorBundle = bundleFigures(floorApp.dist);
+    const paintFull = await measureFirstPaint(browser, stack.webUrl, floorApp.dist, 1, runs);
+    const paintSlow = await measureFirstPaint(browser, stack.webUrl, floorApp.dist, cpu, runs);
+    const full = await measureList(browser, stack.webUrl, rows, speed, 1);
+    const slow = await measureList(browser, stack.webUrl, rows, speed, cpu);
+
+    console.log(`\nStart, 390 × 844, ${runs} fresh loads each (median, min–max); floor: a blank app with`);
+    console.log('expo-router rendering one Text, built and loaded in this run');
+    row('', 'goal', 'floor', 'measured', 'ratio');
+    bundleRow('JS before the first paint', appBundle.first, floorBundle.first, GOAL.bundle);
+    bundleRow('all JS of the build', appBundle.all, floorBundle.all);
+    for (const [rate, paint] of [
+      [1, paintFull],
+      [cpu, paintSlow],
+    ] as const) {
+      row(
+        `navigation → splash painted, ${rate}×`,
+        `<= ${GOAL.splash} × floor`,
+        spread(paint.floor),
+        spread(paint.app),
+        ratio(median(paint.app), median(paint.floor), GOAL.splash),
+      );
+    }
+
     console.log(
-      `\nRingtone list, 390 × 844, ${f.rowsPassed} rows at ${speed} px a frame (${ms(f.scrollMs)})`,
+      `\nRingtone list, 390 × 844, ${slow.rowsPassed} rows at ${speed} px a frame, CPU ${cpu}× slower;`,
     );
-    console.log(`  splash end to first row on screen  ${ms(f.splashToFirstRowMs)}`);
-    console.log(`  longest task while scrolling       ${ms(f.longestTaskMs)} (${f.longTasks} over 50 ms)`);
-    console.log(
-      `  frames over 16.7 ms                ${(f.slowFrameShare * 100).toFixed(1)} % of ${f.frames}`,
+    console.log('floor: the same scroll at full speed');
+    row('', `goal at ${cpu}×`, 'floor (1×)', `measured (${cpu}×)`);
+    row('splash end to first row on screen', '', ms(full.splashToFirstRowMs), ms(slow.splashToFirstRowMs));
+    row(
+      'tasks over 50 ms while scrolling',
+      `<= ${GOAL.longTasks}`,
+      String(full.longTasks),
+      String(slow.longTasks),
+      slow.longTasks <= GOAL.longTasks ? 'met' : 'missed',
     );
-    console.log(`  slowest frame                      ${ms(f.worstFrameMs)}`);
+    row(
+      'frames over 16.7 ms',
+      `<= ${pct(GOAL.slowFrameShare)}`,
+      `${pct(full.slowFrameShare)} of ${full.frames}`,
+      `${pct(slow.slowFrameShare)} of ${slow.frames}`,
+      slow.slowFrameShare <= GOAL.slowFrameShare ? 'met' : 'missed',
+    );
+    row('longest task', '', ms(full.longestTaskMs), ms(slow.longestTaskMs));
+    row('slowest frame', '', ms(full.worstFrameMs), ms(slow.worstFrameMs));
+    row('scroll time', '', ms(full.scrollMs), ms(slow.scrollMs));
   } finally {
     await browser.close();
     await stack.close();
+    floorApp.close();
   }
 }
 

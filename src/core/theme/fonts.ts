@@ -1,17 +1,9 @@
 /** The Archivo typeface: the files to load, their family names, and text styles set in it. */
-import { Archivo_400Regular } from '@expo-google-fonts/archivo/400Regular';
-import { Archivo_500Medium } from '@expo-google-fonts/archivo/500Medium';
-import { Archivo_600SemiBold } from '@expo-google-fonts/archivo/600SemiBold';
-import { Archivo_700Bold } from '@expo-google-fonts/archivo/700Bold';
+import { archivoFiles } from './archivoFiles';
 import type { TextStyle } from 'react-native';
 
 /** Pass to expo-font's `useFonts`; each key becomes a font family name. */
-export const archivoFonts = Object.freeze({
-  Archivo_400Regular,
-  Archivo_500Medium,
-  Archivo_600SemiBold,
-  Archivo_700Bold,
-});
+export const archivoFonts = Object.freeze({ ...archivoFiles });
 
 export type FontWeightName = 'regular' | 'medium' | 'semibold' | 'bold';
 

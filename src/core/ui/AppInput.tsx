@@ -2,12 +2,12 @@
  * A form text field with white text and a capitalised hint. A password field carries an eye
  * that flips whether the text is hidden.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { firstToUpperCase } from '@/core/i18n/firstToUpperCase';
 import { useT } from '@/core/i18n/hooks';
 import { fontStyle, uiColors } from './uiTokens';
+import { Ionicons } from './VectorIcons';
 
 /** A text value kept outside the view (for instance in a state holder), so it survives the page. */
 export interface TextFieldController {

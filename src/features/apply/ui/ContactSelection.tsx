@@ -2,7 +2,6 @@
  * The list of the phone's contacts under a search field. The search keeps the contacts whose
  * name contains the typed text, ignoring case; a tap closes the picker and hands on the id.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { routerBackIfPossible } from '@/core/navigation/routerBack';
@@ -11,6 +10,7 @@ import { archivo } from '@/core/theme/fonts';
 import { AppIcon } from '@/core/ui/AppIcon';
 import { useDialog } from '@/core/ui/DialogContext';
 import { uiColors } from '@/core/ui/uiTokens';
+import { MaterialIcons } from '@/core/ui/VectorIcons';
 import type { PhoneContact } from '@/platform/contacts';
 import { contactPhotoUri } from './contactPhotoUri';
 

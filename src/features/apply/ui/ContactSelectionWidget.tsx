@@ -3,7 +3,6 @@
  * permission once, then loads the phone's contacts and lets the user pick one.
  * `openContactPicker` shows it full screen.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { log } from '@/core/log/log';
@@ -17,6 +16,7 @@ import { Dialogs, type DialogHandle } from '@/core/ui/Dialogs';
 import { LoadingWidget } from '@/core/ui/LoadingWidget';
 import { useSafeInsets } from '@/core/ui/safeInsets';
 import { uiColors } from '@/core/ui/uiTokens';
+import { MaterialIcons } from '@/core/ui/VectorIcons';
 import type { PhoneContact } from '@/platform/contacts';
 import { contactsProvider } from '@/platform/contacts/providers';
 import { BackBar } from './BackBar';

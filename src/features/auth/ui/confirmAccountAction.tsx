@@ -1,8 +1,8 @@
 /** The confirmations of signing out and of deleting the account; each closes itself before acting. */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { brand } from '@/core/theme/colors';
 import { MessageDialog } from '@/core/ui/MessageDialog';
 import { TembraDialogue } from '@/core/ui/TembraDialogue';
+import { Ionicons } from '@/core/ui/VectorIcons';
 
 export function confirmSignOut(onConfirmed: () => void): void {
   MessageDialog.showTembraGeneralDialog((handle) => (

@@ -1,5 +1,4 @@
 /** The heading of the category strip: its label, and "view all" leading to every category. */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { firstToUpperCase } from '@/core/i18n/firstToUpperCase';
 import { useIsRtl, useT } from '@/core/i18n/hooks';
@@ -7,6 +6,7 @@ import { push } from '@/core/navigation/navigation';
 import { Routes } from '@/core/navigation/routes';
 import { archivo } from '@/core/theme/fonts';
 import { uiColors } from '@/core/ui/uiTokens';
+import { MaterialIcons } from '@/core/ui/VectorIcons';
 
 export const CATEGORIES_HEAD_HEIGHT = 22;
 

@@ -2,7 +2,6 @@
  * The drawer's head: for a signed-in user the name, the picture (to the profile), "Log out" and
  * "Upload"; for everyone else the logo and "Log in".
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fullName } from '@/core/http/wire/UserModel';
@@ -16,6 +15,7 @@ import { AppIcon } from '@/core/ui/AppIcon';
 import { LogoWidget } from '@/core/ui/LogoWidget';
 import { MessageDialog } from '@/core/ui/MessageDialog';
 import { PressBounce } from '@/core/ui/PressBounce';
+import { Ionicons } from '@/core/ui/VectorIcons';
 import { UploaderAvatar } from '@/features/apply/ui/UploaderAvatar';
 import { authProvider } from '@/features/auth/providers';
 import { signedInUser } from '@/features/auth/state/AuthState';

@@ -2,7 +2,6 @@
  * The search page opened from the top bar: a bar with the back arrow, the search field and the
  * clear action; once a text is submitted, its results below. Nothing is suggested while typing.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useT } from '@/core/i18n/hooks';
@@ -13,6 +12,7 @@ import { archivo } from '@/core/theme/fonts';
 import { BodyWrapper } from '@/core/ui/BodyWrapper';
 import { useSafeInsets } from '@/core/ui/safeInsets';
 import { uiColors } from '@/core/ui/uiTokens';
+import { MaterialIcons } from '@/core/ui/VectorIcons';
 import { audioPlayerResNotifierProvider } from '@/features/browse/providers';
 import { audioPlayerProvider } from '@/platform/audio/providers';
 import { SearchResult } from './SearchResult';

@@ -1,7 +1,7 @@
 /** A wallpaper's zoomed picture filling its box: the spinner while it loads, a sign when it cannot be shown. */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet } from 'react-native';
 import { NetworkImage } from '@/core/ui/NetworkImage';
+import { MaterialIcons } from '@/core/ui/VectorIcons';
 
 export function WallpaperPicture({
   uri,

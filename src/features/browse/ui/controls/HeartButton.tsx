@@ -1,6 +1,6 @@
 /** The saved-state heart: filled red when the item is saved, outlined otherwise. */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable } from 'react-native';
+import { MaterialIcons } from '@/core/ui/VectorIcons';
 
 export const HEART_RED = '#FF3B5C';
 

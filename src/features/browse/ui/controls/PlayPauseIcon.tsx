@@ -1,6 +1,6 @@
 /** A play symbol that turns into a pause symbol as its progress goes from 0 to 1. */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Animated, StyleSheet, View } from 'react-native';
+import { MaterialIcons } from '@/core/ui/VectorIcons';
 
 export interface PlayPauseIconProps {
   /** 0 = play, 1 = pause. */

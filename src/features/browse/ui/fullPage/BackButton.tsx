@@ -1,6 +1,6 @@
 /** The back arrow at the top of a full page. */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
+import { MaterialIcons } from '@/core/ui/VectorIcons';
 
 export function BackButton({ onPress }: { onPress: () => void }) {
   return (

@@ -1,7 +1,7 @@
 /** The round button over a list that scrolls it back to the top. */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 import { brand } from '@/core/theme/colors';
+import { MaterialIcons } from '@/core/ui/VectorIcons';
 
 export function ScrollToTopButton({ onPress }: { onPress: () => void }) {
   return (

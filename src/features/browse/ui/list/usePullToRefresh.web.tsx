@@ -3,10 +3,10 @@
  * nothing: pulling down past the top, by touch or with the mouse wheel (or a trackpad), shows a
  * round indicator that follows the pull; past the threshold it spins briefly and the list reloads.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet } from 'react-native';
 import { brand } from '@/core/theme/colors';
+import { MaterialIcons } from '@/core/ui/VectorIcons';
 
 export interface PullToRefresh {
   refreshControl?: undefined;
