@@ -1,1 +1,3 @@
-export { ProfilePage as default } from '@/features/profile/ui/ProfilePage';
+import { lazyScreen } from '@/shell/lazyApp';
+
+export default lazyScreen('ProfilePage');

@@ -1,1 +1,3 @@
-export { UploadPage as default } from '@/features/upload/ui/UploadPage';
+import { lazyScreen } from '@/shell/lazyApp';
+
+export default lazyScreen('UploadPage');

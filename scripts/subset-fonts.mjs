@@ -22,6 +22,7 @@ const ICONS = {
     'arrow-forward-ios',
     'arrow-upward',
     'clear',
+    'edit',
     'favorite',
     'favorite-border',
     'image-not-supported',
@@ -31,7 +32,18 @@ const ICONS = {
     'play-arrow',
     'refresh',
   ],
-  Ionicons: ['close-circle', 'cloud-upload-outline', 'eye-off-outline', 'eye-outline', 'log-out-outline'],
+  Ionicons: [
+    'camera-outline',
+    'close',
+    'close-circle',
+    'close-circle-outline',
+    'cloud-upload-outline',
+    'eye-off-outline',
+    'eye-outline',
+    'image-outline',
+    'log-out-outline',
+    'trash',
+  ],
 };
 
 /** Latin, Latin-1, Latin Extended-A and B, combining accents, Vietnamese, punctuation, currency. */

@@ -14,8 +14,10 @@ import { RingtoneScreen } from '@/features/browse/ui/RingtoneScreen';
 import { AllCategoriesPage } from '@/features/categories/ui/AllCategoriesPage';
 import { NoNetScreen } from '@/features/connectivity/ui/NoNetScreen';
 import { DashboardLayout } from '@/features/dashboard/ui/DashboardLayout';
+import { ProfilePage } from '@/features/profile/ui/ProfilePage';
 import { PopularSearchPage } from '@/features/search/ui/SearchResultPage';
 import { SettingsScreen } from '@/features/settings/ui/SettingsScreen';
+import { UploadPage } from '@/features/upload/ui/UploadPage';
 import { FullPageWallpapers } from '@/features/wallpapers/ui/FullPageWallpapers';
 import { WallpapersScreen } from '@/features/wallpapers/ui/WallpapersScreen';
 import PushedScreen from './PushedScreen';
@@ -32,11 +34,13 @@ export const screens = {
   NotificationsFullPage,
   NotificationsScreen,
   PopularSearchPage,
+  ProfilePage,
   PushedScreen,
   RingtoneFullPage,
   RingtoneScreen,
   SettingsScreen,
   SignUpScreen,
   SimulatedDeviceScreen,
+  UploadPage,
   WallpapersScreen,
 };

@@ -1,8 +1,8 @@
 /** The sheet that gets a new profile picture: with the camera or from the phone's pictures. */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet } from 'react-native';
 import { useRead } from '@/core/registry';
 import { useDialog } from '@/core/ui/DialogContext';
+import { Ionicons } from '@/core/ui/VectorIcons';
 import { SheetCard } from '@/features/apply/ui/SheetCard';
 import { PickerSheetRow, sheetIconColor } from '@/features/upload/ui/PickerSheetRow';
 import { imageProfilePickerProvider } from '../providers';

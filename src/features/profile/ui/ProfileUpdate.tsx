@@ -3,7 +3,6 @@
  * default icon) and "Edit Profile", which opens the picture sheet. Follows the update with a
  * busy dialog and its result message.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useListen, useRead, useWatch } from '@/core/registry';
@@ -14,6 +13,7 @@ import { Dialogs, type DialogHandle } from '@/core/ui/Dialogs';
 import { LoadingWidget } from '@/core/ui/LoadingWidget';
 import { MessageDialog } from '@/core/ui/MessageDialog';
 import { NetworkImage } from '@/core/ui/NetworkImage';
+import { MaterialIcons } from '@/core/ui/VectorIcons';
 import { authProvider } from '@/features/auth/providers';
 import { signedInUser } from '@/features/auth/state/AuthState';
 import { ImageProfilePicker } from './ImageProfilePicker';

@@ -1,6 +1,6 @@
 /** The small round button that takes a tile out of the favourites. */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
+import { Ionicons } from '@/core/ui/VectorIcons';
 
 export function CloseUnlikeButton({ onPress }: { onPress: () => void }) {
   return (

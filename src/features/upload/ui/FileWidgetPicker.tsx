@@ -1,10 +1,10 @@
 /** The sheet that chooses what to upload: a sound or a picture from the phone, or a new picture. */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRead } from '@/core/registry';
 import { AppIcon } from '@/core/ui/AppIcon';
 import { useDialog } from '@/core/ui/DialogContext';
 import type { IconAsset } from '@/core/ui/icons';
 import { uiColors } from '@/core/ui/uiTokens';
+import { Ionicons } from '@/core/ui/VectorIcons';
 import { SheetCard } from '@/features/apply/ui/SheetCard';
 import type { ItemType } from '@/features/catalogue/records/ItemType';
 import { PickerSheetRow, sheetIconColor } from './PickerSheetRow';

@@ -2,7 +2,6 @@
  * The form of a chosen file: its preview with the dustbin, the title and tags, and "Upload" (the
  * upload's progress while it runs), above the notice. Checked only when submitted.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useRead, useWatch } from '@/core/registry';
 import { appTheme } from '@/core/theme/appTheme';
@@ -10,6 +9,7 @@ import { red, white } from '@/core/theme/colors';
 import { AppButton } from '@/core/ui/AppButton';
 import { AppInput } from '@/core/ui/AppInput';
 import { useCheckedForm } from '@/core/ui/useCheckedForm';
+import { Ionicons } from '@/core/ui/VectorIcons';
 import { audioPlayerProvider } from '@/platform/audio/providers';
 import { BottomTextUpload } from './BottomTextUpload';
 import { MyDottedContainer } from './MyDottedContainer';
