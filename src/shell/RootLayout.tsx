@@ -18,14 +18,22 @@ export function RootLayout() {
   const [failed, setFailed] = useState(false);
 
   useEffect(() => {
-    loadApp().then(
-      (app) => setApp(() => app.AppRoot),
-      (error: unknown) => {
-        setFailed(true);
-        // Reaches the platform error hook, which records it.
-        void Promise.reject(error);
-      },
-    );
+    const start = () =>
+      loadApp().then(
+        (app) => setApp(() => app.AppRoot),
+        (error: unknown) => {
+          setFailed(true);
+          // Reaches the platform error hook, which records it.
+          void Promise.reject(error);
+        },
+      );
+    // Once the splash's first frame is out: running the app's code never holds that frame back.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(start, 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, []);
 
   if (App) return <App />;
