@@ -7,10 +7,15 @@
  *   scroll through 300 rows with the CPU slowed (`--cpu`, 4× by default), reporting long tasks and
  *   the share of frames slower than 16.7 ms, beside the same scroll at full speed.
  *
- * Run: tsx e2e/bench-ui.ts [--rows N] [--speed PX_PER_FRAME] [--cpu RATE] [--runs N]
+ * With `--profile PREFIX` the slowed scroll is also traced and sampled: where its main-thread time
+ * went is printed, and the trace and CPU profile are saved as PREFIX.trace.json and PREFIX.cpuprofile
+ * (both open in Chromium's DevTools).
+ *
+ * Run: tsx e2e/bench-ui.ts [--rows N] [--speed PX_PER_FRAME] [--cpu RATE] [--runs N] [--profile PREFIX]
  */
 import { mkdirSync, mkdtempSync } from 'node:fs';
 import { join } from 'node:path';
+import { printProfile, profileDuring, type ProfileSummary } from './support/benchProfile';
 import {
   buildFloorApp,
   bundleFigures,
@@ -99,6 +104,7 @@ async function measure(
   rows: number,
   speed: number,
   cpu: number,
+  around: Around = (step) => step(),
 ): Promise<Figures> {
   await throttleCpu(page, cpu);
   await page.addInitScript(probe);
@@ -108,7 +114,7 @@ async function measure(
   await page.waitForTimeout(1000);
   const before = await page.evaluate('performance.now()');
   await page.evaluate('window.__bench.recording = true');
-  const scroll = await scrollThrough(page, rows, speed);
+  const scroll = await around(() => scrollThrough(page, rows, speed));
   await page.evaluate('window.__bench.recording = false');
   const bench = (await page.evaluate('window.__bench')) as {
     longTasks: { start: number; duration: number }[];
@@ -132,10 +138,27 @@ async function measure(
   };
 }
 
-async function measureList(browser: Browser, webUrl: string, rows: number, speed: number, cpu: number) {
+/** Runs a timed step, possibly inside a profile. */
+type Around = <T>(step: () => Promise<T>) => Promise<T>;
+
+async function measureList(
+  browser: Browser,
+  webUrl: string,
+  rows: number,
+  speed: number,
+  cpu: number,
+  profile?: { dist: string; saveTo: string; done(summary: ProfileSummary): void },
+) {
   const { page, context } = await openPhone(browser);
+  const around: Around | undefined = profile
+    ? async (step) => {
+        const { result, summary } = await profileDuring(page, profile.dist, step, profile.saveTo);
+        profile.done(summary);
+        return result;
+      }
+    : undefined;
   try {
-    return await measure(page, webUrl, rows, speed, cpu);
+    return await measure(page, webUrl, rows, speed, cpu, around);
   } finally {
     await context.close();
   }
@@ -166,11 +189,17 @@ async function main(): Promise<void> {
   const speed = option('--speed', 40);
   const cpu = option('--cpu', 4);
   const runs = option('--runs', 5);
+  const profileAt = process.argv.indexOf('--profile');
+  const profilePrefix = profileAt < 0 ? null : process.argv[profileAt + 1];
   const parent = join(__dirname, '.tmp');
   mkdirSync(parent, { recursive: true });
   const outDir = mkdtempSync(join(parent, 'dist-'));
   // 20 items a page and an ad row every 10: enough pages for the rows asked for.
-  const stack = await startStack({ outDir, itemsPerKind: Math.ceil(rows * 1.1) + 20 });
+  const stack = await startStack({
+    outDir,
+    itemsPerKind: Math.ceil(rows * 1.1) + 20,
+    sourceMaps: profilePrefix !== null,
+  });
   console.log('# building the floor app: expo-router rendering one Text');
   const floorApp = await buildFloorApp();
   const browser = await launch();
@@ -180,7 +209,17 @@ async function main(): Promise<void> {
     const paintFull = await measureFirstPaint(browser, stack.webUrl, floorApp.dist, 1, runs);
     const paintSlow = await measureFirstPaint(browser, stack.webUrl, floorApp.dist, cpu, runs);
     const full = await measureList(browser, stack.webUrl, rows, speed, 1);
-    const slow = await measureList(browser, stack.webUrl, rows, speed, cpu);
+    let profile: ProfileSummary | null = null;
+    const slow = await measureList(
+      browser,
+      stack.webUrl,
+      rows,
+      speed,
+      cpu,
+      profilePrefix === null
+        ? undefined
+        : { dist: outDir, saveTo: profilePrefix, done: (summary) => (profile = summary) },
+    );
 
     console.log(`\nStart, 390 × 844, ${runs} fresh loads each (median, min–max); floor: a blank app with`);
     console.log('expo-router rendering one Text, built and loaded in this run');
@@ -223,6 +262,8 @@ async function main(): Promise<void> {
     row('longest task', '', ms(full.longestTaskMs), ms(slow.longestTaskMs));
     row('slowest frame', '', ms(full.worstFrameMs), ms(slow.worstFrameMs));
     row('scroll time', '', ms(full.scrollMs), ms(slow.scrollMs));
+    if (profile)
+      printProfile(`Where the ${cpu}× scroll's main-thread time went (${profilePrefix}.*)`, profile);
   } finally {
     await browser.close();
     await stack.close();

@@ -2,11 +2,20 @@
 import { spawn } from 'node:child_process';
 import { embedEnv } from './embed-env.mjs';
 
-/** @param {{ apiUrl?: string, outDir?: string, quiet?: boolean }} [options] */
-export function buildWeb({ apiUrl, outDir = 'dist', quiet = false } = {}) {
+/** @param {{ apiUrl?: string, outDir?: string, quiet?: boolean, sourceMaps?: boolean }} [options] */
+export function buildWeb({ apiUrl, outDir = 'dist', quiet = false, sourceMaps = false } = {}) {
   embedEnv(apiUrl);
+  const args = [
+    'expo',
+    'export',
+    '-p',
+    'web',
+    '--output-dir',
+    outDir,
+    ...(sourceMaps ? ['--source-maps'] : []),
+  ];
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+    const child = spawn('npx', args, {
       stdio: quiet ? ['ignore', 'ignore', 'pipe'] : 'inherit',
       env: { ...process.env, EXPO_OFFLINE: '1', CI: process.env.CI ?? '1' },
     });

@@ -23,11 +23,14 @@ export interface StackOptions {
   outDir?: string;
   /** Seed this many items of each kind instead of the service's default catalogue. */
   itemsPerKind?: number;
+  /** Write the build's source maps beside it (for profiles). */
+  sourceMaps?: boolean;
 }
 
 export async function startStack({
   outDir = freshBuildDir(),
   itemsPerKind,
+  sourceMaps = false,
 }: StackOptions = {}): Promise<Stack> {
   const port = await freePort();
   const dataDir = mkdtempSync(join(tmpdir(), 'tembra-e2e-'));
@@ -63,7 +66,7 @@ export async function startStack({
     console.log('# building the web app against', apiUrl);
     await Promise.all([
       waitForHttp(`${apiUrl}items/search/trending?page=1&itemsPerPage=1`, 120_000),
-      buildWeb({ apiUrl, outDir, quiet: true }),
+      buildWeb({ apiUrl, outDir, quiet: true, sourceMaps }),
     ]);
     const { serveWeb } = await import('../../scripts/serveWeb.mjs');
     const served = await serveWeb(outDir);
