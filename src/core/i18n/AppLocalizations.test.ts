@@ -26,9 +26,9 @@ describe('the translation table', () => {
   );
 
   // A slot lost or renamed in translation would show "{name}" instead of the item's name.
-  it.each(others)('%s has the slots of the English texts, each once', (code) => {
+  it.each(others)('%s has the slots of the English texts, each once', async (code) => {
     const slots = (text: string) => (text.match(/\{[^}]*\}/g) ?? []).sort();
-    const table = AppLocalizations[code];
+    const table = await loadTranslations(code);
     const wrong = keys.filter((k) => slots(table[k]).join() !== slots(en[k]).join());
     expect(wrong).toEqual([]);
   });

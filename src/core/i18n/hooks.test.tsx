@@ -43,12 +43,7 @@ describe('the translation hooks', () => {
       'fr',
       ['view all|ltr|Play Sunny Pulse', 'عرض الكل|rtl|تشغيل Sunny Pulse'],
     ],
-    [
-      'no stored choice',
-      {},
-      'id',
-      ['view all|ltr|Play Sunny Pulse', 'lihat semua|ltr|Putar Sunny Pulse'],
-    ],
+    ['no stored choice', {}, 'id', ['view all|ltr|Play Sunny Pulse', 'lihat semua|ltr|Putar Sunny Pulse']],
     [
       'an unsupported stored code',
       { locale: 'sv' },
