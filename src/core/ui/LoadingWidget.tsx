@@ -9,11 +9,20 @@ export interface LoadingWidgetProps {
   size?: number;
 }
 
-export function LoadingWidget({ color = uiColors.loading, size }: LoadingWidgetProps) {
+export function LoadingWidget(props: LoadingWidgetProps) {
   const t = useT();
+  return <LoadingIndicator {...props} label={t('a11y_loading')} />;
+}
+
+/** The indicator with its label given: for a view drawn before the app's registry exists (the splash). */
+export function LoadingIndicator({
+  color = uiColors.loading,
+  size,
+  label,
+}: LoadingWidgetProps & { label: string }) {
   return (
     <View style={[styles.box, size !== undefined && { width: size, height: size }]} testID="loading">
-      <ActivityIndicator color={color} size={size ?? 'large'} aria-label={t('a11y_loading')} />
+      <ActivityIndicator color={color} size={size ?? 'large'} aria-label={label} />
     </View>
   );
 }

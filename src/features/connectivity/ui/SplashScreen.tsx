@@ -1,7 +1,12 @@
-/** The start screen: shown until the connectivity watch decides where to go; it has no controls. */
+/**
+ * The start screen: shown until the connectivity watch decides where to go; it has no controls.
+ * The root layout draws it before the app's registry exists, so it reads no holder.
+ */
 import { StatusBar } from 'expo-status-bar';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
-import { LoadingWidget } from '@/core/ui/LoadingWidget';
+import { translationsFor } from '@/core/i18n/AppLocalizations';
+import { getCurrentGlobalLang } from '@/core/i18n/currentGlobalLang';
+import { LoadingIndicator } from '@/core/ui/LoadingWidget';
 import { LogoWidget } from '@/core/ui/LogoWidget';
 const background = require('../../../../assets/images/splash_back.png');
 
@@ -14,7 +19,7 @@ export function SplashScreen() {
         <Text style={styles.title}>Ringtones & Wallpapers</Text>
       </View>
       <View style={styles.bottom}>
-        <LoadingWidget />
+        <LoadingIndicator label={translationsFor(getCurrentGlobalLang()).a11y_loading} />
       </View>
     </ImageBackground>
   );
