@@ -11,7 +11,10 @@
  * went is printed, and the trace and CPU profile are saved as PREFIX.trace.json and PREFIX.cpuprofile
  * (both open in Chromium's DevTools).
  *
+ * `--list-only` leaves out the start (no floor app is built).
+ *
  * Run: tsx e2e/bench-ui.ts [--rows N] [--speed PX_PER_FRAME] [--cpu RATE] [--runs N] [--profile PREFIX]
+ *      [--list-only]
  */
 import { mkdirSync, mkdtempSync } from 'node:fs';
 import { join } from 'node:path';
@@ -184,11 +187,44 @@ function bundleRow(label: string, app: Bytes, floor: Bytes, goal?: number): void
   row(`${label}, gzip`, g, bytes(floor.gzip), bytes(app.gzip), ratio(app.gzip, floor.gzip, goal));
 }
 
+/** The start beside the floor app: bytes of the builds, and the first paint at full and at slowed speed. */
+async function reportStart(
+  browser: Browser,
+  webUrl: string,
+  appDist: string,
+  floorDist: string,
+  cpu: number,
+  runs: number,
+): Promise<void> {
+  const appBundle = bundleFigures(appDist);
+  const floorBundle = bundleFigures(floorDist);
+  const paintFull = await measureFirstPaint(browser, webUrl, floorDist, 1, runs);
+  const paintSlow = await measureFirstPaint(browser, webUrl, floorDist, cpu, runs);
+  console.log(`\nStart, 390 × 844, ${runs} fresh loads each (median, min–max); floor: a blank app with`);
+  console.log('expo-router rendering one Text, built and loaded in this run');
+  row('', 'goal', 'floor', 'measured', 'ratio');
+  bundleRow('JS before the first paint', appBundle.first, floorBundle.first, GOAL.bundle);
+  bundleRow('all JS of the build', appBundle.all, floorBundle.all);
+  for (const [rate, paint] of [
+    [1, paintFull],
+    [cpu, paintSlow],
+  ] as const) {
+    row(
+      `navigation → splash painted, ${rate}×`,
+      `<= ${GOAL.splash} × floor`,
+      spread(paint.floor),
+      spread(paint.app),
+      ratio(median(paint.app), median(paint.floor), GOAL.splash),
+    );
+  }
+}
+
 async function main(): Promise<void> {
   const rows = option('--rows', 300);
   const speed = option('--speed', 40);
   const cpu = option('--cpu', 4);
   const runs = option('--runs', 5);
+  const listOnly = process.argv.includes('--list-only');
   const profileAt = process.argv.indexOf('--profile');
   const profilePrefix = profileAt < 0 ? null : process.argv[profileAt + 1];
   const parent = join(__dirname, '.tmp');
@@ -200,14 +236,14 @@ async function main(): Promise<void> {
     itemsPerKind: Math.ceil(rows * 1.1) + 20,
     sourceMaps: profilePrefix !== null,
   });
-  console.log('# building the floor app: expo-router rendering one Text');
-  const floorApp = await buildFloorApp();
+  let floorApp: Awaited<ReturnType<typeof buildFloorApp>> | null = null;
+  if (!listOnly) {
+    console.log('# building the floor app: expo-router rendering one Text');
+    floorApp = await buildFloorApp();
+  }
   const browser = await launch();
   try {
-    const appBundle = bundleFigures(outDir);
-    const floorBundle = bundleFigures(floorApp.dist);
-    const paintFull = await measureFirstPaint(browser, stack.webUrl, floorApp.dist, 1, runs);
-    const paintSlow = await measureFirstPaint(browser, stack.webUrl, floorApp.dist, cpu, runs);
+    if (floorApp) await reportStart(browser, stack.webUrl, outDir, floorApp.dist, cpu, runs);
     const full = await measureList(browser, stack.webUrl, rows, speed, 1);
     let profile: ProfileSummary | null = null;
     const slow = await measureList(
@@ -220,24 +256,6 @@ async function main(): Promise<void> {
         ? undefined
         : { dist: outDir, saveTo: profilePrefix, done: (summary) => (profile = summary) },
     );
-
-    console.log(`\nStart, 390 × 844, ${runs} fresh loads each (median, min–max); floor: a blank app with`);
-    console.log('expo-router rendering one Text, built and loaded in this run');
-    row('', 'goal', 'floor', 'measured', 'ratio');
-    bundleRow('JS before the first paint', appBundle.first, floorBundle.first, GOAL.bundle);
-    bundleRow('all JS of the build', appBundle.all, floorBundle.all);
-    for (const [rate, paint] of [
-      [1, paintFull],
-      [cpu, paintSlow],
-    ] as const) {
-      row(
-        `navigation → splash painted, ${rate}×`,
-        `<= ${GOAL.splash} × floor`,
-        spread(paint.floor),
-        spread(paint.app),
-        ratio(median(paint.app), median(paint.floor), GOAL.splash),
-      );
-    }
 
     console.log(
       `\nRingtone list, 390 × 844, ${slow.rowsPassed} rows at ${speed} px a frame, CPU ${cpu}× slower;`,
@@ -267,7 +285,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await stack.close();
-    floorApp.close();
+    floorApp?.close();
   }
 }
 
