@@ -5,13 +5,15 @@
  *   beside a blank app with expo-router rendering one Text, built by this run;
  * - the ringtone list: the time from leaving the splash to the first row on screen, then a steady
  *   scroll through 300 rows with the CPU slowed (`--cpu`, 4× by default), reporting long tasks and
- *   the share of frames slower than 16.7 ms, beside the same scroll at full speed.
+ *   the share of frames slower than 16.7 ms, beside the same scroll at full speed;
+ * - the wallpaper grid: a steady scroll through 300 cells at full speed (its pages load on the way),
+ *   beside the same scroll over plain boxes of the cells' size in a bare page, in the same browser.
  *
  * With `--profile PREFIX` the slowed scroll is also traced and sampled: where its main-thread time
  * went is printed, and the trace and CPU profile are saved as PREFIX.trace.json and PREFIX.cpuprofile
  * (both open in Chromium's DevTools).
  *
- * `--list-only` leaves out the start (no floor app is built).
+ * `--list-only` leaves out the start (no floor app is built) and the grid.
  *
  * Run: tsx e2e/bench-ui.ts [--rows N] [--speed PX_PER_FRAME] [--cpu RATE] [--runs N] [--profile PREFIX]
  *      [--list-only]
@@ -34,6 +36,8 @@ import type { Browser, Page } from 'playwright-core';
 const FRAME_MS = 1000 / 60;
 /** Goals, each against its floor. */
 const GOAL = { bundle: 1.25, splash: 1.15, longTasks: 3, slowFrameShare: 0.05 };
+/** The wallpaper grid at full speed: no task over 50 ms, at most this share of slow frames. */
+const GRID_GOAL = { longTasks: 0, slowFrameShare: 0.02 };
 
 function option(name: string, fallback: number): number {
   const at = process.argv.indexOf(name);
@@ -75,30 +79,77 @@ interface Figures {
   rowsPassed: number;
 }
 
-/** Scrolls the list by `speed` px a frame until row `rows - 1` has been on screen. */
+/** What is scrolled: the scrolling element, and the test-id prefix of the entries counted on the way. */
+interface Scrolled {
+  list: string;
+  entryPrefix: string;
+}
+
+const soundList: Scrolled = { list: 'sound-list', entryPrefix: 'row-' };
+const wallpaperGrid: Scrolled = { list: 'wallpaper-grid', entryPrefix: 'wallpaper-' };
+const plainBoxes: Scrolled = { list: 'floor-list', entryPrefix: 'box-' };
+
+/**
+ * Scrolls the list by `speed` px a frame until `entries` different entries have been on screen,
+ * counted by the number in their test id (grid cells skip the positions of the placeholders).
+ */
 async function scrollThrough(
   page: Page,
-  rows: number,
+  entries: number,
   speed: number,
+  { list, entryPrefix }: Scrolled = soundList,
 ): Promise<{ ms: number; passed: number }> {
   return page.evaluate(
     `new Promise((resolve) => {
-      const list = document.querySelector('[data-testid="sound-list"]');
+      const list = document.querySelector('[data-testid="${list}"]');
       const started = performance.now();
-      let passed = 0;
+      const seen = new Set();
       const step = () => {
         list.scrollTop += ${speed};
-        for (const el of document.querySelectorAll('[data-testid^="row-"]')) {
-          const i = Number(el.getAttribute('data-testid').slice(4));
-          if (i > passed && el.getBoundingClientRect().top < innerHeight) passed = i;
+        for (const el of document.querySelectorAll('[data-testid^="${entryPrefix}"]')) {
+          const rest = el.getAttribute('data-testid').slice(${entryPrefix.length});
+          if (/^\\d+$/.test(rest) && el.getBoundingClientRect().top < innerHeight) seen.add(rest);
         }
-        if (passed >= ${rows - 1} || performance.now() - started > 120000) {
-          resolve({ ms: performance.now() - started, passed: passed + 1 });
+        if (seen.size >= ${entries} || performance.now() - started > 120000) {
+          resolve({ ms: performance.now() - started, passed: seen.size });
         } else requestAnimationFrame(step);
       };
       requestAnimationFrame(step);
     })`,
   );
+}
+
+/** Frames and long tasks of one timed scroll, in a page whose probe is running. */
+async function timedScroll(
+  page: Page,
+  entries: number,
+  speed: number,
+  scrolled: Scrolled,
+  around: Around = (step) => step(),
+): Promise<Omit<Figures, 'splashToFirstRowMs'>> {
+  // Let what is on screen settle before the scroll is timed.
+  await page.waitForTimeout(1000);
+  const before = (await page.evaluate('performance.now()')) as number;
+  await page.evaluate('window.__bench.frames = []; window.__bench.recording = true');
+  const scroll = await around(() => scrollThrough(page, entries, speed, scrolled));
+  await page.evaluate('window.__bench.recording = false');
+  const bench = (await page.evaluate('window.__bench')) as {
+    longTasks: { start: number; duration: number }[];
+    frames: number[];
+  };
+  const tasks = bench.longTasks.filter((t) => t.start >= before);
+  const gaps = bench.frames.slice(1).map((t, i) => t - bench.frames[i]);
+  // A frame counts as slow when it took longer than one 60 Hz frame (with a little jitter allowed).
+  const slow = gaps.filter((g) => g > FRAME_MS + 0.5).length;
+  return {
+    longestTaskMs: Math.max(0, ...tasks.map((t) => t.duration)),
+    longTasks: tasks.length,
+    frames: gaps.length,
+    slowFrameShare: gaps.length ? slow / gaps.length : 0,
+    worstFrameMs: Math.max(0, ...gaps),
+    scrollMs: scroll.ms,
+    rowsPassed: scroll.passed,
+  };
 }
 
 async function measure(
@@ -113,32 +164,9 @@ async function measure(
   await page.addInitScript(probe);
   await page.goto(webUrl);
   await page.waitForFunction('window.__bench.firstRow !== null', null, { timeout: 30_000 });
-  // Let the first page settle before the scroll is timed.
-  await page.waitForTimeout(1000);
-  const before = await page.evaluate('performance.now()');
-  await page.evaluate('window.__bench.recording = true');
-  const scroll = await around(() => scrollThrough(page, rows, speed));
-  await page.evaluate('window.__bench.recording = false');
-  const bench = (await page.evaluate('window.__bench')) as {
-    longTasks: { start: number; duration: number }[];
-    frames: number[];
-    splashEnd: number;
-    firstRow: number;
-  };
-  const tasks = bench.longTasks.filter((t) => t.start >= (before as number));
-  const gaps = bench.frames.slice(1).map((t, i) => t - bench.frames[i]);
-  // A frame counts as slow when it took longer than one 60 Hz frame (with a little jitter allowed).
-  const slow = gaps.filter((g) => g > FRAME_MS + 0.5).length;
-  return {
-    splashToFirstRowMs: bench.firstRow - bench.splashEnd,
-    longestTaskMs: Math.max(0, ...tasks.map((t) => t.duration)),
-    longTasks: tasks.length,
-    frames: gaps.length,
-    slowFrameShare: gaps.length ? slow / gaps.length : 0,
-    worstFrameMs: Math.max(0, ...gaps),
-    scrollMs: scroll.ms,
-    rowsPassed: scroll.passed,
-  };
+  const start = (await page.evaluate('window.__bench')) as { splashEnd: number; firstRow: number };
+  const scroll = await timedScroll(page, rows, speed, soundList, around);
+  return { splashToFirstRowMs: start.firstRow - start.splashEnd, ...scroll };
 }
 
 /** Runs a timed step, possibly inside a profile. */
@@ -162,6 +190,42 @@ async function measureList(
     : undefined;
   try {
     return await measure(page, webUrl, rows, speed, cpu, around);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The wallpaper grid, reached through the drawer as a user does, scrolled at full speed. */
+async function measureGrid(browser: Browser, webUrl: string, cells: number, speed: number) {
+  const { page, context } = await openPhone(browser);
+  try {
+    await page.addInitScript(probe);
+    await page.goto(webUrl);
+    await page.waitForFunction('window.__bench.firstRow !== null', null, { timeout: 30_000 });
+    await page.getByLabel('Open menu').click();
+    await page.getByTestId('drawer').getByText('Wallpapers', { exact: true }).click();
+    await page.getByTestId('wallpaper-0').waitFor();
+    return await timedScroll(page, cells, speed, wallpaperGrid);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The grid's floor: the same scroll over plain boxes of the cells' size, nothing of the app behind it. */
+async function measurePlainBoxes(browser: Browser, cells: number, speed: number) {
+  const { page, context } = await openPhone(browser);
+  try {
+    const boxes = Array.from(
+      { length: cells + 30 },
+      (_, i) =>
+        `<div data-testid="box-${i}" style="height:195px;border-radius:4px;background:hsl(${(i * 37) % 360},45%,45%)"></div>`,
+    ).join('');
+    await page.setContent(`<!doctype html><body style="margin:0">
+      <div data-testid="floor-list" style="height:100vh;overflow-y:scroll;display:grid;
+        grid-template-columns:repeat(3,1fr);gap:4px;padding:0 16px;box-sizing:border-box">${boxes}</div></body>`);
+    // The page is written in place, not loaded: the probe is started by hand.
+    await page.evaluate(probe);
+    return await timedScroll(page, cells, speed, plainBoxes);
   } finally {
     await context.close();
   }
@@ -280,6 +344,33 @@ async function main(): Promise<void> {
     row('longest task', '', ms(full.longestTaskMs), ms(slow.longestTaskMs));
     row('slowest frame', '', ms(full.worstFrameMs), ms(slow.worstFrameMs));
     row('scroll time', '', ms(full.scrollMs), ms(slow.scrollMs));
+
+    if (!listOnly) {
+      const floor = await measurePlainBoxes(browser, rows, speed);
+      const grid = await measureGrid(browser, stack.webUrl, rows, speed);
+      console.log(
+        `\nWallpaper grid, 390 × 844, ${grid.rowsPassed} cells at ${speed} px a frame, full speed;`,
+      );
+      console.log('floor: the same scroll over plain boxes of the same size in a bare page');
+      row('', 'goal', 'floor', 'measured');
+      row(
+        'tasks over 50 ms while scrolling',
+        `<= ${GRID_GOAL.longTasks}`,
+        String(floor.longTasks),
+        String(grid.longTasks),
+        grid.longTasks <= GRID_GOAL.longTasks ? 'met' : 'missed',
+      );
+      row(
+        'frames over 16.7 ms',
+        `<= ${pct(GRID_GOAL.slowFrameShare)}`,
+        `${pct(floor.slowFrameShare)} of ${floor.frames}`,
+        `${pct(grid.slowFrameShare)} of ${grid.frames}`,
+        grid.slowFrameShare <= GRID_GOAL.slowFrameShare ? 'met' : 'missed',
+      );
+      row('longest task', '', ms(floor.longestTaskMs), ms(grid.longestTaskMs));
+      row('slowest frame', '', ms(floor.worstFrameMs), ms(grid.worstFrameMs));
+      row('scroll time', '', ms(floor.scrollMs), ms(grid.scrollMs));
+    }
     if (profile)
       printProfile(`Where the ${cpu}× scroll's main-thread time went (${profilePrefix}.*)`, profile);
   } finally {

@@ -25,7 +25,6 @@ export function CachedImage({ uri, alt, style, onLoad, onError, testID }: Cached
       cachePolicy="memory-disk"
       // A recycled list cell must not flash the picture it showed before.
       recyclingKey={uri}
-      transition={120}
       onLoad={onLoad}
       onError={onError}
       testID={testID}

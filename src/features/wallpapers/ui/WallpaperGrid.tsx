@@ -4,7 +4,7 @@
  * scroll-to-top button; under the dashboard's bars, the bars follow the scroll direction and a
  * pull refreshes.
  */
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 import { useRead } from '@/core/registry';
 import { LoadingWidget } from '@/core/ui/LoadingWidget';
@@ -16,13 +16,13 @@ import { usePullToRefresh } from '@/features/browse/ui/list/usePullToRefresh';
 import type { ItemModel } from '@/features/catalogue/records';
 import {
   cellWidth,
-  GRID_COLUMNS,
   GRID_GAP,
   GRID_ROW_EXTENT,
   GRID_ROW_HEIGHT,
   GRID_SIDE_MARGIN,
   gridCells,
-  type GridCell,
+  GridRows,
+  type GridRow,
 } from './gridLayout';
 import { WallpaperItem, type WallpaperCellActions } from './WallpaperItem';
 
@@ -57,27 +57,17 @@ export function WallpaperGrid({
   const bars = useRead(barScrollNotifierProvider);
   const { width: screenWidth } = useWindowDimensions();
   const width = cellWidth(screenWidth);
-  const list = useRef<FlatList<GridCell>>(null);
-  const cells = useMemo(() => gridCells(entries), [entries]);
+  const list = useRef<FlatList<GridRow>>(null);
   const spinnerLast = hasMore && !failedNext;
-  const lastCell = cells.length - 1;
+  const [rowCache] = useState(() => new GridRows());
+  const rows = useMemo(
+    () => rowCache.next(gridCells(entries), spinnerLast),
+    [rowCache, entries, spinnerLast],
+  );
 
-  const renderItem = useCallback<ListRenderItem<GridCell>>(
-    ({ item: cell, index }) =>
-      index === lastCell && spinnerLast ? (
-        <View style={[styles.spinner, { width, height: GRID_ROW_HEIGHT }]} testID="grid-spinner">
-          <LoadingWidget />
-        </View>
-      ) : (
-        <WallpaperItem
-          item={cell.item}
-          position={cell.position}
-          actions={actions}
-          width={width}
-          height={GRID_ROW_HEIGHT}
-        />
-      ),
-    [actions, lastCell, spinnerLast, width],
+  const renderItem = useCallback<ListRenderItem<GridRow>>(
+    ({ item: row }) => <WallpaperGridRow row={row} actions={actions} width={width} />,
+    [actions, width],
   );
 
   const canPage = useRef(false);
@@ -91,6 +81,8 @@ export function WallpaperGrid({
     canPage: () => canPage.current,
     requestNextPage: () => void requestNextPage(),
     showBarsBeforeTop: underBars !== undefined,
+    // Pictures take a moment: the next page is asked for two rows before the end.
+    pagingSlack: 2 * GRID_ROW_EXTENT,
   });
   const pull = usePullToRefresh(list, underBars !== undefined, () => underBars?.onRefresh());
 
@@ -100,15 +92,14 @@ export function WallpaperGrid({
         ref={list}
         style={styles.fill}
         contentContainerStyle={styles.content}
-        columnWrapperStyle={styles.row}
-        numColumns={GRID_COLUMNS}
-        data={cells}
+        data={rows}
         renderItem={renderItem}
-        keyExtractor={keyOfCell}
+        keyExtractor={keyOfRow}
         getItemLayout={rowLayout}
-        initialNumToRender={12}
-        maxToRenderPerBatch={9}
-        windowSize={7}
+        // Counted in rows of three: few cells are added at a time, so no frame has to build many.
+        initialNumToRender={7}
+        maxToRenderPerBatch={2}
+        windowSize={5}
         updateCellsBatchingPeriod={30}
         removeClippedSubviews
         onScroll={scroll.onScroll}
@@ -129,18 +120,54 @@ export function WallpaperGrid({
   );
 }
 
-/** With several columns the list asks for the layout of a row, by row index. */
 function rowLayout(_: unknown, row: number) {
   return { length: GRID_ROW_EXTENT, offset: GRID_ROW_EXTENT * row, index: row };
 }
 
-function keyOfCell(cell: GridCell): string {
-  return `${cell.position}-${cell.item.id}`;
+function keyOfRow(row: GridRow, index: number): string {
+  return `${index}:${row.key}`;
 }
+
+/** A row of cells; drawn again only when the row itself changed. */
+const WallpaperGridRow = memo(function WallpaperGridRow({
+  row,
+  actions,
+  width,
+}: {
+  row: GridRow;
+  actions: WallpaperCellActions;
+  width: number;
+}) {
+  const last = row.cells.length - 1;
+  return (
+    <View style={styles.row}>
+      {row.cells.map((cell, i) =>
+        i === last && row.spinnerLast ? (
+          <View
+            key="spinner"
+            style={[styles.spinner, { width, height: GRID_ROW_HEIGHT }]}
+            testID="grid-spinner"
+          >
+            <LoadingWidget />
+          </View>
+        ) : (
+          <WallpaperItem
+            key={`${cell.position}-${cell.item.id}`}
+            item={cell.item}
+            position={cell.position}
+            actions={actions}
+            width={width}
+            height={GRID_ROW_HEIGHT}
+          />
+        ),
+      )}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingHorizontal: GRID_SIDE_MARGIN, paddingBottom: 72 },
-  row: { gap: GRID_GAP, marginBottom: GRID_GAP },
+  row: { flexDirection: 'row', gap: GRID_GAP, height: GRID_ROW_HEIGHT, marginBottom: GRID_GAP },
   spinner: { alignItems: 'center', justifyContent: 'center' },
 });

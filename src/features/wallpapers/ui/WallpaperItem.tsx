@@ -3,7 +3,7 @@
  * A tap elsewhere bounces the cell and opens the viewer. A cell watches only its own saved state.
  */
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { PressBounce } from '@/core/ui/PressBounce';
 import { HeartButton } from '@/features/browse/ui/controls/HeartButton';
 import { useIsSaved } from '@/features/browse/ui/controls/useIsSaved';
@@ -57,8 +57,14 @@ export const WallpaperItem = memo(function WallpaperItem({
   );
 });
 
+/**
+ * A cell never changes size: in the browser its layout and painting are kept to itself, so a cell
+ * that loads or spins does not make the browser redo the grid around it.
+ */
+const contained = Platform.OS === 'web' ? ({ contain: 'strict' } as unknown as ViewStyle) : null;
+
 const styles = StyleSheet.create({
-  cell: { borderRadius: 4, overflow: 'hidden', backgroundColor: 'transparent' },
+  cell: { borderRadius: 4, overflow: 'hidden', backgroundColor: 'transparent', ...contained },
   // A soft backdrop keeps the heart readable on light pictures.
   heart: {
     position: 'absolute',

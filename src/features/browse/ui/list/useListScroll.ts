@@ -27,6 +27,10 @@ export interface ListScrollOptions {
   requestNextPage: () => void;
   /** The ringtone list shows the bars before scrolling back up. */
   showBarsBeforeTop: boolean;
+  /** The button shows before any scroll (the saved grid's). */
+  showToTopAtStart?: boolean;
+  /** How near the end the next page is asked for; about one sound row unless told. */
+  pagingSlack?: number;
 }
 
 export function useListScroll({
@@ -36,8 +40,10 @@ export function useListScroll({
   canPage,
   requestNextPage,
   showBarsBeforeTop,
+  showToTopAtStart = false,
+  pagingSlack = PAGING_SLACK,
 }: ListScrollOptions) {
-  const [showToTop, setShowToTop] = useState(false);
+  const [showToTop, setShowToTop] = useState(showToTopAtStart);
   const last = useRef({ y: 0, viewHeight: 0 });
   const cancelTop = useRef<(() => void) | null>(null);
   useEffect(() => () => cancelTop.current?.(), []);
@@ -49,7 +55,7 @@ export function useListScroll({
     setShowToTop(y > showToTopAfter);
 
     // The top edge is offset 0, also when the content is shorter than the list.
-    if (y > 0 && y + viewHeight >= contentSize.height - PAGING_SLACK && canPage()) requestNextPage();
+    if (y > 0 && y + viewHeight >= contentSize.height - pagingSlack && canPage()) requestNextPage();
 
     const previous = last.current;
     // The bars themselves resize the list; a move caused by that is not the user's.
