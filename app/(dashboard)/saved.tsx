@@ -1,3 +1,1 @@
-import { placeholder } from '@/core/ui/PlaceholderScreen';
-
-export default placeholder('Saved');
+export { SavedScreen as default } from '@/features/saved/ui/SavedScreen';

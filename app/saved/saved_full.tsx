@@ -1,3 +1,1 @@
-import { placeholder } from '@/core/ui/PlaceholderScreen';
-
-export default placeholder('Saved item');
+export { SavedFullPage as default } from '@/features/saved/ui/SavedFullPage';

@@ -4,17 +4,9 @@
  * under it while it loads and in its place when it fails.
  */
 import { Image } from 'expo-image';
-import type { ImageStyle, StyleProp } from 'react-native';
+import type { CachedImageProps } from './types';
 
-export interface CachedImageProps {
-  uri: string;
-  /** What it shows, for screen readers; without it the image is decoration and they skip it. */
-  alt?: string;
-  style?: StyleProp<ImageStyle>;
-  onLoad?: () => void;
-  onError?: () => void;
-  testID?: string;
-}
+export type { CachedImageProps } from './types';
 
 export function CachedImage({ uri, alt, style, onLoad, onError, testID }: CachedImageProps) {
   return (

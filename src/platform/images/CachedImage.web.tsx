@@ -5,14 +5,15 @@
  */
 import { createElement } from 'react';
 import { StyleSheet } from 'react-native';
-import type { CachedImageProps } from './CachedImage';
+import type { CachedImageProps } from './types';
 
-export function CachedImage({ uri, style, onLoad, onError, testID }: CachedImageProps) {
+export function CachedImage({ uri, alt, style, onLoad, onError, testID }: CachedImageProps) {
   const { position, top, right, bottom, left, width, height, borderRadius } = (StyleSheet.flatten(style) ??
     {}) as Record<string, unknown>;
   return createElement('img', {
     src: uri,
-    alt: '',
+    // An empty text marks the picture as decoration, which screen readers skip.
+    alt: alt ?? '',
     decoding: 'async',
     draggable: false,
     'data-testid': testID,

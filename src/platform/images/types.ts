@@ -1,3 +1,5 @@
+import type { ImageStyle, StyleProp } from 'react-native';
+
 /** The phone's image cache: the memory and disk cache behind every network image the app draws. */
 export interface ImageCache {
   /**
@@ -5,4 +7,15 @@ export interface ImageCache {
    * downloads it first. Rejects when the image cannot be fetched.
    */
   cachedFile(url: string): Promise<string>;
+}
+
+/** A network image drawn through the image cache; it fills its box. */
+export interface CachedImageProps {
+  uri: string;
+  /** What it shows, for screen readers; without it the image is decoration and they skip it. */
+  alt?: string;
+  style?: StyleProp<ImageStyle>;
+  onLoad?: () => void;
+  onError?: () => void;
+  testID?: string;
 }

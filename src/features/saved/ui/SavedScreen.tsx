@@ -65,7 +65,12 @@ export function SavedScreen() {
         }
         saved.toggleLikeItem(entry.itemModel).catch((e: unknown) => log('unsave failed', e));
       },
-      onOpen: (index) => push(Routes.savedFull, { initialIndex: index }),
+      onOpen: (index) => {
+        // The carousel plays its own sounds.
+        player.stop();
+        animations.stopAll();
+        push(Routes.savedFull, { initialIndex: index });
+      },
     }),
     [saved, animations, player],
   );

@@ -1,0 +1,92 @@
+import '@/features/browse/ui/testing/viewMocks';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { push } from '@/core/navigation/navigation';
+import { Routes } from '@/core/navigation/routes';
+import { ItemType } from '@/features/catalogue/records/ItemType';
+import { SavedScreen } from './SavedScreen';
+import { savedItemsNotifierProvider } from '../providers';
+import { favourite, savedFixture } from './testing/savedFixture';
+
+jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn() }));
+
+const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
+const label = (index: number) => screen.getByTestId(`saved-play-${index}`).props.accessibilityLabel;
+/** The names on the tiles, in grid order. */
+const tiles = () => screen.queryAllByText(/^item \d+$/).map((t) => t.props.children as string);
+
+const fourSounds = [1, 2, 3, 4].map((id) => favourite(id, ItemType.ringtone));
+
+describe('saved grid', () => {
+  beforeEach(() => jest.mocked(push).mockClear());
+  afterEach(async () => {
+    // The grid leaves its next batch of drawing on a timer: it belongs to this test.
+    await settle();
+  });
+
+  it('shows the loading indicator, then "Empty" for an empty store', async () => {
+    const { show, store } = savedFixture([]);
+    store.holdReads();
+    show(<SavedScreen />);
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    store.releaseReads();
+    await settle();
+    expect(screen.getByText('Empty')).toBeTruthy();
+  });
+
+  it('shows the failure card when the store cannot be read; Retry loads again', async () => {
+    const { show, store } = savedFixture(fourSounds);
+    store.failReadAll = true;
+    show(<SavedScreen />);
+    await settle();
+    expect(screen.getByText("we couldn't load your saved items")).toBeTruthy();
+    store.failReadAll = false;
+    fireEvent.press(screen.getByText('Retry'));
+    await settle();
+    expect(tiles()).toEqual(['item 1', 'item 2', 'item 3', 'item 4']);
+  });
+
+  it('tapping play on tile 2 while tile 0 plays switches the pause symbol and the sound; tapping 2 again pauses', async () => {
+    const { show, player } = savedFixture(fourSounds);
+    show(<SavedScreen />);
+    await settle();
+    fireEvent.press(screen.getByTestId('saved-play-0'));
+    await settle();
+    expect([label(0), label(2)]).toEqual(['Pause', 'Play']);
+
+    fireEvent.press(screen.getByTestId('saved-play-2'));
+    await settle();
+    expect([label(0), label(1), label(2), label(3)]).toEqual(['Play', 'Play', 'Pause', 'Play']);
+    expect(player.calls).toEqual([
+      'load http://files/1.mp3',
+      'play',
+      'stop',
+      'load http://files/3.mp3',
+      'play',
+    ]);
+
+    fireEvent.press(screen.getByTestId('saved-play-2'));
+    await settle();
+    expect(label(2)).toBe('Play');
+    expect(player.calls.at(-1)).toBe('pause');
+  });
+
+  it('unsaves a tile and keeps the grid on screen while it reloads, then opens a tile in the carousel', async () => {
+    const { show, store, registry } = savedFixture(fourSounds);
+    show(<SavedScreen />);
+    await settle();
+    // The toggle reads the store; the reload that follows it waits: the grid stays on screen.
+    store.holdReads(1);
+    fireEvent.press(screen.getByTestId('saved-unsave-1'));
+    await settle();
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(tiles()).toEqual(['item 1', 'item 3', 'item 4']);
+    store.releaseReads();
+    await settle();
+    expect(tiles()).toEqual(['item 1', 'item 3', 'item 4']);
+    expect(store.data.has('2')).toBe(false);
+    expect(registry.read(savedItemsNotifierProvider).isSaved(2)).toBe(false);
+
+    fireEvent.press(screen.getByTestId('saved-tile-2'));
+    expect(push).toHaveBeenCalledWith(Routes.savedFull, { initialIndex: 2 });
+  });
+});
