@@ -2,8 +2,8 @@
  * Favourites in Chromium against the reference service: liked items of three kinds survive a
  * reload, show in the saved grid, open in its carousel on the tapped entry, and one is applied.
  *
- * Test ids: grid tiles "saved-tile-<i>" (labelled with the item's name), their play buttons
- * "saved-play-<i>"; carousel pages "saved-card-<i>" (sounds) and "viewer-page-<i>" (wallpapers).
+ * Test ids: grid tiles "saved-item-<i>" (the tile's button is labelled with the item's name), their
+ * play buttons "saved-play-<i>"; carousel pages "saved-card-<i>" (sounds) and "viewer-page-<i>" (wallpapers).
  */
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
@@ -78,14 +78,16 @@ describe('saved items', () => {
       await branch(page, 'Saved', '/saved');
       const names = [ringtone.name, notification.name, wallpaper.name];
       for (const name of names) await page.getByLabel(name, { exact: true }).waitFor();
-      assert.equal(await page.getByTestId(/^saved-tile-\d+$/).count(), 3);
+      assert.equal(await page.getByTestId(/^saved-item-\d+$/).count(), 3);
       assert.equal(await page.getByTestId(/^saved-play-\d+$/).count(), 2, 'the two sounds can be played');
       await page.waitForTimeout(500);
       await screenshot(page, 'saved-grid');
 
       for (const name of names) {
         const tile = page.getByLabel(name, { exact: true });
-        const index = (await tile.getAttribute('data-testid'))!.slice('saved-tile-'.length);
+        const index = (await tile.getByTestId(/^saved-item-\d+$/).getAttribute('data-testid'))!.slice(
+          'saved-item-'.length,
+        );
         // A corner of the tile: a sound tile's middle is its play button.
         await tile.click({ position: { x: 12, y: 150 } });
         await waitForPath(page, '/saved/saved_full');

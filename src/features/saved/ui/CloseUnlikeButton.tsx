@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { Ionicons } from '@/core/ui/VectorIcons';
 
-export function CloseUnlikeButton({ onPress }: { onPress: () => void }) {
+export function CloseUnlikeButton({ onPress, testID }: { onPress: () => void; testID?: string }) {
   return (
     <Pressable
       onPress={onPress}
@@ -10,6 +10,7 @@ export function CloseUnlikeButton({ onPress }: { onPress: () => void }) {
       accessibilityLabel="Remove from saved"
       hitSlop={8}
       style={styles.button}
+      testID={testID}
     >
       <Ionicons name="close" size={16} color="#FFFFFF" />
     </Pressable>

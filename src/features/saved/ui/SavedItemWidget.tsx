@@ -50,7 +50,7 @@ export function SavedItemWidget({
         {isWallpaper ? <NetworkImage uri={item.zoomedFile} style={StyleSheet.absoluteFill} /> : null}
         {isWallpaper ? null : (
           <View style={styles.center}>
-            <PlayButton playing={playing} onPress={onPlay} name={item.name} />
+            <PlayButton playing={playing} onPress={onPlay} name={item.name} testID={`saved-play-${index}`} />
           </View>
         )}
         <Text style={[styles.name, archivo(13, 'semibold')]} numberOfLines={2}>
@@ -58,7 +58,7 @@ export function SavedItemWidget({
         </Text>
         {showClose && onUnsave ? (
           <View style={styles.close}>
-            <CloseUnlikeButton onPress={onUnsave} />
+            <CloseUnlikeButton onPress={onUnsave} testID={`saved-unsave-${index}`} />
           </View>
         ) : null}
       </LinearGradient>
@@ -66,7 +66,17 @@ export function SavedItemWidget({
   );
 }
 
-function PlayButton({ playing, onPress, name }: { playing: boolean; onPress?: () => void; name: string }) {
+function PlayButton({
+  playing,
+  onPress,
+  name,
+  testID,
+}: {
+  playing: boolean;
+  onPress?: () => void;
+  name: string;
+  testID: string;
+}) {
   const progress = usePlayPauseMorph(playing);
   return (
     <Pressable
@@ -75,6 +85,7 @@ function PlayButton({ playing, onPress, name }: { playing: boolean; onPress?: ()
       accessibilityLabel={`${playing ? 'Stop' : 'Play'} ${name}`}
       hitSlop={6}
       style={styles.play}
+      testID={testID}
     >
       <PlayPauseIcon progress={progress} size={30} />
     </Pressable>

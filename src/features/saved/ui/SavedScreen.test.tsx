@@ -10,7 +10,9 @@ import { favourite, savedFixture } from './testing/savedFixture';
 jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn() }));
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
-const label = (index: number) => screen.getByTestId(`saved-play-${index}`).props.accessibilityLabel;
+/** What a tile's play button offers: "Play" or "Stop". */
+const label = (index: number) =>
+  (screen.getByTestId(`saved-play-${index}`).props.accessibilityLabel as string).split(' ')[0];
 /** The names on the tiles, in grid order. */
 const tiles = () => screen.queryAllByText(/^item \d+$/).map((t) => t.props.children as string);
 
@@ -51,11 +53,11 @@ describe('saved grid', () => {
     await settle();
     fireEvent.press(screen.getByTestId('saved-play-0'));
     await settle();
-    expect([label(0), label(2)]).toEqual(['Pause', 'Play']);
+    expect([label(0), label(2)]).toEqual(['Stop', 'Play']);
 
     fireEvent.press(screen.getByTestId('saved-play-2'));
     await settle();
-    expect([label(0), label(1), label(2), label(3)]).toEqual(['Play', 'Play', 'Pause', 'Play']);
+    expect([label(0), label(1), label(2), label(3)]).toEqual(['Play', 'Play', 'Stop', 'Play']);
     expect(player.calls).toEqual([
       'load http://files/1.mp3',
       'play',
@@ -86,7 +88,7 @@ describe('saved grid', () => {
     expect(store.data.has('2')).toBe(false);
     expect(registry.read(savedItemsNotifierProvider).isSaved(2)).toBe(false);
 
-    fireEvent.press(screen.getByTestId('saved-tile-2'));
+    fireEvent.press(screen.getByTestId('saved-item-2'));
     expect(push).toHaveBeenCalledWith(Routes.savedFull, { initialIndex: 2 });
   });
 });

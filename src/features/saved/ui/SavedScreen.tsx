@@ -2,8 +2,9 @@
  * "/saved": the favourites in a three-column grid of tiles. A sound's tile previews it (one at a
  * time), any tile unsaves its favourite, and a tap opens the carousel on it.
  */
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+import type { AnimationController } from '@/core/animation/AnimationController';
 import { log } from '@/core/log/log';
 import { push } from '@/core/navigation/navigation';
 import { Routes } from '@/core/navigation/routes';
@@ -11,11 +12,12 @@ import { useRead, useSelect } from '@/core/registry';
 import { archivo } from '@/core/theme/fonts';
 import { FailureWidget } from '@/core/ui/FailureWidget';
 import { LoadingWidget } from '@/core/ui/LoadingWidget';
+import { useShowsPause } from '@/features/browse/ui/controls/useShowsPause';
 import { ScrollToTopButton } from '@/features/browse/ui/list/ScrollToTopButton';
 import { useListScroll } from '@/features/browse/ui/list/useListScroll';
 import { audioPlayerProvider } from '@/platform/audio/providers';
 import { AudioPlayerState } from '@/platform/audio/types';
-import { SavedItemWidget, type SavedTileActions } from './SavedItemWidget';
+import { SavedItemWidget } from './SavedItemWidget';
 import { useSavedLoad } from './useSavedLoad';
 import { animationHandlerNotifierProvider, savedItemsNotifierProvider } from '../providers';
 import type { SavedItemModel } from '../records/SavedItemModel';
@@ -77,14 +79,12 @@ export function SavedScreen() {
 
   const renderItem = useCallback<ListRenderItem<SavedItemModel>>(
     ({ item, index }) => (
-      <SavedItemWidget
+      <SavedGridTile
         entry={item}
         index={index}
-        showClose
         actions={actions}
         controller={animations.controllerAt(index)}
         width={tileWidth}
-        height={TILE_HEIGHT}
       />
     ),
     [actions, animations, tileWidth],
@@ -131,6 +131,43 @@ export function SavedScreen() {
     </View>
   );
 }
+
+/** What the grid does for its tiles; one stable object per grid. */
+interface SavedTileActions {
+  onPlay(index: number): void;
+  onUnsave(entry: SavedItemModel): void;
+  onOpen(index: number): void;
+}
+
+/** A tile of the grid, its play-pause symbol following the tile's controller. */
+const SavedGridTile = memo(function SavedGridTile({
+  entry,
+  index,
+  actions,
+  controller,
+  width,
+}: {
+  entry: SavedItemModel;
+  index: number;
+  actions: SavedTileActions;
+  controller: AnimationController;
+  width: number;
+}) {
+  const playing = useShowsPause(controller);
+  return (
+    <View style={{ width, height: TILE_HEIGHT }}>
+      <SavedItemWidget
+        entry={entry}
+        index={index}
+        showClose
+        playing={playing}
+        onPlay={() => actions.onPlay(index)}
+        onUnsave={() => actions.onUnsave(entry)}
+        onTap={() => actions.onOpen(index)}
+      />
+    </View>
+  );
+});
 
 /** With several columns the list lays out rows: index is a row's. */
 function rowLayout(_: unknown, row: number) {
