@@ -3,6 +3,7 @@ import { router, Slot } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { RegistryScope } from '@/core/registry';
+import { settle } from '@/core/testing/settle';
 import { openSelectDialog } from '@/features/apply/ui/SelectDialog';
 import { openSelectDialogWallpaper } from '@/features/apply/ui/SelectDialogWallpaper';
 import { ItemType } from '@/features/catalogue/records/ItemType';
@@ -22,7 +23,13 @@ jest.mock('@/features/apply/ui/BottomButtons', () => {
   };
 });
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
+/** Lets the store's answers, the list's batches and the symbols' morphs run, on the held clock. */
+const settled = () =>
+  act(async () => {
+    await settle();
+    jest.advanceTimersByTime(400);
+    await settle();
+  });
 
 const kinds = [
   ItemType.ringtone,
@@ -48,9 +55,8 @@ async function openAt(query: string, count = kinds.length) {
     },
     { initialUrl: '/' },
   );
-  jest.useRealTimers();
   act(() => router.push(`/saved/saved_full${query}`));
-  await settle();
+  await settled();
   return fixture;
 }
 
@@ -66,7 +72,7 @@ function mainAction(): [string, string] {
 
 describe('saved carousel', () => {
   afterEach(async () => {
-    await settle();
+    await settled();
   });
 
   it.each([
@@ -84,17 +90,17 @@ describe('saved carousel', () => {
     const saved = registry.read(savedItemsNotifierProvider);
     // The last entry goes: the page moves to the one before it.
     fireEvent.press(screen.getByTestId('saved-card-heart-4'));
-    await settle();
+    await settled();
     expect(saved.savedItems).toHaveLength(4);
     expect(mainAction()).toEqual(['wallpaper', 'http://files/4.mp3']);
     // A wallpaper page's heart unsaves it too.
     fireEvent.press(screen.getByTestId('viewer-heart-3'));
-    await settle();
+    await settled();
     expect(mainAction()).toEqual(['sound', 'http://files/3.mp3']);
 
     for (const id of [1, 2, 3])
       await act(() => saved.toggleLikeItem(saved.savedItems.find((s) => s.itemModel.id === id)!.itemModel));
-    await settle();
+    await settled();
     expect(screen.getByText('Empty')).toBeTruthy();
     expect(screen.queryByTestId('bottom-main')).toBeNull();
   });
@@ -102,17 +108,17 @@ describe('saved carousel', () => {
   it("plays a card's sound, pauses it on the second tap, and stops it when the page is left", async () => {
     const { player } = await openAt('?initialIndex=2');
     fireEvent.press(screen.getByTestId('saved-card-play-2'));
-    await settle();
+    await settled();
     expect(player.calls).toEqual(['load http://files/3.mp3', 'play']);
     fireEvent.press(screen.getByTestId('saved-card-play-2'));
-    await settle();
+    await settled();
     // The second tap pauses: the sound is not loaded and started again.
     expect(player.calls).toEqual(['load http://files/3.mp3', 'play', 'pause']);
 
     fireEvent.press(screen.getByTestId('saved-card-play-2'));
-    await settle();
+    await settled();
     fireEvent.press(screen.getByTestId('full-page-back'));
-    await settle();
+    await settled();
     expect(screen.getByText('start')).toBeTruthy();
     expect(player.calls.at(-1)).toBe('stop');
   });

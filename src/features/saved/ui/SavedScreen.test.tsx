@@ -2,6 +2,7 @@ import '@/features/browse/ui/testing/viewMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { push } from '@/core/navigation/navigation';
 import { Routes } from '@/core/navigation/routes';
+import { settle } from '@/core/testing/settle';
 import { ItemType } from '@/features/catalogue/records/ItemType';
 import { SavedScreen } from './SavedScreen';
 import { savedItemsNotifierProvider } from '../providers';
@@ -9,7 +10,13 @@ import { favourite, savedFixture } from './testing/savedFixture';
 
 jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn() }));
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
+/** Lets the store's answers, the list's batches and the symbols' morphs run, on the held clock. */
+const settled = () =>
+  act(async () => {
+    await settle();
+    jest.advanceTimersByTime(400);
+    await settle();
+  });
 /** What a tile's play button offers: "Play" or "Stop". */
 const label = (index: number) =>
   (screen.getByTestId(`saved-play-${index}`).props.accessibilityLabel as string).split(' ')[0];
@@ -22,7 +29,7 @@ describe('saved grid', () => {
   beforeEach(() => jest.mocked(push).mockClear());
   afterEach(async () => {
     // The grid leaves its next batch of drawing on a timer: it belongs to this test.
-    await settle();
+    await settled();
   });
 
   it('shows the loading indicator, then "Empty" for an empty store', async () => {
@@ -31,7 +38,7 @@ describe('saved grid', () => {
     show(<SavedScreen />);
     expect(screen.getByTestId('loading')).toBeTruthy();
     store.releaseReads();
-    await settle();
+    await settled();
     expect(screen.getByText('Empty')).toBeTruthy();
   });
 
@@ -39,24 +46,24 @@ describe('saved grid', () => {
     const { show, store } = savedFixture(fourSounds);
     store.failReadAll = true;
     show(<SavedScreen />);
-    await settle();
+    await settled();
     expect(screen.getByText("we couldn't load your saved items")).toBeTruthy();
     store.failReadAll = false;
     fireEvent.press(screen.getByText('Retry'));
-    await settle();
+    await settled();
     expect(tiles()).toEqual(['item 1', 'item 2', 'item 3', 'item 4']);
   });
 
   it('tapping play on tile 2 while tile 0 plays switches the pause symbol and the sound; tapping 2 again pauses', async () => {
     const { show, player } = savedFixture(fourSounds);
     show(<SavedScreen />);
-    await settle();
+    await settled();
     fireEvent.press(screen.getByTestId('saved-play-0'));
-    await settle();
+    await settled();
     expect([label(0), label(2)]).toEqual(['Stop', 'Play']);
 
     fireEvent.press(screen.getByTestId('saved-play-2'));
-    await settle();
+    await settled();
     expect([label(0), label(1), label(2), label(3)]).toEqual(['Play', 'Play', 'Stop', 'Play']);
     expect(player.calls).toEqual([
       'load http://files/1.mp3',
@@ -67,7 +74,7 @@ describe('saved grid', () => {
     ]);
 
     fireEvent.press(screen.getByTestId('saved-play-2'));
-    await settle();
+    await settled();
     expect(label(2)).toBe('Play');
     expect(player.calls.at(-1)).toBe('pause');
   });
@@ -75,15 +82,15 @@ describe('saved grid', () => {
   it('unsaves a tile and keeps the grid on screen while it reloads, then opens a tile in the carousel', async () => {
     const { show, store, registry } = savedFixture(fourSounds);
     show(<SavedScreen />);
-    await settle();
+    await settled();
     // The toggle reads the store; the reload that follows it waits: the grid stays on screen.
     store.holdReads(1);
     fireEvent.press(screen.getByTestId('saved-unsave-1'));
-    await settle();
+    await settled();
     expect(screen.queryByTestId('loading')).toBeNull();
     expect(tiles()).toEqual(['item 1', 'item 3', 'item 4']);
     store.releaseReads();
-    await settle();
+    await settled();
     expect(tiles()).toEqual(['item 1', 'item 3', 'item 4']);
     expect(store.data.has('2')).toBe(false);
     expect(registry.read(savedItemsNotifierProvider).isSaved(2)).toBe(false);
