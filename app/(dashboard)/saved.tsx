@@ -1,1 +1,3 @@
-export { SavedScreen as default } from '@/features/saved/ui/SavedScreen';
+import { lazyScreen } from '@/shell/lazyApp';
+
+export default lazyScreen('SavedScreen');

@@ -1,1 +1,3 @@
-export { SavedFullPage as default } from '@/features/saved/ui/SavedFullPage';
+import { lazyScreen } from '@/shell/lazyApp';
+
+export default lazyScreen('SavedFullPage');

@@ -15,6 +15,8 @@ import { AllCategoriesPage } from '@/features/categories/ui/AllCategoriesPage';
 import { NoNetScreen } from '@/features/connectivity/ui/NoNetScreen';
 import { DashboardLayout } from '@/features/dashboard/ui/DashboardLayout';
 import { ProfilePage } from '@/features/profile/ui/ProfilePage';
+import { SavedFullPage } from '@/features/saved/ui/SavedFullPage';
+import { SavedScreen } from '@/features/saved/ui/SavedScreen';
 import { PopularSearchPage } from '@/features/search/ui/SearchResultPage';
 import { SettingsScreen } from '@/features/settings/ui/SettingsScreen';
 import { UploadPage } from '@/features/upload/ui/UploadPage';
@@ -38,6 +40,8 @@ export const screens = {
   PushedScreen,
   RingtoneFullPage,
   RingtoneScreen,
+  SavedFullPage,
+  SavedScreen,
   SettingsScreen,
   SignUpScreen,
   SimulatedDeviceScreen,
