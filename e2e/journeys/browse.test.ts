@@ -15,13 +15,22 @@ import {
   openRingtones,
   playingAudios,
   recordPageRequests,
+  rowsInView,
   servicePages,
   settle,
   touchDrag,
   waitForCentred,
   watchAudio,
 } from '../support/browsePage';
-import { launch, openPhone, screenshot, waitForPath, SMALL_PHONE } from '../support/browser';
+import {
+  launch,
+  nextFrame,
+  openPhone,
+  screenshot,
+  waitForPath,
+  waitUntil,
+  SMALL_PHONE,
+} from '../support/browser';
 import { injectFault } from '../support/testControl';
 import type { Browser } from 'playwright-core';
 
@@ -36,196 +45,226 @@ describe('browsing sounds', () => {
 
   it('plays a preview, stops it, and plays one sound at a time', async () => {
     const { page, context } = await openPhone(browser);
-    await watchAudio(page);
-    await openRingtones(page);
-    await screenshot(page, 'browse-list');
+    try {
+      await watchAudio(page);
+      await openRingtones(page);
+      await screenshot(page, 'browse-list');
 
-    const play = (i: number) => page.getByTestId(`play-${i}`);
-    await play(1).click();
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="play-1"]')?.getAttribute('aria-label') === 'Pause',
-    );
-    await page.waitForFunction(() =>
-      (window as unknown as { __audios: HTMLAudioElement[] }).__audios.some((a) => !a.paused),
-    );
-    await page.waitForTimeout(600);
-    await screenshot(page, 'browse-playing');
+      const play = (i: number) => page.getByTestId(`play-${i}`);
+      await play(1).click();
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="play-1"]')?.getAttribute('aria-label') === 'Pause',
+      );
+      await page.waitForFunction(() =>
+        (window as unknown as { __audios: HTMLAudioElement[] }).__audios.some((a) => !a.paused),
+      );
+      // The bar sweeps across the playing row.
+      await page.waitForFunction(
+        () => (document.querySelector('[data-testid="filler-1"]')?.getBoundingClientRect().width ?? 0) > 20,
+      );
+      await screenshot(page, 'browse-playing');
 
-    await play(1).click();
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="play-1"]')?.getAttribute('aria-label') === 'Play',
-    );
-    assert.equal(await playingAudios(page), 0);
+      await play(1).click();
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="play-1"]')?.getAttribute('aria-label') === 'Play',
+      );
+      assert.equal(await playingAudios(page), 0);
 
-    await play(2).click();
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="play-2"]')?.getAttribute('aria-label') === 'Pause',
-    );
-    await play(4).click();
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="play-4"]')?.getAttribute('aria-label') === 'Pause',
-    );
-    await page.waitForTimeout(500);
-    const labels = await page.evaluate(() =>
-      [...document.querySelectorAll('[data-testid^="play-"]')].map((el) => el.getAttribute('aria-label')),
-    );
-    assert.deepEqual(
-      labels.filter((l) => l === 'Pause'),
-      ['Pause'],
-    );
-    assert.equal(await playingAudios(page), 1);
-    await context.close();
+      await play(2).click();
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="play-2"]')?.getAttribute('aria-label') === 'Pause',
+      );
+      await play(4).click();
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="play-4"]')?.getAttribute('aria-label') === 'Pause',
+      );
+      // Row 2 returns to its play symbol while row 4 plays.
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="play-2"]')?.getAttribute('aria-label') === 'Play',
+      );
+      const labels = await page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid^="play-"]')].map((el) => el.getAttribute('aria-label')),
+      );
+      assert.deepEqual(
+        labels.filter((l) => l === 'Pause'),
+        ['Pause'],
+      );
+      assert.equal(await playingAudios(page), 1);
+    } finally {
+      await context.close();
+    }
   });
 
   it('opens the full page from the 8th row on that entry, swipes by mouse, touch and keys, and goes back', async () => {
     const { page, context } = await openPhone(browser);
-    await openRingtones(page);
-    const name = await page.getByTestId('row-7').getAttribute('aria-label');
-    await page.getByTestId('row-7').click();
-    await waitForPath(page, '/ringtones/ringtone');
-    await page.getByTestId('card-7').waitFor();
-    await waitForCentred(page, 7);
-    assert.equal(await page.getByTestId('card-7').getByText(name!, { exact: true }).count(), 1);
-    await page.waitForTimeout(300);
-    await screenshot(page, 'browse-full-page');
+    try {
+      await openRingtones(page);
+      const name = await page.getByTestId('row-7').getAttribute('aria-label');
+      await page.getByTestId('row-7').click();
+      await waitForPath(page, '/ringtones/ringtone');
+      await page.getByTestId('card-7').waitFor();
+      await waitForCentred(page, 7);
+      assert.equal(await page.getByTestId('card-7').getByText(name!, { exact: true }).count(), 1);
+      await screenshot(page, 'browse-full-page');
 
-    // A mouse drag to the left brings the next card to the centre.
-    const pager = await page.getByTestId('sound-pager').boundingBox();
-    assert.ok(pager);
-    const y = pager.y + pager.height * 0.15;
-    await page.mouse.move(pager.x + pager.width * 0.8, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 10; step++)
-      await page.mouse.move(pager.x + pager.width * (0.8 - step * 0.05), y);
-    await page.mouse.up();
-    await waitForCentred(page, 8);
+      // A mouse drag to the left brings the next card to the centre.
+      const pager = await page.getByTestId('sound-pager').boundingBox();
+      assert.ok(pager);
+      const y = pager.y + pager.height * 0.15;
+      await page.mouse.move(pager.x + pager.width * 0.8, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 10; step++)
+        await page.mouse.move(pager.x + pager.width * (0.8 - step * 0.05), y);
+      await page.mouse.up();
+      await waitForCentred(page, 8);
 
-    // A touch swipe to the right goes back to the previous one.
-    await touchDrag(page, { x: pager.x + pager.width * 0.15, y }, { x: pager.x + pager.width * 0.85, y });
-    await waitForCentred(page, 7);
+      // A touch swipe to the right goes back to the previous one.
+      await touchDrag(page, { x: pager.x + pager.width * 0.15, y }, { x: pager.x + pager.width * 0.85, y });
+      await waitForCentred(page, 7);
 
-    await page.keyboard.press('ArrowRight');
-    await waitForCentred(page, 8);
+      await page.keyboard.press('ArrowRight');
+      await waitForCentred(page, 8);
 
-    await page.getByTestId('full-page-back').click();
-    await waitForPath(page, '/ringtones');
-    await context.close();
+      await page.getByTestId('full-page-back').click();
+      await waitForPath(page, '/ringtones');
+    } finally {
+      await context.close();
+    }
   });
 
   it('keeps a heart filled after a reload', async () => {
     const { page, context } = await openPhone(browser);
-    await openRingtones(page);
-    const heart = page.getByTestId('heart-2');
-    assert.equal(await heart.getAttribute('aria-label'), 'Save');
-    await heart.click();
-    await page.waitForFunction(
-      () =>
-        document.querySelector('[data-testid="heart-2"]')?.getAttribute('aria-label') === 'Remove from saved',
-    );
-    await screenshot(page, 'browse-liked');
-    await openRingtones(page);
-    await page.waitForFunction(
-      () =>
-        document.querySelector('[data-testid="heart-2"]')?.getAttribute('aria-label') === 'Remove from saved',
-    );
-    await context.close();
+    try {
+      await openRingtones(page);
+      const heart = page.getByTestId('heart-2');
+      assert.equal(await heart.getAttribute('aria-label'), 'Save');
+      await heart.click();
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="heart-2"]')?.getAttribute('aria-label') ===
+          'Remove from saved',
+      );
+      await screenshot(page, 'browse-liked');
+      await openRingtones(page);
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="heart-2"]')?.getAttribute('aria-label') ===
+          'Remove from saved',
+      );
+    } finally {
+      await context.close();
+    }
   });
 
   it('reloads the first page when pulled down at the top, by wheel and by touch', async () => {
     const { page, context } = await openPhone(browser);
-    const asked = recordPageRequests(page);
-    await openRingtones(page);
-    const box = await listBox(page);
-    await page.mouse.move(box.x + box.width / 2, box.y + 200);
+    try {
+      const asked = recordPageRequests(page);
+      await openRingtones(page);
+      const box = await listBox(page);
+      await page.mouse.move(box.x + box.width / 2, box.y + 200);
 
-    for (let i = 0; i < 3; i++) await page.mouse.wheel(0, -80);
-    await page.getByTestId('pull-refreshing').waitFor({ timeout: 3000 });
-    await screenshot(page, 'browse-pull');
-    await page.getByTestId('row-0').waitFor();
-    assert.deepEqual(asked, [1, 1]);
+      for (let i = 0; i < 3; i++) await page.mouse.wheel(0, -80);
+      await page.getByTestId('pull-refreshing').waitFor({ timeout: 3000 });
+      await screenshot(page, 'browse-pull');
+      await page.getByTestId('row-0').waitFor();
+      await waitUntil(() => asked.length >= 2);
+      assert.deepEqual(asked, [1, 1]);
 
-    await page.waitForTimeout(800);
-    const x = box.x + box.width / 2;
-    await touchDrag(page, { x, y: box.y + 150 }, { x, y: box.y + 500 });
-    await page.getByTestId('row-0').waitFor();
-    await page.waitForTimeout(300);
-    assert.deepEqual(asked, [1, 1, 1]);
-    await context.close();
+      // A pull while the first one still spins is not heard.
+      await page.getByTestId('pull-refreshing').waitFor({ state: 'detached' });
+      const x = box.x + box.width / 2;
+      await touchDrag(page, { x, y: box.y + 150 }, { x, y: box.y + 500 });
+      await page.getByTestId('pull-refreshing').waitFor();
+      await page.getByTestId('pull-refreshing').waitFor({ state: 'detached' });
+      await waitUntil(() => asked.length >= 3);
+      assert.deepEqual(asked, [1, 1, 1]);
+    } finally {
+      await context.close();
+    }
   });
 
   it('keeps the rows when a next page fails, shows the failure under them, and goes on after Retry', async () => {
     const { page, context } = await openPhone(browser);
-    await openRingtones(page);
-    await injectFault({ path: '/api/items', method: 'GET', status: 503, times: 1 });
-    const box = await listBox(page);
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    const failure = page.getByTestId('next-page-failure');
-    for (let i = 0; i < 20 && !(await failure.isVisible()); i++) await page.mouse.wheel(0, 800);
-    await failure.getByText('Failed to load items').waitFor();
-    await failure.scrollIntoViewIfNeeded();
-    await screenshot(page, 'browse-next-page-failure');
-    const shown = await drawnRows(page);
-    assert.ok(
-      shown.some(([i]) => i === 20),
-      'the last row of the first page is still shown',
-    );
+    try {
+      await openRingtones(page);
+      await injectFault({ path: '/api/items', method: 'GET', status: 503, times: 1 });
+      const box = await listBox(page);
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      const failure = page.getByTestId('next-page-failure');
+      for (let i = 0; i < 20 && !(await failure.isVisible()); i++) await page.mouse.wheel(0, 800);
+      await failure.getByText('Failed to load items').waitFor();
+      await failure.scrollIntoViewIfNeeded();
+      await screenshot(page, 'browse-next-page-failure');
+      const shown = await drawnRows(page);
+      assert.ok(
+        shown.some(([i]) => i === 20),
+        'the last row of the first page is still shown',
+      );
 
-    await failure.getByText('Retry').click();
-    await failure.waitFor({ state: 'detached' });
-    await page.mouse.wheel(0, 800);
-    await page.getByTestId('row-25').waitFor();
-    await context.close();
+      await failure.getByText('Retry').click();
+      await failure.waitFor({ state: 'detached' });
+      await page.mouse.wheel(0, 800);
+      await page.getByTestId('row-25').waitFor();
+    } finally {
+      await context.close();
+    }
   });
 
   it('asks for each page once and shows the pages in order while scrolling fast', async () => {
     const { page, context } = await openPhone(browser);
-    const asked = recordPageRequests(page);
-    await openRingtones(page);
-    const expected = (await servicePages()).flat();
-    const box = await listBox(page);
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    try {
+      const asked = recordPageRequests(page);
+      await openRingtones(page);
+      const expected = (await servicePages()).flat();
+      const box = await listBox(page);
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
 
-    // Flick down to the end as fast as the wheel goes.
-    for (let i = 0; i < 60; i++) {
-      await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(20);
-    }
-    await settle(page);
-    assert.deepEqual(asked, [1, 2, 3, 4]);
+      // Flick down to the end as fast as the wheel goes.
+      for (let i = 0; i < 60; i++) {
+        await page.mouse.wheel(0, 1500);
+        await nextFrame(page);
+      }
+      await settle(page);
+      assert.deepEqual(asked, [1, 2, 3, 4]);
 
-    // Then read every row from the top down.
-    const names = new Map<number, string>();
-    // Set directly: the toolkit replaces the list node's scrollTo with an animated one.
-    await page.evaluate(() => (document.querySelector('[data-testid="sound-list"]')!.scrollTop = 0));
-    await settle(page);
-    for (let step = 0; step < 80; step++) {
+      // Then read every row from the top down.
+      const names = new Map<number, string>();
+      // Set directly: the toolkit replaces the list node's scrollTo with an animated one.
+      await page.evaluate(() => (document.querySelector('[data-testid="sound-list"]')!.scrollTop = 0));
+      await settle(page);
+      for (let step = 0; step < 80; step++) {
+        for (const [i, name] of await drawnRows(page)) names.set(i, name);
+        const atEnd = await page.evaluate(() => {
+          const list = document.querySelector('[data-testid="sound-list"]')!;
+          list.scrollTop += 300;
+          return list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+        });
+        await rowsInView(page);
+        if (atEnd && step > 2) break;
+      }
       for (const [i, name] of await drawnRows(page)) names.set(i, name);
-      const atEnd = await page.evaluate(() => {
-        const list = document.querySelector('[data-testid="sound-list"]')!;
-        list.scrollTop += 300;
-        return list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
-      });
-      await page.waitForTimeout(50);
-      if (atEnd && step > 2) break;
+      const inOrder = [...names.entries()].sort(([a], [b]) => a - b).map(([, name]) => name);
+      assert.deepEqual(inOrder, expected);
+      assert.deepEqual(asked, [1, 2, 3, 4]);
+    } finally {
+      await context.close();
     }
-    for (const [i, name] of await drawnRows(page)) names.set(i, name);
-    const inOrder = [...names.entries()].sort(([a], [b]) => a - b).map(([, name]) => name);
-    assert.deepEqual(inOrder, expected);
-    assert.deepEqual(asked, [1, 2, 3, 4]);
-    await context.close();
   });
 
   it('fits a small phone: list and full page', async () => {
     const { page, context } = await openPhone(browser, { viewport: SMALL_PHONE });
-    await openRingtones(page);
-    await screenshot(page, 'browse-list-small');
-    await page.getByTestId('row-1').click();
-    await waitForPath(page, '/ringtones/ringtone');
-    await page.getByTestId('card-1').waitFor();
-    await page.waitForTimeout(400);
-    await screenshot(page, 'browse-full-page-small');
-    const main = await page.getByTestId('bottom-main').boundingBox();
-    assert.ok(main && main.y + main.height <= SMALL_PHONE.height, 'the action bar is on screen');
-    await context.close();
+    try {
+      await openRingtones(page);
+      await screenshot(page, 'browse-list-small');
+      await page.getByTestId('row-1').click();
+      await waitForPath(page, '/ringtones/ringtone');
+      await waitForCentred(page, 1);
+      await screenshot(page, 'browse-full-page-small');
+      const main = await page.getByTestId('bottom-main').boundingBox();
+      assert.ok(main && main.y + main.height <= SMALL_PHONE.height, 'the action bar is on screen');
+    } finally {
+      await context.close();
+    }
   });
 });

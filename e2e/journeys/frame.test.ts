@@ -34,31 +34,37 @@ describe('application frame', () => {
 
   it('shows the splash, then the ringtones about 4 seconds later, with no request failing on the way', async () => {
     const { page, context } = await openPhone(browser);
-    const failed: string[] = [];
-    page.on('requestfailed', (r) => failed.push(`${r.method()} ${r.url()} ${r.failure()?.errorText}`));
-    await page.goto(webUrl());
-    await page.getByTestId('splash').waitFor();
-    await screenshot(page, 'frame-splash');
-    const waited = await waitForPath(page, '/ringtones');
-    assert.ok(waited >= 3000 && waited < 8000, `left the splash after ${waited} ms`);
-    await page.getByTestId('row-0').waitFor();
-    assert.deepEqual(failed, []);
-    await context.close();
+    try {
+      const failed: string[] = [];
+      page.on('requestfailed', (r) => failed.push(`${r.method()} ${r.url()} ${r.failure()?.errorText}`));
+      await page.goto(webUrl());
+      await page.getByTestId('splash').waitFor();
+      await screenshot(page, 'frame-splash');
+      const waited = await waitForPath(page, '/ringtones');
+      assert.ok(waited >= 3000 && waited < 8000, `left the splash after ${waited} ms`);
+      await page.getByTestId('row-0').waitFor();
+      assert.deepEqual(failed, []);
+    } finally {
+      await context.close();
+    }
   });
 
   it('goes to /no_net at once when the network drops, and back to the ringtones 4 seconds after it returns', async () => {
     const { page, context } = await openPhone(browser);
-    await page.goto(webUrl());
-    await waitForPath(page, '/ringtones');
-    await context.setOffline(true);
-    const lost = await waitForPath(page, '/no_net', 3000);
-    assert.ok(lost < 1500, `no-network screen after ${lost} ms`);
-    await page.getByText('No internet connection').waitFor();
-    await screenshot(page, 'frame-no-net');
-    await context.setOffline(false);
-    const back = await waitForPath(page, '/ringtones', 10_000);
-    assert.ok(back >= 3000, `back on the ringtones after ${back} ms`);
-    await context.close();
+    try {
+      await page.goto(webUrl());
+      await waitForPath(page, '/ringtones');
+      await context.setOffline(true);
+      const lost = await waitForPath(page, '/no_net', 3000);
+      assert.ok(lost < 1500, `no-network screen after ${lost} ms`);
+      await page.getByText('No internet connection').waitFor();
+      await screenshot(page, 'frame-no-net');
+      await context.setOffline(false);
+      const back = await waitForPath(page, '/ringtones', 10_000);
+      assert.ok(back >= 3000, `back on the ringtones after ${back} ms`);
+    } finally {
+      await context.close();
+    }
   });
 
   it('lands on working ringtones after the splash when the browser reloads any page of the route table', async () => {
@@ -118,15 +124,18 @@ describe('application frame', () => {
 
   const titleIn = async (opts: { locale: string; storedLocale?: string }) => {
     const { page, context } = await openPhone(browser, { locale: opts.locale });
-    if (opts.storedLocale) {
-      await context.addInitScript((code) => localStorage.setItem('tembra.locale', code), opts.storedLocale);
+    try {
+      if (opts.storedLocale) {
+        await context.addInitScript((code) => localStorage.setItem('tembra.locale', code), opts.storedLocale);
+      }
+      await page.goto(webUrl());
+      await waitForPath(page, '/ringtones');
+      const title = await page.getByTestId('top-bar').getByRole('heading').innerText();
+      await screenshot(page, `frame-language-${opts.storedLocale ?? opts.locale}`);
+      return title;
+    } finally {
+      await context.close();
     }
-    await page.goto(webUrl());
-    await waitForPath(page, '/ringtones');
-    const title = await page.getByTestId('top-bar').getByRole('heading').innerText();
-    await screenshot(page, `frame-language-${opts.storedLocale ?? opts.locale}`);
-    await context.close();
-    return title;
   };
 
   it('speaks Indonesian to a browser that reports the old code "in"', async () => {
@@ -144,22 +153,28 @@ describe('application frame', () => {
 
   it('switches branches from the drawer, and the title follows', async () => {
     const { page, context } = await openPhone(browser);
-    await page.goto(webUrl());
-    await waitForPath(page, '/ringtones');
-    await page.getByLabel('Open menu').click();
-    await page.getByTestId('drawer').getByText('Notifications', { exact: true }).waitFor();
-    await screenshot(page, 'frame-drawer');
-    await page.getByTestId('drawer').getByText('Wallpapers', { exact: true }).click();
-    await waitForPath(page, '/wallpapers');
-    await page.getByTestId('top-bar').getByText('Wallpapers', { exact: true }).waitFor();
-    await context.close();
+    try {
+      await page.goto(webUrl());
+      await waitForPath(page, '/ringtones');
+      await page.getByLabel('Open menu').click();
+      await page.getByTestId('drawer').getByText('Notifications', { exact: true }).waitFor();
+      await screenshot(page, 'frame-drawer');
+      await page.getByTestId('drawer').getByText('Wallpapers', { exact: true }).click();
+      await waitForPath(page, '/wallpapers');
+      await page.getByTestId('top-bar').getByText('Wallpapers', { exact: true }).waitFor();
+    } finally {
+      await context.close();
+    }
   });
 
   it('fits a small phone', async () => {
     const { page, context } = await openPhone(browser, { viewport: SMALL_PHONE });
-    await page.goto(webUrl());
-    await page.getByTestId('splash').waitFor();
-    await screenshot(page, 'frame-splash-small');
-    await context.close();
+    try {
+      await page.goto(webUrl());
+      await page.getByTestId('splash').waitFor();
+      await screenshot(page, 'frame-splash-small');
+    } finally {
+      await context.close();
+    }
   });
 });

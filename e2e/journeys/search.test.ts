@@ -10,7 +10,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { listBox, openRingtones, settle, waitForCentred } from '../support/browsePage';
-import { apiUrl, launch, openPhone, screenshot, waitForPath, SMALL_PHONE } from '../support/browser';
+import {
+  apiUrl,
+  launch,
+  openPhone,
+  screenshot,
+  waitForPath,
+  waitUntil,
+  SMALL_PHONE,
+} from '../support/browser';
 import type { Browser, Page } from 'playwright-core';
 
 interface Asked {
@@ -30,15 +38,6 @@ function recordCatalogueCalls(page: Page): Asked[] {
       asked.push({ path, query: Object.fromEntries(url.searchParams) });
   });
   return asked;
-}
-
-/** Waits until a condition on what the test has seen holds. */
-async function until(condition: () => boolean, timeout = 5000): Promise<void> {
-  const start = Date.now();
-  while (!condition()) {
-    assert.ok(Date.now() - start < timeout, 'condition not met in time');
-    await new Promise((r) => setTimeout(r, 50));
-  }
 }
 
 const searches = (asked: Asked[]) =>
@@ -92,7 +91,7 @@ describe('categories, popular terms and search', () => {
       await page.getByTestId('pull-refreshing').waitFor({ timeout: 3000 });
       const counts = () =>
         ['/categories', '/items/search/trending'].map((p) => asked.filter((a) => a.path === p).length);
-      await until(() => counts().every((n) => n >= 2));
+      await waitUntil(() => counts().every((n) => n >= 2));
       await tile.waitFor();
       await page.getByTestId('popular-term-0').waitFor();
       assert.deepEqual(counts(), [2, 2]);

@@ -10,15 +10,21 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { playingAudios, touchDrag, watchAudio } from '../support/browsePage';
-import { launch, openPhone, screenshot, waitForPath, webUrl, PHONE, SMALL_PHONE } from '../support/browser';
+import {
+  atRest,
+  launch,
+  openPhone,
+  screenshot,
+  waitForPath,
+  webUrl,
+  PHONE,
+  SMALL_PHONE,
+} from '../support/browser';
 import { injectFault } from '../support/testControl';
 import type { Browser, Page } from 'playwright-core';
 
 const DEVICE_KEY = 'tembra-dev.simulatedDevice';
 const FRAME_MS = 26.2;
-
-/** Lets a dialog's entrance play before a screenshot. */
-const entered = (page: Page) => page.waitForTimeout(500);
 
 async function openTrimPage(page: Page): Promise<void> {
   await page.goto(webUrl());
@@ -82,7 +88,7 @@ describe('trimming a sound', () => {
       assert.equal(await fieldSeconds(page, 'trim-start'), 3.9);
       await dragHandle(page, 'start', 1, duration);
       assert.equal(await lengthShown(page), '3.0 s');
-      await page.waitForTimeout(300);
+      await atRest(page, '[data-testid^="trim-handle-"]');
       await page.screenshot({ path: join(__dirname, '..', '..', 'docs', 'trim-page.png') });
       await screenshot(page, 'trim-page');
 
@@ -123,7 +129,7 @@ describe('trimming a sound', () => {
       await page.waitForFunction(() =>
         (window as unknown as { __audios: HTMLAudioElement[] }).__audios.some((a) => !a.paused || a.ended),
       );
-      await entered(page);
+      await atRest(page);
       await screenshot(page, 'trim-device-page');
     } finally {
       await context.close();
@@ -147,7 +153,7 @@ describe('trimming a sound', () => {
       await page.getByText('USE THIS PART', { exact: true }).click();
       await page.getByText('Choose at least 1 second').last().waitFor();
       assert.equal(await page.getByTestId('select-dialog').count(), 0);
-      await entered(page);
+      await atRest(page);
       await screenshot(page, 'trim-too-short-small');
     } finally {
       await context.close();

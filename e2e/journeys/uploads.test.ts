@@ -3,7 +3,15 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 import { playingAudios, watchAudio } from '../support/browsePage';
-import { launch, openPhone, screenshot, waitForPath, webUrl, SMALL_PHONE } from '../support/browser';
+import {
+  launch,
+  nextFrame,
+  openPhone,
+  screenshot,
+  waitForPath,
+  webUrl,
+  SMALL_PHONE,
+} from '../support/browser';
 import { injectFault } from '../support/testControl';
 import {
   chooseFile,
@@ -116,7 +124,7 @@ describe('uploads and the profile', () => {
         const share = text?.match(/Uploading (\d+) %/)?.[1];
         if (share) shares.add(share);
         if (shares.size === 2) await screenshot(page, 'uploads-progress');
-        await page.waitForTimeout(100);
+        await nextFrame(page);
       }
       await cdp.send('Network.emulateNetworkConditions', {
         offline: false,

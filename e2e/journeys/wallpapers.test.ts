@@ -7,7 +7,16 @@
  */
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { apiUrl, launch, openPhone, screenshot, webUrl, PHONE, SMALL_PHONE } from '../support/browser';
+import {
+  apiUrl,
+  atRest,
+  launch,
+  openPhone,
+  screenshot,
+  webUrl,
+  PHONE,
+  SMALL_PHONE,
+} from '../support/browser';
 import {
   centredPage,
   countNetworkFetches,
@@ -34,9 +43,6 @@ const DEVICE_KEY = 'tembra-dev.simulatedDevice';
 async function simulatedWallpapers(page: Page): Promise<{ home?: { url: string }; lock?: { url: string } }> {
   return page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}').wallpapers ?? {}, DEVICE_KEY);
 }
-
-/** Lets a dialog's entrance play before a screenshot. */
-const entered = (page: Page) => page.waitForTimeout(500);
 
 /** From the grid, opens the wallpaper at a position and waits for its picture in the viewer. */
 async function openViewerAt(page: Page, position: number): Promise<string> {
@@ -73,7 +79,7 @@ describe('wallpapers', () => {
         assert.equal(Math.round(a.height), 195);
         assert.ok(a.y === b.y && b.y === c.y && a.x < b.x && b.x < c.x, 'three cells a row');
         assert.equal(Math.round(d.y - a.y), 199);
-        await page.waitForTimeout(300);
+        await atRest(page, '[data-testid^="wallpaper-image-"]');
         await screenshot(page, `wallpapers-grid-${size}`);
 
         // Position 11 of the feed's list is its placeholder: no cell for it, the 12th wallpaper follows.
@@ -114,7 +120,7 @@ describe('wallpapers', () => {
       assert.equal(picture, first[11].zoomed_file);
       assert.equal(fetched.get(picture), 1, 'the zoomed picture came over the network once');
       assert.equal(await centredPage(page), 12);
-      await page.waitForTimeout(300);
+      await atRest(page, '[data-testid^="viewer-page-"]');
       await screenshot(page, 'wallpapers-viewer');
 
       await page.keyboard.press('ArrowRight');
@@ -144,7 +150,7 @@ describe('wallpapers', () => {
       await page.getByTestId('bottom-main').click();
       const dialog = page.getByTestId('select-dialog-wallpaper');
       await dialog.waitFor();
-      await entered(page);
+      await atRest(page);
       await screenshot(page, 'wallpapers-dialog');
       for (const label of ['SET WALLPAPER', 'SET LOCKSCREEN WALLPAPER', 'SET BOTH', 'SAVE TO MEDIA'])
         assert.ok(await dialog.getByText(label, { exact: true }).isVisible(), `${label} is visible`);
@@ -152,7 +158,7 @@ describe('wallpapers', () => {
       await dialog.getByText('SET LOCKSCREEN WALLPAPER', { exact: true }).click();
       await page.getByText('Lock screen set successfully').waitFor();
       assert.ok(await dialog.isVisible(), 'the dialog stays open under the message');
-      await entered(page);
+      await atRest(page);
       await screenshot(page, 'wallpapers-lock-set');
       assert.deepEqual(
         { lock: (await simulatedWallpapers(page)).lock?.url, home: (await simulatedWallpapers(page)).home },
@@ -190,7 +196,7 @@ describe('wallpapers', () => {
       );
       await page.getByText('Downloaded successfully').waitFor();
       assert.ok(await dialog.isVisible(), 'the dialog stays open');
-      await entered(page);
+      await atRest(page);
       await screenshot(page, 'wallpapers-downloaded-small');
     } finally {
       await context.close();

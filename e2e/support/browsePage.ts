@@ -3,7 +3,7 @@
  * cards are drawn, a finger on the touch screen, and the service's pages and faults.
  */
 import assert from 'node:assert/strict';
-import { apiUrl, waitForPath, webUrl } from './browser';
+import { apiUrl, atRest, nextFrame, waitForPath, webUrl } from './browser';
 import type { Page } from 'playwright-core';
 
 interface WireItem {
@@ -86,13 +86,7 @@ export function drawnRows(page: Page): Promise<[number, string][]> {
 
 /** Waits until the list has stopped moving (the browser animates wheel scrolling). */
 export async function settle(page: Page): Promise<void> {
-  let last = -1;
-  for (let i = 0; i < 100; i++) {
-    await page.waitForTimeout(150);
-    const top = await page.evaluate(() => document.querySelector('[data-testid="sound-list"]')!.scrollTop);
-    if (top === last) return;
-    last = top;
-  }
+  await atRest(page, '[data-testid="sound-list"] > *', { frames: 10, timeout: 15_000 });
 }
 
 /** A finger moving from one point to another in small steps, as the phone's touch screen reports it. */
@@ -104,7 +98,7 @@ export async function touchDrag(page: Page, from: { x: number; y: number }, to: 
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
   for (let step = 1; step <= 12; step++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step / 12) });
-    await page.waitForTimeout(16);
+    await nextFrame(page);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
@@ -124,14 +118,50 @@ export async function centredCard(page: Page): Promise<number> {
   return pages.length ? Number(pages[0].id.slice(5)) : -1;
 }
 
-/** Waits until the pager has come to rest with card `index` in the centre. */
+/** Waits until the pager has come to rest with card `index` in the centre (for ten frames in a row). */
 export async function waitForCentred(page: Page, index: number): Promise<void> {
-  const until = Date.now() + 5000;
-  let resting = 0;
-  while (resting < 4) {
-    const centred = await centredCard(page);
-    resting = centred === index ? resting + 1 : 0;
-    if (Date.now() > until) assert.fail(`card ${index} is not centred (card ${centred} is)`);
-    await page.waitForTimeout(100);
+  const token = `centred-${Math.random()}`;
+  try {
+    await page.waitForFunction(
+      ({ index, token }) => {
+        const seen = window as unknown as Record<string, { left: number; still: number } | undefined>;
+        const cards = [...document.querySelectorAll('[data-testid^="card-"]')]
+          .filter((el) => /^card-\d+$/.test(el.getAttribute('data-testid') ?? ''))
+          .map((el) => ({ id: el.getAttribute('data-testid'), r: el.getBoundingClientRect() }))
+          .sort(
+            (a, b) =>
+              Math.abs(a.r.left + a.r.width / 2 - innerWidth / 2) -
+              Math.abs(b.r.left + b.r.width / 2 - innerWidth / 2),
+          );
+        const nearest = cards[0];
+        const before = seen[token];
+        const still =
+          nearest?.id === `card-${index}` && before?.left === nearest.r.left ? before.still + 1 : 0;
+        seen[token] = { left: nearest?.r.left ?? NaN, still };
+        return still >= 10;
+      },
+      { index, token },
+      { polling: 'raf', timeout: 5000 },
+    );
+  } catch {
+    assert.fail(`card ${index} is not centred (card ${await centredCard(page)} is)`);
   }
+}
+
+/** Waits until the list has drawn an entry (a row or an ad) across the middle of its box. */
+export async function rowsInView(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const list = document.querySelector('[data-testid="sound-list"]');
+      if (!list) return false;
+      const box = list.getBoundingClientRect();
+      const middle = box.top + box.height / 2;
+      return [...list.querySelectorAll('[data-testid^="row-"], [data-testid^="ad-item-"]')].some((el) => {
+        const r = el.getBoundingClientRect();
+        return r.top <= middle && r.bottom >= middle;
+      });
+    },
+    undefined,
+    { polling: 'raf', timeout: 5000 },
+  );
 }

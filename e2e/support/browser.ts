@@ -75,3 +75,53 @@ export async function waitForPath(page: Page, path: string, timeout = 15_000): P
   await page.waitForFunction((p) => location.pathname === p, path, { timeout });
   return Date.now() - start;
 }
+
+/** Waits until the page has drawn its next frame: the pace of input a person or a phone gives. */
+export function nextFrame(page: Page): Promise<void> {
+  return page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+}
+
+/**
+ * Waits until the elements matching `selector` (by default every open dialog and shown message)
+ * have kept their place, size and opacity for `frames` frames in a row: an entrance or exit is
+ * over. None on the page counts as at rest.
+ */
+export async function atRest(
+  page: Page,
+  selector = '[role="dialog"], [role="alert"]',
+  { frames = 6, timeout = 5000 } = {},
+): Promise<void> {
+  const token = `rest-${Math.random()}`;
+  try {
+    await page.waitForFunction(
+      ({ selector, frames, token }) => {
+        const seen = window as unknown as Record<string, { key: string; still: number } | undefined>;
+        const key = [...document.querySelectorAll(selector)]
+          .map((el) => {
+            const r = el.getBoundingClientRect();
+            let opacity = 1;
+            for (let n: Element | null = el; n; n = n.parentElement)
+              opacity *= Number(getComputedStyle(n).opacity);
+            return [r.x, r.y, r.width, r.height, opacity].map((v) => v.toFixed(2)).join(',');
+          })
+          .join(';');
+        const before = seen[token];
+        seen[token] = { key, still: before?.key === key ? before.still + 1 : 0 };
+        return seen[token].still >= frames;
+      },
+      { selector, frames, token },
+      { polling: 'raf', timeout },
+    );
+  } catch (error) {
+    throw new Error(`${selector} kept moving for ${timeout} ms`, { cause: error });
+  }
+}
+
+/** Waits until a condition on what the test has seen (requests, events) holds. */
+export async function waitUntil(condition: () => boolean, timeout = 5000): Promise<void> {
+  const start = Date.now();
+  while (!condition()) {
+    if (Date.now() - start > timeout) throw new Error(`condition not met in ${timeout} ms: ${condition}`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}

@@ -29,10 +29,23 @@ export function usePullToRefresh(
 ): PullToRefresh {
   const [pull] = useState(() => new Animated.Value(0));
   const [spinning, setSpinning] = useState(false);
+  // Read by the listeners, which a reload detaches and attaches again (the list makes way for the
+  // loading page and comes back): the spin outlives them and ends on its own time.
+  const spinningNow = useRef(false);
   const refresh = useRef(onRefresh);
   useEffect(() => {
     refresh.current = onRefresh;
   });
+
+  useEffect(() => {
+    if (!spinning) return;
+    const timer = setTimeout(() => {
+      spinningNow.current = false;
+      setSpinning(false);
+      settlePull(pull, 0);
+    }, SPIN_MS);
+    return () => clearTimeout(timer);
+  }, [spinning, pull]);
 
   useEffect(() => {
     if (!active) return;
@@ -42,45 +55,31 @@ export function usePullToRefresh(
     node.style.overscrollBehaviorY = 'contain';
 
     let distance = 0;
-    let fired = false;
     let touchStartY: number | null = null;
     let wheelTimer: ReturnType<typeof setTimeout> | undefined;
-    let spinTimer: ReturnType<typeof setTimeout> | undefined;
     const atTop = () => node.scrollTop <= 0;
     const follow = (d: number) => {
       distance = Math.max(0, d);
       pull.setValue(Math.min(distance, MAX_PULL));
     };
-    const settle = (to: number) =>
-      Animated.timing(pull, {
-        toValue: to,
-        duration: 180,
-        easing: Easing.out(Easing.quad),
-        useNativeDriver: false,
-      }).start();
     const trigger = () => {
-      fired = true;
+      spinningNow.current = true;
+      distance = 0;
       setSpinning(true);
-      settle(THRESHOLD);
+      settlePull(pull, THRESHOLD);
       refresh.current();
-      spinTimer = setTimeout(() => {
-        setSpinning(false);
-        settle(0);
-        fired = false;
-        distance = 0;
-      }, SPIN_MS);
     };
     const release = () => {
-      if (fired) return;
+      if (spinningNow.current) return;
       if (distance >= THRESHOLD) trigger();
       else {
         distance = 0;
-        settle(0);
+        settlePull(pull, 0);
       }
     };
 
     const onWheel = (e: WheelEvent) => {
-      if (fired || !atTop()) return;
+      if (spinningNow.current || !atTop()) return;
       if (e.deltaY >= 0) {
         if (distance > 0) release();
         return;
@@ -91,10 +90,10 @@ export function usePullToRefresh(
       wheelTimer = setTimeout(release, 200);
     };
     const onTouchStart = (e: TouchEvent) => {
-      touchStartY = !fired && atTop() ? e.touches[0].clientY : null;
+      touchStartY = !spinningNow.current && atTop() ? e.touches[0].clientY : null;
     };
     const onTouchMove = (e: TouchEvent) => {
-      if (touchStartY === null || fired) return;
+      if (touchStartY === null || spinningNow.current) return;
       const dy = e.touches[0].clientY - touchStartY;
       if (dy > 0 && atTop()) {
         follow(dy * 0.5);
@@ -113,7 +112,6 @@ export function usePullToRefresh(
     node.addEventListener('touchcancel', onTouchEnd);
     return () => {
       clearTimeout(wheelTimer);
-      clearTimeout(spinTimer);
       node.removeEventListener('wheel', onWheel);
       node.removeEventListener('touchstart', onTouchStart);
       node.removeEventListener('touchmove', onTouchMove);
@@ -145,6 +143,15 @@ export function usePullToRefresh(
     </Animated.View>
   );
   return { indicator };
+}
+
+function settlePull(pull: Animated.Value, to: number): void {
+  Animated.timing(pull, {
+    toValue: to,
+    duration: 180,
+    easing: Easing.out(Easing.quad),
+    useNativeDriver: false,
+  }).start();
 }
 
 const styles = StyleSheet.create({
