@@ -73,6 +73,19 @@ describe('Registry', () => {
     expect(heard).toHaveBeenLastCalledWith(r.read(bell), r.read(bell));
   });
 
+  it.each([
+    ['watch', true],
+    ['read', false],
+  ] as const)('an entry that takes another by %s is made again when that one is: %p', (how, remade) => {
+    const source = plainEntry('source', () => ({ n: Math.random() }));
+    const taker = plainEntry('taker', (ref) => ({ source: ref[how](source) }));
+    const r = new Registry();
+    const before = r.read(taker);
+    r.refresh(source);
+    expect(r.read(taker) !== before).toBe(remade);
+    expect(r.read(taker).source === r.read(source)).toBe(remade);
+  });
+
   it('refresh gives a fresh holder and re-creates the entries that watch it', () => {
     const r = new Registry();
     const first = r.read(counter);

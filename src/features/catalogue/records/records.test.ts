@@ -61,6 +61,11 @@ describe('strict decoding', () => {
     ['item without tags', () => decodeItemModel(without(itemJson(1), 'tags')), 'tags'],
     ['item whose id is the text "5"', () => decodeItemModel(itemJson(1, { id: '5' })), 'id'],
     ['item whose id is a fraction', () => decodeItemModel(itemJson(1, { id: 1.5 })), 'id'],
+    [
+      'item whose optional count_downloads is the text "3"',
+      () => decodeItemModel(itemJson(1, { count_downloads: '3' })),
+      'count_downloads',
+    ],
     ['item with null name', () => decodeItemModel(itemJson(1, { name: null })), 'name'],
     ['item whose user is a list', () => decodeItemModel(itemJson(1, { user: [] })), 'user'],
     ['item whose isSaved is a text', () => decodeItemModel(itemJson(1, { isSaved: 'yes' })), 'isSaved'],

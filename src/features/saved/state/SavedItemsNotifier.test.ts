@@ -83,6 +83,21 @@ describe('SavedItemsNotifier toggles', () => {
     expect(ids(saved)).toEqual(inMemory);
   });
 
+  it.each([
+    ['saved by another holder on the same store, unknown here', 'other', [], []],
+    ['known here but gone from the store', 'here', ['1'], [1]],
+  ])('an item %s: the toggle goes by the store', async (_, savedBy, inStore, inMemory) => {
+    const { store, saved } = setup();
+    if (savedBy === 'other') await setup(store).saved.toggleLikeItem(makeItem(1));
+    else {
+      await saved.toggleLikeItem(makeItem(1));
+      store.data.delete('1');
+    }
+    await saved.toggleLikeItem(makeItem(1));
+    expect(storedIds(store)).toEqual(inStore);
+    expect(ids(saved)).toEqual(inMemory);
+  });
+
   it('a removal the store refuses keeps the favourite, once', async () => {
     const { store, saved } = setup();
     await saved.toggleLikeItem(makeItem(1));

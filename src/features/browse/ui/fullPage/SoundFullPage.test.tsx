@@ -7,14 +7,16 @@ import { Outcome } from '@/core/state/Outcome';
 import { interstitialNotifierProvider } from '@/features/ads/providers';
 import { openSelectDialog } from '@/features/apply/ui/SelectDialog';
 import type { CategoriesFailure } from '@/features/catalogue/infra/CategoriesFailure';
-import { ringtonesNotifierProvider } from '@/features/catalogue/providers';
+import { notificationsNotifierProvider, ringtonesNotifierProvider } from '@/features/catalogue/providers';
 import type { ItemModel } from '@/features/catalogue/records';
-import type { ItemType } from '@/features/catalogue/records/ItemType';
+import { ItemType } from '@/features/catalogue/records/ItemType';
 import { DeferredCalls } from '@/features/catalogue/testing/deferredCalls';
 import { makeItems } from '@/features/catalogue/testing/itemFixtures';
 import { searchResultNotifierProvider } from '@/features/search/providers';
+import { NotificationsFullPage } from './NotificationsFullPage';
 import { RingtoneFullPage } from './RingtoneFullPage';
-import { audioPlayerNotifierProvider } from '../../providers';
+import { audioPlayerNotifierNotificationsProvider, audioPlayerNotifierProvider } from '../../providers';
+import { NOTIFICATION_CARD_FALLBACK_MS } from '../../state/runPreviewSequence';
 import { browseFixture } from '../testing/browseFixture';
 
 jest.mock('@/features/apply/ui/SelectDialog', () => ({ openSelectDialog: jest.fn() }));
@@ -28,15 +30,33 @@ jest.mock('@/features/apply/ui/BottomButtons', () => {
   };
 });
 
+const ringtonePage = {
+  name: 'ringtone',
+  route: 'ringtones/ringtone',
+  Page: RingtoneFullPage,
+  feed: ringtonesNotifierProvider,
+  type: ItemType.ringtone,
+  coordinator: audioPlayerNotifierProvider,
+};
+const notificationPage = {
+  name: 'notification',
+  route: 'notifications/notification',
+  Page: NotificationsFullPage,
+  feed: notificationsNotifierProvider,
+  type: ItemType.notification,
+  coordinator: audioPlayerNotifierNotificationsProvider,
+};
+
 /** The feed holds its first page; the full page is opened over a plain start page. */
 async function openAt(
   query: string,
   before?: (f: ReturnType<typeof browseFixture>) => void,
   catalogue: Parameters<typeof browseFixture>[0] = {},
+  kind: typeof ringtonePage | typeof notificationPage = ringtonePage,
 ) {
   const fixture = browseFixture(catalogue);
-  const feed = fixture.registry.read(ringtonesNotifierProvider);
-  void feed.getItems();
+  const feed = fixture.registry.read(kind.feed);
+  void feed.getItems({ type: kind.type });
   await fixture.answer(0, 20);
   before?.(fixture);
   renderRouter(
@@ -47,12 +67,23 @@ async function openAt(
         </RegistryScope>
       ),
       index: () => <Text>start</Text>,
-      'ringtones/ringtone': RingtoneFullPage,
+      [kind.route]: kind.Page,
     },
     { initialUrl: '/' },
   );
-  act(() => router.push(`/ringtones/ringtone${query}`));
+  act(() => router.push(`/${kind.route}${query}`));
   return { ...fixture, feed };
+}
+
+/** A swipe that brings the pager to its last card. */
+function swipeToEnd() {
+  fireEvent.scroll(screen.getByTestId('sound-pager'), {
+    nativeEvent: {
+      contentOffset: { x: 1e6, y: 0 },
+      layoutMeasurement: { width: 390, height: 600 },
+      contentSize: { width: 1e6, height: 600 },
+    },
+  });
 }
 
 /** The id of the entry whose action bar is shown. */
@@ -117,13 +148,7 @@ describe('ringtone full page', () => {
     await act(() => search.answer(0, Outcome.success(makeItems(20, 101))));
     expect(currentId()).toBe(101);
     // Reaching the last card asks for the next page of the same search.
-    fireEvent.scroll(screen.getByTestId('sound-pager'), {
-      nativeEvent: {
-        contentOffset: { x: 1e6, y: 0 },
-        layoutMeasurement: { width: 390, height: 600 },
-        contentSize: { width: 1e6, height: 600 },
-      },
-    });
+    swipeToEnd();
     expect(search.args).toEqual([
       [1, 'love', 'ringtone'],
       [2, 'love', 'ringtone'],
@@ -131,13 +156,44 @@ describe('ringtone full page', () => {
     expect(registry.read(ringtonesNotifierProvider).page).toBe(2);
   });
 
-  it('counts an interstitial click each time the user goes back', async () => {
-    const { registry } = await openAt('?initialIndex=2');
-    const interstitial = registry.read(interstitialNotifierProvider);
-    const showAd = jest.spyOn(interstitial, 'showAd');
-    fireEvent.press(screen.getByTestId('full-page-back'));
-    expect(interstitial.clicksSoFar).toBe(1);
-    expect(showAd).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('start')).toBeTruthy();
+  it('asks the feed for its next page when swiped to the last card', async () => {
+    const { pages, feed } = await openAt('?initialIndex=18');
+    expect(pages.args).toEqual([[1, 'ringtone']]);
+    swipeToEnd();
+    expect(pages.args).toEqual([
+      [1, 'ringtone'],
+      [2, 'ringtone'],
+    ]);
+    expect(feed.page).toBe(2);
   });
+
+  it.each([
+    { kind: ringtonePage, clicks: 1 },
+    { kind: notificationPage, clicks: 0 },
+  ])(
+    'going back from the $kind.name page counts $clicks interstitial click(s) and shows as many ads',
+    async ({ kind, clicks }) => {
+      const { registry } = await openAt('?initialIndex=2', undefined, {}, kind);
+      const interstitial = registry.read(interstitialNotifierProvider);
+      const showAd = jest.spyOn(interstitial, 'showAd');
+      fireEvent.press(screen.getByTestId('full-page-back'));
+      expect(interstitial.clicksSoFar).toBe(clicks);
+      expect(showAd).toHaveBeenCalledTimes(clicks);
+      expect(screen.getByText('start')).toBeTruthy();
+    },
+  );
+
+  it.each([
+    { kind: ringtonePage, durationMs: null },
+    { kind: notificationPage, durationMs: NOTIFICATION_CARD_FALLBACK_MS },
+  ])(
+    'a sound that reports no length on the $kind.name page sweeps its bar over $durationMs ms',
+    async ({ kind, durationMs }) => {
+      const { registry } = await openAt('?initialIndex=2', (f) => (f.player.nextDurationMs = null), {}, kind);
+      await act(async () => fireEvent.press(screen.getByTestId('card-play-2')));
+      const { filler } = registry.read(kind.coordinator).cardSlot(2);
+      expect(filler.durationMs).toBe(durationMs ?? 0);
+      expect(filler.width > 0).toBe(durationMs !== null);
+    },
+  );
 });

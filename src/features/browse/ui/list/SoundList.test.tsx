@@ -1,6 +1,6 @@
 import '../testing/viewMocks';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { AppState } from 'react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 import { push } from '@/core/navigation/navigation';
 import { Routes } from '@/core/navigation/routes';
 import { settle } from '@/core/testing/settle';
@@ -112,6 +112,15 @@ describe('ringtone list', () => {
     expect(push).toHaveBeenCalledWith(Routes.ringtone, { initialIndex: position });
   });
 
+  it.each([
+    [7, 1],
+    [6, 0],
+  ])('a like at position %p counts %p interstitial click(s)', async (position, clicks) => {
+    const { registry } = await setUp();
+    await act(async () => fireEvent.press(screen.getByTestId(`heart-${position}`)));
+    expect(registry.read(interstitialNotifierProvider).clicksSoFar).toBe(clicks);
+  });
+
   it('draws a row again for its own animation only, not when another row plays', async () => {
     const { registry } = await setUp();
     const playing = (i: number) =>
@@ -161,21 +170,24 @@ describe('ringtone list', () => {
     expect(fixture.pages.args[1]).toEqual([1, 'ringtone']);
   });
 
-  it('stops the sound and returns the row to rest when the app leaves the foreground', async () => {
-    const change = jest.spyOn(AppState, 'addEventListener');
-    const { registry, player } = await setUp();
-    await act(async () => fireEvent.press(screen.getByTestId('play-1')));
-    const slot = () => registry.read(audioPlayerNotifierProvider).tileSlot(1);
-    expect(slot().filler.width).toBeGreaterThanOrEqual(0);
+  it.each<AppStateStatus>(['background', 'inactive'])(
+    'stops the sound and returns the row to rest when the app goes %s',
+    async (next) => {
+      const change = jest.spyOn(AppState, 'addEventListener');
+      const { registry, player } = await setUp();
+      await act(async () => fireEvent.press(screen.getByTestId('play-1')));
+      const slot = () => registry.read(audioPlayerNotifierProvider).tileSlot(1);
+      expect(slot().filler.width).toBeGreaterThanOrEqual(0);
 
-    const handlers = change.mock.calls.filter(([type]) => type === 'change').map(([, h]) => h);
-    // The stopped preview ends its run too: the control's busy mark clears inside this step.
-    await act(async () => {
-      handlers.forEach((h) => h('background'));
-      await settle();
-    });
-    expect(player.calls.at(-1)).toBe('stop');
-    expect(slot().controller.target).toBe(0);
-    expect(slot().filler.width).toBe(0);
-  });
+      const handlers = change.mock.calls.filter(([type]) => type === 'change').map(([, h]) => h);
+      // The stopped preview ends its run too: the control's busy mark clears inside this step.
+      await act(async () => {
+        handlers.forEach((h) => h(next));
+        await settle();
+      });
+      expect(player.calls.at(-1)).toBe('stop');
+      expect(slot().controller.target).toBe(0);
+      expect(slot().filler.width).toBe(0);
+    },
+  );
 });
