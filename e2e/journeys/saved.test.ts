@@ -7,7 +7,7 @@
  */
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { apiUrl, launch, openPhone, screenshot, waitForPath, webUrl } from '../support/browser';
+import { apiUrl, atRest, launch, openPhone, screenshot, waitForPath, webUrl } from '../support/browser';
 import type { Browser, Page } from 'playwright-core';
 
 interface WireItem {
@@ -80,7 +80,7 @@ describe('saved items', () => {
       for (const name of names) await page.getByLabel(name, { exact: true }).waitFor();
       assert.equal(await page.getByTestId(/^saved-item-\d+$/).count(), 3);
       assert.equal(await page.getByTestId(/^saved-play-\d+$/).count(), 2, 'the two sounds can be played');
-      await page.waitForTimeout(500);
+      await atRest(page, '[data-testid^="saved-item-"]');
       await screenshot(page, 'saved-grid');
 
       for (const name of names) {
@@ -100,7 +100,7 @@ describe('saved items', () => {
         }, expected);
         assert.equal(await centredPage(page), expected);
         if (name === wallpaper.name) {
-          await page.waitForTimeout(300);
+          await atRest(page, `[data-testid="${expected}"]`);
           await screenshot(page, 'saved-carousel-wallpaper');
           await page.getByTestId('bottom-main').click();
           const dialog = page.getByTestId('select-dialog-wallpaper');
