@@ -26,6 +26,10 @@ export const gradientTilescolors: readonly GradientPair[] = Object.freeze(
   ).map((pair) => Object.freeze(pair) as GradientPair),
 );
 
+/** Laid over a tile's gradient so that white text on its lightest end keeps 4.5:1. */
+export const TEXT_SCRIM_OPACITY = 0.4;
+export const TEXT_SCRIM = `rgba(0, 0, 0, ${TEXT_SCRIM_OPACITY})`;
+
 export const RandomColors = Object.freeze({
   /** A pure function of the position, so a row keeps its colours when the list is rebuilt. */
   setColor(position: number): GradientPair {

@@ -31,7 +31,7 @@ export function MoreAudioDialog({ name, uploaderName, uploaderImage, tags, onRep
         <Text style={[styles.name, archivo(18, 'semibold')]} numberOfLines={2}>
           {name}
         </Text>
-        <PressBounce onPress={onReport} accessibilityLabel="Report" testID="report-flag" hitSlop={8}>
+        <PressBounce onPress={onReport} accessibilityLabel="Report" testID="report-flag" style={styles.flag}>
           <AppIcon asset="assets/icons/flag.svg" size={24} keepOwnColours />
         </PressBounce>
       </View>
@@ -95,6 +95,8 @@ export function openMoreAudioDialog(item: ItemModel): DialogHandle {
 const styles = StyleSheet.create({
   card: { gap: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  // 48 dp square: the smallest comfortable target for a finger.
+  flag: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   name: { flex: 1, color: uiColors.darkText },
   tags: { height: 34, flexGrow: 0 },
   tagsContent: { gap: 8, alignItems: 'center' },

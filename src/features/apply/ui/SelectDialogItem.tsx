@@ -1,7 +1,8 @@
 /** One row of the selection dialog: an icon and the label in capitals; the whole row is tappable. */
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { archivo } from '@/core/theme/fonts';
 import { AppIcon } from '@/core/ui/AppIcon';
+import { FitText } from '@/core/ui/FitText';
 import type { IconAsset } from '@/core/ui/icons';
 import { uiColors } from '@/core/ui/uiTokens';
 
@@ -30,11 +31,13 @@ export function SelectDialogItem({
       testID={testID}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <AppIcon asset={icon} size={24} color={uiColors.darkText} />
+      <View style={styles.icon}>
+        <AppIcon asset={icon} size={24} color={uiColors.darkText} />
+      </View>
       {label ? (
-        <Text style={[styles.label, archivo(15, 'semibold')]} numberOfLines={2}>
+        <FitText style={styles.label} wrap>
           {label.toUpperCase()}
-        </Text>
+        </FitText>
       ) : null}
     </Pressable>
   );
@@ -51,5 +54,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   pressed: { backgroundColor: '#F3EEFA' },
-  label: { flex: 1, color: uiColors.darkText, letterSpacing: 0.5 },
+  // A long label never squeezes the icon.
+  icon: { width: 24, flexShrink: 0 },
+  label: { ...archivo(15, 'semibold', uiColors.darkText), letterSpacing: 0.5 },
 });

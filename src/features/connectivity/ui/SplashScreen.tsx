@@ -6,6 +6,7 @@ import { StatusBar } from 'expo-status-bar';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { translationsFor } from '@/core/i18n/AppLocalizations';
 import { getCurrentGlobalLang } from '@/core/i18n/currentGlobalLang';
+import { archivo } from '@/core/theme/fonts';
 import { LoadingIndicator } from '@/core/ui/LoadingWidget';
 import { LogoWidget } from '@/core/ui/LogoWidget';
 const background = require('../../../../assets/images/splash_back.png');
@@ -28,6 +29,6 @@ export function SplashScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#4D047D' },
   top: { flex: 3, alignItems: 'center', justifyContent: 'flex-end', paddingHorizontal: 24 },
-  title: { color: '#FFFFFF', fontSize: 24, fontWeight: '600', marginTop: 24, textAlign: 'center' },
+  title: { ...archivo(24, 'semibold', '#FFFFFF'), marginTop: 24, textAlign: 'center' },
   bottom: { flex: 2, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,6 @@
 /** One drawer entry: icon and label; the selected entry is drawn in the highlight yellow. */
 import { StyleSheet, Text, type TextStyle } from 'react-native';
+import { archivo } from '@/core/theme/fonts';
 import { AppIcon } from '@/core/ui/AppIcon';
 import type { IconAsset } from '@/core/ui/icons';
 import { PressBounce } from '@/core/ui/PressBounce';
@@ -29,5 +30,5 @@ export function MenuItemHead({ item, onTap, iconSize, textStyle, iconColor = '#9
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 20, gap: 16 },
-  label: { color: '#FAFAFA', fontSize: 16, flexShrink: 1 },
+  label: { ...archivo(16, 'medium', '#FAFAFA'), flexShrink: 1 },
 });

@@ -3,8 +3,10 @@
  * visible, to 0 when not (and it is empty then).
  */
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { archivo } from '@/core/theme/fonts';
 import { AppIcon } from '@/core/ui/AppIcon';
+import { FitText } from '@/core/ui/FitText';
 
 export const TOP_BAR_HEIGHT = 56;
 const EXPANDED = TOP_BAR_HEIGHT + 30;
@@ -49,23 +51,22 @@ export function TembraAppBarView({
                 accessibilityRole="button"
                 accessibilityLabel="Open menu"
                 onPress={onDrawerIcnTap}
-                style={styles.menuTap}
-                hitSlop={8}
+                style={styles.tap}
               >
                 <AppIcon asset="assets/icons/menu.svg" size={26} />
               </Pressable>
             )}
           </View>
-          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          <FitText style={styles.title} accessibilityRole="header">
             {title}
-          </Text>
+          </FitText>
           <View style={[styles.side, styles.end]}>
             {showSearch ? (
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Search"
                 onPress={onSearchTap}
-                hitSlop={8}
+                style={styles.tap}
               >
                 <AppIcon asset="assets/icons/search.svg" size={24} />
               </Pressable>
@@ -80,8 +81,9 @@ export function TembraAppBarView({
 const styles = StyleSheet.create({
   bar: { overflow: 'hidden', backgroundColor: 'transparent', justifyContent: 'flex-end' },
   row: { height: TOP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  side: { width: 72, justifyContent: 'center' },
-  end: { alignItems: 'flex-end', paddingRight: 8 },
-  menuTap: { width: 64, height: 48, justifyContent: 'center', paddingLeft: 8 },
-  title: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontSize: 20, fontWeight: '600' },
+  side: { width: 56, justifyContent: 'center' },
+  end: { alignItems: 'flex-end' },
+  // 48 dp square: the smallest comfortable target for a finger.
+  tap: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { textAlign: 'center', ...archivo(20, 'semibold', '#FFFFFF') },
 });

@@ -10,7 +10,7 @@ import { memo, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelect, type Entry } from '@/core/registry';
 import { archivo } from '@/core/theme/fonts';
-import { RandomColors } from '@/core/theme/gradients';
+import { RandomColors, TEXT_SCRIM } from '@/core/theme/gradients';
 import { PressBounce } from '@/core/ui/PressBounce';
 import { AdItem } from '@/features/ads/ui/AdItem';
 import type { ItemModel } from '@/features/catalogue/records';
@@ -84,6 +84,7 @@ export function SoundBand({
           end={{ x: 0, y: 0 }}
           style={StyleSheet.absoluteFill}
         />
+        <View style={styles.scrim} />
         <Pressable
           onPress={tap}
           disabled={busy}
@@ -128,6 +129,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     paddingHorizontal: 12,
   },
+  // Keeps white text readable (at least 4.5:1) on the lighter ends of every gradient.
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: TEXT_SCRIM },
   play: {
     width: 46,
     height: 46,

@@ -1,0 +1,42 @@
+/** What the browser rendered about the readability of a screen: fonts, target sizes, cut texts. */
+import type { Page } from 'playwright-core';
+
+/**
+ * Texts on screen whose font is not Archivo. Icon-font glyphs are left out, and so are the
+ * advertisements: the ad SDK draws those in its own fonts (the browser build's stand-ins too).
+ */
+export function textsNotInArchivo(page: Page, within = 'body'): Promise<string[]> {
+  return page.evaluate((selector) => {
+    const wrong: string[] = [];
+    for (const root of document.querySelectorAll(selector)) {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent?.trim() ?? '';
+        const el = node.parentElement;
+        if (!text || !el || /^[\uE000-\uF8FF\u{F0000}-\u{10FFFD}]+$/u.test(text)) continue;
+        if (el.closest('[data-testid^="ad-"]')) continue;
+        const rect = el.getBoundingClientRect();
+        if (rect.width === 0 || rect.bottom < 0 || rect.top > innerHeight) continue;
+        const family = getComputedStyle(el).fontFamily;
+        if (!/^"?Archivo/.test(family)) wrong.push(`${text} (${family})`);
+      }
+    }
+    return wrong;
+  }, within);
+}
+
+/** Texts on screen that the browser draws cut (an ellipsis, hidden lines, a word broken over two lines). */
+export function cutTexts(page: Page, within = 'body'): Promise<string[]> {
+  return page.evaluate((selector) => {
+    const cut: string[] = [];
+    for (const root of document.querySelectorAll(selector)) {
+      for (const el of root.querySelectorAll<HTMLElement>('*')) {
+        const own = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
+        if (!own || el.getBoundingClientRect().width === 0) continue;
+        if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
+          cut.push(el.innerText);
+      }
+    }
+    return cut;
+  }, within);
+}
