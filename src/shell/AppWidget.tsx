@@ -5,13 +5,15 @@
  */
 import { router, Stack, usePathname } from 'expo-router';
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useIsRtl } from '@/core/i18n/hooks';
+import { langProvider } from '@/core/i18n/providers';
 import { go } from '@/core/navigation/navigation';
 import { Routes } from '@/core/navigation/routes';
 import { useListen, useRead, useWatch } from '@/core/registry';
 import { DialogHost } from '@/core/ui/DialogHost';
 import { DoubleTapToExit } from '@/core/ui/DoubleTapToExit';
+import { RtlLayoutContext } from '@/core/ui/layoutDirection';
 import { barScrollNotifierProvider } from '@/features/browse/providers';
 import { networkAwareProvider } from '@/features/connectivity/providers';
 import { SplashScreen } from '@/features/connectivity/ui/SplashScreen';
@@ -28,27 +30,39 @@ export function AppWidget() {
   useTitleFollowsLocation();
   useConnectivityReaction();
   const rtl = useIsRtl();
+  useDocumentLanguage(useWatch(langProvider).languageCode, rtl);
 
   return (
     <DoubleTapToExit>
-      <View style={[styles.frame, { direction: rtl ? 'rtl' : 'ltr' }]}>
-        <FrameReady.Provider value={ready}>
-          <Stack screenOptions={{ headerShown: false, contentStyle: styles.frame }} screenLayout={gated}>
-            <Stack.Screen name="index" />
-            <Stack.Screen name="(dashboard)" options={{ animation: 'none' }} />
-            <Stack.Screen name="ringtones/ringtone" options={{ animation: 'none' }} />
-            <Stack.Screen name="wallpapers/wallpaper" options={{ animation: 'none' }} />
-            <Stack.Screen name="notifications/notification" options={{ animation: 'none' }} />
-            <Stack.Screen name="saved/saved_full" options={{ animation: 'none' }} />
-          </Stack>
-        </FrameReady.Provider>
-        <InterstitialAdHost />
-        <DialogHost />
-        <SocialSignInHost />
-        <CropperHost />
-      </View>
+      <RtlLayoutContext.Provider value={rtl}>
+        <View style={[styles.frame, { direction: rtl ? 'rtl' : 'ltr' }]}>
+          <FrameReady.Provider value={ready}>
+            <Stack screenOptions={{ headerShown: false, contentStyle: styles.frame }} screenLayout={gated}>
+              <Stack.Screen name="index" />
+              <Stack.Screen name="(dashboard)" options={{ animation: 'none' }} />
+              <Stack.Screen name="ringtones/ringtone" options={{ animation: 'none' }} />
+              <Stack.Screen name="wallpapers/wallpaper" options={{ animation: 'none' }} />
+              <Stack.Screen name="notifications/notification" options={{ animation: 'none' }} />
+              <Stack.Screen name="saved/saved_full" options={{ animation: 'none' }} />
+            </Stack>
+          </FrameReady.Provider>
+          <InterstitialAdHost />
+          <DialogHost />
+          <SocialSignInHost />
+          <CropperHost />
+        </View>
+      </RtlLayoutContext.Provider>
     </DoubleTapToExit>
   );
+}
+
+/** The browser's page says which language it shows and which way it reads (screen readers, hyphenation). */
+function useDocumentLanguage(code: string, rtl: boolean): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    document.documentElement.lang = code;
+    document.documentElement.dir = rtl ? 'rtl' : 'ltr';
+  }, [code, rtl]);
 }
 
 const FrameReady = createContext(false);

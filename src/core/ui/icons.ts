@@ -85,6 +85,9 @@ export function naturalSize(asset: IconAsset): { width: number; height: number }
   return naturalSizes[asset] ?? { width: 24, height: 24 };
 }
 
+/** Images that point along the reading direction, drawn mirrored right to left. */
+export const mirroredInRtl: ReadonlySet<IconAsset> = new Set<IconAsset>(['assets/icons/back_arrow.svg']);
+
 /**
  * Images drawn in fixed colours of their own (brand marks, status pictures). A tint colour only
  * reaches the `currentColor` parts of a drawing, so these look the same tinted or not.

@@ -4,6 +4,7 @@ import { appTheme } from '@/core/theme/appTheme';
 import { white } from '@/core/theme/colors';
 import { archivo } from '@/core/theme/fonts';
 import { AppIcon } from '@/core/ui/AppIcon';
+import { useStartAligned } from '@/core/ui/layoutDirection';
 import { fullName, type ItemModel } from '@/features/catalogue/records';
 import { UploaderAvatar } from './UploaderAvatar';
 
@@ -13,6 +14,7 @@ export interface ItemInfoProps {
 
 export function ItemInfo({ item }: ItemInfoProps) {
   const name = fullName(item.user);
+  const startAligned = useStartAligned();
   return (
     <View style={styles.row} testID="item-info">
       <UploaderAvatar
@@ -23,7 +25,7 @@ export function ItemInfo({ item }: ItemInfoProps) {
         capitalInitial
         testID="item-info-avatar"
       />
-      <Text style={[styles.name, archivo(14, 'medium')]} numberOfLines={1}>
+      <Text style={[styles.name, archivo(14, 'medium'), startAligned]} numberOfLines={1}>
         {name}
       </Text>
       {item.countDownloads === null ? null : (

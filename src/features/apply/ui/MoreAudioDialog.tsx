@@ -8,6 +8,7 @@ import { brand } from '@/core/theme/colors';
 import { archivo } from '@/core/theme/fonts';
 import { AppIcon } from '@/core/ui/AppIcon';
 import { Dialogs, type DialogHandle } from '@/core/ui/Dialogs';
+import { useStartAligned } from '@/core/ui/layoutDirection';
 import { PressBounce } from '@/core/ui/PressBounce';
 import { uiColors } from '@/core/ui/uiTokens';
 import { fullName, type ItemModel, type TagModel } from '@/features/catalogue/records';
@@ -25,10 +26,11 @@ export interface MoreAudioDialogProps {
 }
 
 export function MoreAudioDialog({ name, uploaderName, uploaderImage, tags, onReport }: MoreAudioDialogProps) {
+  const startAligned = useStartAligned();
   return (
     <SheetCard style={styles.card} testID="more-audio-dialog">
       <View style={styles.titleRow}>
-        <Text style={[styles.name, archivo(18, 'semibold')]} numberOfLines={2}>
+        <Text style={[styles.name, archivo(18, 'semibold'), startAligned]} numberOfLines={2}>
           {name}
         </Text>
         <PressBounce onPress={onReport} accessibilityLabel="Report" testID="report-flag" style={styles.flag}>
@@ -59,7 +61,7 @@ export function MoreAudioDialog({ name, uploaderName, uploaderImage, tags, onRep
           backgroundColor={brand.base}
           testID="more-avatar"
         />
-        <Text style={[styles.uploaderName, archivo(15, 'medium')]} numberOfLines={1}>
+        <Text style={[styles.uploaderName, archivo(15, 'medium'), startAligned]} numberOfLines={1}>
           {uploaderName}
         </Text>
       </View>

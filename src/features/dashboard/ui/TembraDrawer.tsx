@@ -7,6 +7,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, View, useWindowDimensions 
 import { firstToUpperCase } from '@/core/i18n/firstToUpperCase';
 import { useT } from '@/core/i18n/hooks';
 import { useWatch } from '@/core/registry';
+import { useRtlLayout } from '@/core/ui/layoutDirection';
 import { drawerNotifierProvider } from '@/features/browse/providers';
 import { drawerMenuItem } from '@/features/browse/state/DrawerMenuItem';
 import { DrawerHead } from './DrawerHead';
@@ -31,7 +32,9 @@ export function TembraDrawer({ open, onClose, onMenu, onSocial }: TembraDrawerPr
   }, [open, progress]);
 
   const social = drawerMenuItem(firstToUpperCase(t('join_us_on_facebook')), 'assets/icons/facebook.svg', '');
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
+  // It slides in from the side where the menu button sits: the start of the reading direction.
+  const rtl = useRtlLayout();
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [rtl ? width : -width, 0] });
 
   return (
     // Kept mounted so it can slide out; it takes no touches while closed.
@@ -39,7 +42,10 @@ export function TembraDrawer({ open, onClose, onMenu, onSocial }: TembraDrawerPr
       <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity: progress }]}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close menu" />
       </Animated.View>
-      <Animated.View style={[styles.panel, { width, transform: [{ translateX }] }]}>
+      <Animated.View
+        style={[styles.panel, rtl ? styles.right : styles.left, { width, transform: [{ translateX }] }]}
+        testID="drawer-panel"
+      >
         <DrawerHead onClose={onClose} />
         <ScrollView contentContainerStyle={styles.menus}>
           {drawer.mainMenu.map((item, i) => (
@@ -70,7 +76,9 @@ export function TembraDrawer({ open, onClose, onMenu, onSocial }: TembraDrawerPr
 
 const styles = StyleSheet.create({
   dim: { backgroundColor: 'rgba(0,0,0,0.54)' },
-  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: '#27272A' },
+  panel: { position: 'absolute', top: 0, bottom: 0, backgroundColor: '#27272A' },
+  left: { left: 0 },
+  right: { right: 0 },
   menus: { paddingVertical: 8 },
   divider: { height: 1, backgroundColor: '#3B3947', marginVertical: 8 },
   secondary: { fontSize: 14, color: '#9CA3AF' },

@@ -1,6 +1,7 @@
 /** The translucent bar that sweeps across a row or card while its sound plays. */
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
+import { useRtlLayout } from '@/core/ui/layoutDirection';
 import { nativeDriver } from '@/core/ui/nativeDriver';
 import type { AnimationFillerSlide } from '../../state/AnimationFillerSlide';
 
@@ -11,12 +12,14 @@ export interface FillerBarProps {
 }
 
 /**
- * Drawn as a bar of the target width scaled from the left edge, so the sweep runs on the native
- * thread (a width animation would lay the row out at every frame).
+ * Drawn as a bar of the target width scaled from the edge where reading starts (the left, or
+ * the right in right-to-left languages), so the sweep runs on the native thread (a width
+ * animation would lay the row out at every frame).
  */
 export function FillerBar({ filler, color = 'rgba(255, 255, 255, 0.24)', testID }: FillerBarProps) {
   const [scale] = useState(() => new Animated.Value(0));
   const { width, durationMs } = filler;
+  const rtl = useRtlLayout();
 
   useEffect(() => {
     scale.stopAnimation();
@@ -41,6 +44,7 @@ export function FillerBar({ filler, color = 'rgba(255, 255, 255, 0.24)', testID 
       pointerEvents="none"
       style={[
         styles.bar,
+        rtl ? styles.fromRight : styles.fromLeft,
         { width: Math.max(width, 1), backgroundColor: color, transform: [{ scaleX: scale }] },
       ]}
     />
@@ -48,5 +52,7 @@ export function FillerBar({ filler, color = 'rgba(255, 255, 255, 0.24)', testID 
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', left: 0, top: 0, bottom: 0, transformOrigin: 'left' },
+  bar: { position: 'absolute', top: 0, bottom: 0 },
+  fromLeft: { left: 0, transformOrigin: 'left' },
+  fromRight: { right: 0, transformOrigin: 'right' },
 });

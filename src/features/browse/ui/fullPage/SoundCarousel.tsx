@@ -22,11 +22,12 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { useRtlLayout } from '@/core/ui/layoutDirection';
 import { nativeDriver } from '@/core/ui/nativeDriver';
 import type { ItemModel } from '@/features/catalogue/records';
 import { PageTracker } from './PageTracker';
 import { CARD_WIDTH_SHARE } from './SoundItemCard';
-import { pageSnapStyle, usePagerGestures } from './usePagerGestures';
+import { mirroredPager, pageSnapStyle, usePagerGestures } from './usePagerGestures';
 
 /** How much smaller a page one step from the centre is drawn. */
 export const ENLARGE_FACTOR = 0.3;
@@ -75,15 +76,16 @@ export function SoundCarousel({ entries, initialIndex, renderPage, onIndexChange
     [scrollX, tracker],
   );
 
-  usePagerGestures(list, tracker);
+  const mirrored = mirroredPager(useRtlLayout());
+  usePagerGestures(list, tracker, mirrored);
 
   const renderItem = useCallback(
     ({ item, index }: { item: ItemModel; index: number }) => (
-      <CarouselPage scrollX={scrollX} index={index} pageWidth={pageWidth}>
+      <CarouselPage scrollX={scrollX} index={index} pageWidth={pageWidth} rtl={mirrored}>
         {renderPage(item, index)}
       </CarouselPage>
     ),
-    [scrollX, pageWidth, renderPage],
+    [scrollX, pageWidth, renderPage, mirrored],
   );
   const getItemLayout = useCallback(
     (_: unknown, index: number) => ({ length: pageWidth, offset: pageWidth * index, index }),
@@ -109,7 +111,8 @@ export function SoundCarousel({ entries, initialIndex, renderPage, onIndexChange
       contentContainerStyle={{ paddingHorizontal: inset }}
       onScroll={onScroll}
       scrollEventThrottle={16}
-      style={styles.pager}
+      inverted={mirrored}
+      style={[styles.pager, mirrored && styles.ltr]}
       testID="sound-pager"
     />
   );
@@ -120,11 +123,14 @@ function CarouselPage({
   scrollX,
   index,
   pageWidth,
+  rtl,
   children,
 }: {
   scrollX: Animated.Value;
   index: number;
   pageWidth: number;
+  /** The page of a mirrored pager reads right to left again. */
+  rtl: boolean;
   children: ReactNode;
 }) {
   const scale = useMemo(() => {
@@ -136,7 +142,9 @@ function CarouselPage({
     });
   }, [scrollX, index, pageWidth]);
   return (
-    <Animated.View style={[styles.page, pageSnapStyle, { width: pageWidth, transform: [{ scale }] }]}>
+    <Animated.View
+      style={[styles.page, rtl && styles.rtl, pageSnapStyle, { width: pageWidth, transform: [{ scale }] }]}
+    >
       {children}
     </Animated.View>
   );
@@ -148,5 +156,7 @@ function keyOfPosition(_: ItemModel, index: number): string {
 
 const styles = StyleSheet.create({
   pager: { flexGrow: 0 },
+  ltr: { direction: 'ltr' },
+  rtl: { direction: 'rtl' },
   page: { justifyContent: 'center' },
 });

@@ -11,15 +11,26 @@ import type { ViewStyle } from 'react-native';
 const STEP_DRAG = 40;
 const CLICK_SLOP = 6;
 
+/**
+ * Right to left, the pager is a left-to-right list drawn mirrored (its pages mirrored back):
+ * the browser's right-to-left scroll offsets run negative, which neither the list's windowing
+ * nor its centring expects.
+ */
+export function mirroredPager(rtl: boolean): boolean {
+  return rtl;
+}
+
 /** Each page is a snap point that a fling cannot pass over: one swipe, one page. */
 export const pageSnapStyle = { scrollSnapAlign: 'center', scrollSnapStop: 'always' } as unknown as ViewStyle;
 
-export function usePagerGestures(list: RefObject<unknown>, pages: PageTracker): void {
+export function usePagerGestures(list: RefObject<unknown>, pages: PageTracker, mirrored: boolean): void {
   useEffect(() => {
     const holder = list.current as { getScrollableNode?: () => unknown } | null;
     const node = holder?.getScrollableNode?.() as HTMLElement | undefined;
     if (!node || typeof node.addEventListener !== 'function') return;
     node.style.scrollSnapType = 'x mandatory';
+    // Screen moves run the other way through a mirrored pager.
+    const screenToList = mirrored ? -1 : 1;
 
     // The target is a snap point, so snapping stays on (a drag turns it off while it moves the pager).
     const goTo = (index: number) => {
@@ -37,7 +48,7 @@ export function usePagerGestures(list: RefObject<unknown>, pages: PageTracker): 
     };
     const onPointerMove = (e: PointerEvent) => {
       if (!drag) return;
-      const dx = e.clientX - drag.x;
+      const dx = screenToList * (e.clientX - drag.x);
       if (!drag.moved && Math.abs(dx) < CLICK_SLOP) return;
       if (!drag.moved) {
         drag.moved = true;
@@ -53,7 +64,7 @@ export function usePagerGestures(list: RefObject<unknown>, pages: PageTracker): 
       drag = null;
       node.style.cursor = '';
       if (!moved) return;
-      const dx = e.clientX - x;
+      const dx = screenToList * (e.clientX - x);
       const fast = Math.abs(dx) / Math.max(1, Date.now() - at) > 0.5;
       const from = Math.round(left / pages.pageWidth);
       const step = Math.abs(dx) >= STEP_DRAG || fast ? -Math.sign(dx) : 0;
@@ -67,8 +78,8 @@ export function usePagerGestures(list: RefObject<unknown>, pages: PageTracker): 
       setTimeout(() => window.removeEventListener('click', swallow, { capture: true }), 0);
     };
     const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'ArrowRight') goTo(pages.current + 1);
-      else if (e.key === 'ArrowLeft') goTo(pages.current - 1);
+      if (e.key === 'ArrowRight') goTo(pages.current + screenToList);
+      else if (e.key === 'ArrowLeft') goTo(pages.current - screenToList);
     };
 
     node.addEventListener('pointerdown', onPointerDown);
@@ -81,5 +92,5 @@ export function usePagerGestures(list: RefObject<unknown>, pages: PageTracker): 
       window.removeEventListener('pointerup', onPointerUp);
       window.removeEventListener('keydown', onKey);
     };
-  }, [list, pages]);
+  }, [list, pages, mirrored]);
 }

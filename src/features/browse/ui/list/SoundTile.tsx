@@ -11,6 +11,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useSelect, type Entry } from '@/core/registry';
 import { archivo } from '@/core/theme/fonts';
 import { RandomColors, TEXT_SCRIM } from '@/core/theme/gradients';
+import { useStartAligned } from '@/core/ui/layoutDirection';
 import { PressBounce } from '@/core/ui/PressBounce';
 import { AdItem } from '@/features/ads/ui/AdItem';
 import type { ItemModel } from '@/features/catalogue/records';
@@ -62,6 +63,7 @@ export function SoundBand({
   const width = useRef(0);
   const { busy, tap } = usePlayTap(() => actions.onPlay(index, item, width.current));
   const [from, to] = RandomColors.setColor(index);
+  const startAligned = useStartAligned();
 
   return (
     <PressBounce
@@ -102,7 +104,7 @@ export function SoundBand({
             </View>
           ) : null}
         </Pressable>
-        <Text style={styles.title} numberOfLines={1}>
+        <Text style={[styles.title, startAligned]} numberOfLines={1}>
           {item.name}
         </Text>
         <View style={styles.trailing}>
