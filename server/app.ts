@@ -25,6 +25,7 @@ import { authRoutes } from './routes/authRoutes';
 import { categoryRoutes } from './routes/categoryRoutes';
 import { itemRoutes } from './routes/itemRoutes';
 import { MAX_UPLOAD_BYTES, ownItemRoutes } from './routes/ownItemRoutes';
+import { pageRoutes } from './routes/pageRoutes';
 import { testControlRoutes } from './routes/testControlRoutes';
 import { userRoutes } from './routes/userRoutes';
 import { createPasswords } from './security/passwords';
@@ -185,6 +186,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       categoryRoutes(api, context);
       authRoutes(api, context);
       userRoutes(api, context);
+      pageRoutes(api, context);
     },
     { prefix: API_PREFIX },
   );

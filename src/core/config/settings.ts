@@ -26,9 +26,10 @@ export const settings = Object.freeze({
     profilePictureFileName: 'profile.jpg',
   }),
   pages: Object.freeze({
-    policy: 'https://tembra.example.com/content-policy',
+    // Relative addresses lie below the content service's base URL (pageAddress).
+    policy: 'pages/privacy-policy',
     /** The item id is appended as decimal text. */
-    reportBase: 'https://tembra.example.com/report/',
+    reportBase: 'pages/report/',
     store: 'https://play.google.com/store/apps/details?id=com.example.tembra',
     social: 'https://www.facebook.com/tembra.example',
   }),

@@ -1,6 +1,6 @@
 import './testing/phoneEdgeMocks';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { settings } from '@/core/config/settings';
+import { loadEnvFile } from '@/core/config/envTable';
 import { dialogStack } from '@/core/ui/Dialogs';
 import { decodeItemModel } from '@/features/catalogue/records';
 import { itemJson, userJson } from '@/features/catalogue/testing/itemFixtures';
@@ -18,6 +18,7 @@ function tap(testID: string) {
 }
 
 describe('the action bar', () => {
+  beforeAll(() => loadEnvFile('API_URL=http://127.0.0.1:9/api/\n'));
   afterEach(() => clearDialogs());
 
   it('is empty for an advertisement', () => {
@@ -51,7 +52,7 @@ describe('the action bar', () => {
 
     tap('report-flag');
     expect(screen.getByText('Content Policy')).toBeTruthy();
-    expect(screen.getByTestId('web-frame').props.children).toBe(`${settings.pages.reportBase}12`);
+    expect(screen.getByTestId('web-frame').props.children).toBe('http://127.0.0.1:9/api/pages/report/12');
     expect(dialogStack.top()?.presentation).toBe('fullScreen');
 
     fireEvent.press(screen.getByLabelText('Back'));

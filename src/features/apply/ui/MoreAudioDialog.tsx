@@ -3,7 +3,7 @@
  * `openMoreAudioDialog` shows it as a sheet rising from the bottom.
  */
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { settings } from '@/core/config/settings';
+import { reportAddress } from '@/core/config/pageAddresses';
 import { brand } from '@/core/theme/colors';
 import { archivo } from '@/core/theme/fonts';
 import { AppIcon } from '@/core/ui/AppIcon';
@@ -69,17 +69,12 @@ export function MoreAudioDialog({ name, uploaderName, uploaderImage, tags, onRep
   );
 }
 
-/** The report page of an item: the report address followed by the item's id. */
-export function reportUrl(id: number): string {
-  return settings.pages.reportBase + String(id);
-}
-
 /**
  * Opens the report page above the card. It is a full-screen dialog rather than a pushed route:
  * routes are drawn below the dialog layer, and the card must stay open under the page.
  */
 export function openReportPage(id: number): DialogHandle {
-  return Dialogs.showFullScreen(() => <ShowWebPage url={reportUrl(id)} title="Content Policy" />);
+  return Dialogs.showFullScreen(() => <ShowWebPage url={reportAddress(id)} title="Content Policy" />);
 }
 
 export function openMoreAudioDialog(item: ItemModel): DialogHandle {

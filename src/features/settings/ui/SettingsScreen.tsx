@@ -3,7 +3,7 @@
  * section follows the session live.
  */
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { settings } from '@/core/config/settings';
+import { pageAddress } from '@/core/config/pageAddresses';
 import { pushR } from '@/core/navigation/navigation';
 import { routerBackIfPossible } from '@/core/navigation/routerBack';
 import { useListen, useRead, useWatch } from '@/core/registry';
@@ -22,7 +22,7 @@ export const policyTitles = ['Content Policy', 'Terms and Services', 'Privacy Po
 
 function openPolicy(title: string): void {
   pushR(function PolicyPage() {
-    return <ShowWebPage url={settings.pages.policy} title={title} />;
+    return <ShowWebPage url={pageAddress('policy')} title={title} />;
   });
 }
 

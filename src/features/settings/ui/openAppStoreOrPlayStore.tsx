@@ -1,6 +1,6 @@
 /** The drawer's "rate us": the app's page in the phone's store, or an alert when it cannot open. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { settings } from '@/core/config/settings';
+import { pageAddress } from '@/core/config/pageAddresses';
 import { brand } from '@/core/theme/colors';
 import { archivo } from '@/core/theme/fonts';
 import { MessageDialog } from '@/core/ui/MessageDialog';
@@ -8,7 +8,7 @@ import type { LinkLauncher } from '@/platform/links';
 
 /** Returns when the page was handed to the phone or the alert was shown; nothing is retried. */
 export async function openAppStoreOrPlayStore(links: LinkLauncher): Promise<void> {
-  if (await links.openExternal(settings.pages.store)) return;
+  if (await links.openExternal(pageAddress('store'))) return;
   MessageDialog.showTembraGeneralDialog((handle) => (
     <View style={styles.page}>
       <View style={styles.alert} accessibilityRole="alert" testID="store-error">

@@ -1,0 +1,50 @@
+/** The web pages the app opens: the privacy policy and an item's report form. */
+import { startTestServer, type TestServer } from '../testing/testServer';
+
+let server: TestServer;
+let item: { id: number; name: string };
+beforeAll(async () => {
+  server = await startTestServer();
+  [item] = (await server.call('GET', 'items?type=RINGTONE&itemsPerPage=1')).body;
+}, 60_000);
+afterAll(() => server.close());
+
+const post = (id: number | string, form: Record<string, string>) =>
+  server.call('POST', `pages/report/${id}`, {
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(form).toString(),
+  });
+
+describe('web pages', () => {
+  it('serves the privacy policy as a page the web view may frame', async () => {
+    const { status, headers, body } = await server.call('GET', 'pages/privacy-policy');
+    expect(status).toBe(200);
+    expect(headers.get('content-type')).toMatch(/^text\/html/);
+    expect(headers.get('x-frame-options')).toBeNull();
+    expect(body).toContain('<h1>Privacy policy</h1>');
+  });
+
+  it('serves the report form of an item, posting back to itself', async () => {
+    const { status, body } = await server.call('GET', `pages/report/${item.id}`);
+    expect(status).toBe(200);
+    expect(body).toContain(`Report “${item.name}”`);
+    expect(body).toContain(`<form method="post" action="${item.id}">`);
+    expect(body.match(/name="reason"/g)).toHaveLength(5);
+  });
+
+  it.each([
+    ['a reason', { reason: 'offensive', details: 'Shouting' }, 200, 'Thank you'],
+    ['no reason', { details: 'Shouting' }, 400, 'Please choose a reason.'],
+    ['a reason it does not know', { reason: 'toString' }, 400, 'Please choose a reason.'],
+    ['details over 1000 characters', { reason: 'other', details: 'x'.repeat(1001) }, 400, 'under 1000'],
+  ])('answers a report with %s', async (_case, form, status, text) => {
+    const answer = await post(item.id, form);
+    expect(answer.status).toBe(status);
+    expect(answer.body).toContain(text);
+  });
+
+  it.each(['999999', 'abc', '1e3'])('has no report page for item %s', async (id) => {
+    expect((await server.call('GET', `pages/report/${id}`)).status).toBe(404);
+    expect((await post(id, { reason: 'other' })).status).toBe(404);
+  });
+});
