@@ -1,11 +1,9 @@
 import '@/features/browse/ui/testing/viewMocks';
-import { router, Slot } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
-import { RegistryScope } from '@/core/registry';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { settle } from '@/core/testing/settle';
 import { openSelectDialog } from '@/features/apply/ui/SelectDialog';
 import { openSelectDialogWallpaper } from '@/features/apply/ui/SelectDialogWallpaper';
+import { openFullPage, swipePagerTo } from '@/features/browse/ui/testing/fullPageRouter';
 import { ItemType } from '@/features/catalogue/records/ItemType';
 import { SavedFullPage } from './SavedFullPage';
 import { savedItemsNotifierProvider } from '../providers';
@@ -43,19 +41,7 @@ const kinds = [
 async function openAt(query: string, count = kinds.length) {
   const fixture = savedFixture(kinds.slice(0, count).map((type, i) => favourite(i + 1, type)));
   await act(() => fixture.registry.read(savedItemsNotifierProvider).getSavedItems());
-  renderRouter(
-    {
-      _layout: () => (
-        <RegistryScope registry={fixture.registry}>
-          <Slot />
-        </RegistryScope>
-      ),
-      index: () => <Text>start</Text>,
-      'saved/saved_full': SavedFullPage,
-    },
-    { initialUrl: '/' },
-  );
-  act(() => router.push(`/saved/saved_full${query}`));
+  openFullPage(fixture.registry, 'saved/saved_full', SavedFullPage, query);
   await settled();
   return fixture;
 }
@@ -83,6 +69,12 @@ describe('saved carousel', () => {
     await openAt(query);
     expect(screen.getByTestId(page)).toBeTruthy();
     expect(mainAction()).toEqual(action);
+  });
+
+  it('after a swipe from entry 3 to entry 4, the bar acts on entry 4', async () => {
+    await openAt('?initialIndex=3');
+    swipePagerTo(4);
+    expect(mainAction()).toEqual(['sound', 'http://files/5.mp3']);
   });
 
   it('drops an entry unsaved on the page at once and stays on one that exists, down to "Empty"', async () => {

@@ -5,20 +5,19 @@
  */
 import { useLocalSearchParams } from 'expo-router';
 import { useMemo, useRef } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 import { log } from '@/core/log/log';
 import { parseFullPageExtra } from '@/core/navigation/routeParams';
 import { routerBackIfPossible } from '@/core/navigation/routerBack';
 import { useRead, useSelect } from '@/core/registry';
 import { archivo } from '@/core/theme/fonts';
 import { gradientTilescolors } from '@/core/theme/gradients';
-import { BodyWrapper } from '@/core/ui/BodyWrapper';
 import { BottomButtons } from '@/features/apply/ui/BottomButtons';
 import { openSelectDialog } from '@/features/apply/ui/SelectDialog';
 import { openSelectDialogWallpaper } from '@/features/apply/ui/SelectDialogWallpaper';
-import { BackButton } from '@/features/browse/ui/fullPage/BackButton';
-import { SoundCarousel, type SoundCarouselHandle } from '@/features/browse/ui/fullPage/SoundCarousel';
+import { FeedPager } from '@/features/browse/ui/fullPage/FeedPager';
+import { FullPageFrame } from '@/features/browse/ui/fullPage/FullPageFrame';
+import type { SoundCarouselHandle } from '@/features/browse/ui/fullPage/SoundCarousel';
 import { at80Percent } from '@/features/browse/ui/fullPage/topColor';
 import { useCurrentEntry } from '@/features/browse/ui/fullPage/useCurrentEntry';
 import type { ItemModel } from '@/features/catalogue/records';
@@ -28,25 +27,21 @@ import { SavedRingtoneItemCard } from './SavedRingtoneItemCard';
 import { useSavedSound } from './useSavedSound';
 import { savedItemsNotifierProvider } from '../providers';
 
-const PAGER_HEIGHT_SHARE = 0.7;
 const TOP_COLOR = at80Percent(gradientTilescolors[0][0]);
 
 export function SavedFullPage() {
   const { initialIndex } = parseFullPageExtra(useLocalSearchParams());
-  const insets = useSafeAreaInsets();
-  const { height: screenHeight } = useWindowDimensions();
   const saved = useRead(savedItemsNotifierProvider);
   const entries = useSelect(savedItemsNotifierProvider, (s) => s.savedItems);
   const rows = useMemo(() => entries.map((e) => e.itemModel), [entries]);
   const carousel = useRef<SoundCarouselHandle>(null);
   const current = useCurrentEntry(rows, Math.max(0, Math.min(initialIndex, rows.length - 1)), carousel);
   const sound = useSavedSound();
-  const pageHeight = PAGER_HEIGHT_SHARE * screenHeight;
 
   const like = (item: ItemModel, type?: ItemType) =>
     saved.toggleLikeItem(item, { type }).catch((e: unknown) => log('toggle like failed', e));
 
-  const renderPage = (item: ItemModel, index: number) => {
+  const renderPage = (item: ItemModel, index: number, pageHeight: number) => {
     const entry = entries[index];
     if (entry?.itemType === ItemType.wallpaper)
       return (
@@ -79,42 +74,32 @@ export function SavedFullPage() {
     else openSelectDialog({ file: item.file, name: item.name, id: item.id });
   };
 
-  const shown = rows[Math.min(current.index, rows.length - 1)];
   return (
-    <BodyWrapper topColor={TOP_COLOR}>
-      <View
-        style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
-        testID="saved-full-page"
-      >
-        <BackButton onPress={routerBackIfPossible} />
-        <View style={styles.middle}>
-          {shown ? (
+    <FullPageFrame topColor={TOP_COLOR} onBack={routerBackIfPossible} testID="saved-full-page">
+      {rows.length > 0 ? (
+        <FeedPager
+          view={{ kind: 'rows', rows, hasMore: false, failedNext: false }}
+          carousel={carousel}
+          index={current.index}
+          renderEntry={renderPage}
+          onIndexChange={current.select}
+          requestNextPage={() => {}}
+          onHome={routerBackIfPossible}
+          below={(shown) => (
             <>
-              <View style={[styles.pager, { height: pageHeight }]}>
-                <SoundCarousel
-                  ref={carousel}
-                  entries={rows}
-                  initialIndex={current.index}
-                  renderPage={renderPage}
-                  onIndexChange={current.select}
-                />
-              </View>
               <BottomButtons item={shown} mainIcon="assets/icons/set_phone.svg" onMain={openDialog} />
               <View style={styles.gap18} />
             </>
-          ) : (
-            <Text style={styles.empty}>Empty</Text>
           )}
-        </View>
-      </View>
-    </BodyWrapper>
+        />
+      ) : (
+        <Text style={styles.empty}>Empty</Text>
+      )}
+    </FullPageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  middle: { flex: 1, justifyContent: 'center' },
-  pager: { flexShrink: 1 },
   gap18: { height: 18 },
   empty: { ...archivo(18, 'semibold', '#FFFFFF'), textAlign: 'center' },
 });

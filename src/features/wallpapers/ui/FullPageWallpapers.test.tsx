@@ -1,12 +1,9 @@
 import '@/features/browse/ui/testing/viewMocks';
-import { router, Slot } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Dimensions, Text } from 'react-native';
-import { RegistryScope } from '@/core/registry';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Outcome } from '@/core/state/Outcome';
 import { openSelectDialogWallpaper } from '@/features/apply/ui/SelectDialogWallpaper';
-import { CARD_WIDTH_SHARE } from '@/features/browse/ui/fullPage/SoundItemCard';
 import { browseFixture } from '@/features/browse/ui/testing/browseFixture';
+import { openFullPage, swipePagerTo } from '@/features/browse/ui/testing/fullPageRouter';
 import type { CategoriesFailure } from '@/features/catalogue/infra/CategoriesFailure';
 import { wallpapersNotifierProvider } from '@/features/catalogue/providers';
 import type { ItemModel } from '@/features/catalogue/records';
@@ -39,31 +36,8 @@ async function openAt(query: string) {
     .read(searchWallpapersNotifierProvider)
     .fetchSearch('sea blue', { type: ItemType.wallpaper });
   await act(() => searches.answer(0, Outcome.success(makeItems(20, 101))));
-  renderRouter(
-    {
-      _layout: () => (
-        <RegistryScope registry={fixture.registry}>
-          <Slot />
-        </RegistryScope>
-      ),
-      index: () => <Text>start</Text>,
-      'wallpapers/wallpaper': FullPageWallpapers,
-    },
-    { initialUrl: '/' },
-  );
-  act(() => router.push(`/wallpapers/wallpaper${query}`));
+  openFullPage(fixture.registry, 'wallpapers/wallpaper', FullPageWallpapers, query);
   return { ...fixture, feed, searches };
-}
-
-function swipeTo(index: number) {
-  const pageWidth = CARD_WIDTH_SHARE * Dimensions.get('window').width;
-  fireEvent.scroll(screen.getByTestId('sound-pager'), {
-    nativeEvent: {
-      contentOffset: { x: index * pageWidth, y: 0 },
-      layoutMeasurement: { width: Dimensions.get('window').width, height: 600 },
-      contentSize: { width: 40 * pageWidth, height: 600 },
-    },
-  });
 }
 
 /** The file the action bar's main action opens the dialog with. */
@@ -90,7 +64,7 @@ describe('wallpaper viewer', () => {
     // The viewer pages through the feed as it is shown: the placeholder is an ad page.
     [11, 'ad-item-11'],
     // The last of 21 entries, while more pages may follow.
-    [20, 'viewer-spinner'],
+    [20, 'pager-spinner'],
   ])('draws position %p as %p', async (position, testId) => {
     await openAt(`?initialIndex=${position}`);
     expect(screen.getByTestId(testId)).toBeTruthy();
@@ -99,10 +73,10 @@ describe('wallpaper viewer', () => {
 
   it('from the grid, reaching the last entry of the feed asks the feed for its next page', async () => {
     const { pages, searches } = await openAt('?initialIndex=17');
-    swipeTo(18);
+    swipePagerTo(18);
     expect(pages.args).toHaveLength(1);
     // The feed holds 20 wallpapers: position 19 is not below 20 - 1.
-    swipeTo(19);
+    swipePagerTo(19);
     expect(pages.args).toEqual([
       [1, ItemType.wallpaper],
       [2, ItemType.wallpaper],
@@ -113,9 +87,9 @@ describe('wallpaper viewer', () => {
   it('from the search results, reaching the last result asks for their next page with the same query', async () => {
     const { pages, searches } = await openAt('?initialIndex=2&resultPage=true&query=sea%20blue');
     expect(currentFile()).toBe('http://files/103.mp3');
-    swipeTo(18);
+    swipePagerTo(18);
     expect(searches.args).toHaveLength(1);
-    swipeTo(19);
+    swipePagerTo(19);
     expect(searches.args).toEqual([
       [1, 'sea blue', ItemType.wallpaper],
       [2, 'sea blue', ItemType.wallpaper],

@@ -1,8 +1,5 @@
 import '../testing/viewMocks';
-import { router, Slot } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
-import { RegistryScope } from '@/core/registry';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Outcome } from '@/core/state/Outcome';
 import { interstitialNotifierProvider } from '@/features/ads/providers';
 import { openSelectDialog } from '@/features/apply/ui/SelectDialog';
@@ -18,6 +15,7 @@ import { RingtoneFullPage } from './RingtoneFullPage';
 import { audioPlayerNotifierNotificationsProvider, audioPlayerNotifierProvider } from '../../providers';
 import { NOTIFICATION_CARD_FALLBACK_MS } from '../../state/runPreviewSequence';
 import { browseFixture } from '../testing/browseFixture';
+import { openFullPage } from '../testing/fullPageRouter';
 
 jest.mock('@/features/apply/ui/SelectDialog', () => ({ openSelectDialog: jest.fn() }));
 jest.mock('@/features/apply/ui/ItemInfo', () => ({ ItemInfo: () => null }));
@@ -59,19 +57,7 @@ async function openAt(
   void feed.getItems({ type: kind.type });
   await fixture.answer(0, 20);
   before?.(fixture);
-  renderRouter(
-    {
-      _layout: () => (
-        <RegistryScope registry={fixture.registry}>
-          <Slot />
-        </RegistryScope>
-      ),
-      index: () => <Text>start</Text>,
-      [kind.route]: kind.Page,
-    },
-    { initialUrl: '/' },
-  );
-  act(() => router.push(`/${kind.route}${query}`));
+  openFullPage(fixture.registry, kind.route, kind.Page, query);
   return { ...fixture, feed };
 }
 
