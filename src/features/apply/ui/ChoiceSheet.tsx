@@ -1,38 +1,69 @@
 /**
- * The white sheet of a selection dialog: its rows, or the brand-coloured loading indicator in
- * their place (at the rows' height) while one of its actions runs. `useSheetBusy` runs an action
- * with the indicator on, and leaves it alone once the dialog has been closed.
+ * The white sheet of a selection dialog: the back arrow, the dialog's own rows and "Save to media"
+ * (which says whether the copy was saved), or the brand-coloured loading indicator in their place
+ * (at the rows' height) while one of its actions runs. `useSheetBusy` runs an action with the
+ * indicator on, and leaves it alone once the dialog has been closed.
  */
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useT } from '@/core/i18n/hooks';
 import { brand } from '@/core/theme/colors';
 import { useDialog } from '@/core/ui/DialogContext';
 import { LoadingWidget } from '@/core/ui/LoadingWidget';
+import { MessageDialog } from '@/core/ui/MessageDialog';
+import { SaveToMediaButton } from './SaveToMediaButton';
+import { SelectDialogItem } from './SelectDialogItem';
 import { SheetCard } from './SheetCard';
 
 export interface ChoiceSheetProps {
-  loading: boolean;
+  sheet: SheetBusy;
+  /** Saves a copy in Downloads; answers whether it was saved. */
+  saveToMedia: () => Promise<boolean>;
+  /** The rows between the back arrow and "Save to media". */
   children: ReactNode;
   testID?: string;
 }
 
-export function ChoiceSheet({ loading, children, testID }: ChoiceSheetProps) {
+export function ChoiceSheet({ sheet, saveToMedia, children, testID }: ChoiceSheetProps) {
+  const t = useT();
   // Keeps the panel's height while the indicator replaces the rows.
   const [height, setHeight] = useState<number | undefined>(undefined);
+  const save = () =>
+    sheet.run(async () => {
+      const saved = await saveToMedia();
+      void MessageDialog.showDialog(t(saved ? 'downloaded_successfully' : 'download_failed'), {
+        isError: !saved,
+      });
+    });
   return (
     <SheetCard testID={testID}>
-      {loading ? (
+      {sheet.loading ? (
         <View style={[styles.loading, { minHeight: height }]}>
           <LoadingWidget color={brand.base} />
         </View>
       ) : (
-        <View onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>{children}</View>
+        <View onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
+          <SelectDialogItem
+            icon="assets/icons/back_arrow.svg"
+            onPress={sheet.close}
+            accessibilityLabel="Back"
+            testID="select-back"
+          />
+          {children}
+          <SaveToMediaButton onPress={() => void save()} />
+        </View>
       )}
     </SheetCard>
   );
 }
 
-export function useSheetBusy() {
+export interface SheetBusy {
+  loading: boolean;
+  run: (action: () => Promise<void>) => Promise<void>;
+  close: () => void;
+}
+
+export function useSheetBusy(): SheetBusy {
   const dialog = useDialog();
   const [loading, setLoading] = useState(false);
   const run = async (action: () => Promise<void>) => {

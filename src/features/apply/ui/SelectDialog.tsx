@@ -14,7 +14,6 @@ import { SetType } from '../infra/SetType';
 import { downloadMp3FileXProvider, setRingtoneHelperProvider } from '../providers';
 import { ChoiceSheet, useSheetBusy } from './ChoiceSheet';
 import { openContactPicker } from './ContactSelectionWidget';
-import { SaveToMediaButton } from './SaveToMediaButton';
 import { SelectDialogItem } from './SelectDialogItem';
 
 export interface SelectDialogProps {
@@ -55,12 +54,12 @@ export function SelectDialog({ file, name, id, onTrim }: SelectDialogProps) {
   const t = useT();
   const helper = useRead(setRingtoneHelperProvider);
   const downloadMp3FileX = useRead(downloadMp3FileXProvider);
-  const { loading, run, close } = useSheetBusy();
+  const sheet = useSheetBusy();
 
   const setDefault = (type: SetType, success: TranslationKey) =>
-    run(async () => {
+    sheet.run(async () => {
       try {
-        if (await helper.setRingtone(close, type, file)) void MessageDialog.showDialog(t(success));
+        if (await helper.setRingtone(sheet.close, type, file)) void MessageDialog.showDialog(t(success));
       } catch (error) {
         log('Failed to set the sound: ', error);
       }
@@ -76,22 +75,8 @@ export function SelectDialog({ file, name, id, onTrim }: SelectDialogProps) {
       }
     });
 
-  const saveToMedia = () =>
-    run(async () => {
-      const saved = await downloadMp3FileX(file, name, id);
-      void MessageDialog.showDialog(t(saved ? 'downloaded_successfully' : 'download_failed'), {
-        isError: !saved,
-      });
-    });
-
   return (
-    <ChoiceSheet loading={loading} testID="select-dialog">
-      <SelectDialogItem
-        icon="assets/icons/back_arrow.svg"
-        onPress={close}
-        accessibilityLabel="Back"
-        testID="select-back"
-      />
+    <ChoiceSheet sheet={sheet} saveToMedia={() => downloadMp3FileX(file, name, id)} testID="select-dialog">
       {defaults.map((row) => (
         <SelectDialogItem
           key={row.type}
@@ -106,7 +91,7 @@ export function SelectDialog({ file, name, id, onTrim }: SelectDialogProps) {
           label={t('trim')}
           icon="assets/icons/scissors.svg"
           onPress={() => {
-            close();
+            sheet.close();
             onTrim();
           }}
           testID="select-trim"
@@ -118,7 +103,6 @@ export function SelectDialog({ file, name, id, onTrim }: SelectDialogProps) {
         onPress={setToContact}
         testID="select-contact"
       />
-      <SaveToMediaButton onPress={() => void saveToMedia()} />
     </ChoiceSheet>
   );
 }

@@ -10,7 +10,6 @@ import { Dialogs, type DialogHandle } from '@/core/ui/Dialogs';
 import type { IconAsset } from '@/core/ui/icons';
 import { MessageDialog } from '@/core/ui/MessageDialog';
 import { ChoiceSheet, useSheetBusy } from './ChoiceSheet';
-import { SaveToMediaButton } from './SaveToMediaButton';
 import { SelectDialogItem } from './SelectDialogItem';
 import { downloadWallpaperProvider, setWallpaperHelperProvider } from '../providers';
 import type { SetWallpaperHelper } from '../infra/SetWallpaperHelper';
@@ -54,32 +53,23 @@ export function SelectDialogWallpaper({ file }: SelectDialogWallpaperProps) {
   const t = useT();
   const helper = useRead(setWallpaperHelperProvider);
   const downloadWallpaper = useRead(downloadWallpaperProvider);
-  const { loading, run, close } = useSheetBusy();
+  const sheet = useSheetBusy();
 
   const set = (location: (typeof locations)[number]) =>
-    run(async () => {
+    sheet.run(async () => {
       const result = await location.set(helper, file);
       // An image that could not be fetched shows nothing; the phone refusing it says so.
       if (result === 'set') void MessageDialog.showDialog(t(location.success));
       else if (result === 'failed')
         void MessageDialog.showDialog(t('wallpaper_set_failed'), { isError: true });
     });
-  const saveToMedia = () =>
-    run(async () => {
-      const saved = await downloadWallpaper(file);
-      void MessageDialog.showDialog(t(saved !== null ? 'downloaded_successfully' : 'download_failed'), {
-        isError: saved === null,
-      });
-    });
 
   return (
-    <ChoiceSheet loading={loading} testID="select-dialog-wallpaper">
-      <SelectDialogItem
-        icon="assets/icons/back_arrow.svg"
-        onPress={close}
-        accessibilityLabel="Back"
-        testID="select-back"
-      />
+    <ChoiceSheet
+      sheet={sheet}
+      saveToMedia={async () => (await downloadWallpaper(file)) !== null}
+      testID="select-dialog-wallpaper"
+    >
       {locations.map((location) => (
         <SelectDialogItem
           key={location.id}
@@ -89,7 +79,6 @@ export function SelectDialogWallpaper({ file }: SelectDialogWallpaperProps) {
           testID={`select-wallpaper-${location.id}`}
         />
       ))}
-      <SaveToMediaButton onPress={() => void saveToMedia()} />
     </ChoiceSheet>
   );
 }
