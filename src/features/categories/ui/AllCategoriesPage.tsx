@@ -21,6 +21,7 @@ import { Done } from '@/core/state/Outcome';
 import { archivo } from '@/core/theme/fonts';
 import { BodyWrapper } from '@/core/ui/BodyWrapper';
 import { FailureWidget } from '@/core/ui/FailureWidget';
+import { fixedRowLayout } from '@/core/ui/fixedRowLayout';
 import { LoadingWidget } from '@/core/ui/LoadingWidget';
 import { useSafeInsets } from '@/core/ui/safeInsets';
 import { NextPageFailure } from '@/features/browse/ui/list/NextPageFailure';
@@ -159,9 +160,7 @@ export function AllCategoriesPage() {
 }
 
 /** With several columns the list lays out rows: index is a row's, below the heading. */
-function rowLayout(_: unknown, index: number) {
-  return { length: ROW_EXTENT, offset: HEADER_HEIGHT + ROW_EXTENT * index, index };
-}
+const rowLayout = fixedRowLayout(ROW_EXTENT, HEADER_HEIGHT);
 
 function keyOfCategory(category: CategoryItemModel): string {
   return String(category.id);

@@ -11,6 +11,7 @@ import { Routes } from '@/core/navigation/routes';
 import { useRead, useSelect } from '@/core/registry';
 import { archivo } from '@/core/theme/fonts';
 import { FailureWidget } from '@/core/ui/FailureWidget';
+import { fixedRowLayout } from '@/core/ui/fixedRowLayout';
 import { LoadingWidget } from '@/core/ui/LoadingWidget';
 import { useShowsPause } from '@/features/browse/ui/controls/useShowsPause';
 import { ScrollToTopButton } from '@/features/browse/ui/list/ScrollToTopButton';
@@ -169,10 +170,7 @@ const SavedGridTile = memo(function SavedGridTile({
   );
 });
 
-/** With several columns the list lays out rows: index is a row's. */
-function rowLayout(_: unknown, row: number) {
-  return { length: ROW_EXTENT, offset: ROW_EXTENT * row, index: row };
-}
+const rowLayout = fixedRowLayout(ROW_EXTENT);
 
 /** A favourite is its item: a reload that brings the same items keeps the same tiles. */
 function keyOfEntry(entry: SavedItemModel): string {

@@ -7,6 +7,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 import { useRead } from '@/core/registry';
+import { fixedRowLayout } from '@/core/ui/fixedRowLayout';
 import { LoadingWidget } from '@/core/ui/LoadingWidget';
 import { barScrollNotifierProvider } from '@/features/browse/providers';
 import { NextPageFailure } from '@/features/browse/ui/list/NextPageFailure';
@@ -120,9 +121,7 @@ export function WallpaperGrid({
   );
 }
 
-function rowLayout(_: unknown, row: number) {
-  return { length: GRID_ROW_EXTENT, offset: GRID_ROW_EXTENT * row, index: row };
-}
+const rowLayout = fixedRowLayout(GRID_ROW_EXTENT);
 
 function keyOfRow(row: GridRow, index: number): string {
   return `${index}:${row.key}`;
