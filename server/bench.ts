@@ -86,16 +86,16 @@ const show = (figure: Figure | undefined) =>
     : '';
 
 interface Row {
-  database: Backend;
   items: number;
   call: string;
   size: string;
-  service: Figure;
+  /** By database, measured one right after the other. */
+  service: Partial<Record<Backend, Figure>>;
   baseline?: Figure;
   floor?: Figure;
 }
 
-async function benchSize(items: number, rows: Row[], database: Backend, cluster?: Cluster): Promise<void> {
+async function benchSize(items: number, rows: Row[], cluster: Cluster | undefined): Promise<void> {
   const perKind = Math.ceil(items / 3);
   const folders: string[] = [];
   const running: Running[] = [];
@@ -106,26 +106,31 @@ async function benchSize(items: number, rows: Row[], database: Backend, cluster?
   };
   try {
     const started = Date.now();
-    const serviceDir = folder();
-    const env = {
-      DATA_DIR: serviceDir,
-      ...(cluster ? { DATABASE_URL: await createDatabase(cluster.url) } : {}),
-    };
-    seedWith(ROOT, env, perKind);
-    const service = await startScript(join(ROOT, 'server/main.ts'), env);
-    running.push(service);
+    const services: Partial<Record<Backend, Running>> = {};
+    for (const database of DATABASES) {
+      const env = {
+        DATA_DIR: folder(),
+        ...(database === 'postgres' ? { DATABASE_URL: await createDatabase(cluster!.url) } : {}),
+      };
+      seedWith(ROOT, env, perKind);
+      services[database] = await startScript(join(ROOT, 'server/main.ts'), env);
+      running.push(services[database]!);
+    }
     let baseline: Running | undefined;
-    if (BASELINE && database === 'sqlite') {
+    if (BASELINE) {
       const baselineDir = folder();
       seedWith(BASELINE, { DATA_DIR: baselineDir }, perKind);
       baseline = await startScript(join(BASELINE, 'server/main.ts'), { DATA_DIR: baselineDir });
       running.push(baseline);
     }
-    console.log(`# ${database}: ${perKind * 3} items seeded and served in ${Date.now() - started} ms`);
+    console.log(
+      `# ${perKind * 3} items seeded and served on ${DATABASES.join(' and ')} in ${Date.now() - started} ms`,
+    );
 
+    const first = services[DATABASES[0]]!;
     for (const target of targets) {
       // Asked as the load generator asks (no compression unless the target asks for it).
-      const answer = await fetch(`${service.baseUrl}${target.path}`, {
+      const answer = await fetch(`${first.baseUrl}${target.path}`, {
         headers: { 'accept-encoding': 'identity', ...target.headers },
       });
       const bytes = Buffer.from(await answer.arrayBuffer());
@@ -143,10 +148,11 @@ async function benchSize(items: number, rows: Row[], database: Backend, cluster?
           await bare.stop();
         }
       }
-      const measured = await measure(`${service.baseUrl}${target.path}`, target);
+      const measured: Row['service'] = {};
+      for (const database of DATABASES)
+        measured[database] = await measure(`${services[database]!.baseUrl}${target.path}`, target);
       const before = baseline ? await measure(`${baseline.baseUrl}${target.path}`, target) : undefined;
       rows.push({
-        database,
         items: perKind * 3,
         call: target.name,
         size: `${sent.toLocaleString('en')} B${encoding ? ` ${encoding}` : ''}`,
@@ -154,7 +160,9 @@ async function benchSize(items: number, rows: Row[], database: Backend, cluster?
         baseline: before,
         floor,
       });
-      console.log(`${target.name}: ${show(measured)}`);
+      console.log(
+        `${target.name}: ${DATABASES.map((database) => `${database} ${show(measured[database])}`).join('; ')}`,
+      );
     }
   } finally {
     await Promise.all(running.map((process) => process.stop()));
@@ -164,25 +172,26 @@ async function benchSize(items: number, rows: Row[], database: Backend, cluster?
 
 function goals(rows: Row[]): string[] {
   const lines: string[] = [];
-  for (const [database, items] of DATABASES.flatMap((name) =>
-    SIZES.map((n) => [name, Math.ceil(n / 3) * 3] as const),
-  )) {
-    const at = (call: string) =>
-      rows.find((row) => row.database === database && row.items === items && row.call === call);
+  for (const items of SIZES.map((n) => Math.ceil(n / 3) * 3)) {
+    const at = (call: string) => rows.find((row) => row.items === items && row.call === call);
     const page1 = at('page 1 of 20');
     const categories = at('categories, home strip (10)');
-    if (page1?.floor) {
-      const ratio = page1.service.rate / page1.floor.rate;
-      lines.push(
-        `${database}, ${items} items, page 1: ${ratio.toFixed(2)} of the floor (goal >= 0.50) ${ratio >= 0.5 ? 'met' : 'MISSED'}; ` +
-          `p99 ${page1.service.p99} ms (goal < 5 ms) ${page1.service.p99 < 5 ? 'met' : 'MISSED'}`,
-      );
-    }
-    if (page1 && categories) {
-      const ratio = categories.service.rate / page1.service.rate;
-      lines.push(
-        `${database}, ${items} items, categories: ${ratio.toFixed(2)} of the page-1 rate (goal >= 0.50) ${ratio >= 0.5 ? 'met' : 'MISSED'}`,
-      );
+    for (const database of DATABASES) {
+      const service = page1?.service[database];
+      if (service && page1?.floor) {
+        const ratio = service.rate / page1.floor.rate;
+        lines.push(
+          `${database}, ${items} items, page 1: ${ratio.toFixed(2)} of the floor (goal >= 0.50) ${ratio >= 0.5 ? 'met' : 'MISSED'}; ` +
+            `p99 ${service.p99} ms (goal < 5 ms) ${service.p99 < 5 ? 'met' : 'MISSED'}`,
+        );
+      }
+      const strip = categories?.service[database];
+      if (service && strip) {
+        const ratio = strip.rate / service.rate;
+        lines.push(
+          `${database}, ${items} items, categories: ${ratio.toFixed(2)} of the page-1 rate (goal >= 0.50) ${ratio >= 0.5 ? 'met' : 'MISSED'}`,
+        );
+      }
     }
   }
   return lines;
@@ -192,33 +201,29 @@ async function main(): Promise<void> {
   console.log(
     `${SECONDS} s a call, ${ROUNDS} round(s) (median shown), 10 connections unless said${BASELINE ? `; baseline ${BASELINE}` : ''}\n`,
   );
+  // A durable PostgreSQL server with its usual settings, as a deployment would run it.
+  const cluster = DATABASES.includes('postgres') ? await startCluster({ durable: true }) : undefined;
   const rows: Row[] = [];
-  for (const database of DATABASES) {
-    // A durable server with its usual settings, as a deployment would run it.
-    const cluster = database === 'postgres' ? await startCluster({ durable: true }) : undefined;
-    try {
-      for (const items of SIZES) await benchSize(items, rows, database, cluster);
-    } finally {
-      cluster?.stop();
-    }
+  try {
+    for (const items of SIZES) await benchSize(items, rows, cluster);
+  } finally {
+    cluster?.stop();
   }
   const header = [
-    'database',
     'items',
     'call',
     'answer',
-    'service',
-    ...(BASELINE ? ['baseline'] : []),
+    ...DATABASES,
+    ...(BASELINE ? ['baseline (sqlite)'] : []),
     'floor (bare Fastify, same bytes)',
   ];
   const table = [
     header,
     ...rows.map((row) => [
-      row.database,
       String(row.items),
       row.call,
       row.size,
-      show(row.service),
+      ...DATABASES.map((database) => show(row.service[database])),
       ...(BASELINE ? [show(row.baseline)] : []),
       show(row.floor),
     ]),

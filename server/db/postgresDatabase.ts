@@ -5,6 +5,7 @@
  * migrate the database once.
  */
 import pg from 'pg';
+import { freshReads } from './freshReads';
 import { MIGRATIONS, SCHEMA_VERSION } from './migrations';
 import { reasonOf, StartError } from '../startError';
 import type { Database, Dialect, Param, Sql } from './database';
@@ -95,15 +96,15 @@ export async function openPostgresDatabase(url: string, { poolSize = 10 } = {}):
     await pool.end();
     throw new StartError(`PostgreSQL at ${shownUrl(url)}: ${reasonOf(error)}`);
   }
+  // Every cached page read asks for the stamp: callers that arrive together share one query.
+  const changeStamp = freshReads(async () => {
+    const row = await root.get<{ changes: string }>(`SELECT sum(changes)::text AS changes FROM page_changes`);
+    return row!.changes;
+  });
   return {
     ...root,
     description: shownUrl(url),
-    async changeStamp() {
-      const row = await root.get<{ changes: string }>(
-        `SELECT sum(changes)::text AS changes FROM page_changes`,
-      );
-      return row!.changes;
-    },
+    changeStamp,
     close: () => pool.end(),
   };
 }
