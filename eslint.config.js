@@ -20,7 +20,34 @@ const platformLibraries = [
   '@react-native-firebase/*',
   '@react-native-google-signin/*',
   'react-native-fbsdk-next',
+  'react-native-webview',
+  'expo-linking',
+  'expo-media-library',
 ];
+
+const views = [
+  'src/features/*/ui/**/*.{ts,tsx}',
+  'src/core/ui/**/*.{ts,tsx}',
+  'src/shell/**/*.{ts,tsx}',
+  'app/**/*.{ts,tsx}',
+];
+
+/** The imports views may not make, with further patterns. */
+const viewImports = (patterns) => ({
+  paths: [
+    { name: 'axios', message: 'Views never call the network: go through a holder.' },
+    ...['@expo/vector-icons', '@expo/vector-icons/MaterialIcons', '@expo/vector-icons/Ionicons'].map(
+      (name) => ({
+        name,
+        message: 'Icons come from @/core/ui/VectorIcons, whose fonts hold just the icons drawn.',
+      }),
+    ),
+  ],
+  patterns: [
+    { group: platformLibraries, message: 'Phone facilities are reached through src/platform only.' },
+    ...patterns,
+  ],
+});
 
 module.exports = defineConfig([
   expoConfig,
@@ -56,6 +83,10 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['**/*.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
     files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
     rules: {
@@ -70,29 +101,22 @@ module.exports = defineConfig([
     },
   },
   {
-    files: [
-      'src/features/*/ui/**/*.{ts,tsx}',
-      'src/core/ui/**/*.{ts,tsx}',
-      'src/shell/**/*.{ts,tsx}',
-      'app/**/*.{ts,tsx}',
-    ],
+    files: views,
+    rules: { 'no-restricted-imports': ['error', viewImports([])] },
+  },
+  {
+    // Tests build views over fake repositories; the views themselves never reach one.
+    files: views,
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
     rules: {
       'no-restricted-imports': [
         'error',
-        {
-          paths: [
-            { name: 'axios', message: 'Views never call the network: go through a holder.' },
-            ...['@expo/vector-icons', '@expo/vector-icons/MaterialIcons', '@expo/vector-icons/Ionicons'].map(
-              (name) => ({
-                name,
-                message: 'Icons come from @/core/ui/VectorIcons, whose fonts hold just the icons drawn.',
-              }),
-            ),
-          ],
-          patterns: [
-            { group: platformLibraries, message: 'Phone facilities are reached through src/platform only.' },
-          ],
-        },
+        viewImports([
+          {
+            group: ['**/infra', '**/infra/*'],
+            message: 'Views reach repositories through holders and registry entries.',
+          },
+        ]),
       ],
     },
   },

@@ -62,3 +62,4 @@ export function presentUpload(upload: UploadRecord, urls: Urls) {
 }
 
 export type UserJson = ReturnType<typeof presentUser>;
+export type ItemJson = ReturnType<typeof presentItem>;

@@ -4,6 +4,7 @@ import { signedInUser } from '../testing/accounts';
 import { credentialsShape, expectItems, userShape } from '../testing/shapes';
 import { startTestServer, type TestServer } from '../testing/testServer';
 import { sampleFile, samples, upload } from '../testing/uploads';
+import type { ItemJson } from '../http/present';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -75,7 +76,7 @@ it('runs the whole journey: sign up, confirm, sign in, upload, create, change pi
   });
 
   const own = await server.call('GET', 'items/user?page=1&itemsPerPage=10&toto=1', { token });
-  expect(own.body.map((item: any) => item.id)).toEqual([created.body.id]);
+  expect(own.body.map((item: ItemJson) => item.id)).toEqual([created.body.id]);
 
   const changed = await server.call('PUT', `users/${id}`, { token, json: { image: stored.body.file_name } });
   expect(changed.status).toBe(200);

@@ -1,6 +1,7 @@
 /** The public catalogue: items, search, popular terms, categories, the download counter. */
 import { expectItems } from '../testing/shapes';
 import { startTestServer, type TestServer } from '../testing/testServer';
+import type { ItemJson } from '../http/present';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -85,8 +86,8 @@ describe('GET /items/search', () => {
   });
 
   it.each([
-    ['a name', 'MORNING', (item: any) => /morning/i.test(item.name)],
-    ['a tag', 'Piano', (item: any) => item.tags.some((tag: any) => tag.name === 'piano')],
+    ['a name', 'MORNING', (item: ItemJson) => /morning/i.test(item.name)],
+    ['a tag', 'Piano', (item: ItemJson) => item.tags.some((tag) => tag.name === 'piano')],
   ])('matches %s whatever the case', async (_what, term, matches) => {
     const { body } = await search(`term=${term}&type=RINGTONE`);
     expect(body.items.length).toBeGreaterThan(0);
@@ -98,13 +99,15 @@ describe('GET /items/search', () => {
     const { body } = await search('term=HoliDays&type=RINGTONE');
     expect(body.total).toBeGreaterThan(0);
     for (const item of body.items) {
-      expect([item.name, ...item.tags.map((tag: any) => tag.name)].join(' ')).not.toMatch(/holiday/i);
+      expect(
+        [item.name, ...item.tags.map((tag: ItemJson['tags'][number]) => tag.name)].join(' '),
+      ).not.toMatch(/holiday/i);
     }
   });
 
   it('answers everything, most downloaded first, for an empty term', async () => {
     const { body } = await search('term=&type=NOTIFICATION');
-    const counts = body.items.map((item: any) => item.count_downloads);
+    const counts = body.items.map((item: ItemJson) => item.count_downloads);
     expect(body.total).toBe(72);
     expect(counts).toEqual([...counts].sort((a, b) => b - a));
   });

@@ -6,6 +6,7 @@ import { pngHeaderOnly } from '../testing/pictures';
 import { expectItems } from '../testing/shapes';
 import { startTestServer, type TestServer } from '../testing/testServer';
 import { sampleFile, samples, upload } from '../testing/uploads';
+import type { ItemJson } from '../http/present';
 
 let server: TestServer;
 let account: TestAccount;
@@ -127,7 +128,7 @@ describe('POST /items', () => {
     const { body: newest } = await server.call('GET', 'items?page=1&itemsPerPage=1&type=NOTIFICATION');
     expect(newest[0].id).toBe(item.id);
     const { body: found } = await server.call('GET', 'items/search?term=SYNTHWAVE&type=NOTIFICATION');
-    expect(found.items.map((it: any) => it.id)).toEqual([item.id]);
+    expect(found.items.map((it: ItemJson) => it.id)).toEqual([item.id]);
   });
 
   it('makes a zoomed picture and a thumbnail of a large wallpaper, in proportion', async () => {

@@ -1,4 +1,5 @@
 /** The wire shapes the app decodes, as Jest matchers: exact keys and JSON types. */
+import type { ItemJson } from '../http/present';
 const fileUrl = expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/api\/files\/\S+$/);
 const pictureOrNone = expect.stringMatching(/^(|https?:\/\/\S+)$/);
 
@@ -25,7 +26,7 @@ export const itemShape = () => ({
 
 /** Checks every item of a list: exact keys, integer ids, tag records. */
 export function expectItems(items: unknown[]): void {
-  for (const item of items as any[]) {
+  for (const item of items as ItemJson[]) {
     expect(item).toStrictEqual(itemShape());
     expect(Number.isInteger(item.id)).toBe(true);
     for (const tag of item.tags)

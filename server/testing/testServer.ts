@@ -10,6 +10,8 @@ import { startServer, type RunningServer } from '../startServer';
 import type { BucketSettings } from '../files/bucketFileStore';
 import type { SeedOptions } from '../seed/seedCatalogue';
 
+// Tests read an answer as the wire gives it and check the shape they read.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export interface Answer<T = any> {
   status: number;
   headers: Headers;
@@ -28,6 +30,7 @@ export interface Caller {
   baseUrl: string;
   dataDir: string;
   /** Calls a path below the base URL ("items?type=RINGTONE"), below the origin ("/__test/reset") or an address. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   call<T = any>(method: string, path: string, options?: CallOptions): Promise<Answer<T>>;
   /** A plain HTTP request, for what fetch cannot send (a GET with a body) or survive (a dropped connection). */
   raw(method: string, path: string, body?: string, headers?: Record<string, string>): Promise<Answer>;

@@ -12,7 +12,7 @@ export interface Override {
 }
 
 /** Replaces an entry's object with a given value (a fake, a fixed record). */
-export function override<T>(entry: Entry<T, any>, value: T): Override {
+export function override<T>(entry: Entry<T, unknown>, value: T): Override {
   return { entry: entry as AnyEntry, create: () => value };
 }
 
@@ -36,7 +36,7 @@ export class Registry {
   }
 
   /** Takes the entry's object once (creating it if needed). */
-  read<T>(entry: Entry<T, any>): T {
+  read<T>(entry: Entry<T, unknown>): T {
     return this.element(entry as AnyEntry).value as T;
   }
 
@@ -138,12 +138,12 @@ export class Registry {
 
   private refFor(owner: AnyEntry, disposers: (() => void)[]): Ref {
     return {
-      watch: <T>(dep: Entry<T, any>) => {
+      watch: <T>(dep: Entry<T, unknown>) => {
         const el = this.element(dep as AnyEntry);
         el.dependents.add(owner);
         return el.value as T;
       },
-      read: <T>(dep: Entry<T, any>) => this.read(dep),
+      read: <T>(dep: Entry<T, unknown>) => this.read(dep),
       refresh: (dep) => this.refresh(dep),
       onDispose: (fn) => disposers.push(fn),
     };

@@ -6,16 +6,17 @@
 import { AsyncStatus } from '../state/AsyncStatus';
 import type { ChangeNotifier, StateNotifier } from '../state/StateNotifier';
 
-/** Any entry, whatever its object and view; entries are invariant in both. */
-
-export type AnyEntry = Entry<any, any>;
+/** Any entry, whatever its object and view. */
+// An entry is invariant in its object: no type but any takes every entry.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AnyEntry = Entry<any, unknown>;
 
 /** What a creation rule can do with the registry. */
 export interface Ref {
   /** Takes another entry's object and is created again when that entry is re-created. */
-  watch<T>(entry: Entry<T, any>): T;
+  watch<T>(entry: Entry<T, unknown>): T;
   /** Takes another entry's object once. */
-  read<T>(entry: Entry<T, any>): T;
+  read<T>(entry: Entry<T, unknown>): T;
   /** Discards and re-creates an entry at once. */
   refresh(entry: AnyEntry): void;
   /** Runs when this entry's object is discarded. */
@@ -63,7 +64,7 @@ export function plainEntry<T>(name: string, create: (ref: Ref) => T, opts: Optio
 /** A holder of an immutable state; watchers see the state. */
 export type StateOf<H> = H extends StateNotifier<infer S> ? S : never;
 
-export function stateEntry<H extends StateNotifier<any>>(
+export function stateEntry<H extends StateNotifier<unknown>>(
   name: string,
   create: (ref: Ref) => H,
   opts: Options = {},

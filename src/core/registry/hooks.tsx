@@ -45,7 +45,7 @@ export function useWatch<T, W>(entry: Entry<T, W>): W {
 }
 
 /** The entry's object; re-renders only when the object is re-created. */
-export function useRead<T>(entry: Entry<T, any>): T {
+export function useRead<T>(entry: Entry<T, unknown>): T {
   const registry = useRegistry();
   const subscribe = useCallback(
     (cb: () => void) => registry.subscribe(entry as AnyEntry, cb),

@@ -3,12 +3,12 @@ import { AdBase, InterstitialBase, requestInterstitial } from './AdBase';
 import type { Ad, AdLoadListener, BannerAd, InterstitialLoadCallbacks, MobileAds, NativeAd } from './types';
 
 /** Answers the ad's current request as loaded. */
-export function completeLoad(ad: AdBase<any>): void {
+export function completeLoad(ad: AdBase<Ad>): void {
   ad.reportLoaded(ad.requestId);
 }
 
 /** Answers the ad's current request as failed. */
-export function failLoad(ad: AdBase<any>, message = 'No fill'): void {
+export function failLoad(ad: AdBase<Ad>, message = 'No fill'): void {
   ad.reportFailed(ad.requestId, { code: 'no-fill', message });
 }
 

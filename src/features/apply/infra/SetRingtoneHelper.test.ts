@@ -3,7 +3,7 @@ import { FakeStoragePermission } from '@/platform/permissions/fake';
 import { PlatformFailure } from '@/platform/ringtone';
 import { FakeRingtoneFacility } from '@/platform/ringtone/fake';
 import { SetRingtoneHelper } from './SetRingtoneHelper';
-import { SetType } from './SetType';
+import { SetType } from '../records/SetType';
 
 const URL = 'http://127.0.0.1:8787/files/happy.mp3';
 

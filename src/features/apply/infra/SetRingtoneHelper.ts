@@ -5,7 +5,7 @@
 import { log } from '@/core/log/log';
 import type { StoragePermission } from '@/platform/permissions';
 import { isPlatformFailure, type RingtoneFacility } from '@/platform/ringtone';
-import { SetType } from './SetType';
+import { SetType } from '../records/SetType';
 
 export interface SetRingtoneDeps {
   readonly ringtone: RingtoneFacility;

@@ -10,11 +10,11 @@ import { useRead } from '@/core/registry';
 import { Dialogs, type DialogHandle } from '@/core/ui/Dialogs';
 import type { IconAsset } from '@/core/ui/icons';
 import { MessageDialog } from '@/core/ui/MessageDialog';
-import { SetType } from '../infra/SetType';
 import { downloadMp3FileXProvider, setRingtoneHelperProvider } from '../providers';
 import { ChoiceSheet, useSheetBusy } from './ChoiceSheet';
 import { openContactPicker } from './ContactSelectionWidget';
 import { SelectDialogItem } from './SelectDialogItem';
+import { SetType } from '../records/SetType';
 
 export interface SelectDialogProps {
   file: string;

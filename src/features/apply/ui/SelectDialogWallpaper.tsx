@@ -12,7 +12,6 @@ import { MessageDialog } from '@/core/ui/MessageDialog';
 import { ChoiceSheet, useSheetBusy } from './ChoiceSheet';
 import { SelectDialogItem } from './SelectDialogItem';
 import { downloadWallpaperProvider, setWallpaperHelperProvider } from '../providers';
-import type { SetWallpaperHelper } from '../infra/SetWallpaperHelper';
 
 export interface SelectDialogWallpaperProps {
   /** The image's address. */
@@ -24,28 +23,29 @@ const locations: readonly {
   label: TranslationKey;
   icon: IconAsset;
   success: TranslationKey;
-  set: (helper: SetWallpaperHelper, url: string) => ReturnType<SetWallpaperHelper['setAsBoth']>;
+  /** The helper's operation for the place. */
+  set: 'setAsWallpeper' | 'setAsLockScreen' | 'setAsBoth';
 }[] = [
   {
     id: 'home',
     label: 'set_wallpaper',
     icon: 'assets/icons/wallpaper.svg',
     success: 'wallpaper_set_successfully',
-    set: (helper, url) => helper.setAsWallpeper(url),
+    set: 'setAsWallpeper',
   },
   {
     id: 'lock',
     label: 'set_lockscreen_wallpaper',
     icon: 'assets/icons/lockscreen.svg',
     success: 'lock_set_successfully',
-    set: (helper, url) => helper.setAsLockScreen(url),
+    set: 'setAsLockScreen',
   },
   {
     id: 'both',
     label: 'set_both',
     icon: 'assets/icons/both.svg',
     success: 'both_set_successfully',
-    set: (helper, url) => helper.setAsBoth(url),
+    set: 'setAsBoth',
   },
 ];
 
@@ -57,7 +57,7 @@ export function SelectDialogWallpaper({ file }: SelectDialogWallpaperProps) {
 
   const set = (location: (typeof locations)[number]) =>
     sheet.run(async () => {
-      const result = await location.set(helper, file);
+      const result = await helper[location.set](file);
       // An image that could not be fetched shows nothing; the phone refusing it says so.
       if (result === 'set') void MessageDialog.showDialog(t(location.success));
       else if (result === 'failed')

@@ -9,7 +9,7 @@ import type { AudioPlayerNotifier } from '../../state/AudioPlayerNotifier';
 import type { FeedEntry } from '../controls/useFeedRows';
 import type { ComponentType } from 'react';
 
-type Read = <T>(entry: Entry<T, any>) => T;
+type Read = <T>(entry: Entry<T, unknown>) => T;
 
 export interface SoundListKind {
   feed: FeedEntry;

@@ -10,6 +10,7 @@ import {
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type RefreshControlProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -27,7 +28,7 @@ export interface SoundRowsProps {
   onScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void;
   /** Set after a failed next page: the card below the rows. */
   nextPageFailure?: { message: string; onRetry: () => Promise<void>; onHome: () => void } | null;
-  refreshControl?: ReactElement<any>;
+  refreshControl?: ReactElement<RefreshControlProps>;
   /** Added to the list's content padding. */
   contentStyle?: StyleProp<ViewStyle>;
   /** Dragging the list closes the keyboard. */

@@ -1,11 +1,11 @@
 /** Pull-to-refresh of a sound list on the phone: the toolkit's own refresh control. */
-import { RefreshControl } from 'react-native';
+import { RefreshControl, type RefreshControlProps } from 'react-native';
 import { brand } from '@/core/theme/colors';
 import type { ReactElement, ReactNode, RefObject } from 'react';
 
 export interface PullToRefresh {
   /** Handed to the list. */
-  refreshControl?: ReactElement<any>;
+  refreshControl?: ReactElement<RefreshControlProps>;
   /** Drawn over the list, where the platform has no control of its own. */
   indicator: ReactNode;
 }
