@@ -20,6 +20,7 @@ interface TraceEvent {
 
 interface ProfileNode {
   id: number;
+  children?: number[];
   callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
 }
 
@@ -36,6 +37,10 @@ export interface ProfileSummary {
   forcedLayouts: { count: number; ms: number };
   /** Sampled self time by source file (or package), milliseconds, largest first. */
   sources: [string, number][];
+  /** Sampled self time by function, as named in its source. */
+  functions: [string, number][];
+  /** Sampled time by the app's own source file nearest the sample on its stack: whose work it was. */
+  appFiles: [string, number][];
   totalSampledMs: number;
 }
 
@@ -117,40 +122,75 @@ function summariseTrace(events: TraceEvent[]): Pick<ProfileSummary, 'thread' | '
   return { thread: [...byName].sort((a, b) => b[1] - a[1]), forcedLayouts: { count, ms } };
 }
 
-/** Self time of each sample's leaf frame, mapped to its source file; packages are kept whole. */
+interface Origin {
+  /** The package, or the app's source file. */
+  source: string;
+  /** Where in it, with the function's name from the source map. */
+  where: string;
+  app: boolean;
+}
+
+/** Self time of each sample's leaf frame, mapped to its source; and its nearest app frame. */
 function summariseProfile(
   profile: CpuProfile,
   dist: string,
-): Pick<ProfileSummary, 'sources' | 'totalSampledMs'> {
+): Pick<ProfileSummary, 'sources' | 'functions' | 'appFiles' | 'totalSampledMs'> {
   const jsDir = join(dist, '_expo/static/js/web');
   const maps = new Map<string, SourceMapConsumer>();
   for (const file of readdirSync(jsDir).filter((f) => f.endsWith('.js.map'))) {
-    maps.set(
-      file.replace(/\.map$/, ''),
-      new SourceMapConsumer(JSON.parse(readFileSync(join(jsDir, file), 'utf8')) as RawSourceMap),
-    );
+    const raw = JSON.parse(readFileSync(join(jsDir, file), 'utf8')) as RawSourceMap;
+    maps.set(file.replace(/\.map$/, ''), new SourceMapConsumer(raw));
   }
   const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parents = new Map<number, number>();
+  for (const n of profile.nodes) for (const child of n.children ?? []) parents.set(child, n.id);
+  const origins = new Map<number, Origin>();
+  const originOf = (id: number): Origin => {
+    let origin = origins.get(id);
+    if (!origin) {
+      origin = mapFrame(nodes.get(id)?.callFrame, maps);
+      origins.set(id, origin);
+    }
+    return origin;
+  };
+  const add = (into: Map<string, number>, key: string, ms: number) =>
+    into.set(key, (into.get(key) ?? 0) + ms);
   const bySource = new Map<string, number>();
+  const byFunction = new Map<string, number>();
+  const byAppFile = new Map<string, number>();
   let total = 0;
   profile.samples.forEach((id, i) => {
     const ms = (profile.timeDeltas[i] ?? 0) / 1000;
     total += ms;
-    const frame = nodes.get(id)?.callFrame;
-    bySource.set(sourceOf(frame, maps), (bySource.get(sourceOf(frame, maps)) ?? 0) + ms);
+    const leaf = originOf(id);
+    add(bySource, leaf.source, ms);
+    add(byFunction, leaf.where, ms);
+    let at: number | undefined = id;
+    while (at !== undefined && !originOf(at).app) at = parents.get(at);
+    add(byAppFile, at === undefined ? '(no app frame)' : originOf(at).source, ms);
   });
-  return { sources: [...bySource].sort((a, b) => b[1] - a[1]), totalSampledMs: total };
+  const sorted = (m: Map<string, number>) => [...m].sort((a, b) => b[1] - a[1]);
+  return {
+    sources: sorted(bySource),
+    functions: sorted(byFunction),
+    appFiles: sorted(byAppFile),
+    totalSampledMs: total,
+  };
 }
 
-function sourceOf(frame: ProfileNode['callFrame'] | undefined, maps: Map<string, SourceMapConsumer>): string {
-  if (!frame) return '(unknown)';
-  if (!frame.url) return frame.functionName ? `(${frame.functionName})` : '(native)';
+function mapFrame(frame: ProfileNode['callFrame'] | undefined, maps: Map<string, SourceMapConsumer>): Origin {
+  const plain = (source: string): Origin => ({ source, where: source, app: false });
+  if (!frame) return plain('(unknown)');
+  if (!frame.url) return plain(frame.functionName ? `(${frame.functionName})` : '(native)');
   const map = maps.get(basename(new URL(frame.url).pathname));
-  if (!map) return basename(frame.url);
-  const source = map.originalPositionFor({ line: frame.lineNumber + 1, column: frame.columnNumber }).source;
-  if (!source) return '(unmapped)';
-  const pkg = source.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/);
-  return pkg ? pkg[1] : source.replace(/^.*?\/(src|app)\//, '$1/');
+  if (!map) return plain(basename(frame.url));
+  const at = map.originalPositionFor({ line: frame.lineNumber + 1, column: frame.columnNumber });
+  if (!at.source) return plain('(unmapped)');
+  const pkg = at.source.match(/node_modules\/((?:@[^/]+\/)?[^/]+)\/(.*)$/);
+  const file = pkg ? pkg[1] : at.source.replace(/^.*?\/(src|app)\//, '$1/');
+  const name = at.name ?? frame.functionName ?? '';
+  const where = `${pkg ? `${pkg[1]}/${basename(pkg[2])}` : file}:${at.line} ${name}`.trim();
+  return { source: file, where, app: !pkg && /^(src|app)\//.test(file) };
 }
 
 export function printProfile(title: string, summary: ProfileSummary, top = 15): void {
@@ -161,9 +201,16 @@ export function printProfile(title: string, summary: ProfileSummary, top = 15): 
       `layouts forced by script: ${summary.forcedLayouts.count} (${ms(summary.forcedLayouts.ms)})`,
   );
   console.log(`  sampled script self time by source (of ${ms(summary.totalSampledMs)} sampled):`);
-  for (const [source, v] of summary.sources.slice(0, top)) {
-    console.log(
-      `    ${ms(v).padStart(8)}  ${((v / summary.totalSampledMs) * 100).toFixed(1).padStart(5)} %  ${source}`,
-    );
-  }
+  const list = (entries: [string, number][]) => {
+    for (const [name, v] of entries.slice(0, top)) {
+      console.log(
+        `    ${ms(v).padStart(8)}  ${((v / summary.totalSampledMs) * 100).toFixed(1).padStart(5)} %  ${name}`,
+      );
+    }
+  };
+  list(summary.sources);
+  console.log('  by function:');
+  list(summary.functions);
+  console.log("  by the app's source file nearest on the stack (whose work it was):");
+  list(summary.appFiles);
 }
