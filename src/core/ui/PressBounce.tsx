@@ -37,15 +37,24 @@ export function PressBounce({
   accessibilityState,
   accessibilityRole = 'button',
 }: PressBounceProps) {
-  const [value] = useState(() => new Animated.Value(1));
+  // The value is made on the first press, so a list of these builds none for rows never pressed;
+  // each press plays once the value is on the view.
+  const [bounce, setBounce] = useState<{ value: Animated.Value; presses: number } | null>(null);
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => clearPending(pending), []);
-
-  const to = (target: number) =>
-    Animated.timing(value, { toValue: target, duration: duration / 2, useNativeDriver: nativeDriver });
+  useEffect(() => {
+    if (!bounce) return;
+    const to = (target: number) =>
+      Animated.timing(bounce.value, {
+        toValue: target,
+        duration: duration / 2,
+        useNativeDriver: nativeDriver,
+      });
+    Animated.sequence([to(scale), to(1)]).start();
+  }, [bounce, duration, scale]);
 
   const press = () => {
-    Animated.sequence([to(scale), to(1)]).start();
+    setBounce((b) => ({ value: b?.value ?? new Animated.Value(1), presses: (b?.presses ?? 0) + 1 }));
     if (!onPress) return;
     clearPending(pending);
     pending.current = setTimeout(() => {
@@ -65,7 +74,9 @@ export function PressBounce({
       accessibilityLabel={accessibilityLabel}
       accessibilityState={accessibilityState}
     >
-      <Animated.View style={[style, { transform: [{ scale: value }] }]}>{children}</Animated.View>
+      <Animated.View style={bounce ? [style, { transform: [{ scale: bounce.value }] }] : style}>
+        {children}
+      </Animated.View>
     </Pressable>
   );
 }

@@ -11,20 +11,25 @@ export interface FillerBarProps {
   testID?: string;
 }
 
+/** Nothing while the row's sound is not playing: a row builds its animated value only when it plays. */
+export function FillerBar(props: FillerBarProps) {
+  return props.filler.width > 0 ? <SweepingBar {...props} /> : null;
+}
+
 /**
  * Drawn as a bar of the target width scaled from the edge where reading starts (the left, or
  * the right in right-to-left languages), so the sweep runs on the native thread (a width
  * animation would lay the row out at every frame).
  */
-export function FillerBar({ filler, color = 'rgba(255, 255, 255, 0.24)', testID }: FillerBarProps) {
+function SweepingBar({ filler, color = 'rgba(255, 255, 255, 0.24)', testID }: FillerBarProps) {
   const [scale] = useState(() => new Animated.Value(0));
   const { width, durationMs } = filler;
   const rtl = useRtlLayout();
 
   useEffect(() => {
     scale.stopAnimation();
-    if (width <= 0 || durationMs <= 0) {
-      scale.setValue(width > 0 ? 1 : 0);
+    if (durationMs <= 0) {
+      scale.setValue(1);
       return;
     }
     scale.setValue(0);

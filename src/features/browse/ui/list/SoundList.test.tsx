@@ -5,7 +5,7 @@ import { push } from '@/core/navigation/navigation';
 import { Routes } from '@/core/navigation/routes';
 import { settle } from '@/core/testing/settle';
 import { interstitialNotifierProvider } from '@/features/ads/providers';
-import { AD_ROW_EXTENT, TILE_EXTENT } from './listLayout';
+import { AD_ROW_EXTENT, LIST_SIDE_MARGIN, TILE_EXTENT } from './listLayout';
 import { ListRingtones } from './ListRingtones';
 import { audioPlayerNotifierProvider, barScrollNotifierProvider } from '../../providers';
 import { browseFixture } from '../testing/browseFixture';
@@ -168,6 +168,19 @@ describe('ringtone list', () => {
     expect(screen.queryByTestId('sound-list')).toBeNull();
     fireEvent.press(screen.getByText('Retry'));
     expect(fixture.pages.args[1]).toEqual([1, 'ringtone']);
+  });
+
+  it("sweeps the playing row's filler across the list less its margins; rows at rest draw none", async () => {
+    const { registry } = await setUp();
+    await scrollAndDraw(0);
+    expect(screen.queryByTestId('filler-1')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('play-1')));
+    await act(() => settle());
+    expect(registry.read(audioPlayerNotifierProvider).tileSlot(1).filler.width).toBe(
+      390 - 2 * LIST_SIDE_MARGIN,
+    );
+    expect(screen.getByTestId('filler-1')).toBeTruthy();
+    expect(screen.queryByTestId('filler-2')).toBeNull();
   });
 
   it.each<AppStateStatus>(['background', 'inactive'])(

@@ -2,11 +2,13 @@
  * A virtualised list of sound rows with fixed extents: the spinner in place of the last entry
  * while more pages may follow, and the failure of a next page below the rows.
  */
-import { forwardRef, useCallback, useMemo, type ReactElement, type ReactNode } from 'react';
+import { forwardRef, useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import {
+  Dimensions,
   FlatList,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -17,8 +19,9 @@ import {
 import { LoadingWidget } from '@/core/ui/LoadingWidget';
 import { NativeAdList } from '@/features/ads/ui/NativeAdList';
 import type { ItemModel } from '@/features/catalogue/records';
-import { entryExtent, LIST_SIDE_MARGIN, rowOffsets } from './listLayout';
+import { entryExtent, LIST_SIDE_MARGIN, rowOffsets, TILE_EXTENT } from './listLayout';
 import { NextPageFailure } from './NextPageFailure';
+import { RowWidthContext, type RowWidth } from './rowWidth';
 
 export interface SoundRowsProps {
   rows: readonly ItemModel[];
@@ -62,6 +65,17 @@ export const SoundRows = forwardRef<FlatList<ItemModel>, SoundRowsProps>(functio
     }),
     [offsets],
   );
+  // One stable object: rows read it when they play, so a new width redraws none of them.
+  const [rowWidth] = useState<RowWidth>(() => ({ current: 0 }));
+  const [screenRows, setScreenRows] = useState(() => rowsPerScreen(Dimensions.get('window').height));
+  const onLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      const { width, height } = e.nativeEvent.layout;
+      rowWidth.current = Math.max(0, width - 2 * LIST_SIDE_MARGIN);
+      setScreenRows(rowsPerScreen(height));
+    },
+    [rowWidth],
+  );
   const lastIndex = rows.length - 1;
   const renderItem = useCallback<ListRenderItem<ItemModel>>(
     ({ item, index }) =>
@@ -77,41 +91,58 @@ export const SoundRows = forwardRef<FlatList<ItemModel>, SoundRowsProps>(functio
 
   return (
     <NativeAdList>
-      <View style={styles.fill}>
-        <FlatList
-          ref={ref}
-          style={styles.fill}
-          contentContainerStyle={[styles.content, contentStyle]}
-          data={rows}
-          renderItem={renderItem}
-          keyExtractor={keyOfPosition}
-          getItemLayout={getItemLayout}
-          initialNumToRender={12}
-          maxToRenderPerBatch={10}
-          windowSize={7}
-          updateCellsBatchingPeriod={30}
-          removeClippedSubviews
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          refreshControl={refreshControl}
-          keyboardDismissMode={dismissKeyboardOnDrag ? 'on-drag' : 'none'}
-          keyboardShouldPersistTaps="handled"
-          ListFooterComponent={
-            nextPageFailure ? (
-              <NextPageFailure
-                message={nextPageFailure.message}
-                onRetry={nextPageFailure.onRetry}
-                onHome={nextPageFailure.onHome}
-              />
-            ) : null
-          }
-          testID={testID}
-        />
-        {children}
-      </View>
+      <RowWidthContext.Provider value={rowWidth}>
+        <View style={styles.fill}>
+          <FlatList
+            ref={ref}
+            style={styles.fill}
+            contentContainerStyle={[styles.content, contentStyle]}
+            data={rows}
+            renderItem={renderItem}
+            keyExtractor={keyOfPosition}
+            getItemLayout={getItemLayout}
+            initialNumToRender={screenRows}
+            maxToRenderPerBatch={Math.ceil(screenRows / 2)}
+            windowSize={WINDOW_SCREENS}
+            updateCellsBatchingPeriod={30}
+            removeClippedSubviews
+            onScroll={onScroll}
+            onLayout={onLayout}
+            scrollEventThrottle={SCROLL_EVENT_MS}
+            refreshControl={refreshControl}
+            keyboardDismissMode={dismissKeyboardOnDrag ? 'on-drag' : 'none'}
+            keyboardShouldPersistTaps="handled"
+            ListFooterComponent={
+              nextPageFailure ? (
+                <NextPageFailure
+                  message={nextPageFailure.message}
+                  onRetry={nextPageFailure.onRetry}
+                  onHome={nextPageFailure.onHome}
+                />
+              ) : null
+            }
+            testID={testID}
+          />
+          {children}
+        </View>
+      </RowWidthContext.Provider>
     </NativeAdList>
   );
 });
+
+/**
+ * The window, measured on this list at 4× CPU slowdown (bench:ui): a screen of rows above and
+ * below the one shown, filled half a screen a batch, keeps the rows drawn ahead of a fast scroll
+ * with the fewest long tasks; a wider window or bigger batches renders more rows in one task.
+ */
+const WINDOW_SCREENS = 3;
+/** Scroll events the list and its handler see: each one lays out the rows drawn since the last. */
+const SCROLL_EVENT_MS = 50;
+
+/** Rows a screen of this height shows, one partly. */
+function rowsPerScreen(height: number): number {
+  return Math.max(1, Math.ceil(height / TILE_EXTENT) + 1);
+}
 
 /** Rows are keyed by position: their animation state belongs to the position, not the item. */
 function keyOfPosition(_: ItemModel, index: number): string {

@@ -6,7 +6,7 @@
  * item, its saved state or its own animation changes, never because another row plays.
  */
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useRef } from 'react';
+import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelect, type Entry } from '@/core/registry';
 import { archivo } from '@/core/theme/fonts';
@@ -16,10 +16,10 @@ import { PressBounce } from '@/core/ui/PressBounce';
 import { AdItem } from '@/features/ads/ui/AdItem';
 import type { ItemModel } from '@/features/catalogue/records';
 import { TILE_GAP, TILE_HEIGHT } from './listLayout';
+import { useRowWidth } from './rowWidth';
 import { FillerBar } from '../controls/FillerBar';
 import { HeartButton } from '../controls/HeartButton';
-import { PlayPauseIcon } from '../controls/PlayPauseIcon';
-import { useControllerProgress } from '../controls/useControllerProgress';
+import { ControllerPlayPauseIcon } from '../controls/PlayPauseIcon';
 import { useIsSaved } from '../controls/useIsSaved';
 import { usePlayTap } from '../controls/usePlayTap';
 import { useShowsPause } from '../controls/useShowsPause';
@@ -58,9 +58,8 @@ export function SoundBand({
 }: SoundTileProps & { coordinator: CoordinatorEntry }) {
   const slot = useSelect(coordinator, (c) => c.tileSlot(index));
   const liked = useIsSaved(item.id);
-  const progress = useControllerProgress(slot.controller);
   const playing = useShowsPause(slot.controller);
-  const width = useRef(0);
+  const width = useRowWidth();
   const { busy, tap } = usePlayTap(() => actions.onPlay(index, item, width.current));
   const [from, to] = RandomColors.setColor(index);
   const startAligned = useStartAligned();
@@ -74,12 +73,7 @@ export function SoundBand({
       testID={`row-${index}`}
       accessibilityLabel={item.name}
     >
-      <View
-        style={styles.band}
-        onLayout={(e) => {
-          width.current = e.nativeEvent.layout.width;
-        }}
-      >
+      <View style={styles.band}>
         <LinearGradient
           colors={[from, to]}
           start={{ x: 1, y: 0 }}
@@ -97,7 +91,7 @@ export function SoundBand({
           accessibilityLabel={playing ? 'Pause' : 'Play'}
           accessibilityState={{ busy, selected: playing }}
         >
-          <PlayPauseIcon progress={progress} size={30} />
+          <ControllerPlayPauseIcon controller={slot.controller} size={30} />
           {busy ? (
             <View style={styles.busy} testID={`busy-${index}`}>
               <ActivityIndicator color="#FFFFFF" />
