@@ -46,6 +46,12 @@ describe('native-ad rows', () => {
 
       await page.getByLabel('Back to top').click();
       await settle(page);
+      // Back down to the row as a user scrolls: the list draws it once it comes near the screen.
+      for (let tries = 0; (await ad.count()) === 0; tries++) {
+        assert.ok(tries < 20, 'the ad row is not drawn on the way back down');
+        await page.evaluate(() => (document.querySelector('[data-testid="sound-list"]')!.scrollTop += 200));
+        await settle(page);
+      }
       await ad.scrollIntoViewIfNeeded();
       const asked = Date.now();
       await ad.getByTestId('ad-native-placeholder').waitFor({ timeout: AD_LATENCY_MS - 1000 });

@@ -131,13 +131,13 @@ export const SoundRows = forwardRef<FlatList<ItemModel>, SoundRowsProps>(functio
 });
 
 /**
- * The window, measured on this list at 4× CPU slowdown (bench:ui): a screen of rows above and
- * below the one shown, filled half a screen a batch, keeps the rows drawn ahead of a fast scroll
- * with the fewest long tasks; a wider window or bigger batches renders more rows in one task.
+ * The window, measured on this list at 4× CPU slowdown (bench:ui): two screens of rows ahead of
+ * the one shown and two behind, filled half a screen a batch. A narrower window or rarer scroll
+ * events gave no fewer long tasks, and a fast flick then passed rows that were never drawn.
  */
-const WINDOW_SCREENS = 3;
-/** Scroll events the list and its handler see: each one lays out the rows drawn since the last. */
-const SCROLL_EVENT_MS = 50;
+const WINDOW_SCREENS = 5;
+/** Scroll events the list and its handler see: one a frame, so the window keeps up with a flick. */
+const SCROLL_EVENT_MS = 16;
 
 /** Rows a screen of this height shows, one partly. */
 function rowsPerScreen(height: number): number {
