@@ -81,10 +81,10 @@ describe('right-to-left languages', () => {
       );
 
       await page.getByTestId('play-0').click();
-      await page.waitForFunction(() => {
-        const bar = document.querySelector('[data-testid="filler-0"]')!.getBoundingClientRect();
-        return bar.width > 20;
-      });
+      // The bar is drawn once the sound plays.
+      await page.waitForFunction(
+        () => (document.querySelector('[data-testid="filler-0"]')?.getBoundingClientRect().width ?? 0) > 20,
+      );
       const bar = await box(page, 'filler-0');
       assert.ok(Math.abs(bar.x + bar.width - (band.x + band.width)) < 2, 'the bar grows from the right edge');
       await page.getByTestId('play-0').click();
