@@ -93,6 +93,33 @@ describe('wallpapers', () => {
     });
   }
 
+  it('draws a muted placeholder cell for a picture that is missing or is not an image, and the viewer too', async () => {
+    const first = await wallpaperPage(1);
+    const { page, context } = await openPhone(browser, { viewport: SMALL_PHONE });
+    try {
+      await page.route(
+        (url) => url.href === first[1].zoomed_file,
+        (route) => route.fulfill({ status: 200, contentType: 'text/plain', body: 'not an image' }),
+      );
+      await page.route(
+        (url) => url.href === first[2].zoomed_file,
+        (route) => route.fulfill({ status: 404, body: '' }),
+      );
+      await openWallpapers(page);
+      await page.getByTestId('wallpaper-image-1-failed').waitFor();
+      await page.getByTestId('wallpaper-image-2-failed').waitFor();
+      assert.equal(await waitForPicture(page, 'wallpaper-image-3'), first[3].zoomed_file);
+      await atRest(page, '[data-testid^="wallpaper-image-"]');
+      await screenshot(page, 'wallpapers-broken-pictures-small');
+
+      await page.getByTestId('wallpaper-1').click();
+      await page.getByTestId('viewer-image-1-failed').waitFor();
+      assert.equal(await centredPage(page), 1);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('loads the next page at the end of the grid, with the spinner in the last cell meanwhile', async () => {
     const second = await wallpaperPage(2);
     const { page, context } = await openPhone(browser);
@@ -140,7 +167,7 @@ describe('wallpapers', () => {
     }
   });
 
-  it('sets the wallpaper as lock screen with the dialog still open, then both, fetching the image once', async () => {
+  it('says when the phone refuses the wallpaper, sets it as lock screen with the dialog still open, then both, fetching the image once', async () => {
     const first = await wallpaperPage(1);
     const { page, context } = await openPhone(browser);
     try {
@@ -154,6 +181,13 @@ describe('wallpapers', () => {
       await screenshot(page, 'wallpapers-dialog');
       for (const label of ['SET WALLPAPER', 'SET LOCKSCREEN WALLPAPER', 'SET BOTH', 'SAVE TO MEDIA'])
         assert.ok(await dialog.getByText(label, { exact: true }).isVisible(), `${label} is visible`);
+
+      // The phone refusing the picture is said, and sets nothing.
+      await page.evaluate(() => localStorage.setItem('tembra-dev.failSet', '1'));
+      await dialog.getByText('SET WALLPAPER', { exact: true }).click();
+      await page.getByText('The wallpaper could not be set').waitFor();
+      assert.ok(await dialog.isVisible(), 'the dialog stays open under the message');
+      await page.evaluate(() => localStorage.removeItem('tembra-dev.failSet'));
 
       await dialog.getByText('SET LOCKSCREEN WALLPAPER', { exact: true }).click();
       await page.getByText('Lock screen set successfully').waitFor();
@@ -179,7 +213,7 @@ describe('wallpapers', () => {
     }
   });
 
-  it('saves the wallpaper to Downloads under the last segment of its address', async () => {
+  it('says when a download fails, then saves the wallpaper to Downloads under the last segment of its address', async () => {
     const first = await wallpaperPage(1);
     const { page, context } = await openPhone(browser, { viewport: SMALL_PHONE });
     try {
@@ -188,6 +222,16 @@ describe('wallpapers', () => {
       await page.getByTestId('bottom-main').click();
       const dialog = page.getByTestId('select-dialog-wallpaper');
       await dialog.waitFor();
+      // A download that fails is said, and the dialog stays for another try.
+      await page.route(
+        (url) => url.href === first[0].file,
+        (route) => route.fulfill({ status: 500, body: '' }),
+        { times: 1 },
+      );
+      await dialog.getByText('SAVE TO MEDIA', { exact: true }).click();
+      await page.getByText('Downloaded Failed please try again').waitFor();
+      assert.ok(await dialog.isVisible(), 'the dialog stays open');
+
       const download = page.waitForEvent('download');
       await dialog.getByText('SAVE TO MEDIA', { exact: true }).click();
       assert.equal(
