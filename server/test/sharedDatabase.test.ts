@@ -1,7 +1,9 @@
 /**
  * Two service processes on one PostgreSQL database and one files folder, as behind a balancer:
- * what one process writes, the other sees on its very next call. And settings that cannot work
- * stop the start in one line, on PostgreSQL as on SQLite, never falling back to another store.
+ * what one process writes, the other sees on its very next call. Two processes as on two machines
+ * (a data folder each) on one database and one bucket: an upload that arrived at one becomes an
+ * item through the other. And settings that cannot work stop the start in one line, on PostgreSQL
+ * as on SQLite, never falling back to another store.
  */
 import { execFile } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -9,13 +11,18 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { signedInUser } from '../testing/accounts';
 import { onPostgres, postgresAdminUrl, testDatabase, type TestDatabase } from '../testing/backend';
+import { BUCKET_CREDENTIALS, startBucketServer, type BucketServer } from '../testing/bucketServer';
 import { startChildService, type ChildService } from '../testing/childService';
+import { blackPng } from '../testing/pictures';
 import { callerFor, type Caller } from '../testing/testServer';
 import { sampleFile, samples, upload } from '../testing/uploads';
 
 jest.setTimeout(60_000);
 
 const onPostgresOnly = onPostgres() ? describe : describe.skip;
+
+const firstPage = async (server: Caller) =>
+  (await server.call('GET', 'items?type=WALLPAPER&page=1&itemsPerPage=5')).body as { id: number }[];
 
 onPostgresOnly('two processes on one database', () => {
   let dataDir: string;
@@ -37,9 +44,6 @@ onPostgresOnly('two processes on one database', () => {
     await database.drop();
     rmSync(dataDir, { recursive: true, force: true });
   });
-
-  const firstPage = async (server: Caller) =>
-    (await server.call('GET', 'items?type=WALLPAPER&page=1&itemsPerPage=5')).body as { id: number }[];
 
   it('takes a token issued by the other, and lists an item made through the other at its next page', async () => {
     const before = await firstPage(other);
@@ -95,6 +99,66 @@ onPostgresOnly('two processes on one database', () => {
     expect(guesses.map((guess) => guess.status)).toEqual([400, 400, 400, 400, 400]);
     const late = await other.call('POST', 'auth/confirm', { json: { email, code } });
     expect(late.body.error).toMatch(/expired/i);
+  });
+});
+
+onPostgresOnly('two machines on one database and one bucket', () => {
+  let bucketServer: BucketServer;
+  let database: TestDatabase;
+  let env: Record<string, string>;
+  // A data folder each, as on machines of their own: only the database and the bucket are shared.
+  const folders: string[] = [];
+  const services: ChildService[] = [];
+  const callers: Caller[] = [];
+  const start = async (machine: number) => {
+    services[machine] = await startChildService(folders[machine], env);
+    callers[machine] = callerFor(services[machine].baseUrl, folders[machine]);
+  };
+  beforeAll(async () => {
+    bucketServer = await startBucketServer();
+    database = await testDatabase();
+    env = {
+      DATABASE_URL: database.databaseUrl!,
+      FILES_BUCKET: 'catalogue',
+      S3_ENDPOINT: bucketServer.endpoint,
+      S3_FORCE_PATH_STYLE: '1',
+      AWS_ACCESS_KEY_ID: BUCKET_CREDENTIALS.accessKeyId,
+      AWS_SECRET_ACCESS_KEY: BUCKET_CREDENTIALS.secretAccessKey,
+    };
+    folders.push(...[0, 1].map(() => mkdtempSync(join(tmpdir(), 'content-machine-test-'))));
+    await Promise.all([start(0), start(1)]);
+  });
+  afterAll(async () => {
+    await Promise.all(services.map((service) => service.stop()));
+    await database.drop();
+    await bucketServer.close();
+    folders.forEach((folder) => rmSync(folder, { recursive: true, force: true }));
+  });
+
+  it('makes an item through one from an upload that arrived at the other, and both serve its files', async () => {
+    const [one, other] = callers;
+    const account = await signedInUser(one);
+    const [used, spare] = await Promise.all(
+      [blackPng(720, 1280), blackPng(600, 1000)].map((bytes) => upload(one, account.token, bytes)),
+    );
+    expect([used.status, spare.status]).toEqual([201, 201]);
+    const make = (server: Caller, file: string) =>
+      server.call('POST', 'items', {
+        token: account.token,
+        json: { name: 'Across machines', type: 'WALLPAPER', file, categories: [], tags: [] },
+      });
+    const created = await make(other, used.body.file_name);
+    expect(created.status).toBe(201);
+    expect((await firstPage(one))[0]).toMatchObject({ id: created.body.id });
+    const thumbnail = created.body.thumbnail_file.replace(other.baseUrl, '');
+    const served = await Promise.all(callers.map((server) => server.call('GET', thumbnail)));
+    expect(served.map((answer) => answer.status)).toEqual([200, 200]);
+    expect(served[0].body).toEqual(served[1].body);
+
+    // A start sweeps the bucket: the other machine's upload, not used yet, is kept for its item.
+    await services[1].stop();
+    await start(1);
+    expect((await make(callers[1], spare.body.file_name)).status).toBe(201);
   });
 });
 
