@@ -25,12 +25,9 @@ export function ResultWallpaperGrid({ tab, query }: { tab: ResultTabKind; query:
   if (view.kind !== 'rows') return <ResultStatus tab={tab} query={query} kind={view.kind} />;
   return (
     <WallpaperGrid
-      entries={view.rows}
-      hasMore={view.hasMore}
-      failedNext={view.failedNext}
+      view={view}
       requestNextPage={requestNextPage}
       actions={actions}
-      failureText="Failed to load items"
       showToTopAfter={tab.toTopAfter}
       testID={`result-grid-${tab.type}`}
     />

@@ -16,8 +16,6 @@ import { useLikeWallpaper } from './useLikeWallpaper';
 import { WallpaperGrid } from './WallpaperGrid';
 import type { WallpaperCellActions } from './WallpaperItem';
 
-const FAILURE_TEXT = 'Failed to load items';
-
 /** The first page of wallpapers, asked for once per run when the grid is first shown. */
 const _triggerRingtongsNotifierProvider = oneShotEntry('_triggerRingtongsNotifierProvider', async (ref) => {
   void ref.read(wallpapersNotifierProvider).getItems({ type: ItemType.wallpaper });
@@ -51,7 +49,7 @@ export function ListWallpapers() {
     if (view.kind === 'failure') {
       return (
         <FailureWidget
-          message={FAILURE_TEXT}
+          message="Failed to load items"
           onRetry={() => void feed.getItems({ type: ItemType.wallpaper })}
         />
       );
@@ -60,12 +58,9 @@ export function ListWallpapers() {
   }
   return (
     <WallpaperGrid
-      entries={view.rows}
-      hasMore={view.hasMore}
-      failedNext={view.failedNext}
+      view={view}
       requestNextPage={requestNextPage}
       actions={actions}
-      failureText={FAILURE_TEXT}
       underBars={{ onRefresh: () => refreshHelper.refreshHomePage() }}
     />
   );

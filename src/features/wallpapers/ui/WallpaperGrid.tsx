@@ -10,11 +10,11 @@ import { useRead } from '@/core/registry';
 import { fixedRowLayout } from '@/core/ui/fixedRowLayout';
 import { LoadingWidget } from '@/core/ui/LoadingWidget';
 import { barScrollNotifierProvider } from '@/features/browse/providers';
+import type { ShownRows } from '@/features/browse/ui/controls/useFeedRows';
 import { NextPageFailure } from '@/features/browse/ui/list/NextPageFailure';
 import { ScrollToTopButton } from '@/features/browse/ui/list/ScrollToTopButton';
 import { useListScroll } from '@/features/browse/ui/list/useListScroll';
 import { usePullToRefresh } from '@/features/browse/ui/list/usePullToRefresh';
-import type { ItemModel } from '@/features/catalogue/records';
 import {
   cellWidth,
   GRID_GAP,
@@ -28,15 +28,13 @@ import {
 import { WallpaperItem, type WallpaperCellActions } from './WallpaperItem';
 
 export interface WallpaperGridProps {
-  /** The list as its holder shows it, placeholders included. */
-  entries: readonly ItemModel[];
-  /** More pages may follow: the last cell is the spinner. */
-  hasMore: boolean;
-  /** The latest next-page request failed: its failure card follows the cells. */
-  failedNext: boolean;
+  /**
+   * The list as its holder shows it, placeholders included; while more pages may follow the last
+   * cell is the spinner, and after a failed next page its failure card follows the cells.
+   */
+  view: ShownRows;
   requestNextPage: () => Promise<void>;
   actions: WallpaperCellActions;
-  failureText: string;
   /** The grid lies under the dashboard's bars, and a pull calls onRefresh. */
   underBars?: { onRefresh: () => void };
   /** Offset past which the scroll-to-top button shows. */
@@ -45,12 +43,9 @@ export interface WallpaperGridProps {
 }
 
 export function WallpaperGrid({
-  entries,
-  hasMore,
-  failedNext,
+  view: { rows: entries, hasMore, failedNext },
   requestNextPage,
   actions,
-  failureText,
   underBars,
   showToTopAfter,
   testID = 'wallpaper-grid',
@@ -110,7 +105,11 @@ export function WallpaperGrid({
         keyboardShouldPersistTaps="handled"
         ListFooterComponent={
           failedNext ? (
-            <NextPageFailure message={failureText} onRetry={requestNextPage} onHome={scroll.scrollToTop} />
+            <NextPageFailure
+              message="Failed to load items"
+              onRetry={requestNextPage}
+              onHome={scroll.scrollToTop}
+            />
           ) : null
         }
         testID={testID}

@@ -29,6 +29,9 @@ export type FeedRows =
       readonly failedNext: boolean;
     };
 
+/** A list that has rows to show. */
+export type ShownRows = Extract<FeedRows, { kind: 'rows' }>;
+
 /** The last list each holder published, to keep showing it after a failed next page. */
 const lastShown = new WeakMap<PagedItems, readonly ItemModel[]>();
 
