@@ -19,9 +19,9 @@ export const _initializationProvider = oneShotEntry('_initializationProvider', a
   await ref.read(langProvider).getCurrentLang();
   await ref.read(authProvider).checkAndUpdateState();
   // Not awaited; an unreadable store leaves the list empty, the saved screen offers a retry.
-  ref
+  void ref
     .read(savedItemsNotifierProvider)
     .getSavedItems()
-    .catch((error: unknown) => log('Failed to load saved items: ', error));
+    .then((loaded) => loaded.ok || log('Failed to load saved items: ', loaded.failure));
   return Done;
 });

@@ -19,6 +19,7 @@ export class CategoriesInfra {
   getCategories(page: number): Promise<Outcome<CategoriesFailure, readonly CategoryItemModel[]>> {
     const client = this.apiClient.client;
     return catalogueCall(
+      'Categories page',
       () => client.get('/categories', { params: { page, itemsPerPage: categoriesPerPage } }),
       decodeCategoryList,
     );

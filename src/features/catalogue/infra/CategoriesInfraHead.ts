@@ -26,6 +26,7 @@ export class CategoriesInfraHead {
   getItems(page: number, type: ItemType): Promise<Outcome<CategoriesFailure, readonly ItemModel[]>> {
     const client = this.apiClient.client;
     return catalogueCall(
+      'Items page',
       () => client.get('/items', { params: { page, itemsPerPage, type: ItemType.queryText(type) } }),
       decodeItems,
     );
@@ -38,6 +39,7 @@ export class CategoriesInfraHead {
   ): Promise<Outcome<CategoriesFailure, readonly ItemModel[]>> {
     const client = this.apiClient.client;
     return catalogueCall(
+      'Search',
       () =>
         client.get('/items/search', {
           params: { page, itemsPerPage, term, type: ItemType.queryText(type) },
@@ -49,6 +51,7 @@ export class CategoriesInfraHead {
   getPopularTerms(): Promise<Outcome<CategoriesFailure, TrendingTypesModel>> {
     const client = this.apiClient.client;
     return catalogueCall(
+      'Popular terms',
       () => client.get(this.endpoints.trending, { params: { page: 1, itemsPerPage: shortListSize } }),
       decodeTrendingTypesModel,
       (error) => log('failure ingr ', error),
@@ -64,6 +67,7 @@ export class CategoriesInfraHead {
   getCategories(): Promise<Outcome<CategoriesFailure, readonly CategoryItemModel[]>> {
     const client = this.apiClient.client;
     return catalogueCall(
+      'Category strip',
       () =>
         client.get('/categories', {
           data: { page: 1, itemsPerPage: shortListSize },

@@ -128,28 +128,38 @@ describe('catalogue repositories', () => {
     await expect(head.getItems(1, ItemType.ringtone)).resolves.toEqual({ ok: true, value: [] });
   });
 
-  const conditions: [string, (op: Operation) => void][] = [
-    ['a 500 answer', (op) => server.answer((_, res) => json(res, 500, op.good))],
-    ['a body of the wrong shape', (op) => server.answer((_, res) => json(res, 200, op.wrongShape))],
-    ['one bad element', (op) => server.answer((_, res) => json(res, 200, op.oneBad))],
-    ['a body that is not JSON', () => server.answer((_, res) => res.end('<html>'))],
+  const conditions: [string, (op: Operation) => void, string][] = [
+    ['a 500 answer', (op) => server.answer((_, res) => json(res, 500, op.good)), '(status): status 500'],
+    [
+      'a body of the wrong shape',
+      (op) => server.answer((_, res) => json(res, 200, op.wrongShape)),
+      '(decode): ',
+    ],
+    ['one bad element', (op) => server.answer((_, res) => json(res, 200, op.oneBad)), '(decode): '],
+    ['a body that is not JSON', () => server.answer((_, res) => res.end('<html>')), '(decode): '],
     [
       'a time-out',
       () => {
         server.answer(() => {});
         api.client = create({ ...api.options, timeout: 50 });
       },
+      '(time-out): timeout of 50ms exceeded',
     ],
-    ['no connection', () => (api.client = create({ baseURL: deadUrl }))],
+    ['no connection', () => (api.client = create({ baseURL: deadUrl })), '(network): '],
   ];
   const cases = operations.flatMap((op) =>
-    conditions.map(([what, arrange]) => [op.name, what, op, arrange] as const),
+    conditions.map(([what, arrange, logged]) => [op.name, what, op, arrange, logged] as const),
   );
 
-  it.each(cases)('%s fails on %s with the failure value', async (_, __, op, arrange) => {
-    arrange(op);
-    await expect(op.call()).resolves.toEqual({ ok: false, failure: new CategoriesFailure() });
-  });
+  it.each(cases)(
+    '%s fails on %s with the failure value, and logs why',
+    async (_, __, op, arrange, logged) => {
+      arrange(op);
+      await expect(op.call()).resolves.toEqual({ ok: false, failure: new CategoriesFailure() });
+      const lines = logSpy.mock.calls.map(([line]) => String(line));
+      expect(lines).toContainEqual(expect.stringContaining(` failed ${logged}`));
+    },
+  );
 
   it('logs why the popular terms failed', async () => {
     server.answer((_, res) => json(res, 503, {}));

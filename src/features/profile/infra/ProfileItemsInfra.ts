@@ -1,7 +1,6 @@
 /** The signed-in user's own items: the first page of ten, which is all the profile shows. */
 import type { ApiClient } from '@/core/http/ApiClient';
 import type { ApiEndPoints } from '@/core/http/ApiEndPoints';
-import { log } from '@/core/log/log';
 import type { Outcome } from '@/core/state/Outcome';
 import { catalogueCall } from '@/features/catalogue/infra/catalogueCall';
 import type { CategoriesFailure } from '@/features/catalogue/infra/CategoriesFailure';
@@ -21,9 +20,9 @@ export class ProfileItemsInfra {
   getItems(): Promise<Outcome<CategoriesFailure, readonly ItemModel[]>> {
     const client = this.api.client;
     return catalogueCall(
+      'Loading the own items',
       () => client.get('/items/user', { params: { page: 1, itemsPerPage: profileItemsShown, toto: 1 } }),
       (body) => decodeList(body, decodeItemModel),
-      (error) => log('Loading the own items failed: ', error),
     );
   }
 }

@@ -1,4 +1,4 @@
-/** The secure store could not be read or changed. Also thrown by the holder to its callers. */
+/** The secure store could not be read or changed. */
 export type SavedItemsOperation = 'read' | 'write' | 'delete';
 
 export class SavedItemsFailure extends Error {

@@ -113,7 +113,10 @@ describe('SavedItemsNotifier toggles', () => {
   ])('a store that %s fails the toggle, changing nothing', async (_, breakIt) => {
     const { store, saved, heard } = setup();
     breakIt(store);
-    await expect(saved.toggleLikeItem(makeItem(1))).rejects.toBeInstanceOf(SavedItemsFailure);
+    await expect(saved.toggleLikeItem(makeItem(1))).resolves.toEqual({
+      ok: false,
+      failure: expect.any(SavedItemsFailure),
+    });
     expect(saved.savedItems).toEqual([]);
     expect(heard).not.toHaveBeenCalled();
     store.failReadAll = store.failWrite = false;
@@ -165,7 +168,10 @@ describe('SavedItemsNotifier reloads', () => {
     const { store, saved } = setup();
     await saved.toggleLikeItem(makeItem(1));
     store.failReadAll = true;
-    await expect(saved.getSavedItems()).rejects.toBeInstanceOf(SavedItemsFailure);
+    await expect(saved.getSavedItems()).resolves.toEqual({
+      ok: false,
+      failure: expect.any(SavedItemsFailure),
+    });
     expect(ids(saved)).toEqual([1]);
   });
 });

@@ -6,11 +6,13 @@
  * and leave the item twice in memory but once in the store; a reload that overlapped a toggle could
  * likewise drop the toggled item from memory.
  */
+import { log } from '@/core/log/log';
+import { Done, Outcome } from '@/core/state/Outcome';
 import { ChangeNotifier } from '@/core/state/StateNotifier';
 import { ItemType, type ItemModel } from '@/features/catalogue/records';
 import type { AudioPlayer } from '@/platform/audio';
 import { savedItemModel, type SavedItemModel } from '../records/SavedItemModel';
-import type { SavedItemsInfra } from '../infra/SavedItemsInfra';
+import type { SavedItemsInfra, SavedItemsOutcome } from '../infra/SavedItemsInfra';
 
 export class SavedItemsNotifier extends ChangeNotifier {
   private items: readonly SavedItemModel[] = [];
@@ -39,37 +41,33 @@ export class SavedItemsNotifier extends ChangeNotifier {
     return this.ids.has(id);
   }
 
-  /** Replaces the list with the store's entries; tells nobody. Rejects when the store cannot be read. */
-  getSavedItems(): Promise<void> {
+  /**
+   * Replaces the list with the store's entries; tells nobody. A store that cannot be read answers
+   * the failure and leaves the list as it was.
+   */
+  getSavedItems(): Promise<SavedItemsOutcome<Done>> {
     return this.serially(async () => {
       const stored = await this.store.getSavedItems();
-      if (!stored.ok) throw stored.failure;
+      if (!stored.ok) return stored;
       this.setItems(stored.value);
+      return Outcome.success(Done);
     });
   }
 
   /**
    * Removes the item from the favourites when the store holds it (by id, whatever its kind),
    * otherwise saves it as `type` at the end of the list; then tells listeners. A failed removal
-   * saves it again, so it stays a favourite. Rejects, changing nothing, when the store cannot be
-   * read or written.
+   * saves it again, so it stays a favourite. A store that cannot be read or written changes
+   * nothing: the failure is logged here and answered.
    */
-  toggleLikeItem(item: ItemModel, { type = ItemType.ringtone }: { type?: ItemType } = {}): Promise<void> {
+  toggleLikeItem(
+    item: ItemModel,
+    { type = ItemType.ringtone }: { type?: ItemType } = {},
+  ): Promise<SavedItemsOutcome<Done>> {
     return this.serially(async () => {
-      const stored = await this.store.getSavedItems();
-      if (!stored.ok) throw stored.failure;
-      const entry = savedItemModel(type, item);
-      const others = this.items.filter((s) => s.itemModel.id !== item.id);
-      const found = stored.value.some((s) => s.itemModel.id === item.id);
-      if (found && (await this.store.removeItemLocally(entry)).ok) {
-        this.setItems(others);
-      } else {
-        const saved = await this.store.saveItemLocally(entry);
-        if (!saved.ok) throw saved.failure;
-        // One entry per item in memory, as in the store.
-        this.setItems([...others, entry]);
-      }
-      this.notifyListeners();
+      const toggled = await this.toggle(item, type);
+      if (!toggled.ok) log('Toggling a favourite failed: ', toggled.failure);
+      return toggled;
     });
   }
 
@@ -87,6 +85,24 @@ export class SavedItemsNotifier extends ChangeNotifier {
     // Loading failures leave the player silent; the grid shows no error for a preview.
     this.player.load(entry.itemModel.file).catch(() => {});
     this.player.play();
+  }
+
+  private async toggle(item: ItemModel, type: ItemType): Promise<SavedItemsOutcome<Done>> {
+    const stored = await this.store.getSavedItems();
+    if (!stored.ok) return stored;
+    const entry = savedItemModel(type, item);
+    const others = this.items.filter((s) => s.itemModel.id !== item.id);
+    const found = stored.value.some((s) => s.itemModel.id === item.id);
+    if (found && (await this.store.removeItemLocally(entry)).ok) {
+      this.setItems(others);
+    } else {
+      const saved = await this.store.saveItemLocally(entry);
+      if (!saved.ok) return saved;
+      // One entry per item in memory, as in the store.
+      this.setItems([...others, entry]);
+    }
+    this.notifyListeners();
+    return Outcome.success(Done);
   }
 
   private setItems(items: readonly SavedItemModel[]): void {

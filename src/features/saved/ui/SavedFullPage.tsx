@@ -6,7 +6,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { log } from '@/core/log/log';
 import { parseFullPageExtra } from '@/core/navigation/routeParams';
 import { routerBackIfPossible } from '@/core/navigation/routerBack';
 import { useRead, useSelect } from '@/core/registry';
@@ -38,8 +37,7 @@ export function SavedFullPage() {
   const current = useCurrentEntry(rows, Math.max(0, Math.min(initialIndex, rows.length - 1)), carousel);
   const sound = useSavedSound();
 
-  const like = (item: ItemModel, type?: ItemType) =>
-    saved.toggleLikeItem(item, { type }).catch((e: unknown) => log('toggle like failed', e));
+  const like = (item: ItemModel, type?: ItemType) => void saved.toggleLikeItem(item, { type });
 
   const renderPage = (item: ItemModel, index: number, pageHeight: number) => {
     const entry = entries[index];

@@ -5,7 +5,6 @@
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 import type { AnimationController } from '@/core/animation/AnimationController';
-import { log } from '@/core/log/log';
 import { push } from '@/core/navigation/navigation';
 import { Routes } from '@/core/navigation/routes';
 import { useRead, useSelect } from '@/core/registry';
@@ -66,7 +65,7 @@ export function SavedScreen() {
           player.stop();
           animations.stopAll();
         }
-        saved.toggleLikeItem(entry.itemModel).catch((e: unknown) => log('unsave failed', e));
+        void saved.toggleLikeItem(entry.itemModel);
       },
       onOpen: (index) => {
         // The carousel plays its own sounds.

@@ -25,14 +25,14 @@ export function useSavedLoad(): { load: SavedLoad; retry: () => void } {
   }, []);
 
   const start = useCallback(() => {
-    saved.getSavedItems().then(
-      () => alive.current && setState((s) => ({ load: 'done', loads: s.loads + 1 })),
-      (error: unknown) => {
-        log("we couldn't load your saved items: ", error);
-        if (alive.current)
-          setState((s) => ({ load: s.load === 'done' ? 'done' : 'failed', loads: s.loads + 1 }));
-      },
-    );
+    void saved.getSavedItems().then((loaded) => {
+      if (!loaded.ok) log("we couldn't load your saved items: ", loaded.failure);
+      if (!alive.current) return;
+      setState((s) => ({
+        load: loaded.ok || s.load === 'done' ? 'done' : 'failed',
+        loads: s.loads + 1,
+      }));
+    });
   }, [saved]);
 
   useEffect(() => start(), [start, version]);

@@ -5,7 +5,6 @@
  */
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, type FlatList } from 'react-native';
-import { log } from '@/core/log/log';
 import { push } from '@/core/navigation/navigation';
 import { useRead, type Entry } from '@/core/registry';
 import { interstitialNotifierProvider } from '@/features/ads/providers';
@@ -57,7 +56,7 @@ export function ResultSoundList({ tab, query }: { tab: SoundResultTabKind; query
         push(tab.fullPage, { initialIndex: index, resultPage: true, query });
       },
       onLike: (index, item) => {
-        saved.toggleLikeItem(item, { type: tab.type }).catch((e: unknown) => log('toggle like failed', e));
+        void saved.toggleLikeItem(item, { type: tab.type });
         if (counts(index)) interstitial.updateNbClicks();
       },
     };

@@ -1,6 +1,5 @@
 /** The heart of a wallpaper cell or page: saves or unsaves the item as a wallpaper favourite. */
 import { useCallback } from 'react';
-import { log } from '@/core/log/log';
 import { useRead } from '@/core/registry';
 import type { ItemModel } from '@/features/catalogue/records';
 import { ItemType } from '@/features/catalogue/records/ItemType';
@@ -10,9 +9,7 @@ export function useLikeWallpaper(): (position: number, item: ItemModel) => void 
   const saved = useRead(savedItemsNotifierProvider);
   return useCallback(
     (_: number, item: ItemModel) => {
-      saved
-        .toggleLikeItem(item, { type: ItemType.wallpaper })
-        .catch((e: unknown) => log('toggle like failed', e));
+      void saved.toggleLikeItem(item, { type: ItemType.wallpaper });
     },
     [saved],
   );

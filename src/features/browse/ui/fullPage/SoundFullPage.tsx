@@ -5,7 +5,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
-import { log } from '@/core/log/log';
 import { parseFullPageExtra } from '@/core/navigation/routeParams';
 import { routerBackIfPossible } from '@/core/navigation/routerBack';
 import { useRead } from '@/core/registry';
@@ -94,9 +93,7 @@ export function SoundFullPage({ kind }: { kind: SoundPageKind }) {
           onBeforePlay: kind.ringtoneExtras && !resultPage ? () => feed.addADtoList(index) : undefined,
         }),
       onLike: (_, item) => {
-        saved
-          .toggleLikeItem(item, { type: kind.itemType })
-          .catch((e: unknown) => log('toggle like failed', e));
+        void saved.toggleLikeItem(item, { type: kind.itemType });
       },
     }),
     [coordinator, player, feed, saved, kind, resultPage],

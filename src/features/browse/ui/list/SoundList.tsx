@@ -5,7 +5,6 @@
  */
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View, type FlatList } from 'react-native';
-import { log } from '@/core/log/log';
 import { push } from '@/core/navigation/navigation';
 import { useRead, useRegistry, useWatch } from '@/core/registry';
 import { archivo } from '@/core/theme/fonts';
@@ -67,9 +66,7 @@ export function SoundList({ kind }: { kind: SoundListKind }) {
         push(kind.fullPage, { initialIndex: index });
       },
       onLike: (index, item) => {
-        saved
-          .toggleLikeItem(item, { type: kind.itemType })
-          .catch((e: unknown) => log('toggle like failed', e));
+        void saved.toggleLikeItem(item, { type: kind.itemType });
         if (counts(index)) interstitial.updateNbClicks();
       },
     };
