@@ -5,7 +5,6 @@
  * A row watches only its own preview slot and its own saved state, so it re-renders when its
  * item, its saved state or its own animation changes, never because another row plays.
  */
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelect, type Entry } from '@/core/registry';
@@ -13,6 +12,7 @@ import { archivo } from '@/core/theme/fonts';
 import { RandomColors, TEXT_SCRIM } from '@/core/theme/gradients';
 import { useStartAligned } from '@/core/ui/layoutDirection';
 import { PressBounce } from '@/core/ui/PressBounce';
+import { SideGradient } from '@/core/ui/SideGradient';
 import { AdItem } from '@/features/ads/ui/AdItem';
 import type { ItemModel } from '@/features/catalogue/records';
 import { TILE_GAP, TILE_HEIGHT } from './listLayout';
@@ -74,12 +74,7 @@ export function SoundBand({
       accessibilityLabel={item.name}
     >
       <View style={styles.band}>
-        <LinearGradient
-          colors={[from, to]}
-          start={{ x: 1, y: 0 }}
-          end={{ x: 0, y: 0 }}
-          style={StyleSheet.absoluteFill}
-        />
+        <SideGradient colors={[from, to]} from="right" style={StyleSheet.absoluteFill} />
         <View style={styles.scrim} />
         <Pressable
           onPress={tap}
