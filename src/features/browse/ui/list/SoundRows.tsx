@@ -2,7 +2,15 @@
  * A virtualised list of sound rows with fixed extents: the spinner in place of the last entry
  * while more pages may follow, and the failure of a next page below the rows.
  */
-import { forwardRef, useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  forwardRef,
+  useCallback,
+  useDeferredValue,
+  useMemo,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   Dimensions,
   FlatList,
@@ -43,8 +51,8 @@ export interface SoundRowsProps {
 
 export const SoundRows = forwardRef<FlatList<ItemModel>, SoundRowsProps>(function SoundRows(
   {
-    rows,
-    spinnerLast,
+    rows: latestRows,
+    spinnerLast: latestSpinnerLast,
     renderRow,
     onScroll,
     nextPageFailure,
@@ -56,6 +64,13 @@ export const SoundRows = forwardRef<FlatList<ItemModel>, SoundRowsProps>(functio
   },
   ref,
 ) {
+  // A new page is drawn in a render React may interrupt, so its arrival never holds a frame
+  // back; the rows and the spinner change together.
+  const latest = useMemo(
+    () => ({ rows: latestRows, spinnerLast: latestSpinnerLast }),
+    [latestRows, latestSpinnerLast],
+  );
+  const { rows, spinnerLast } = useDeferredValue(latest);
   const offsets = useMemo(() => rowOffsets(rows), [rows]);
   const getItemLayout = useCallback(
     (_: ArrayLike<ItemModel> | null | undefined, index: number) => ({
@@ -102,7 +117,7 @@ export const SoundRows = forwardRef<FlatList<ItemModel>, SoundRowsProps>(functio
             keyExtractor={keyOfPosition}
             getItemLayout={getItemLayout}
             initialNumToRender={screenRows}
-            maxToRenderPerBatch={Math.ceil(screenRows / 2)}
+            maxToRenderPerBatch={ROWS_A_BATCH}
             windowSize={WINDOW_SCREENS}
             updateCellsBatchingPeriod={30}
             removeClippedSubviews
@@ -132,10 +147,12 @@ export const SoundRows = forwardRef<FlatList<ItemModel>, SoundRowsProps>(functio
 
 /**
  * The window, measured on this list at 4× CPU slowdown (bench:ui): two screens of rows ahead of
- * the one shown and two behind, filled half a screen a batch. A narrower window or rarer scroll
- * events gave no fewer long tasks, and a fast flick then passed rows that were never drawn.
+ * the one shown and two behind. A narrower window or rarer scroll events gave no fewer long
+ * tasks, and a fast flick then passed rows that were never drawn.
  */
 const WINDOW_SCREENS = 5;
+/** Rows drawn in one go outside a page's arrival: each batch is one task the browser cannot split. */
+const ROWS_A_BATCH = 2;
 /** Scroll events the list and its handler see: one a frame, so the window keeps up with a flick. */
 const SCROLL_EVENT_MS = 16;
 
