@@ -14,6 +14,7 @@ export class RingtonesNotifier extends StateNotifier<RingtoneState> {
   readonly repository: ItemPages;
   readonly adPlaceholder: ItemModel = adPlaceholderItem;
   private readonly paged = new PagedList<ItemModel>({ pageSize: itemsPerPage, emptyPageEnds: true });
+  private lastLoadedRows: readonly ItemModel[] = [];
 
   constructor(repository: ItemPages) {
     super(RingtoneState.initial);
@@ -26,6 +27,11 @@ export class RingtonesNotifier extends StateNotifier<RingtoneState> {
 
   get page(): number {
     return this.paged.page;
+  }
+
+  /** The rows last published as loaded; after a failed next page the views keep showing them. */
+  get lastLoaded(): readonly ItemModel[] {
+    return this.lastLoadedRows;
   }
 
   /** The accumulated list, with the placeholders inserted on play but not the fixed ones. */
@@ -44,8 +50,7 @@ export class RingtonesNotifier extends StateNotifier<RingtoneState> {
       (page) => this.repository.getItems(page, type),
       (outcome) => {
         if (!outcome.ok) this.state = RingtoneState.failure;
-        else if (outcome.value.length > 0)
-          this.state = RingtoneState.loaded(withFixedAds(this.items, this.adPlaceholder));
+        else if (outcome.value.length > 0) this.publishLoaded(withFixedAds(this.items, this.adPlaceholder));
         else if (!pagination) this.state = RingtoneState.empty;
       },
     );
@@ -69,15 +74,17 @@ export class RingtonesNotifier extends StateNotifier<RingtoneState> {
     const items = this.items;
     const at = items.indexOf(shown[position]);
     if (at >= 0) this.paged.items = [...items.slice(0, at + 1), this.adPlaceholder, ...items.slice(at + 1)];
-    this.state = RingtoneState.loaded([
-      ...shown.slice(0, position + 1),
-      this.adPlaceholder,
-      ...shown.slice(position + 1),
-    ]);
+    this.publishLoaded([...shown.slice(0, position + 1), this.adPlaceholder, ...shown.slice(position + 1)]);
   }
 
   /** Drops the placeholders from the accumulated list; the shown state is left as it is. */
   clearAds(): void {
     this.paged.items = this.items.filter((i) => !i.isAd);
+  }
+
+  private publishLoaded(rows: readonly ItemModel[]): void {
+    const loaded = RingtoneState.loaded(rows);
+    if (loaded.kind === 'loaded') this.lastLoadedRows = loaded.ringtons;
+    this.state = loaded;
   }
 }

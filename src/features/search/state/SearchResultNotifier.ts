@@ -19,6 +19,7 @@ export class SearchResultNotifier extends StateNotifier<RingtoneState> {
   readonly pageSize = itemsPerPage;
   // A second request for the next page while one is under way waits on that one instead.
   private readonly paged = new PagedList<ItemModel>({ pageSize: itemsPerPage, emptyPageEnds: true });
+  private lastLoadedRows: readonly ItemModel[] = [];
   private lastQuery: string | null = null;
 
   constructor(repository: SearchPages) {
@@ -28,6 +29,11 @@ export class SearchResultNotifier extends StateNotifier<RingtoneState> {
 
   get hasMore(): boolean {
     return this.paged.hasMore;
+  }
+
+  /** The rows last published as loaded; after a failed next page the views keep showing them. */
+  get lastLoaded(): readonly ItemModel[] {
+    return this.lastLoadedRows;
   }
 
   /** The page the following next-page request asks for. */
@@ -61,9 +67,15 @@ export class SearchResultNotifier extends StateNotifier<RingtoneState> {
       (page) => this.repository.searchRingtons(page, query, type),
       (outcome) => {
         if (!outcome.ok) this.state = RingtoneState.failure;
-        else if (outcome.value.length > 0) this.state = RingtoneState.loaded(this.items);
+        else if (outcome.value.length > 0) this.publishLoaded(this.items);
         else if (!pagination) this.state = RingtoneState.empty;
       },
     );
+  }
+
+  private publishLoaded(rows: readonly ItemModel[]): void {
+    const loaded = RingtoneState.loaded(rows);
+    if (loaded.kind === 'loaded') this.lastLoadedRows = loaded.ringtons;
+    this.state = loaded;
   }
 }

@@ -16,6 +16,8 @@ export type FeedEntry = Entry<RingtonesNotifier, RingtoneState>;
 export interface PagedItems {
   readonly hasMore: boolean;
   readonly items: readonly ItemModel[];
+  /** The rows it last published as loaded. */
+  readonly lastLoaded: readonly ItemModel[];
 }
 
 export type FeedRows =
@@ -31,9 +33,6 @@ export type FeedRows =
 
 /** A list that has rows to show. */
 export type ShownRows = Extract<FeedRows, { kind: 'rows' }>;
-
-/** The last list each holder published, to keep showing it after a failed next page. */
-const lastShown = new WeakMap<PagedItems, readonly ItemModel[]>();
 
 export interface FeedView {
   view: FeedRows;
@@ -79,13 +78,12 @@ export function usePagedRows<H extends PagedItems>(
 
 function feedRows(holder: PagedItems, state: RingtoneState): FeedRows {
   if (state.kind === 'loaded') {
-    lastShown.set(holder, state.ringtons);
     return { kind: 'rows', rows: state.ringtons, hasMore: holder.hasMore, failedNext: false };
   }
   if (state.kind === 'failure') {
     // A failed refresh empties the holder's list; a failed next page leaves it as it was.
-    const kept = holder.items.length > 0 ? lastShown.get(holder) : undefined;
-    if (kept) return { kind: 'rows', rows: kept, hasMore: holder.hasMore, failedNext: true };
+    const kept = holder.items.length > 0 ? holder.lastLoaded : [];
+    if (kept.length > 0) return { kind: 'rows', rows: kept, hasMore: holder.hasMore, failedNext: true };
   }
   return { kind: state.kind };
 }

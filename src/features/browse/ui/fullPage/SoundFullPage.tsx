@@ -3,7 +3,7 @@
  * over the feed (or the search results), the action bar of the centred entry, and the banner.
  */
 import { useLocalSearchParams } from 'expo-router';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 import { parseFullPageExtra } from '@/core/navigation/routeParams';
 import { routerBackIfPossible } from '@/core/navigation/routerBack';
@@ -14,16 +14,15 @@ import { NativeAdList } from '@/features/ads/ui/NativeAdList';
 import { BottomButtons } from '@/features/apply/ui/BottomButtons';
 import { openSelectDialog } from '@/features/apply/ui/SelectDialog';
 import type { ItemModel } from '@/features/catalogue/records';
-import { savedItemsNotifierProvider } from '@/features/saved/providers';
 import { openTrimPage } from '@/features/trim/ui/openTrimPage';
 import { audioPlayerProvider } from '@/platform/audio/providers';
 import { FeedPager } from './FeedPager';
 import { FullPageFrame } from './FullPageFrame';
 import { at80Percent, topColor } from './topColor';
 import { useCurrentEntry } from './useCurrentEntry';
-import { runPreviewSequence } from '../../state/runPreviewSequence';
 import { stopPreview } from '../../state/stopPreview';
 import { useFeedRows, usePagedRows } from '../controls/useFeedRows';
+import { useSoundActions } from '../controls/useSoundActions';
 import { useSoundViewLifecycle } from '../controls/useSoundViewLifecycle';
 import type { SoundCarouselHandle } from './SoundCarousel';
 import type { SoundCardActions } from './SoundItemCard';
@@ -31,13 +30,13 @@ import type { SoundPageKind } from './SoundPageKind';
 
 export function SoundFullPage({ kind }: { kind: SoundPageKind }) {
   const { initialIndex, resultPage, query } = parseFullPageExtra(useLocalSearchParams());
-  const coordinator = useRead(resultPage ? kind.coordinators.results : kind.coordinators.feed);
+  const coordinatorEntry = resultPage ? kind.coordinators.results : kind.coordinators.feed;
+  const coordinator = useRead(coordinatorEntry);
   const player = useRead(audioPlayerProvider);
   const feed = useRead(kind.feed);
   const results = useRead(kind.results);
   const banners = useRead(bannerAdsNotifierProvider);
   const interstitial = useRead(interstitialNotifierProvider);
-  const saved = useRead(savedItemsNotifierProvider);
   const feedPaging = useFeedRows(kind.feed, kind.itemType);
   // Search results page on with the text they were found for.
   const resultPaging = usePagedRows(kind.results, (holder) =>
@@ -49,14 +48,20 @@ export function SoundFullPage({ kind }: { kind: SoundPageKind }) {
   const carousel = useRef<SoundCarouselHandle>(null);
   const current = useCurrentEntry(view.kind === 'rows' ? view.rows : null, initialIndex, carousel);
 
-  // Before the first card is drawn: card pairs for positions 0 to the first one shown. The ringtone
-  // feed also forgets its placeholders; the list shown keeps them until the feed publishes again,
-  // and the pager stays on the tapped entry when it does.
-  useState(() => {
+  // Before the first card is drawn: card pairs for positions 0 to the first one shown. The
+  // ringtone feed also forgets its placeholders; the list shown keeps them until the feed publishes
+  // again, and the pager stays on the tapped entry when it does. The pager is drawn in the same
+  // frame, right after.
+  const [prepared, setPrepared] = useState(false);
+  useLayoutEffect(() => {
     coordinator.addAnimationFromCurrentIndex(initialIndex);
     if (kind.ringtoneExtras && !resultPage) feed.clearAds();
-    return true;
-  });
+    // The second render runs before the paint: nothing is drawn twice.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setPrepared(true);
+    // Once, for the page as it opened.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   useEffect(() => banners.initialAd(), [banners]);
   useSoundViewLifecycle(player, coordinator, { stopWhenInactive: false });
 
@@ -78,26 +83,15 @@ export function SoundFullPage({ kind }: { kind: SoundPageKind }) {
     return () => subscription.remove();
   }, []);
 
-  const actions = useMemo<SoundCardActions>(
-    () => ({
-      onPlay: (index, item, width) =>
-        runPreviewSequence({
-          item,
-          position: index,
-          coordinator,
-          player,
-          width,
-          card: true,
-          missingDurationMs: kind.missingDurationMs,
-          // Search results are not the feed's entries: no placeholder goes into the feed for them.
-          onBeforePlay: kind.ringtoneExtras && !resultPage ? () => feed.addADtoList(index) : undefined,
-        }),
-      onLike: (_, item) => {
-        void saved.toggleLikeItem(item, { type: kind.itemType });
-      },
-    }),
-    [coordinator, player, feed, saved, kind, resultPage],
-  );
+  const actions: SoundCardActions = useSoundActions({
+    coordinator: coordinatorEntry,
+    itemType: kind.itemType,
+    // Search results are not the feed's entries: no placeholder goes into the feed for them.
+    adsInto: kind.ringtoneExtras && !resultPage ? feed : null,
+    card: true,
+    missingDurationMs: kind.missingDurationMs,
+    likesCountFrom: null,
+  });
 
   const onIndexChange = (index: number) => {
     if (index >= paged.items.length - 1) void paging.requestNextPage();
@@ -120,32 +114,29 @@ export function SoundFullPage({ kind }: { kind: SoundPageKind }) {
       testID="sound-full-page"
     >
       <NativeAdList>
-        <FeedPager
-          view={view}
-          carousel={carousel}
-          index={current.index}
-          renderEntry={(item, index) => (
-            <Card
-              index={index}
-              item={item}
-              actions={actions}
-              coordinator={resultPage ? kind.coordinators.results : kind.coordinators.feed}
-            />
-          )}
-          onIndexChange={onIndexChange}
-          requestNextPage={() => void paging.requestNextPage()}
-          onHome={() => leave.current()}
-          below={(entry) => (
-            <BottomButtons
-              item={entry}
-              mainIcon="assets/icons/set_phone.svg"
-              onMain={() =>
-                openSelectDialog({ file: entry.file, name: entry.name, id: entry.id, onTrim: trim(entry) })
-              }
-              onTrim={trim(entry)}
-            />
-          )}
-        />
+        {prepared ? (
+          <FeedPager
+            view={view}
+            carousel={carousel}
+            index={current.index}
+            renderEntry={(item, index) => (
+              <Card index={index} item={item} actions={actions} coordinator={coordinatorEntry} />
+            )}
+            onIndexChange={onIndexChange}
+            requestNextPage={() => void paging.requestNextPage()}
+            onHome={() => leave.current()}
+            below={(entry) => (
+              <BottomButtons
+                item={entry}
+                mainIcon="assets/icons/set_phone.svg"
+                onMain={() =>
+                  openSelectDialog({ file: entry.file, name: entry.name, id: entry.id, onTrim: trim(entry) })
+                }
+                onTrim={trim(entry)}
+              />
+            )}
+          />
+        ) : null}
       </NativeAdList>
     </FullPageFrame>
   );

@@ -12,20 +12,19 @@ import { FailureWidget } from '@/core/ui/FailureWidget';
 import { LoadingWidget } from '@/core/ui/LoadingWidget';
 import { interstitialNotifierProvider } from '@/features/ads/providers';
 import type { ItemModel } from '@/features/catalogue/records';
-import { savedItemsNotifierProvider } from '@/features/saved/providers';
 import { audioPlayerProvider } from '@/platform/audio/providers';
 import { ScrollToTopButton } from './ScrollToTopButton';
 import { SoundRows } from './SoundRows';
 import { useListScroll } from './useListScroll';
 import { usePullToRefresh } from './usePullToRefresh';
 import { barScrollNotifierProvider, refreshHelperProvider } from '../../providers';
-import { runPreviewSequence } from '../../state/runPreviewSequence';
 import { useFeedRows } from '../controls/useFeedRows';
+import { useSoundActions } from '../controls/useSoundActions';
 import { useSoundViewLifecycle } from '../controls/useSoundViewLifecycle';
 import type { SoundListKind } from './SoundListKind';
 import type { SoundRowActions } from './SoundTile';
 
-/** Entries opened from below this position count towards an interstitial. */
+/** Entries opened or liked from this position on count towards an interstitial. */
 const COUNTED_FROM = 7;
 
 export function SoundList({ kind }: { kind: SoundListKind }) {
@@ -34,7 +33,6 @@ export function SoundList({ kind }: { kind: SoundListKind }) {
   const coordinator = useRead(kind.coordinator);
   const player = useRead(audioPlayerProvider);
   const feed = useRead(kind.feed);
-  const saved = useRead(savedItemsNotifierProvider);
   const interstitial = useRead(interstitialNotifierProvider);
   const bars = useRead(barScrollNotifierProvider);
   const refreshHelper = useRead(refreshHelperProvider);
@@ -46,31 +44,26 @@ export function SoundList({ kind }: { kind: SoundListKind }) {
     if (kind.ringtoneExtras) void interstitial.loadAd();
   }, [interstitial, kind.ringtoneExtras]);
 
-  const actions = useMemo<SoundRowActions>(() => {
-    const counts = (index: number) => kind.ringtoneExtras && index >= COUNTED_FROM;
-    return {
-      onPlay: (index, item, width) =>
-        runPreviewSequence({
-          item,
-          position: index,
-          coordinator,
-          player,
-          width,
-          card: false,
-          onBeforePlay: kind.ringtoneExtras ? () => feed.addADtoList(index) : undefined,
-        }),
+  const { onPlay, onLike } = useSoundActions({
+    coordinator: kind.coordinator,
+    itemType: kind.itemType,
+    adsInto: kind.ringtoneExtras ? feed : null,
+    card: false,
+    likesCountFrom: kind.ringtoneExtras ? COUNTED_FROM : null,
+  });
+  const actions = useMemo<SoundRowActions>(
+    () => ({
+      onPlay,
+      onLike,
       onOpen: (index) => {
         coordinator.stopAllAnimations();
-        if (counts(index)) interstitial.updateNbClicks();
+        if (kind.ringtoneExtras && index >= COUNTED_FROM) interstitial.updateNbClicks();
         player.stop();
         push(kind.fullPage, { initialIndex: index });
       },
-      onLike: (index, item) => {
-        void saved.toggleLikeItem(item, { type: kind.itemType });
-        if (counts(index)) interstitial.updateNbClicks();
-      },
-    };
-  }, [coordinator, player, feed, saved, interstitial, kind]);
+    }),
+    [onPlay, onLike, coordinator, player, interstitial, kind],
+  );
 
   const rows = view.kind === 'rows' ? view : null;
   const spinnerLast = rows !== null && rows.hasMore && !rows.failedNext;
