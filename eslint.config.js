@@ -109,6 +109,8 @@ module.exports = defineConfig([
     files: views,
     ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
     rules: {
+      // A component or hook past this is doing two things: split it.
+      'max-lines-per-function': ['error', { max: 120, skipBlankLines: true, skipComments: true }],
       'no-restricted-imports': [
         'error',
         viewImports([
