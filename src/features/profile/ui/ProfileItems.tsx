@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useRead, useWatch } from '@/core/registry';
 import { FailureWidget } from '@/core/ui/FailureWidget';
+import { fixedRowLayout } from '@/core/ui/fixedRowLayout';
 import { LoadingWidget } from '@/core/ui/LoadingWidget';
 import { ItemType, type ItemModel } from '@/features/catalogue/records';
 import { savedItemModel } from '@/features/saved/records/SavedItemModel';
@@ -19,6 +20,8 @@ const columns = 3;
 const gap = 5;
 const tileHeight = 250;
 const padding = 8;
+// The list hands rows, not items, to its layout; the grid's padding stands before the first.
+const rowLayout = fixedRowLayout(tileHeight + gap, padding);
 
 /** Position 0 is the upload tile. */
 type Cell = { kind: 'upload' } | { kind: 'item'; item: ItemModel; index: number };
@@ -67,11 +70,7 @@ export function ProfileItems() {
       numColumns={columns}
       contentContainerStyle={styles.grid}
       columnWrapperStyle={styles.row}
-      getItemLayout={(_, index) => ({
-        length: tileHeight + gap,
-        offset: (tileHeight + gap) * Math.floor(index / columns),
-        index,
-      })}
+      getItemLayout={rowLayout}
       renderItem={({ item: cell }) => (
         <View style={styles.cell}>
           {cell.kind === 'upload' ? (

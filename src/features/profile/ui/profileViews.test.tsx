@@ -1,5 +1,6 @@
 import '@/features/upload/ui/testing/uploadViewMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 import type { UserModel } from '@/core/http/wire/UserModel';
 import { override } from '@/core/registry';
 import { Outcome } from '@/core/state/Outcome';
@@ -48,6 +49,15 @@ describe('ProfileItems', () => {
     expect(screen.getByLabelText('Play item 1')).toBeTruthy();
     expect(screen.queryByLabelText('Play item 2')).toBeNull();
     expect(screen.getByLabelText('Play item 3')).toBeTruthy();
+  });
+
+  it('places rows one tile apart, as the list counts rows of three, not tiles', async () => {
+    const fakes = makeUploadFakes();
+    fakes.profileItems.items = [1, 2, 3, 4, 5, 6, 7].map((id) => item(id, 'RINGTONE'));
+    renderUploadViews(<ProfileItems />, fakes);
+    await settle();
+    const { getItemLayout } = screen.UNSAFE_getByType(FlatList).props;
+    expect([0, 1, 2].map((row) => getItemLayout(null, row).offset)).toEqual([8, 263, 518]);
   });
 
   it('stops a playing sound on a tap of another tile instead of switching; the next tap plays it', async () => {
