@@ -4,8 +4,8 @@
  */
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { settle } from '../support/browsePage';
-import { launch, openPhone, screenshot, waitForPath, webUrl, SMALL_PHONE } from '../support/browser';
+import { settle, waitForCentred } from '../support/browsePage';
+import { atRest, launch, openPhone, screenshot, waitForPath, webUrl, SMALL_PHONE } from '../support/browser';
 import { textContrasts } from '../support/contrast';
 import { cutTexts, textsNotInArchivo } from '../support/readability';
 import type { Browser, Page } from 'playwright-core';
@@ -30,8 +30,14 @@ async function openBranch(page: Page, label: string, path: string): Promise<void
   await page.getByTestId('row-0').waitFor();
 }
 
-/** Waits for the pager to stop moving and the card entrance to end before colours are read. */
-const still = (page: Page) => page.waitForTimeout(600);
+/** Colours are read once the rows and the drawer sliding away have stopped moving. */
+const listAtRest = (page: Page) => atRest(page, '[data-testid="drawer-panel"], [data-testid^="row-"]');
+
+/** Colours are read once the pager has stopped with the card in the centre and its entrance is over. */
+async function cardAtRest(page: Page, index: number): Promise<void> {
+  await waitForCentred(page, index);
+  await atRest(page, '[data-testid^="card-"]');
+}
 
 describe('readability', () => {
   let browser: Browser;
@@ -54,7 +60,7 @@ describe('readability', () => {
         ['Notifications', '/notifications', '/notifications/notification'],
       ] as const) {
         if (path !== '/ringtones') await openBranch(page, label, path);
-        await still(page);
+        await listAtRest(page);
         low.push(...(await lowContrast(page)));
         // The next screenful shows the other half of the sixteen gradients.
         await page.mouse.move(195, 600);
@@ -64,10 +70,10 @@ describe('readability', () => {
 
         await page.getByTestId('row-12').click();
         await waitForPath(page, fullPath);
-        await still(page);
+        await cardAtRest(page, 12);
         low.push(...(await lowContrast(page)));
         await page.keyboard.press('ArrowRight');
-        await still(page);
+        await cardAtRest(page, 13);
         low.push(...(await lowContrast(page)));
         await page.goBack();
         await waitForPath(page, path);
@@ -131,7 +137,7 @@ describe('readability', () => {
       await waitForPath(page, '/notifications/notification');
       await page.getByTestId('bottom-main').first().click();
       await page.getByTestId('select-dialog').waitFor();
-      await still(page);
+      await atRest(page, '[data-testid="select-dialog"]');
       cut.push(...(await cutTexts(page, '[data-testid="select-dialog"]')));
       const iconWidths = await page.evaluate(() =>
         [

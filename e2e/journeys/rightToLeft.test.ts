@@ -59,7 +59,7 @@ describe('right-to-left languages', () => {
     });
   }
 
-  it('puts a Latin name beside its play button, grows the bar from the right, and mirrors the back arrow (ar)', async () => {
+  it('puts a Latin name beside its play button, grows the bar from the right, and mirrors every back arrow (ar)', async () => {
     const { page, context } = await openInLanguage(browser, 'ar');
     try {
       await screenshot(page, 'rtl-ar-list');
@@ -92,6 +92,17 @@ describe('right-to-left languages', () => {
       await page.getByTestId('row-1').click();
       await waitForPath(page, '/ringtones/ringtone');
       assert.ok(await mirrored(page, 'full-page-back'), 'the back arrow points right');
+      await page.getByTestId('bottom-main').first().click();
+      await page.getByTestId('select-dialog').waitFor();
+      assert.ok(await mirrored(page, 'select-back'), "the dialog's back arrow points right");
+      // Back closes the dialog first, then leaves the full page.
+      await page.goBack();
+      await page.getByTestId('select-dialog').waitFor({ state: 'detached' });
+      await page.goBack();
+      await waitForPath(page, '/ringtones');
+      await page.getByLabel('Search', { exact: true }).click();
+      await page.getByTestId('search-back').waitFor();
+      assert.ok(await mirrored(page, 'search-back'), "the search bar's back arrow points right");
     } finally {
       await context.close();
     }

@@ -4,7 +4,8 @@
  * (the phone's skip an unlabelled drawing anyway; the browser is told).
  */
 import { Platform, type StyleProp, type ViewStyle } from 'react-native';
-import { icons, naturalSize, type IconAsset } from './icons';
+import { icons, mirroredInRtl, naturalSize, type IconAsset } from './icons';
+import { useMirroredInRtl } from './layoutDirection';
 import { uiColors } from './uiTokens';
 
 const hidden = Platform.OS === 'web' ? { 'aria-hidden': true } : null;
@@ -28,6 +29,7 @@ export function AppIcon({
   testID,
 }: AppIconProps) {
   const Drawing = icons[asset];
+  const mirror = useMirroredInRtl();
   const natural = naturalSize(asset);
   const width = size ?? natural.width;
   const height = (width * natural.height) / natural.width;
@@ -36,7 +38,7 @@ export function AppIcon({
       width={width}
       height={height}
       color={keepOwnColours ? undefined : color}
-      style={style}
+      style={mirror && mirroredInRtl.has(asset) ? [mirror, style] : style}
       testID={testID}
       {...hidden}
     />

@@ -4,7 +4,7 @@
  * The application shell provides it from the language; elsewhere it is left to right.
  */
 import { createContext, useContext } from 'react';
-import type { TextStyle } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
 
 export const RtlLayoutContext = createContext(false);
 
@@ -20,5 +20,11 @@ export function useStartAligned(): TextStyle {
   return useRtlLayout() ? startRight : startLeft;
 }
 
+/** For a drawing that points along the reading direction (a back arrow): mirrored right to left. */
+export function useMirroredInRtl(): ViewStyle | null {
+  return useRtlLayout() ? mirrored : null;
+}
+
+const mirrored: ViewStyle = Object.freeze({ transform: [{ scaleX: -1 }] });
 const startLeft: TextStyle = Object.freeze({ textAlign: 'left' });
 const startRight: TextStyle = Object.freeze({ textAlign: 'right' });

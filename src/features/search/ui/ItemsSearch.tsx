@@ -10,6 +10,7 @@ import { routerBackIfPossible } from '@/core/navigation/routerBack';
 import { useRead } from '@/core/registry';
 import { archivo } from '@/core/theme/fonts';
 import { BodyWrapper } from '@/core/ui/BodyWrapper';
+import { useMirroredInRtl } from '@/core/ui/layoutDirection';
 import { useSafeInsets } from '@/core/ui/safeInsets';
 import { uiColors } from '@/core/ui/uiTokens';
 import { MaterialIcons } from '@/core/ui/VectorIcons';
@@ -102,6 +103,8 @@ interface BarIconProps {
 }
 
 function BarIcon({ icon, label, onPress, testID }: BarIconProps) {
+  // The back arrow points back along the reading direction.
+  const mirror = useMirroredInRtl();
   return (
     <Pressable
       onPress={onPress}
@@ -111,7 +114,12 @@ function BarIcon({ icon, label, onPress, testID }: BarIconProps) {
       accessibilityLabel={label}
       testID={testID}
     >
-      <MaterialIcons name={icon} size={24} color={uiColors.white} />
+      <MaterialIcons
+        name={icon}
+        size={24}
+        color={uiColors.white}
+        style={icon === 'arrow-back' ? mirror : null}
+      />
     </Pressable>
   );
 }

@@ -1,10 +1,10 @@
 /** The back arrow at the top of a full page. */
 import { Pressable, StyleSheet } from 'react-native';
-import { useRtlLayout } from '@/core/ui/layoutDirection';
+import { useMirroredInRtl } from '@/core/ui/layoutDirection';
 import { MaterialIcons } from '@/core/ui/VectorIcons';
 
 export function BackButton({ onPress }: { onPress: () => void }) {
-  const rtl = useRtlLayout();
+  const mirror = useMirroredInRtl();
   return (
     <Pressable
       onPress={onPress}
@@ -14,13 +14,11 @@ export function BackButton({ onPress }: { onPress: () => void }) {
       accessibilityRole="button"
       accessibilityLabel="Back"
     >
-      <MaterialIcons name="arrow-back" size={26} color="#FFFFFF" style={rtl ? styles.mirrored : null} />
+      <MaterialIcons name="arrow-back" size={26} color="#FFFFFF" style={mirror} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginStart: 4 },
-  // The arrow points back along the reading direction.
-  mirrored: { transform: [{ scaleX: -1 }] },
 });
