@@ -123,7 +123,7 @@ describe('readability', () => {
     }
   });
 
-  it('shows long German titles and dialog rows whole at 320 px, with full-size icons', async () => {
+  it('shows long German titles, dialog rows and search tabs whole at 320 px, with full-size icons', async () => {
     const { page, context } = await openPhone(browser, { viewport: SMALL_PHONE, locale: 'de-DE' });
     try {
       await page.goto(webUrl());
@@ -146,6 +146,18 @@ describe('readability', () => {
           ),
         ].map((svg) => svg.getBoundingClientRect().width),
       );
+
+      // Back closes the dialog, then leaves the full page; the search's tabs come next.
+      await page.goBack();
+      await page.getByTestId('select-dialog').waitFor({ state: 'detached' });
+      await page.goBack();
+      await waitForPath(page, '/notifications');
+      await page.getByLabel('Search', { exact: true }).click();
+      await page.getByTestId('search-field').fill('a');
+      await page.keyboard.press('Enter');
+      await page.getByRole('tablist').waitFor();
+      cut.push(...(await cutTexts(page, '[role="tablist"]')));
+
       assert.deepEqual(cut, []);
       assert.ok(iconWidths.length >= 4 && iconWidths.every((w) => w >= 23.5), `icon widths ${iconWidths}`);
     } finally {

@@ -103,6 +103,20 @@ describe('right-to-left languages', () => {
       await page.getByLabel('Search', { exact: true }).click();
       await page.getByTestId('search-back').waitFor();
       assert.ok(await mirrored(page, 'search-back'), "the search bar's back arrow points right");
+
+      // The tab indicator sits under the chosen tab, which starts at the right.
+      await page.getByTestId('search-field').fill('a');
+      await page.keyboard.press('Enter');
+      for (const kind of ['ringtone', 'wallpaper']) {
+        await page.getByTestId(`result-tab-${kind}`).click();
+        await page.waitForFunction((tab) => {
+          const under = document
+            .querySelector('[data-testid="result-tab-indicator"]')!
+            .getBoundingClientRect();
+          const over = document.querySelector(`[data-testid="${tab}"]`)!.getBoundingClientRect();
+          return Math.abs(under.left - over.left) < 1 && Math.abs(under.right - over.right) < 1;
+        }, `result-tab-${kind}`);
+      }
     } finally {
       await context.close();
     }

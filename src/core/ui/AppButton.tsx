@@ -1,5 +1,6 @@
 /** A full-width flat button: a label, or a leading icon and a label, cut with an ellipsis when long. */
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useRtlLayout } from './layoutDirection';
 import { fontStyle, uiColors } from './uiTokens';
 import type { ReactNode } from 'react';
 
@@ -35,6 +36,7 @@ export function AppButton({
   testID,
   accessibilityLabel,
 }: AppButtonProps) {
+  const rtl = useRtlLayout();
   return (
     <View style={[styles.outer, { padding }, style]}>
       <Pressable
@@ -50,7 +52,7 @@ export function AppButton({
           (pressed || disabled) && styles.dimmed,
         ]}
       >
-        {leadingIcon ? <View style={styles.icon}>{leadingIcon}</View> : null}
+        {leadingIcon ? <View style={rtl ? styles.iconRtl : styles.icon}>{leadingIcon}</View> : null}
         <Text
           numberOfLines={1}
           ellipsizeMode="tail"
@@ -73,6 +75,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   dimmed: { opacity: 0.8 },
+  // The gap between icon and label lies on the label's side in either direction.
   icon: { marginRight: 8 },
+  iconRtl: { marginLeft: 8 },
   label: { flexShrink: 1, fontSize: 16, textAlign: 'center' },
 });

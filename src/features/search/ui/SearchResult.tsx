@@ -3,11 +3,13 @@
  * above the shown tab. Only the shown tab is mounted, so showing a tab starts its search afresh.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { firstToUpperCase } from '@/core/i18n/firstToUpperCase';
 import { useT } from '@/core/i18n/hooks';
 import { archivo } from '@/core/theme/fonts';
 import { BodyWrapper } from '@/core/ui/BodyWrapper';
+import { FitText } from '@/core/ui/FitText';
+import { useRtlLayout } from '@/core/ui/layoutDirection';
 import { nativeDriver } from '@/core/ui/nativeDriver';
 import { uiColors } from '@/core/ui/uiTokens';
 import { ResultRingtones, ringtoneResults } from './ResultRingtones';
@@ -30,6 +32,9 @@ export function SearchResult({ query }: { query: string }) {
   const [barWidth, setBarWidth] = useState(0);
   const [indicator] = useState(() => new Animated.Value(0));
   const tabWidth = (barWidth - 2 * TAB_PADDING) / tabs.length;
+  // The tabs run from the start edge: right to left, the indicator starts at the right and moves leftwards.
+  const rtl = useRtlLayout();
+  const step = rtl ? -tabWidth : tabWidth;
   const at = useRef(selected);
   useEffect(() => {
     if (at.current === selected) return;
@@ -59,20 +64,22 @@ export function SearchResult({ query }: { query: string }) {
             accessibilityState={{ selected: i === selected }}
             testID={`result-tab-${kind.type}`}
           >
-            <Text style={[styles.label, i !== selected && styles.unselected]} numberOfLines={1}>
+            <FitText style={[styles.label, i !== selected && styles.unselected]} minScale={0.6}>
               {firstToUpperCase(t(kind.label))}
-            </Text>
+            </FitText>
           </Pressable>
         ))}
         {tabWidth > 0 ? (
           <Animated.View
             style={[
               styles.indicator,
+              rtl ? styles.fromRight : styles.fromLeft,
               {
                 width: tabWidth,
-                transform: [{ translateX: Animated.multiply(indicator, tabWidth) }],
+                transform: [{ translateX: Animated.multiply(indicator, step) }],
               },
             ]}
+            testID="result-tab-indicator"
           />
         ) : null}
       </View>
@@ -85,15 +92,17 @@ export function SearchResult({ query }: { query: string }) {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', paddingHorizontal: TAB_PADDING, height: 46 },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: archivo(14, 'semibold', uiColors.white),
+  // A row, so the label gets the tab's whole width to fit into.
+  tab: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  label: { ...archivo(14, 'semibold', uiColors.white), textAlign: 'center' },
   unselected: { color: uiColors.grey400 },
   indicator: {
     position: 'absolute',
-    left: TAB_PADDING,
     bottom: 0,
     height: 2,
     backgroundColor: uiColors.white,
   },
+  fromLeft: { left: TAB_PADDING },
+  fromRight: { right: TAB_PADDING },
   body: { flex: 1 },
 });
