@@ -32,3 +32,8 @@ export function pushR(screen: ComponentType): void {
 export function pushedScreen(key: string | undefined): ComponentType | undefined {
   return key ? pushedScreens.get(key) : undefined;
 }
+
+/** Forgets a screen opened with pushR once its page has closed. */
+export function releasePushedScreen(key: string | undefined): void {
+  if (key) pushedScreens.delete(key);
+}
