@@ -93,20 +93,30 @@ export async function textContrasts(page: Page, within = 'body'): Promise<TextCo
     if (still) break;
   }
 
-  const hide = await page.addStyleTag({
-    content:
-      '* { color: transparent !important; text-shadow: none !important; caret-color: transparent !important; }',
-  });
-  const shot = PNG.sync.read(await page.screenshot());
-  await hide.evaluate((el) => (el as HTMLElement).remove());
+  // Something may appear over the texts while the screenshot is taken (the banner arriving):
+  // the screenshot counts only if the texts were drawn the same before and after it.
+  let shot: PNG | null = null;
+  for (let tries = 0; tries < 10 && !shot; tries++) {
+    const hide = await page.addStyleTag({
+      content:
+        '* { color: transparent !important; text-shadow: none !important; caret-color: transparent !important; }',
+    });
+    const taken = PNG.sync.read(await page.screenshot());
+    await hide.evaluate((el) => (el as HTMLElement).remove());
+    const after = await textBoxes(page, within);
+    if (JSON.stringify(after) === JSON.stringify(texts)) shot = taken;
+    texts = after;
+  }
+  if (!shot) throw new Error('the texts kept moving while their background was read');
+  const background = shot;
 
   return texts.map(({ text, color, fontSizePx, boxes }) => {
     let ratio = 21;
     for (const box of boxes) {
-      for (let y = box.y; y < box.y + box.height && y < shot.height; y++) {
-        for (let x = box.x; x < box.x + box.width && x < shot.width; x++) {
-          const i = (y * shot.width + x) * 4;
-          const under: Rgb = [shot.data[i], shot.data[i + 1], shot.data[i + 2]];
+      for (let y = box.y; y < box.y + box.height && y < background.height; y++) {
+        for (let x = box.x; x < box.x + box.width && x < background.width; x++) {
+          const i = (y * background.width + x) * 4;
+          const under: Rgb = [background.data[i], background.data[i + 1], background.data[i + 2]];
           const [r, g, b, a] = color;
           const seen: Rgb = [
             r * a + under[0] * (1 - a),
