@@ -30,12 +30,8 @@ import { TembraDrawer } from './TembraDrawer';
 
 export function DashboardLayout() {
   const insets = useSafeAreaInsets();
-  const t = useT();
   const translations = useTranslations();
   const drawer = useRead(drawerNotifierProvider);
-  // Scrolling notifies the bar holder often: re-render only when what the bar shows changes.
-  const barsVisible = useSelect(barScrollNotifierProvider, (b) => b.barsVisible);
-  const title = useSelect(barScrollNotifierProvider, (b) => b.title);
   const player = useRead(audioPlayerProvider);
   const ringtoneCoordinator = useRead(audioPlayerNotifierProvider);
   const links = useRead(linkLauncherProvider);
@@ -72,12 +68,7 @@ export function DashboardLayout() {
     <DoubleTapToExit snackBar={{ message: 'Tap again to exit !', durationMs: 4000 }}>
       <View style={[styles.screen, { paddingTop: insets.top }]}>
         <BodyWrapper>
-          <TembraAppBarView
-            title={firstToUpperCase(setTranslatedTitle(title, t))}
-            visibility={barsVisible}
-            onDrawerIcnTap={openDrawer}
-            onSearchTap={onSearch}
-          />
+          <DashboardAppBar onDrawerIcnTap={openDrawer} onSearchTap={onSearch} />
           <View style={styles.body}>
             {/* The navigator paints its screens with the theme's background: keep the gradient visible. */}
             <ThemeProvider value={transparentTheme}>
@@ -96,6 +87,23 @@ export function DashboardLayout() {
         />
       </View>
     </DoubleTapToExit>
+  );
+}
+
+/**
+ * The top bar, following the bar holder on its own: hiding and showing it while a list scrolls
+ * redraws the bar, not the navigator, the drawer and the banner around it.
+ */
+function DashboardAppBar(props: { onDrawerIcnTap: () => void; onSearchTap: () => void }) {
+  const t = useT();
+  const barsVisible = useSelect(barScrollNotifierProvider, (b) => b.barsVisible);
+  const title = useSelect(barScrollNotifierProvider, (b) => b.title);
+  return (
+    <TembraAppBarView
+      title={firstToUpperCase(setTranslatedTitle(title, t))}
+      visibility={barsVisible}
+      {...props}
+    />
   );
 }
 
