@@ -243,6 +243,8 @@ describe('browsing sounds', () => {
         await rowsInView(page);
         if (atEnd && step > 2) break;
       }
+      // The last row, above the list's bottom padding, once the list has drawn it.
+      await rowsInView(page, { fromBottom: 100 });
       for (const [i, name] of await drawnRows(page)) names.set(i, name);
       const inOrder = [...names.entries()].sort(([a], [b]) => a - b).map(([, name]) => name);
       assert.deepEqual(inOrder, expected);

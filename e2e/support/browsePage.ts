@@ -148,20 +148,23 @@ export async function waitForCentred(page: Page, index: number): Promise<void> {
   }
 }
 
-/** Waits until the list has drawn an entry (a row or an ad) across the middle of its box. */
-export async function rowsInView(page: Page): Promise<void> {
+/**
+ * Waits until the list has drawn an entry (a row or an ad) across the middle of its box, or with
+ * `fromBottom`, across the line that far above its bottom edge.
+ */
+export async function rowsInView(page: Page, { fromBottom }: { fromBottom?: number } = {}): Promise<void> {
   await page.waitForFunction(
-    () => {
+    (fromBottom) => {
       const list = document.querySelector('[data-testid="sound-list"]');
       if (!list) return false;
       const box = list.getBoundingClientRect();
-      const middle = box.top + box.height / 2;
+      const line = fromBottom === undefined ? box.top + box.height / 2 : box.bottom - fromBottom;
       return [...list.querySelectorAll('[data-testid^="row-"], [data-testid^="ad-item-"]')].some((el) => {
         const r = el.getBoundingClientRect();
-        return r.top <= middle && r.bottom >= middle;
+        return r.top <= line && r.bottom >= line;
       });
     },
-    undefined,
+    fromBottom,
     { polling: 'raf', timeout: 5000 },
   );
 }
