@@ -25,18 +25,27 @@ export function textsNotInArchivo(page: Page, within = 'body'): Promise<string[]
   }, within);
 }
 
-/** Texts on screen that the browser draws cut (an ellipsis, hidden lines, a word broken over two lines). */
-export function cutTexts(page: Page, within = 'body'): Promise<string[]> {
-  return page.evaluate((selector) => {
-    const cut: string[] = [];
-    for (const root of document.querySelectorAll(selector)) {
-      for (const el of root.querySelectorAll<HTMLElement>('*')) {
-        const own = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
-        if (!own || el.getBoundingClientRect().width === 0) continue;
-        if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
-          cut.push(el.innerText);
-      }
+/**
+ * Texts on screen that the browser draws cut (an ellipsis, hidden lines, a word broken over two
+ * lines), once the page had up to `settle` ms to fit them: a fitted text takes its size a layout
+ * after it is drawn, which a busy machine can delay.
+ */
+export async function cutTexts(page: Page, within = 'body', settle = 5000): Promise<string[]> {
+  const noneCut = `(${cutIn.toString()})(${JSON.stringify(within)}).length === 0`;
+  await page.waitForFunction(noneCut, undefined, { timeout: settle }).catch(() => {});
+  return page.evaluate(cutIn, within);
+}
+
+/** The cut texts under `selector`: runs in the page. */
+function cutIn(selector: string): string[] {
+  const cut: string[] = [];
+  for (const root of document.querySelectorAll(selector)) {
+    for (const el of root.querySelectorAll<HTMLElement>('*')) {
+      const own = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
+      if (!own || el.getBoundingClientRect().width === 0) continue;
+      if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
+        cut.push(el.innerText);
     }
-    return cut;
-  }, within);
+  }
+  return cut;
 }
