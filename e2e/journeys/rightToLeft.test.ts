@@ -122,6 +122,28 @@ describe('right-to-left languages', () => {
     }
   });
 
+  it("puts a page's Latin title beside its back arrow (ar)", async () => {
+    const { page, context } = await openInLanguage(browser, 'ar');
+    try {
+      await page.getByLabel('Open menu').click();
+      await page.getByTestId('drawer').getByText('الإعدادات', { exact: true }).click();
+      const title = page.getByRole('heading', { name: 'Settings' });
+      await title.waitFor();
+      const back = await page.getByLabel('Back', { exact: true }).boundingBox();
+      const titleRight = await title.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return range.getBoundingClientRect().right;
+      });
+      assert.ok(
+        back && back.x - titleRight >= 0 && back.x - titleRight < 24,
+        `title ends ${back!.x - titleRight} px before the arrow`,
+      );
+    } finally {
+      await context.close();
+    }
+  });
+
   it('keeps the centred card of the full page at its full width over two swipes (ar)', async () => {
     const { page, context } = await openInLanguage(browser, 'ar');
     try {

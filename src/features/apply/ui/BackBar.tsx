@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { white } from '@/core/theme/colors';
 import { archivo } from '@/core/theme/fonts';
 import { AppIcon } from '@/core/ui/AppIcon';
+import { useStartAligned } from '@/core/ui/layoutDirection';
 import type { ReactNode } from 'react';
 
 export interface BackBarProps {
@@ -13,6 +14,8 @@ export interface BackBarProps {
 }
 
 export function BackBar({ onBack, title, action }: BackBarProps) {
+  // A Latin title in a right-to-left bar still sits beside the arrow.
+  const startAligned = useStartAligned();
   return (
     <View style={styles.bar}>
       <Pressable
@@ -25,7 +28,11 @@ export function BackBar({ onBack, title, action }: BackBarProps) {
         <AppIcon asset="assets/icons/back_arrow.svg" size={24} color={white} />
       </Pressable>
       {title !== undefined ? (
-        <Text style={[styles.title, archivo(18, 'semibold')]} numberOfLines={1} accessibilityRole="header">
+        <Text
+          style={[styles.title, archivo(18, 'semibold'), startAligned]}
+          numberOfLines={1}
+          accessibilityRole="header"
+        >
           {title}
         </Text>
       ) : (
