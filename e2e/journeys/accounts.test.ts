@@ -114,7 +114,8 @@ describe('accounts', () => {
       await page.getByTestId('tembra-dialogue').getByRole('button', { name: 'Logout' }).click();
       await page.getByText('Logged out successfully').waitFor();
       await (await openDrawer(page)).getByText('Log in', { exact: true }).waitFor();
-      await page.getByLabel('Close menu').click({ position: { x: 370, y: 420 } });
+      // A tap beside the menu closes it.
+      await page.getByTestId('drawer').click({ position: { x: 370, y: 420 } });
       assert.equal(await authorizationOfNextRingtonePage(page), undefined);
     } finally {
       await context.close();

@@ -2,7 +2,7 @@
  * Favourites in Chromium against the reference service: liked items of three kinds survive a
  * reload, show in the saved grid, open in its carousel on the tapped entry, and one is applied.
  *
- * Test ids: grid tiles "saved-item-<i>" (the tile's button is labelled with the item's name), their
+ * Test ids: grid tiles "saved-item-<i>" (inside a group named after the item), their
  * play buttons "saved-play-<i>"; carousel pages "saved-card-<i>" (sounds) and "viewer-page-<i>" (wallpapers).
  */
 import assert from 'node:assert/strict';

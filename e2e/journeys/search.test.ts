@@ -145,7 +145,7 @@ describe('categories, popular terms and search', () => {
     try {
       const asked = recordCatalogueCalls(page);
       await openRingtones(page);
-      await page.getByRole('button', { name: 'Search' }).click();
+      await page.getByRole('button', { name: 'Search', exact: true }).click();
       const field = page.getByTestId('search-field');
       await field.waitFor();
       assert.equal(await field.getAttribute('placeholder'), 'search in ringtones ...');
@@ -189,7 +189,7 @@ describe('categories, popular terms and search', () => {
     const { page, context } = await openPhone(browser, { viewport: SMALL_PHONE });
     try {
       await openRingtones(page);
-      await page.getByRole('button', { name: 'Search' }).click();
+      await page.getByRole('button', { name: 'Search', exact: true }).click();
       const field = page.getByTestId('search-field');
       await field.fill('love');
       await field.press('Enter');

@@ -44,6 +44,8 @@ export async function launch(): Promise<Browser> {
 
 export interface PhoneOptions {
   viewport?: { width: number; height: number };
+  /** The browser's zoom: 2 shows the page at 200 %, as a phone of half the CSS width with twice the pixels. */
+  zoom?: number;
   locale?: string;
   acceptDownloads?: boolean;
 }
@@ -52,8 +54,11 @@ export async function openPhone(
   browser: Browser,
   opts: PhoneOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
+  const screen = opts.viewport ?? PHONE;
+  const zoom = opts.zoom ?? 1;
   const context = await browser.newContext({
-    viewport: opts.viewport ?? PHONE,
+    viewport: { width: Math.round(screen.width / zoom), height: Math.round(screen.height / zoom) },
+    deviceScaleFactor: zoom,
     locale: opts.locale ?? 'en-US',
     hasTouch: true,
     acceptDownloads: opts.acceptDownloads ?? true,

@@ -13,10 +13,10 @@ describe('AppInput', () => {
     const field = () => screen.getByPlaceholderText('Password');
     expect(field().props.secureTextEntry).toBe(true);
 
-    fireEvent.press(screen.getByLabelText('Show the password'));
+    fireEvent.press(screen.getByLabelText('Show password'));
     expect(field().props.secureTextEntry).toBe(false);
 
-    fireEvent.press(screen.getByLabelText('Hide the password'));
+    fireEvent.press(screen.getByLabelText('Hide password'));
     expect(field().props.secureTextEntry).toBe(true);
   });
 

@@ -3,7 +3,7 @@
  * that flips whether the text is hidden.
  */
 import { useCallback, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { firstToUpperCase } from '@/core/i18n/firstToUpperCase';
 import { useT } from '@/core/i18n/hooks';
 import { fontStyle, uiColors } from './uiTokens';
@@ -37,6 +37,21 @@ export interface AppInputProps extends Omit<
 }
 
 const noController = () => () => {};
+
+type AutofillHint = TextInputProps['autoComplete'];
+
+/** Android's names of some autofill hints, as the browser's `autocomplete` tokens spell them. */
+const browserHints: Partial<Record<NonNullable<AutofillHint>, AutofillHint>> = {
+  'name-given': 'given-name',
+  'name-family': 'family-name',
+  password: 'current-password',
+  'password-new': 'new-password',
+  'sms-otp': 'one-time-code',
+};
+
+function autofillHint(hint: AutofillHint): AutofillHint {
+  return Platform.OS === 'web' && hint ? (browserHints[hint] ?? hint) : hint;
+}
 
 export function AppInput({
   hint,
@@ -86,7 +101,7 @@ export function AppInput({
           accessibilityLabel={firstToUpperCase(hint)}
           placeholderTextColor={uiColors.neutral400}
           secureTextEntry={hidden}
-          autoComplete={autofillHints}
+          autoComplete={autofillHint(autofillHints)}
           onFocus={(e) => {
             setFocused(true);
             onFocus?.(e);
@@ -137,6 +152,7 @@ const styles = StyleSheet.create({
     minWidth: 0,
     color: uiColors.white,
     fontSize: 14,
+    minHeight: 48,
     paddingHorizontal: 8,
     paddingVertical: 16,
     outlineWidth: 0,

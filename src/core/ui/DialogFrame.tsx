@@ -1,7 +1,7 @@
 /** One open dialog: its barrier, its entrance and exit, and where its page sits. */
 import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { DialogContext } from './DialogContext';
+import { DialogContext, DialogLabelContext } from './DialogContext';
 import { nativeDriver } from './nativeDriver';
 import { uiColors } from './uiTokens';
 import { useHeldFocus } from './useHeldFocus';
@@ -24,6 +24,7 @@ export const DialogFrame = memo(function DialogFrame({ entry, onExited }: Dialog
   const [progress] = useState(() => new Animated.Value(0));
   const { height } = useWindowDimensions();
   const [sheetHeight, setSheetHeight] = useState(height);
+  const [ownLabel, setOwnLabel] = useState<string | undefined>(undefined);
   const duration = durations[entry.presentation];
 
   useEffect(() => {
@@ -46,7 +47,12 @@ export const DialogFrame = memo(function DialogFrame({ entry, onExited }: Dialog
   // A toast only speaks (it announces itself); every other dialog is modal and takes the focus.
   const modal = entry.presentation !== 'toast';
   const focusRef = useHeldFocus(modal && !entry.closing, entry.handle.close);
-  const dialog = { ref: focusRef, role: 'dialog', 'aria-modal': true, 'aria-label': entry.label } as const;
+  const dialog = {
+    ref: focusRef,
+    role: 'dialog',
+    'aria-modal': true,
+    'aria-label': ownLabel ?? entry.label,
+  } as const;
 
   let page;
   switch (entry.presentation) {
@@ -105,7 +111,9 @@ export const DialogFrame = memo(function DialogFrame({ entry, onExited }: Dialog
           />
         </Animated.View>
       )}
-      <DialogContext.Provider value={entry.handle}>{page}</DialogContext.Provider>
+      <DialogContext.Provider value={entry.handle}>
+        <DialogLabelContext.Provider value={setOwnLabel}>{page}</DialogLabelContext.Provider>
+      </DialogContext.Provider>
     </View>
   );
 });

@@ -37,6 +37,33 @@ export function PressBounce({
   accessibilityState,
   accessibilityRole = 'button',
 }: PressBounceProps) {
+  const { press, bounce } = usePressBounce({ onPress, duration, scale });
+  return (
+    <Pressable
+      onPress={press}
+      disabled={disabled}
+      style={outerStyle}
+      hitSlop={hitSlop}
+      testID={testID}
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={accessibilityState}
+    >
+      <Animated.View style={bounce ? [style, bounce] : style}>{children}</Animated.View>
+    </Pressable>
+  );
+}
+
+/**
+ * The bounce of `PressBounce` for a view whose tap area is not the view that bounces (a row whose
+ * band bounces while its own buttons lie over the tap area): `press` starts it, `bounce` is the
+ * bouncing view's style (none until the first press).
+ */
+export function usePressBounce({
+  onPress,
+  duration = 120,
+  scale = 0.9,
+}: Pick<PressBounceProps, 'onPress' | 'duration' | 'scale'>) {
   // The value is made on the first press, so a list of these builds none for rows never pressed;
   // each press plays once the value is on the view.
   const [bounce, setBounce] = useState<{ value: Animated.Value; presses: number } | null>(null);
@@ -62,23 +89,7 @@ export function PressBounce({
       onPress();
     }, duration);
   };
-
-  return (
-    <Pressable
-      onPress={press}
-      disabled={disabled}
-      style={outerStyle}
-      hitSlop={hitSlop}
-      testID={testID}
-      accessibilityRole={accessibilityRole}
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={accessibilityState}
-    >
-      <Animated.View style={bounce ? [style, { transform: [{ scale: bounce.value }] }] : style}>
-        {children}
-      </Animated.View>
-    </Pressable>
-  );
+  return { press, bounce: bounce ? { transform: [{ scale: bounce.value }] } : undefined };
 }
 
 function clearPending(pending: { current: ReturnType<typeof setTimeout> | null }) {

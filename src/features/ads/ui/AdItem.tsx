@@ -6,6 +6,7 @@
  */
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useT } from '@/core/i18n/hooks';
 import { useRead } from '@/core/registry';
 import { LoadingWidget } from '@/core/ui/LoadingWidget';
 import { audioPlayerNotifierProvider } from '@/features/browse/providers';
@@ -35,9 +36,10 @@ export function AdItem({ position }: AdItemProps) {
     () => slot.adLoaded,
   );
   const ad = slot.nativeAd;
+  const t = useT();
 
   return (
-    <View style={styles.row} testID={`ad-item-${position}`} accessibilityLabel="Advertisement">
+    <View style={styles.row} testID={`ad-item-${position}`} role="group" aria-label={t('a11y_advertisement')}>
       {loaded && ad ? <NativeAdCard ad={ad} style={styles.fill} /> : <LoadingWidget />}
     </View>
   );

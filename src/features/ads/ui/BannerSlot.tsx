@@ -38,6 +38,13 @@ function bannerKey(ad: object): number {
 }
 
 const styles = StyleSheet.create({
-  slot: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', minHeight: 50 },
+  // A banner wider than a narrow (or zoomed) screen is cut at its edges rather than scrolling the page sideways.
+  slot: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 50,
+    overflow: 'hidden',
+  },
   hidden: { height: 0, overflow: 'hidden' },
 });

@@ -1,5 +1,6 @@
 /** The top bar of the app's full-screen pages: a back arrow, an optional title and an optional action at the end. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useT } from '@/core/i18n/hooks';
 import { white } from '@/core/theme/colors';
 import { archivo } from '@/core/theme/fonts';
 import { AppIcon } from '@/core/ui/AppIcon';
@@ -14,6 +15,7 @@ export interface BackBarProps {
 }
 
 export function BackBar({ onBack, title, action }: BackBarProps) {
+  const t = useT();
   // A Latin title in a right-to-left bar still sits beside the arrow.
   const startAligned = useStartAligned();
   return (
@@ -21,7 +23,7 @@ export function BackBar({ onBack, title, action }: BackBarProps) {
       <Pressable
         onPress={onBack}
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={t('a11y_back')}
         hitSlop={8}
         style={styles.back}
       >
@@ -45,7 +47,7 @@ export function BackBar({ onBack, title, action }: BackBarProps) {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 8, gap: 8 },
-  back: { padding: 8 },
+  back: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, color: white },
   fill: { flex: 1 },
 });

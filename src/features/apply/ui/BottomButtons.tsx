@@ -4,12 +4,14 @@
  * no bar.
  */
 import { StyleSheet, View } from 'react-native';
+import { useT } from '@/core/i18n/hooks';
 import { useRead } from '@/core/registry';
 import { white } from '@/core/theme/colors';
 import { AppIcon } from '@/core/ui/AppIcon';
 import type { IconAsset } from '@/core/ui/icons';
 import { PressBounce } from '@/core/ui/PressBounce';
 import { uiColors } from '@/core/ui/uiTokens';
+import { useNarrowScreen } from '@/core/ui/useNarrowScreen';
 import type { ItemModel } from '@/features/catalogue/records';
 import { shareSheetProvider } from '@/platform/share/providers';
 import { openMoreAudioDialog } from './MoreAudioDialog';
@@ -28,31 +30,45 @@ const SIDE_SIZE = 48;
 
 export function BottomButtons({ item, onMain, mainIcon, mainIconSize = 32, onTrim }: BottomButtonsProps) {
   const shareSheet = useRead(shareSheetProvider);
+  const t = useT();
+  // Four buttons fit a narrow (or zoomed) screen with the main one at the others' size.
+  const narrow = useNarrowScreen();
   if (item.isAd) return null;
+  const name = item.name;
   return (
     <View style={styles.row} testID="bottom-buttons">
       <PressBounce
         onPress={() => openMoreAudioDialog(item)}
         style={styles.side}
-        accessibilityLabel="More"
+        accessibilityLabel={t('a11y_more_about', { name })}
         testID="bottom-more"
       >
         <AppIcon asset="assets/icons/dots_horizontal.svg" size={26} color={white} />
       </PressBounce>
-      <PressBounce onPress={onMain} style={styles.main} accessibilityLabel="Set" testID="bottom-main">
+      <PressBounce
+        onPress={onMain}
+        style={[styles.main, narrow && styles.narrowMain]}
+        accessibilityLabel={t('a11y_set_item', { name })}
+        testID="bottom-main"
+      >
         <AppIcon asset={mainIcon} size={mainIconSize} color={uiColors.darkText} />
       </PressBounce>
       {/* Only the file's address is shared, no name or other text. */}
       <PressBounce
         onPress={() => void shareSheet.shareText(item.file)}
         style={styles.side}
-        accessibilityLabel="Share"
+        accessibilityLabel={t('a11y_share', { name })}
         testID="bottom-share"
       >
         <AppIcon asset="assets/icons/share.svg" size={24} color={white} />
       </PressBounce>
       {onTrim ? (
-        <PressBounce onPress={onTrim} style={styles.side} accessibilityLabel="Trim" testID="bottom-trim">
+        <PressBounce
+          onPress={onTrim}
+          style={styles.side}
+          accessibilityLabel={t('a11y_trim_item', { name })}
+          testID="bottom-trim"
+        >
           <AppIcon asset="assets/icons/scissors.svg" size={24} color={white} />
         </PressBounce>
       ) : null}
@@ -84,4 +100,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: white,
   },
+  narrowMain: { width: SIDE_SIZE, height: SIDE_SIZE, borderRadius: SIDE_SIZE / 2 },
 });

@@ -5,7 +5,7 @@
  * indicator on, and leaves it alone once the dialog has been closed.
  */
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useT } from '@/core/i18n/hooks';
 import { brand } from '@/core/theme/colors';
 import { useDialog } from '@/core/ui/DialogContext';
@@ -28,6 +28,8 @@ export function ChoiceSheet({ sheet, saveToMedia, children, testID }: ChoiceShee
   const t = useT();
   // Keeps the panel's height while the indicator replaces the rows.
   const [height, setHeight] = useState<number | undefined>(undefined);
+  // Rows taller than the screen (large text, a zoomed page) scroll inside the sheet.
+  const maxHeight = useWindowDimensions().height * MAX_SCREEN_SHARE;
   const save = () =>
     sheet.run(async () => {
       const saved = await saveToMedia();
@@ -42,16 +44,18 @@ export function ChoiceSheet({ sheet, saveToMedia, children, testID }: ChoiceShee
           <LoadingWidget color={brand.base} />
         </View>
       ) : (
-        <View onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
-          <SelectDialogItem
-            icon="assets/icons/back_arrow.svg"
-            onPress={sheet.close}
-            accessibilityLabel="Back"
-            testID="select-back"
-          />
-          {children}
-          <SaveToMediaButton onPress={() => void save()} />
-        </View>
+        <ScrollView style={[styles.rows, { maxHeight }]}>
+          <View onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
+            <SelectDialogItem
+              icon="assets/icons/back_arrow.svg"
+              onPress={sheet.close}
+              accessibilityLabel={t('a11y_back')}
+              testID="select-back"
+            />
+            {children}
+            <SaveToMediaButton onPress={() => void save()} />
+          </View>
+        </ScrollView>
       )}
     </SheetCard>
   );
@@ -79,6 +83,10 @@ export function useSheetBusy(): SheetBusy {
   return { loading, run, close };
 }
 
+/** The most of the screen's height the rows take before they scroll. */
+const MAX_SCREEN_SHARE = 0.8;
+
 const styles = StyleSheet.create({
+  rows: { flexGrow: 0 },
   loading: { alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
 });

@@ -4,6 +4,7 @@
  */
 import { useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useT } from '@/core/i18n/hooks';
 import { routerBackIfPossible } from '@/core/navigation/routerBack';
 import { brand, white } from '@/core/theme/colors';
 import { archivo } from '@/core/theme/fonts';
@@ -26,6 +27,7 @@ export function matchContacts(contacts: readonly PhoneContact[], text: string): 
 }
 
 export function ContactSelection({ contacts, onSelected }: ContactSelectionProps) {
+  const t = useT();
   const dialog = useDialog();
   const [text, setText] = useState('');
   const duplicateItems = useMemo(() => matchContacts(contacts, text), [contacts, text]);
@@ -45,7 +47,7 @@ export function ContactSelection({ contacts, onSelected }: ContactSelectionProps
           onChangeText={setText}
           placeholder="Search in contacts"
           placeholderTextColor={uiColors.neutral400}
-          accessibilityLabel="Search in contacts"
+          accessibilityLabel={t('a11y_search_contacts')}
           autoCorrect={false}
           autoCapitalize="none"
           style={[styles.input, archivo(15)]}
@@ -68,12 +70,13 @@ export function ContactSelection({ contacts, onSelected }: ContactSelectionProps
 }
 
 function ContactRow({ contact, onPress }: { contact: PhoneContact; onPress: () => void }) {
+  const t = useT();
   const photo = contactPhotoUri(contact.photo);
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={contact.displayName}
+      accessibilityLabel={t('a11y_ringtone_for', { name: contact.displayName })}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={`contact-${contact.id}`}
     >
@@ -107,7 +110,15 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: 'rgba(255, 255, 255, 0.06)',
   },
-  input: { flex: 1, minWidth: 0, color: white, paddingVertical: 14, outlineStyle: 'solid', outlineWidth: 0 },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    minHeight: 48,
+    color: white,
+    paddingVertical: 14,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   none: { color: white, textAlign: 'center', marginTop: 32 },
   list: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 8 },

@@ -5,13 +5,14 @@
  */
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useT } from '@/core/i18n/hooks';
 import { log } from '@/core/log/log';
 import { routerBackIfPossible } from '@/core/navigation/routerBack';
 import { useRead } from '@/core/registry';
 import { brand, white } from '@/core/theme/colors';
 import { archivo } from '@/core/theme/fonts';
 import { AppButton } from '@/core/ui/AppButton';
-import { useDialog } from '@/core/ui/DialogContext';
+import { useDialog, useDialogLabel } from '@/core/ui/DialogContext';
 import { Dialogs, type DialogHandle } from '@/core/ui/Dialogs';
 import { LoadingWidget } from '@/core/ui/LoadingWidget';
 import { useSafeInsets } from '@/core/ui/safeInsets';
@@ -43,6 +44,7 @@ export function ContactSelectionWidget({ onSelected }: ContactSelectionWidgetPro
   const insets = useSafeInsets();
   const close = useClosePicker();
   const [granted, setGranted] = useState(false);
+  useDialogLabel(useT()('a11y_choose_contact'));
 
   useEffect(() => {
     let live = true;

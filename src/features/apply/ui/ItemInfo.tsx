@@ -1,10 +1,12 @@
 /** The uploader and downloads row under an item card: avatar, full name, download count. */
 import { StyleSheet, Text, View } from 'react-native';
+import { useT } from '@/core/i18n/hooks';
 import { appTheme } from '@/core/theme/appTheme';
 import { white } from '@/core/theme/colors';
 import { archivo } from '@/core/theme/fonts';
 import { AppIcon } from '@/core/ui/AppIcon';
 import { useStartAligned } from '@/core/ui/layoutDirection';
+import { ReadAs } from '@/core/ui/ReadAs';
 import { fullName, type ItemModel } from '@/features/catalogue/records';
 import { UploaderAvatar } from './UploaderAvatar';
 
@@ -13,6 +15,7 @@ export interface ItemInfoProps {
 }
 
 export function ItemInfo({ item }: ItemInfoProps) {
+  const t = useT();
   const name = fullName(item.user);
   const startAligned = useStartAligned();
   return (
@@ -29,10 +32,10 @@ export function ItemInfo({ item }: ItemInfoProps) {
         {name}
       </Text>
       {item.countDownloads === null ? null : (
-        <View style={styles.downloads} accessibilityLabel={`${item.countDownloads} downloads`}>
+        <ReadAs label={t('a11y_downloads', { count: item.countDownloads })} style={styles.downloads}>
           <AppIcon asset="assets/icons/arrow_down.svg" size={16} color={white} />
           <Text style={[styles.count, archivo(14)]}>{String(item.countDownloads)}</Text>
-        </View>
+        </ReadAs>
       )}
     </View>
   );

@@ -4,9 +4,11 @@
  */
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { reportAddress } from '@/core/config/pageAddresses';
+import { useT } from '@/core/i18n/hooks';
 import { brand } from '@/core/theme/colors';
 import { archivo } from '@/core/theme/fonts';
 import { AppIcon } from '@/core/ui/AppIcon';
+import { useDialogLabel } from '@/core/ui/DialogContext';
 import { Dialogs, type DialogHandle } from '@/core/ui/Dialogs';
 import { useStartAligned } from '@/core/ui/layoutDirection';
 import { PressBounce } from '@/core/ui/PressBounce';
@@ -26,14 +28,21 @@ export interface MoreAudioDialogProps {
 }
 
 export function MoreAudioDialog({ name, uploaderName, uploaderImage, tags, onReport }: MoreAudioDialogProps) {
+  const t = useT();
+  useDialogLabel(t('a11y_more_about', { name }));
   const startAligned = useStartAligned();
   return (
     <SheetCard style={styles.card} testID="more-audio-dialog">
       <View style={styles.titleRow}>
-        <Text style={[styles.name, archivo(18, 'semibold'), startAligned]} numberOfLines={2}>
+        <Text style={[styles.name, archivo(18, 'semibold'), startAligned]} numberOfLines={2} role="heading">
           {name}
         </Text>
-        <PressBounce onPress={onReport} accessibilityLabel="Report" testID="report-flag" style={styles.flag}>
+        <PressBounce
+          onPress={onReport}
+          accessibilityLabel={t('a11y_report', { name })}
+          testID="report-flag"
+          style={styles.flag}
+        >
           <AppIcon asset="assets/icons/flag.svg" size={24} keepOwnColours />
         </PressBounce>
       </View>
@@ -74,7 +83,9 @@ export function MoreAudioDialog({ name, uploaderName, uploaderImage, tags, onRep
  * routes are drawn below the dialog layer, and the card must stay open under the page.
  */
 export function openReportPage(id: number): DialogHandle {
-  return Dialogs.showFullScreen(() => <ShowWebPage url={reportAddress(id)} title="Content Policy" />);
+  return Dialogs.showFullScreen(() => <ShowWebPage url={reportAddress(id)} title="Content Policy" />, {
+    label: 'Content Policy',
+  });
 }
 
 export function openMoreAudioDialog(item: ItemModel): DialogHandle {

@@ -20,7 +20,13 @@ export function SaveToMediaButton({ onPress }: SaveToMediaButtonProps) {
   const label = useT()('save_to_media');
   return (
     <View style={styles.row}>
-      <PressBounce onPress={onPress} duration={120} accessibilityLabel={label} testID="save-to-media">
+      <PressBounce
+        onPress={onPress}
+        duration={120}
+        accessibilityLabel={label}
+        testID="save-to-media"
+        outerStyle={styles.fit}
+      >
         <View style={styles.frame}>
           <LinearGradient
             colors={brandGradient}
@@ -29,7 +35,7 @@ export function SaveToMediaButton({ onPress }: SaveToMediaButtonProps) {
             style={styles.box}
           >
             <AppIcon asset="assets/icons/arrow_down.svg" size={22} color={white} />
-            <Text style={[styles.label, archivo(15, 'semibold')]} numberOfLines={1}>
+            <Text style={[styles.label, archivo(15, 'semibold')]} numberOfLines={2}>
               {label.toUpperCase()}
             </Text>
           </LinearGradient>
@@ -45,13 +51,15 @@ export function SaveToMediaButton({ onPress }: SaveToMediaButtonProps) {
 
 const styles = StyleSheet.create({
   row: { alignSelf: 'stretch', alignItems: 'center', paddingTop: 12, paddingBottom: 4 },
+  // Never wider than the sheet: on a narrow (or zoomed) screen the label wraps instead.
+  fit: { maxWidth: '100%' },
   frame: { paddingTop: 8, paddingRight: 8 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 10,
-    height: 48,
+    minHeight: 48,
     paddingHorizontal: 24,
     borderRadius: 12,
   },

@@ -7,6 +7,7 @@ import { useT } from '@/core/i18n/hooks';
 import type { TranslationKey } from '@/core/i18n/Translations';
 import { log } from '@/core/log/log';
 import { useRead } from '@/core/registry';
+import { useDialogLabel } from '@/core/ui/DialogContext';
 import { Dialogs, type DialogHandle } from '@/core/ui/Dialogs';
 import type { IconAsset } from '@/core/ui/icons';
 import { MessageDialog } from '@/core/ui/MessageDialog';
@@ -55,6 +56,7 @@ export function SelectDialog({ file, name, id, onTrim }: SelectDialogProps) {
   const helper = useRead(setRingtoneHelperProvider);
   const downloadMp3FileX = useRead(downloadMp3FileXProvider);
   const sheet = useSheetBusy();
+  useDialogLabel(t('a11y_set_item', { name }));
 
   const setDefault = (type: SetType, success: TranslationKey) =>
     sheet.run(async () => {

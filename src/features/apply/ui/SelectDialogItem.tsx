@@ -5,6 +5,7 @@ import { AppIcon } from '@/core/ui/AppIcon';
 import { FitText } from '@/core/ui/FitText';
 import type { IconAsset } from '@/core/ui/icons';
 import { uiColors } from '@/core/ui/uiTokens';
+import { useNarrowScreen } from '@/core/ui/useNarrowScreen';
 
 export interface SelectDialogItemProps {
   /** Absent for an icon-only row. */
@@ -23,13 +24,14 @@ export function SelectDialogItem({
   accessibilityLabel,
   testID,
 }: SelectDialogItemProps) {
+  const narrow = useNarrowScreen();
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
       testID={testID}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.row, narrow && styles.narrowRow, pressed && styles.pressed]}
     >
       <View style={styles.icon}>
         <AppIcon asset={icon} size={24} color={uiColors.darkText} />
@@ -53,6 +55,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     borderRadius: 8,
   },
+  // A narrow (or zoomed) screen leaves the label more of the width.
+  narrowRow: { gap: 10, paddingHorizontal: 4 },
   pressed: { backgroundColor: '#F3EEFA' },
   // A long label never squeezes the icon.
   icon: { width: 24, flexShrink: 0 },

@@ -3,9 +3,11 @@
  * both, or a copy in Downloads. It stays open after each action, so another can follow.
  * `openSelectDialogWallpaper` shows it over the page.
  */
+import { firstToUpperCase } from '@/core/i18n/firstToUpperCase';
 import { useT } from '@/core/i18n/hooks';
 import type { TranslationKey } from '@/core/i18n/Translations';
 import { useRead } from '@/core/registry';
+import { useDialogLabel } from '@/core/ui/DialogContext';
 import { Dialogs, type DialogHandle } from '@/core/ui/Dialogs';
 import type { IconAsset } from '@/core/ui/icons';
 import { MessageDialog } from '@/core/ui/MessageDialog';
@@ -54,6 +56,7 @@ export function SelectDialogWallpaper({ file }: SelectDialogWallpaperProps) {
   const helper = useRead(setWallpaperHelperProvider);
   const downloadWallpaper = useRead(downloadWallpaperProvider);
   const sheet = useSheetBusy();
+  useDialogLabel(firstToUpperCase(t('set_wallpaper')));
 
   const set = (location: (typeof locations)[number]) =>
     sheet.run(async () => {

@@ -2,6 +2,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { white } from '@/core/theme/colors';
 import { useSafeInsets } from '@/core/ui/safeInsets';
+import { useNarrowScreen } from '@/core/ui/useNarrowScreen';
 import type { ReactNode } from 'react';
 
 export interface SheetCardProps {
@@ -12,9 +13,11 @@ export interface SheetCardProps {
 
 export function SheetCard({ children, style, testID }: SheetCardProps) {
   const insets = useSafeInsets();
+  // A narrow (or zoomed) screen leaves the rows more of its width.
+  const narrow = useNarrowScreen();
   return (
-    <View style={[styles.outer, { paddingBottom: insets.bottom + 16 }]}>
-      <View style={[styles.card, style]} testID={testID}>
+    <View style={[styles.outer, narrow && styles.narrowOuter, { paddingBottom: insets.bottom + 16 }]}>
+      <View style={[styles.card, narrow && styles.narrowCard, style]} testID={testID}>
         {children}
       </View>
     </View>
@@ -24,4 +27,6 @@ export function SheetCard({ children, style, testID }: SheetCardProps) {
 const styles = StyleSheet.create({
   outer: { paddingHorizontal: 16, alignItems: 'center' },
   card: { width: '100%', maxWidth: 480, borderRadius: 16, backgroundColor: white, padding: 16 },
+  narrowOuter: { paddingHorizontal: 8 },
+  narrowCard: { padding: 8 },
 });

@@ -3,6 +3,7 @@
  * gradient with the logo and the slogan above the screen's own content.
  */
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useT } from '@/core/i18n/hooks';
 import { white } from '@/core/theme/colors';
 import { archivo } from '@/core/theme/fonts';
 import { AppIcon } from '@/core/ui/AppIcon';
@@ -15,13 +16,14 @@ import type { ReactNode } from 'react';
 export const slogan = 'Pimp your Android device with top ringtones and new wallpapers.';
 
 export function AuthBackArrow({ onPress }: { onPress: () => void }) {
+  const t = useT();
   return (
     <View style={styles.bar}>
       <PressBounce
         onPress={onPress}
         duration={120}
         hitSlop={12}
-        accessibilityLabel="Back"
+        accessibilityLabel={t('a11y_back')}
         style={styles.back}
       >
         <AppIcon asset="assets/icons/back_arrow.svg" size={18} color={white} />
@@ -82,7 +84,13 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   replacement: { flex: 1, justifyContent: 'center' },
   bar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
-  back: { alignSelf: 'flex-start', padding: 8 },
+  back: {
+    alignSelf: 'flex-start',
+    minWidth: 48,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   body: { paddingHorizontal: 30, paddingBottom: 32, alignItems: 'stretch', gap: 0 },
   logo: { alignItems: 'center' },
   slogan: { color: white, textAlign: 'center', marginTop: 16 },

@@ -26,7 +26,7 @@ export function AuthScreen() {
   const auth = useRead(authProvider);
   const overlay = useRef<DialogHandle | null>(null);
 
-  useListen(authProvider, (_previous, next) => {
+  useListen(authProvider, (previous, next) => {
     if (next.kind === 'initial') {
       overlay.current = MessageDialog.showTembraGeneralDialog(<BusyOverlay />);
       return;
@@ -35,7 +35,8 @@ export function AuthScreen() {
     overlay.current?.close();
     overlay.current = null;
     if (next.kind === 'failure') showAuthFailure(next.authFailure);
-    if (next.kind === 'authenticated') go(Routes.ringtones);
+    // Once, on signing in: later changes of the signed-in state (the profile arriving) leave the page alone.
+    if (next.kind === 'authenticated' && previous.kind !== 'authenticated') go(Routes.ringtones);
   });
 
   const social = (signIn: () => Promise<void>) => () => {
@@ -48,6 +49,7 @@ export function AuthScreen() {
         <AppButton
           label={firstToUpperCase(t('login_with_gmail'))}
           onPress={social(() => auth.signInWithGoogle())}
+          testID="login-gmail"
           backgroundColor="#0764E3"
           labelColor={white}
           leadingIcon={<AppIcon asset="assets/icons/google.svg" size={22} keepOwnColours />}
@@ -55,6 +57,7 @@ export function AuthScreen() {
         <AppButton
           label={firstToUpperCase(t('login_with_facebook'))}
           onPress={social(() => auth.signInWithFacebook())}
+          testID="login-facebook"
           backgroundColor="#4267B2"
           labelColor={white}
           leadingIcon={<AppIcon asset="assets/icons/facebook.svg" size={22} keepOwnColours />}
@@ -91,5 +94,5 @@ const styles = StyleSheet.create({
   rule: { flex: 1, height: 1, backgroundColor: 'rgba(255,255,255,0.2)' },
   or: { color: '#9CA3AF' },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20, flexWrap: 'wrap', gap: 12 },
-  link: { color: white, textDecorationLine: 'underline', paddingVertical: 8 },
+  link: { color: white, textDecorationLine: 'underline', paddingVertical: 14, minHeight: 48 },
 });

@@ -23,14 +23,15 @@ export function LoginPage() {
   const confirm = useRead(emailConfirmNotifierProvider);
   const { emailController, passwordController } = auth;
 
-  useListen(authProvider, (_previous, next) => {
+  useListen(authProvider, (previous, next) => {
     if (next.kind === 'unConfirmed') {
       const email = emailController.text;
       void confirm.reSendConfirmation(email);
       openConfirmUi(email);
     }
     if (next.kind === 'failure') showAuthFailure(next.authFailure);
-    if (next.kind === 'authenticated') go(Routes.ringtones);
+    // Once, on signing in: later changes of the signed-in state (the profile arriving) leave the page alone.
+    if (next.kind === 'authenticated' && previous.kind !== 'authenticated') go(Routes.ringtones);
   });
 
   const form = useCheckedForm(

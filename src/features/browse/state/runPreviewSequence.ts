@@ -1,7 +1,10 @@
 /** What a sound row or card does when its play control is tapped. */
 import type { ItemModel } from '@/features/catalogue/records';
-import type { AudioPlayer } from '@/platform/audio';
+import { AudioLoadInterrupted, type AudioPlayer } from '@/platform/audio/types';
 import type { AudioPlayerNotifier } from './AudioPlayerNotifier';
+
+/** What a tap did: its sound plays, it stopped, or its file could not be loaded. */
+export type PreviewOutcome = 'playing' | 'stopped' | 'failed';
 
 /** Bar time of a notification card whose sound reports no length. */
 export const NOTIFICATION_CARD_FALLBACK_MS = 1000;
@@ -25,7 +28,8 @@ export interface PreviewRequest {
 /**
  * Starts or stops the tapped control's sound. Resolves once playback has been started (or the
  * sound stopped), not when it ends; loading failures are swallowed and playback is started
- * anyway, so whatever the shared player holds then plays, or nothing.
+ * anyway, so whatever the shared player holds then plays, or nothing. A file that could not be
+ * loaded (a newer tap's load does not count) resolves as failed, so it can be said.
  */
 export async function runPreviewSequence({
   item,
@@ -36,13 +40,14 @@ export async function runPreviewSequence({
   card,
   missingDurationMs = null,
   onBeforePlay,
-}: PreviewRequest): Promise<void> {
+}: PreviewRequest): Promise<PreviewOutcome> {
   onBeforePlay?.();
   const start = card ? coordinator.playAnimationsFullPage(position) : coordinator.playAnimations(position);
   if (!start) {
     player.stop();
-    return;
+    return 'stopped';
   }
+  let outcome: PreviewOutcome = 'playing';
   try {
     await player.load(item.file);
     const duration = player.duration ?? missingDurationMs;
@@ -50,8 +55,10 @@ export async function runPreviewSequence({
       if (card) coordinator.startSlideContainerAnimationFullPage(position, duration, width);
       else coordinator.startSlideContainerAnimation(position, duration, width);
     }
-  } catch {
+  } catch (error) {
     // Unreachable file, unsupported format or a newer tap's load: play what the player holds.
+    if (!(error instanceof AudioLoadInterrupted)) outcome = 'failed';
   }
   player.play();
+  return outcome;
 }

@@ -23,6 +23,7 @@ export function CategoriesHead() {
         style={styles.link}
         hitSlop={10}
         accessibilityRole="link"
+        accessibilityLabel={t('a11y_view_all_categories')}
         testID="view-all-categories"
       >
         <Text style={styles.linkText}>{t('view_all')}</Text>
@@ -44,6 +45,14 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   label: { flexShrink: 1, ...archivo(16, 'semibold', '#FFFFFF') },
-  link: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  // A finger's height around the text; the margins keep the heading's own height.
+  link: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    minHeight: 48,
+    marginVertical: -13,
+    paddingStart: 8,
+  },
   linkText: archivo(13, 'regular', uiColors.grey400),
 });

@@ -2,6 +2,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text } from 'react-native';
 import { firstToUpperCase } from '@/core/i18n/firstToUpperCase';
+import { useT } from '@/core/i18n/hooks';
 import { archivo } from '@/core/theme/fonts';
 import { NetworkImage } from '@/core/ui/NetworkImage';
 import { PressBounce } from '@/core/ui/PressBounce';
@@ -27,6 +28,7 @@ export function CategoryItem({
   testID,
 }: CategoryItemProps) {
   const label = firstToUpperCase(name);
+  const t = useT();
   return (
     <PressBounce
       onPress={onTap}
@@ -34,7 +36,7 @@ export function CategoryItem({
       scale={0.95}
       style={[styles.tile, { width, height }]}
       testID={testID}
-      accessibilityLabel={label}
+      accessibilityLabel={t('a11y_open_category', { name: label })}
     >
       <NetworkImage uri={image} style={StyleSheet.absoluteFill} />
       <LinearGradient

@@ -45,8 +45,9 @@ export function PopularRingtongsMenu() {
             duration={120}
             scale={0.92}
             style={styles.chip}
+            outerStyle={styles.chipTarget}
             testID={`popular-term-${i}`}
-            accessibilityLabel={term}
+            accessibilityLabel={t('a11y_search_for', { name: term })}
           >
             <Text style={styles.chipText} numberOfLines={1}>
               {term}
@@ -63,6 +64,8 @@ const styles = StyleSheet.create({
   label: { ...archivo(16, 'semibold', '#FFFFFF'), paddingHorizontal: 16, marginBottom: 8 },
   row: { flexGrow: 0 },
   chips: { flexDirection: 'row', gap: 8, paddingHorizontal: 16 },
+  // A finger's height around the 32-high chip; the margins keep the strip's own height.
+  chipTarget: { paddingVertical: 8, marginVertical: -8 },
   chip: {
     height: 32,
     paddingHorizontal: 14,

@@ -55,8 +55,14 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     marginTop: 24,
   },
-  exit: { paddingHorizontal: 20, paddingVertical: 12 },
+  exit: { paddingHorizontal: 20, paddingVertical: 12, minHeight: 48, justifyContent: 'center' },
   exitText: { color: '#560CAD', fontSize: 16, fontWeight: '600' },
-  retry: { borderRadius: 30, paddingHorizontal: 32, paddingVertical: 12 },
+  retry: {
+    borderRadius: 30,
+    paddingHorizontal: 32,
+    paddingVertical: 12,
+    minHeight: 48,
+    justifyContent: 'center',
+  },
   retryText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
 });

@@ -2,7 +2,7 @@
  * The dashboard around the current branch: the collapsing top bar, the side drawer, the
  * branch's own stack on the gradient background, and the banner slot at the bottom.
  */
-import { DefaultTheme, Stack, ThemeProvider } from 'expo-router';
+import { DefaultTheme, Stack, ThemeProvider, useIsFocused } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -46,6 +46,8 @@ export function DashboardLayout() {
     drawer.initialMenus((key) => translations[key]);
   }, [drawer, translations]);
 
+  // A page of the menu's second group opens over the dashboard with the menu left open beneath it.
+  const onTop = useIsFocused();
   const openDrawer = () => {
     setDrawerOpen(true);
     stopPreview(player, ringtoneCoordinator);
@@ -81,6 +83,7 @@ export function DashboardLayout() {
         </BodyWrapper>
         <TembraDrawer
           open={drawerOpen}
+          onTop={onTop}
           onClose={() => setDrawerOpen(false)}
           onMenu={onMenu}
           onSocial={() => void launchFacebookURL(links)}

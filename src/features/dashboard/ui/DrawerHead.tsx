@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fullName } from '@/core/http/wire/UserModel';
 import type { UserModel } from '@/core/http/wire/UserModel';
 import { firstToUpperCase } from '@/core/i18n/firstToUpperCase';
+import { useT } from '@/core/i18n/hooks';
 import { go, push } from '@/core/navigation/navigation';
 import { Routes } from '@/core/navigation/routes';
 import { useRead, useWatch } from '@/core/registry';
@@ -46,7 +47,7 @@ function Guest({ onClose }: { onClose?: () => void }) {
   return (
     <View style={styles.guest}>
       <LogoWidget width={120} />
-      <Pressable accessibilityRole="button" onPress={logIn} style={styles.pill}>
+      <Pressable accessibilityRole="button" onPress={logIn} style={styles.pill} testID="drawer-log-in">
         <Text style={[styles.pillText, archivo(15, 'semibold')]}>Log in</Text>
       </Pressable>
     </View>
@@ -55,6 +56,7 @@ function Guest({ onClose }: { onClose?: () => void }) {
 
 function SignedIn({ user, onClose }: { user: UserModel; onClose?: () => void }) {
   const auth = useRead(authProvider);
+  const t = useT();
   const name = firstToUpperCase(fullName(user));
   // Back from the profile or the upload page, the dashboard shows without the drawer over it.
   const open = (path: typeof Routes.profile | typeof Routes.uploadPage) => {
@@ -75,7 +77,12 @@ function SignedIn({ user, onClose }: { user: UserModel; onClose?: () => void }) 
             {name}
           </Text>
         </View>
-        <PressBounce onPress={() => open(Routes.profile)} duration={100} accessibilityLabel="Profile">
+        <PressBounce
+          onPress={() => open(Routes.profile)}
+          duration={100}
+          accessibilityLabel={t('a11y_open_profile')}
+          testID="drawer-profile"
+        >
           {user.image !== '' ? (
             <UploaderAvatar image={user.image} name={name} size={56} backgroundColor="#2A0650" />
           ) : (
@@ -93,6 +100,7 @@ function SignedIn({ user, onClose }: { user: UserModel; onClose?: () => void }) 
           accessibilityRole="button"
           onPress={() => open(Routes.uploadPage)}
           style={[styles.pill, styles.upload]}
+          testID="drawer-upload"
         >
           <Ionicons name="cloud-upload-outline" size={18} color="#560CAD" />
           <Text style={[styles.pillText, archivo(14, 'semibold')]}>Upload</Text>
@@ -123,7 +131,7 @@ const styles = StyleSheet.create({
     borderRadius: 30,
     paddingHorizontal: 20,
     paddingVertical: 10,
-    minHeight: 44,
+    minHeight: 48,
     justifyContent: 'center',
   },
   upload: { flexDirection: 'row', alignItems: 'center', gap: 6 },

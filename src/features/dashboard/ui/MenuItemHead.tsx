@@ -14,12 +14,26 @@ export interface MenuItemHeadProps {
   iconSize: number;
   textStyle?: TextStyle;
   iconColor?: string;
+  testID?: string;
 }
 
-export function MenuItemHead({ item, onTap, iconSize, textStyle, iconColor = '#9CA3AF' }: MenuItemHeadProps) {
+export function MenuItemHead({
+  item,
+  onTap,
+  iconSize,
+  textStyle,
+  iconColor = '#9CA3AF',
+  testID,
+}: MenuItemHeadProps) {
   const color = item.isSelected ? HIGHLIGHT : undefined;
   return (
-    <PressBounce onPress={onTap} duration={120} style={styles.row} accessibilityLabel={item.title}>
+    <PressBounce
+      onPress={onTap}
+      duration={120}
+      style={styles.row}
+      accessibilityLabel={item.title}
+      testID={testID}
+    >
       <AppIcon asset={item.iconAsset as IconAsset} size={iconSize} color={color ?? iconColor} />
       <Text style={[styles.label, textStyle, color ? { color } : null]} numberOfLines={1}>
         {item.title}
@@ -29,6 +43,13 @@ export function MenuItemHead({ item, onTap, iconSize, textStyle, iconColor = '#9
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 20, gap: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingVertical: 12,
+    paddingHorizontal: 20,
+    gap: 16,
+  },
   label: { ...archivo(16, 'medium', '#FAFAFA'), flexShrink: 1 },
 });

@@ -4,6 +4,7 @@
  */
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { useT } from '@/core/i18n/hooks';
 import { archivo } from '@/core/theme/fonts';
 import { AppIcon } from '@/core/ui/AppIcon';
 import { FitText } from '@/core/ui/FitText';
@@ -31,6 +32,7 @@ export function TembraAppBarView({
   showSearch = true,
   visibility = true,
 }: TembraAppBarProps & { title: string }) {
+  const t = useT();
   const [height] = useState(() => new Animated.Value(visibility ? EXPANDED : 0));
   useEffect(() => {
     Animated.timing(height, {
@@ -49,8 +51,9 @@ export function TembraAppBarView({
             {actionButton ?? (
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Open menu"
+                accessibilityLabel={t('a11y_open_menu')}
                 onPress={onDrawerIcnTap}
+                testID="open-menu"
                 style={styles.tap}
               >
                 <AppIcon asset="assets/icons/menu.svg" size={26} />
@@ -64,8 +67,9 @@ export function TembraAppBarView({
             {showSearch ? (
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Search"
+                accessibilityLabel={t('a11y_search')}
                 onPress={onSearchTap}
+                testID="open-search"
                 style={styles.tap}
               >
                 <AppIcon asset="assets/icons/search.svg" size={24} />

@@ -8,6 +8,8 @@ import { firstToUpperCase } from '@/core/i18n/firstToUpperCase';
 import { useT } from '@/core/i18n/hooks';
 import { useWatch } from '@/core/registry';
 import { useRtlLayout } from '@/core/ui/layoutDirection';
+import { useHeldFocus } from '@/core/ui/useHeldFocus';
+import { useInert } from '@/core/ui/useInert';
 import { drawerNotifierProvider } from '@/features/browse/providers';
 import { drawerMenuItem } from '@/features/browse/state/DrawerMenuItem';
 import { DrawerHead } from './DrawerHead';
@@ -18,14 +20,21 @@ export interface TembraDrawerProps {
   onClose: () => void;
   onMenu: (index: number, route: string, isMain: boolean) => void;
   onSocial: () => void;
+  /** No page lies over the dashboard: an open menu holds the focus only then. */
+  onTop?: boolean;
 }
 
-export function TembraDrawer({ open, onClose, onMenu, onSocial }: TembraDrawerProps) {
+export function TembraDrawer({ open, onClose, onMenu, onSocial, onTop = true }: TembraDrawerProps) {
   const drawer = useWatch(drawerNotifierProvider);
   const t = useT();
   const { width: screenWidth } = useWindowDimensions();
   const width = Math.min(304, Math.round(screenWidth * 0.8));
   const [progress] = useState(() => new Animated.Value(0));
+  // Open, it is a modal dialog (Escape closes it); closed, it is out of reach though still drawn.
+  // Under a page opened from it, it stays open but leaves that page reachable. The drawer is
+  // reachable again before its panel takes the focus: effects run in this order.
+  const away = useInert(!open);
+  const panel = useHeldFocus(open && onTop, onClose);
 
   useEffect(() => {
     Animated.timing(progress, { toValue: open ? 1 : 0, duration: 250, useNativeDriver: false }).start();
@@ -38,11 +47,22 @@ export function TembraDrawer({ open, onClose, onMenu, onSocial }: TembraDrawerPr
 
   return (
     // Kept mounted so it can slide out; it takes no touches while closed.
-    <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'} testID="drawer">
+    <View {...away} style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'} testID="drawer">
       <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity: progress }]}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close menu" />
+        {/* A tap target only: screen readers and keyboards close the menu with back or Escape. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessible={false}
+          focusable={false}
+          aria-hidden
+        />
       </Animated.View>
       <Animated.View
+        ref={panel}
+        role="dialog"
+        aria-modal
+        aria-label={t('a11y_menu')}
         style={[styles.panel, rtl ? styles.right : styles.left, { width, transform: [{ translateX }] }]}
         testID="drawer-panel"
       >
@@ -54,6 +74,7 @@ export function TembraDrawer({ open, onClose, onMenu, onSocial }: TembraDrawerPr
               item={item}
               iconSize={24}
               onTap={() => onMenu(i, item.route, true)}
+              testID={`menu-main-${i}`}
             />
           ))}
           <View style={styles.divider} />
@@ -64,6 +85,7 @@ export function TembraDrawer({ open, onClose, onMenu, onSocial }: TembraDrawerPr
               iconSize={20}
               textStyle={styles.secondary}
               onTap={() => onMenu(i, item.route, false)}
+              testID={`menu-secondary-${i}`}
             />
           ))}
           <View style={styles.divider} />

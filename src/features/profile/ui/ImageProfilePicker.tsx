@@ -1,7 +1,8 @@
 /** The sheet that gets a new profile picture: with the camera or from the phone's pictures. */
 import { StyleSheet } from 'react-native';
+import { useT } from '@/core/i18n/hooks';
 import { useRead } from '@/core/registry';
-import { useDialog } from '@/core/ui/DialogContext';
+import { useDialog, useDialogLabel } from '@/core/ui/DialogContext';
 import { Ionicons } from '@/core/ui/VectorIcons';
 import { SheetCard } from '@/features/apply/ui/SheetCard';
 import { PickerSheetRow, sheetIconColor } from '@/features/upload/ui/PickerSheetRow';
@@ -16,6 +17,7 @@ export interface ImageProfilePickerProps {
 export function ImageProfilePicker({ onPicture }: ImageProfilePickerProps) {
   const pictures = useRead(imageProfilePickerProvider);
   const dialog = useDialog();
+  useDialogLabel(useT()('a11y_choose_profile_picture'));
   const update = async (source: PictureSource) => {
     const cropped = await pictures.updatePicture(source);
     dialog?.close();

@@ -46,7 +46,7 @@ export function ProfilePage() {
 }
 
 const styles = StyleSheet.create({
-  action: { padding: 8 },
+  action: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
   label: { color: white, textAlign: 'left', marginLeft: 8, marginTop: 20, marginBottom: 8 },
   items: { flex: 1 },

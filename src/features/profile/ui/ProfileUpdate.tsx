@@ -70,7 +70,7 @@ export function ProfileUpdate() {
 const styles = StyleSheet.create({
   block: { alignItems: 'center', gap: 20 },
   picture: { width: radius * 2, height: radius * 2, borderRadius: radius },
-  edit: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 32 },
+  edit: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 48 },
   editText: { color: white },
   // Taps outside the indicator reach the barrier, which closes the dialog.
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center', pointerEvents: 'box-none' },

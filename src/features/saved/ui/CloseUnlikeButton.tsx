@@ -1,24 +1,37 @@
-/** The small round button that takes a tile out of the favourites. */
-import { Pressable, StyleSheet } from 'react-native';
+/** The small round button that takes a tile out of the favourites; its target is a finger wide. */
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useT } from '@/core/i18n/hooks';
 import { Ionicons } from '@/core/ui/VectorIcons';
 
-export function CloseUnlikeButton({ onPress, testID }: { onPress: () => void; testID?: string }) {
+export function CloseUnlikeButton({
+  onPress,
+  name,
+  testID,
+}: {
+  onPress: () => void;
+  /** The item's name, for what screen readers say. */
+  name: string;
+  testID?: string;
+}) {
+  const t = useT();
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="Remove from saved"
-      hitSlop={8}
-      style={styles.button}
+      accessibilityLabel={t('a11y_remove_from_favourites', { name })}
+      style={styles.target}
       testID={testID}
     >
-      <Ionicons name="close" size={16} color="#FFFFFF" />
+      <View style={styles.circle}>
+        <Ionicons name="close" size={16} color="#FFFFFF" />
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
+  target: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  circle: {
     width: 28,
     height: 28,
     borderRadius: 14,

@@ -2,13 +2,18 @@
  * A grid tile of a saved entry (also of the profile's own items): the position's gradient, a
  * wallpaper's picture over it, a sound's play/pause button, the name, and optionally the unsave
  * button. A tap elsewhere bounces for 100 ms and calls on tap, when there is one.
+ *
+ * The tile is a group named after its item; the open area, the play button and the unsave button
+ * lie side by side in it rather than one inside another, so each is a control of its own for
+ * screen readers and keyboards.
  */
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useT } from '@/core/i18n/hooks';
 import { archivo } from '@/core/theme/fonts';
 import { RandomColors } from '@/core/theme/gradients';
 import { NetworkImage } from '@/core/ui/NetworkImage';
-import { PressBounce } from '@/core/ui/PressBounce';
+import { usePressBounce } from '@/core/ui/PressBounce';
 import { PlayPauseIcon } from '@/features/browse/ui/controls/PlayPauseIcon';
 import { usePlayPauseMorph } from '@/features/browse/ui/controls/usePlayPauseMorph';
 import { CloseUnlikeButton } from './CloseUnlikeButton';
@@ -35,34 +40,39 @@ export function SavedItemWidget({
   onTap,
   playing = false,
 }: SavedItemWidgetProps) {
+  const t = useT();
   const item = entry.itemModel;
   const isWallpaper = entry.itemType === 'wallpaper';
   const [from, to] = RandomColors.setColor(index);
+  const open = usePressBounce({ onPress: onTap, duration: 100 });
   return (
-    <PressBounce
-      onPress={onTap}
-      duration={100}
-      style={styles.fill}
-      outerStyle={styles.fill}
-      accessibilityLabel={item.name}
-    >
+    <Animated.View style={[styles.fill, open.bounce]} role="group" aria-label={item.name}>
       <LinearGradient colors={[from, to]} style={styles.tile} testID={`saved-item-${index}`}>
         {isWallpaper ? <NetworkImage uri={item.zoomedFile} style={StyleSheet.absoluteFill} /> : null}
+        {onTap ? (
+          <Pressable
+            onPress={open.press}
+            style={StyleSheet.absoluteFill}
+            testID={`saved-open-${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={t('a11y_open_item', { name: item.name })}
+          />
+        ) : null}
+        <Text style={[styles.name, archivo(13, 'semibold')]} numberOfLines={2} pointerEvents="none">
+          {item.name}
+        </Text>
         {isWallpaper ? null : (
-          <View style={styles.center}>
+          <View style={[styles.center, styles.overOpen]} pointerEvents="box-none">
             <PlayButton playing={playing} onPress={onPlay} name={item.name} testID={`saved-play-${index}`} />
           </View>
         )}
-        <Text style={[styles.name, archivo(13, 'semibold')]} numberOfLines={2}>
-          {item.name}
-        </Text>
         {showClose && onUnsave ? (
-          <View style={styles.close}>
-            <CloseUnlikeButton onPress={onUnsave} testID={`saved-unsave-${index}`} />
+          <View style={[styles.close, styles.overOpen]}>
+            <CloseUnlikeButton onPress={onUnsave} name={item.name} testID={`saved-unsave-${index}`} />
           </View>
         ) : null}
       </LinearGradient>
-    </PressBounce>
+    </Animated.View>
   );
 }
 
@@ -77,12 +87,13 @@ function PlayButton({
   name: string;
   testID: string;
 }) {
+  const t = useT();
   const progress = usePlayPauseMorph(playing);
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${playing ? 'Stop' : 'Play'} ${name}`}
+      accessibilityLabel={t(playing ? 'a11y_stop' : 'a11y_play', { name })}
       hitSlop={6}
       style={styles.play}
       testID={testID}
@@ -96,6 +107,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   tile: { flex: 1, borderRadius: 4, overflow: 'hidden' },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  // Drawn over the tile's open area, which fills the whole tile.
+  overOpen: { zIndex: 1 },
   play: {
     width: 52,
     height: 52,
@@ -113,5 +126,6 @@ const styles = StyleSheet.create({
     textShadowColor: 'rgba(0, 0, 0, 0.6)',
     textShadowRadius: 3,
   },
-  close: { position: 'absolute', top: 6, left: 6 },
+  // The button's 48-wide target around its 28-wide circle, which sits 6 from the corner.
+  close: { position: 'absolute', top: -4, left: -4 },
 });

@@ -5,6 +5,7 @@
  */
 import { memo, useEffect, useState } from 'react';
 import { AnimationController } from '@/core/animation/AnimationController';
+import { useT } from '@/core/i18n/hooks';
 import { useControllerProgress } from '@/features/browse/ui/controls/useControllerProgress';
 import { PlayButton } from '@/features/browse/ui/fullPage/PlayButton';
 import { SoundCardLayout } from '@/features/browse/ui/fullPage/SoundCardLayout';
@@ -34,6 +35,7 @@ export const SavedRingtoneItemCard = memo(function SavedRingtoneItemCard({
   loading,
   onPlay,
 }: SavedRingtoneItemCardProps) {
+  const t = useT();
   const [controller] = useState(() => new AnimationController());
   useEffect(() => () => controller.dispose(), [controller]);
   useEffect(() => {
@@ -58,7 +60,7 @@ export const SavedRingtoneItemCard = memo(function SavedRingtoneItemCard({
         animation={animation}
         busy={loading}
         onTap={onPlay}
-        playing={playing}
+        label={t(playing ? 'a11y_pause' : 'a11y_play', { name: item.name })}
         testID={`saved-card-play-${index}`}
       />
     </SoundCardLayout>

@@ -1,5 +1,5 @@
 import '@/features/browse/ui/testing/viewMocks';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { push } from '@/core/navigation/navigation';
 import { Routes } from '@/core/navigation/routes';
 import { settle } from '@/core/testing/settle';
@@ -54,6 +54,21 @@ describe('saved grid', () => {
     expect(tiles()).toEqual(['item 1', 'item 2', 'item 3', 'item 4']);
   });
 
+  it('offers each tile as a group of its item: open, play and unsave side by side, each naming the item', async () => {
+    const { show } = savedFixture([favourite(1, ItemType.ringtone), favourite(2, ItemType.wallpaper)]);
+    show(<SavedScreen />);
+    await settled();
+    const buttons = (name: string) =>
+      within(screen.getByLabelText(name))
+        .getAllByRole('button')
+        .map((b) => b.props.accessibilityLabel as string);
+    expect(buttons('item 1')).toEqual(['Open item 1', 'Play item 1', 'Remove item 1 from favourites']);
+    expect(buttons('item 2')).toEqual(['Open item 2', 'Remove item 2 from favourites']);
+    fireEvent.press(screen.getByTestId('saved-play-0'));
+    await settled();
+    expect(screen.getByTestId('saved-play-0').props.accessibilityLabel).toBe('Stop item 1');
+  });
+
   it('tapping play on tile 2 while tile 0 plays switches the pause symbol and the sound; tapping 2 again pauses', async () => {
     const { show, player } = savedFixture(fourSounds);
     show(<SavedScreen />);
@@ -95,7 +110,7 @@ describe('saved grid', () => {
     expect(store.data.has('2')).toBe(false);
     expect(registry.read(savedItemsNotifierProvider).isSaved(2)).toBe(false);
 
-    fireEvent.press(screen.getByTestId('saved-item-2'));
+    fireEvent.press(screen.getByTestId('saved-open-2'));
     expect(push).toHaveBeenCalledWith(Routes.savedFull, { initialIndex: 2 });
   });
 });

@@ -68,7 +68,12 @@ export function ItemsSearch() {
       testID="items-search"
     >
       <View style={styles.bar}>
-        <BarIcon icon="arrow-back" label="Back" onPress={() => close.current()} testID="search-back" />
+        <BarIcon
+          icon="arrow-back"
+          label={t('a11y_back')}
+          onPress={() => close.current()}
+          testID="search-back"
+        />
         <TextInput
           ref={input}
           value={query}
@@ -86,7 +91,7 @@ export function ItemsSearch() {
           accessibilityLabel={t('search_in_ringtones')}
           testID="search-field"
         />
-        <BarIcon icon="clear" label="Clear" onPress={clear} testID="search-clear" />
+        <BarIcon icon="clear" label={t('a11y_clear_search')} onPress={clear} testID="search-clear" />
       </View>
       <View style={styles.body}>
         {submitted !== null ? <SearchResult query={submitted} /> : <BodyWrapper />}

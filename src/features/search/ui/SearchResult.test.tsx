@@ -159,7 +159,7 @@ describe('search results', () => {
       // The heart's saved state is written in the background: let it land inside act.
       await act(async () => {
         fireEvent.press(screen.getByTestId(`heart-${position}`));
-        fireEvent.press(screen.getByTestId(`row-${position}`));
+        fireEvent.press(screen.getByTestId(`open-${position}`));
         await toggle.mock.results[0].value;
       });
       expect(registry.read(interstitialNotifierProvider).clicksSoFar).toBe(clicks);

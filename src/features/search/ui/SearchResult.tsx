@@ -91,7 +91,7 @@ export function SearchResult({ query }: { query: string }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', paddingHorizontal: TAB_PADDING, height: 46 },
+  bar: { flexDirection: 'row', paddingHorizontal: TAB_PADDING, height: 48 },
   // A row, so the label gets the tab's whole width to fit into.
   tab: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   label: { ...archivo(14, 'semibold', uiColors.white), textAlign: 'center' },

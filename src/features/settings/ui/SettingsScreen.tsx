@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingBottom: 32 },
   logo: { alignItems: 'center', marginVertical: 16 },
   heading: { color: white, marginTop: 12, marginBottom: 4 },
-  link: { paddingLeft: 16, paddingVertical: 12, minHeight: 44, justifyContent: 'center' },
+  link: { paddingLeft: 16, paddingVertical: 12, minHeight: 48, justifyContent: 'center' },
   pressed: { opacity: 0.6 },
   busy: { alignSelf: 'flex-start', marginLeft: 16, marginVertical: 12 },
   divider: { height: 1, backgroundColor: 'rgba(255,255,255,0.16)', marginVertical: 12 },

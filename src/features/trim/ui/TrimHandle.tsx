@@ -1,6 +1,7 @@
 /**
  * One handle of the selection: dragged along the waveform, or moved a tenth of a second at a time
- * by assistive technology. It reports positions; the holder keeps them inside the sound and apart.
+ * by assistive technology or the arrow keys. It reports positions; the holder keeps them inside the
+ * sound and apart.
  */
 import { useLayoutEffect, useRef, useState } from 'react';
 import { PanResponder, StyleSheet, View, type ViewStyle } from 'react-native';
@@ -14,6 +15,8 @@ export interface TrimHandleProps {
   label: string;
   /** The handle's time and where that lies on the waveform. */
   ms: number;
+  /** The sound's length: the end of the handle's range. */
+  maxMs: number;
   x: number;
   /** Milliseconds per pixel of the waveform. */
   msPerPx: number;
@@ -22,16 +25,24 @@ export interface TrimHandleProps {
   testID: string;
 }
 
-export const HANDLE_TOUCH_WIDTH = 32;
+export const HANDLE_TOUCH_WIDTH = 48;
 /** How far a handle's touch area reaches past its line on the inner side. */
 const INNER_REACH = 4;
 /** Room a handle needs outside the time line. */
 export const HANDLE_OUTER_REACH = HANDLE_TOUCH_WIDTH - INNER_REACH;
 
+/** Arrow keys of the browser build and how far each moves a handle. */
+const keySteps: Record<string, number> = {
+  ArrowRight: STEP_MS,
+  ArrowUp: STEP_MS,
+  ArrowLeft: -STEP_MS,
+  ArrowDown: -STEP_MS,
+};
+
 /** In the browser, a finger on a handle moves the handle, never the page. */
 const ownsTouches = { touchAction: 'none' } as unknown as ViewStyle;
 
-export function TrimHandle({ side, label, ms, x, msPerPx, height, onMove, testID }: TrimHandleProps) {
+export function TrimHandle({ side, label, ms, maxMs, x, msPerPx, height, onMove, testID }: TrimHandleProps) {
   // The responder is made once: what it needs of the latest render lives in a ref.
   const latest = useRef({ ms, msPerPx, onMove });
   useLayoutEffect(() => {
@@ -55,6 +66,10 @@ export function TrimHandle({ side, label, ms, x, msPerPx, height, onMove, testID
     });
   });
 
+  // Keys pressed faster than a render each move on from the position the last one reached.
+  // eslint-disable-next-line react-hooks/refs
+  const [keys] = useState(() => keyboard((step) => latest.current.onMove(latest.current.ms + step)));
+
   return (
     <View
       {...responder.panHandlers}
@@ -66,9 +81,14 @@ export function TrimHandle({ side, label, ms, x, msPerPx, height, onMove, testID
           : { left: x - INNER_REACH, height, alignItems: 'flex-start' },
       ]}
       accessible
+      focusable
       accessibilityRole="adjustable"
       accessibilityLabel={label}
-      accessibilityValue={{ text: positionText(ms) }}
+      aria-valuemin={0}
+      aria-valuemax={Math.round(maxMs)}
+      aria-valuenow={Math.round(ms)}
+      aria-valuetext={positionText(ms)}
+      {...keys}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(event) =>
         onMove(ms + (event.nativeEvent.actionName === 'increment' ? STEP_MS : -STEP_MS))
@@ -111,3 +131,15 @@ const styles = StyleSheet.create({
   },
   gripMark: { width: 2, height: 14, borderRadius: 1, backgroundColor: '#9D7BD8' },
 });
+
+/** The browser's key handler of a handle (the phone moves it through its accessibility actions). */
+function keyboard(move: (step: number) => void): object {
+  return {
+    onKeyDown: (event: { key: string; preventDefault(): void }) => {
+      const step = keySteps[event.key];
+      if (step === undefined) return;
+      event.preventDefault();
+      move(step);
+    },
+  };
+}

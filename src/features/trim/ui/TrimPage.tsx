@@ -85,6 +85,7 @@ export function TrimPage({ sound }: { sound: TrimSound }) {
             label={t('trim_start')}
             ms={selection.startMs}
             onNudge={(step) => trim.setStart(selection.startMs + step)}
+            nudgeLabels={[t('a11y_start_earlier'), t('a11y_start_later')]}
             testID="trim-start"
           />
           <View style={styles.length} testID="trim-length">
@@ -97,6 +98,7 @@ export function TrimPage({ sound }: { sound: TrimSound }) {
             label={t('trim_end')}
             ms={selection.endMs}
             onNudge={(step) => trim.setEnd(selection.endMs + step)}
+            nudgeLabels={[t('a11y_end_earlier'), t('a11y_end_later')]}
             testID="trim-end"
           />
         </View>
@@ -142,11 +144,14 @@ function TimeField({
   label,
   ms,
   onNudge,
+  nudgeLabels: [earlier, later],
   testID,
 }: {
   label: string;
   ms: number;
   onNudge: (stepMs: number) => void;
+  /** What the − and + buttons do. */
+  nudgeLabels: readonly [string, string];
   testID: string;
 }) {
   return (
@@ -158,8 +163,9 @@ function TimeField({
           <AppButton
             key={step}
             label={step < 0 ? '−' : '+'}
+            accessibilityLabel={step < 0 ? earlier : later}
             onPress={() => onNudge(step)}
-            height={32}
+            height={48}
             backgroundColor="rgba(255, 255, 255, 0.14)"
             labelColor={white}
             style={styles.nudge}
@@ -191,7 +197,7 @@ const styles = StyleSheet.create({
   fieldLabel: { ...archivo(12, 'semibold', uiColors.grey400), letterSpacing: 0.5 },
   fieldValue: archivo(16, 'medium', white),
   nudges: { flexDirection: 'row', gap: 6 },
-  nudge: { width: 40 },
+  nudge: { width: 48 },
   length: { alignItems: 'center', gap: 4, paddingTop: 2 },
   lengthValue: archivo(28, 'semibold', white),
   tooShort: { color: red.shade300 },

@@ -81,6 +81,7 @@ export function TrimWaveform({
               side="start"
               label={startLabel}
               ms={selection.startMs}
+              maxMs={durationMs}
               x={startX}
               msPerPx={msPerPx}
               height={HEIGHT}
@@ -91,6 +92,7 @@ export function TrimWaveform({
               side="end"
               label={endLabel}
               ms={selection.endMs}
+              maxMs={durationMs}
               x={endX}
               msPerPx={msPerPx}
               height={HEIGHT}

@@ -1,7 +1,8 @@
 /** The sheet that chooses what to upload: a sound or a picture from the phone, or a new picture. */
+import { useT } from '@/core/i18n/hooks';
 import { useRead } from '@/core/registry';
 import { AppIcon } from '@/core/ui/AppIcon';
-import { useDialog } from '@/core/ui/DialogContext';
+import { useDialog, useDialogLabel } from '@/core/ui/DialogContext';
 import type { IconAsset } from '@/core/ui/icons';
 import { uiColors } from '@/core/ui/uiTokens';
 import { Ionicons } from '@/core/ui/VectorIcons';
@@ -19,6 +20,7 @@ const pickRows: readonly { label: string; icon: IconAsset; type: ItemType }[] = 
 export function FileWidgetPicker() {
   const picker = useRead(filePickerNotifierProvider);
   const dialog = useDialog();
+  useDialogLabel(useT()('a11y_choose_file'));
   // The picker opens while the tap still counts as the user's; the sheet closes at once.
   const then = (start: () => Promise<void>) => () => {
     void start();

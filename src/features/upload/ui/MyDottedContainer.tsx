@@ -1,6 +1,7 @@
 /** A dark box with rounded corners and a dashed border: the add symbol, or a chosen picture covering it. */
 import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useT } from '@/core/i18n/hooks';
 import { white } from '@/core/theme/colors';
 import { AppIcon } from '@/core/ui/AppIcon';
 import type { PickedFile } from '@/platform/files';
@@ -25,6 +26,7 @@ export function MyDottedContainer({ width, height, file, testID }: MyDottedConta
 }
 
 function LocalPicture({ path }: { path: string }) {
+  const t = useT();
   const [drawn, setDrawn] = useState<string | null>(null);
   return (
     <>
@@ -33,7 +35,7 @@ function LocalPicture({ path }: { path: string }) {
         style={StyleSheet.absoluteFill}
         resizeMode="cover"
         onLoad={() => setDrawn(path)}
-        accessibilityLabel="Chosen picture"
+        accessibilityLabel={t('a11y_chosen_picture')}
       />
       {drawn === path ? null : <ActivityIndicator color={white} size="small" />}
     </>

@@ -4,6 +4,7 @@
  */
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useT } from '@/core/i18n/hooks';
 import { archivo } from '@/core/theme/fonts';
 import { gradientTilescolors } from '@/core/theme/gradients';
 import { PlayPauseIcon } from '@/features/browse/ui/controls/PlayPauseIcon';
@@ -17,6 +18,7 @@ export interface RingtoneLocalItemProps {
 }
 
 export function RingtoneLocalItem({ name, playing, onTap }: RingtoneLocalItemProps) {
+  const t = useT();
   const { width } = useWindowDimensions();
   const progress = usePlayPauseMorph(playing);
 
@@ -32,7 +34,7 @@ export function RingtoneLocalItem({ name, playing, onTap }: RingtoneLocalItemPro
       <Pressable
         onPress={onTap}
         accessibilityRole="button"
-        accessibilityLabel={playing ? 'Stop the preview' : 'Play the preview'}
+        accessibilityLabel={t(playing ? 'a11y_stop_preview' : 'a11y_play_preview')}
         hitSlop={8}
         style={styles.play}
       >
@@ -65,9 +67,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   play: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
     backgroundColor: 'rgba(0, 0, 0, 0.25)',
     alignItems: 'center',
     justifyContent: 'center',

@@ -3,6 +3,7 @@
  * upload's progress while it runs), above the notice. Checked only when submitted.
  */
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useT } from '@/core/i18n/hooks';
 import { useRead, useWatch } from '@/core/registry';
 import { appTheme } from '@/core/theme/appTheme';
 import { red, white } from '@/core/theme/colors';
@@ -77,6 +78,7 @@ export function UploadItemForm({ picked, onUpload }: UploadItemFormProps) {
 /** The picture itself, or the sound's row with its preview; the dustbin over the top-right corner. */
 function Preview({ picked }: { picked: CurrentPickedFile }) {
   const screen = useWindowDimensions();
+  const t = useT();
   const picker = useRead(filePickerNotifierProvider);
   // The symbol follows the shared player: it shows pause only while this preview plays.
   useWatch(audioPlayerProvider);
@@ -94,12 +96,13 @@ function Preview({ picked }: { picked: CurrentPickedFile }) {
       <Pressable
         onPress={() => picker.cancelCurrentFile()}
         accessibilityRole="button"
-        accessibilityLabel="Remove the file"
-        hitSlop={6}
-        style={styles.dustbin}
+        accessibilityLabel={t('a11y_remove_file')}
+        style={styles.dustbinTarget}
         testID="remove-file"
       >
-        <Ionicons name="trash" size={18} color={red.shade600} />
+        <View style={styles.dustbin}>
+          <Ionicons name="trash" size={18} color={red.shade600} />
+        </View>
       </Pressable>
     </View>
   );
@@ -108,10 +111,17 @@ function Preview({ picked }: { picked: CurrentPickedFile }) {
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch', alignItems: 'center', gap: 24 },
   preview: { paddingTop: 12, paddingRight: 12 },
-  dustbin: {
+  // A finger's target around the 36-wide dustbin, which keeps its place at the corner.
+  dustbinTarget: {
     position: 'absolute',
-    top: 0,
-    right: 0,
+    top: -6,
+    right: -6,
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dustbin: {
     width: 36,
     height: 36,
     borderRadius: 18,

@@ -24,7 +24,9 @@ export function UploadProgressView({ progress }: { progress: UploadProgress }) {
     <View
       style={styles.box}
       accessibilityRole="progressbar"
-      accessibilityValue={share === null ? undefined : { min: 0, max: 100, now: Math.round(share * 100) }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={share === null ? undefined : Math.round(share * 100)}
       testID="upload-progress"
     >
       <View style={styles.line}>

@@ -29,6 +29,7 @@ export const FullPageItem = memo(function FullPageItem({ item, index, onLike, he
         <View style={styles.heart}>
           <HeartButton
             liked={liked}
+            name={item.name}
             onPress={() => onLike(index, item)}
             size={30}
             testID={`viewer-heart-${index}`}

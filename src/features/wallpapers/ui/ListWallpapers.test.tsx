@@ -99,7 +99,9 @@ describe('wallpaper grid', () => {
     await listSettled();
     const saved = registry.read(savedItemsNotifierProvider);
     expect(saved.savedItems.map((s) => [s.itemModel.id, s.itemType])).toEqual([[3, ItemType.wallpaper]]);
-    expect(screen.getByTestId('wallpaper-heart-2').props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByTestId('wallpaper-heart-2').props.accessibilityLabel).toMatch(
+      /^Remove .+ from favourites$/,
+    );
   });
 
   it('shows a placeholder cell for an item without a picture or whose picture is not an image', async () => {

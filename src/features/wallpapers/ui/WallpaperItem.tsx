@@ -4,6 +4,7 @@
  */
 import { memo } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useT } from '@/core/i18n/hooks';
 import { PressBounce } from '@/core/ui/PressBounce';
 import { HeartButton } from '@/features/browse/ui/controls/HeartButton';
 import { useIsSaved } from '@/features/browse/ui/controls/useIsSaved';
@@ -33,6 +34,7 @@ export const WallpaperItem = memo(function WallpaperItem({
   height,
 }: WallpaperItemProps) {
   const liked = useIsSaved(item.id);
+  const t = useT();
   return (
     <View style={[styles.cell, { width, height }]}>
       <PressBounce
@@ -41,13 +43,14 @@ export const WallpaperItem = memo(function WallpaperItem({
         scale={0.95}
         style={{ width, height }}
         testID={`wallpaper-${position}`}
-        accessibilityLabel={item.name}
+        accessibilityLabel={t('a11y_open_item', { name: item.name })}
       >
         <WallpaperPicture uri={item.zoomedFile} testID={`wallpaper-image-${position}`} />
       </PressBounce>
       <View style={styles.heart}>
         <HeartButton
           liked={liked}
+          name={item.name}
           onPress={() => actions.onLike(position, item)}
           size={22}
           testID={`wallpaper-heart-${position}`}

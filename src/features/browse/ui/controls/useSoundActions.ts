@@ -10,7 +10,7 @@ import type { ItemModel } from '@/features/catalogue/records';
 import type { ItemType } from '@/features/catalogue/records/ItemType';
 import { savedItemsNotifierProvider } from '@/features/saved/providers';
 import { audioPlayerProvider } from '@/platform/audio/providers';
-import { runPreviewSequence } from '../../state/runPreviewSequence';
+import { runPreviewSequence, type PreviewOutcome } from '../../state/runPreviewSequence';
 import type { AudioPlayerNotifier } from '../../state/AudioPlayerNotifier';
 
 export interface SoundActionsOptions {
@@ -28,7 +28,8 @@ export interface SoundActionsOptions {
 }
 
 export interface SoundActions {
-  onPlay(index: number, item: ItemModel, width: number): Promise<void>;
+  /** Resolves with how the preview went (it plays, was stopped, could not be played). */
+  onPlay(index: number, item: ItemModel, width: number): Promise<PreviewOutcome>;
   onLike(index: number, item: ItemModel): void;
 }
 

@@ -1,10 +1,12 @@
 /** The back arrow at the top of a full page. */
 import { Pressable, StyleSheet } from 'react-native';
+import { useT } from '@/core/i18n/hooks';
 import { useMirroredInRtl } from '@/core/ui/layoutDirection';
 import { MaterialIcons } from '@/core/ui/VectorIcons';
 
 export function BackButton({ onPress }: { onPress: () => void }) {
   const mirror = useMirroredInRtl();
+  const t = useT();
   return (
     <Pressable
       onPress={onPress}
@@ -12,7 +14,7 @@ export function BackButton({ onPress }: { onPress: () => void }) {
       hitSlop={8}
       testID="full-page-back"
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={t('a11y_back')}
     >
       <MaterialIcons name="arrow-back" size={26} color="#FFFFFF" style={mirror} />
     </Pressable>

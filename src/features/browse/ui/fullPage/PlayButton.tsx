@@ -1,6 +1,7 @@
 /** The big round play control of a full-page card. */
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 import { PressBounce } from '@/core/ui/PressBounce';
+import { useNarrowScreen } from '@/core/ui/useNarrowScreen';
 import { PlayPauseIcon } from '../controls/PlayPauseIcon';
 
 export interface PlayButtonProps {
@@ -8,24 +9,29 @@ export interface PlayButtonProps {
   animation: Animated.Value;
   busy: boolean;
   onTap: () => void;
-  playing?: boolean;
+  /** What a tap does to which sound ("Play Sunny Pulse"). */
+  label: string;
   testID?: string;
 }
 
-export function PlayButton({ animation, busy, onTap, playing = false, testID }: PlayButtonProps) {
+export function PlayButton({ animation, busy, onTap, label, testID }: PlayButtonProps) {
+  // On a narrow (or zoomed) screen the circle shrinks with the card, clear of the heart.
+  const narrow = useNarrowScreen();
+  const icon = narrow ? 44 : 60;
   return (
     <PressBounce
       onPress={onTap}
       disabled={busy}
       duration={120}
-      style={styles.circle}
+      style={[styles.circle, narrow && styles.narrowCircle]}
       testID={testID}
-      accessibilityLabel={playing ? 'Pause' : 'Play'}
+      accessibilityLabel={label}
+      accessibilityState={{ busy }}
     >
-      <PlayPauseIcon progress={animation} size={60} />
+      <PlayPauseIcon progress={animation} size={icon} />
       {busy ? (
         <View style={styles.busy}>
-          <ActivityIndicator size={60} color="#FFFFFF" />
+          <ActivityIndicator size={icon} color="#FFFFFF" aria-hidden />
         </View>
       ) : null}
     </PressBounce>
@@ -41,5 +47,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  narrowCircle: { width: 72, height: 72, borderRadius: 36 },
   busy: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

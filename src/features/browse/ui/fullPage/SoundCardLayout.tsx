@@ -48,7 +48,7 @@ export function SoundCardLayout({
   const [from, to] = RandomColors.setColor(index);
   return (
     <View style={styles.column} testID={testID}>
-      <Text style={styles.name} numberOfLines={2}>
+      <Text style={styles.name} numberOfLines={2} role="heading">
         {title}
       </Text>
       <View style={{ height: titleGap }} />
@@ -61,7 +61,7 @@ export function SoundCardLayout({
         />
         {children}
         <View style={styles.heart}>
-          <HeartButton liked={liked} onPress={onLike} size={28} testID={heartTestID} />
+          <HeartButton liked={liked} name={item.name} onPress={onLike} size={28} testID={heartTestID} />
         </View>
       </View>
       <View style={styles.gap8} />

@@ -5,6 +5,7 @@
  */
 import { memo } from 'react';
 import { useWindowDimensions } from 'react-native';
+import { useT } from '@/core/i18n/hooks';
 import { useSelect, type Entry } from '@/core/registry';
 import { AdItem } from '@/features/ads/ui/AdItem';
 import type { ItemModel } from '@/features/catalogue/records';
@@ -16,10 +17,11 @@ import { useIsSaved } from '../controls/useIsSaved';
 import { usePlayTap } from '../controls/usePlayTap';
 import { useShowsPause } from '../controls/useShowsPause';
 import type { AudioPlayerNotifier } from '../../state/AudioPlayerNotifier';
+import type { PreviewOutcome } from '../../state/runPreviewSequence';
 
 /** What a full page does for its cards; one stable object per page. */
 export interface SoundCardActions {
-  onPlay(index: number, item: ItemModel, width: number): Promise<void>;
+  onPlay(index: number, item: ItemModel, width: number): Promise<PreviewOutcome>;
   onLike(index: number, item: ItemModel): void;
 }
 
@@ -53,7 +55,8 @@ function SoundCard({
   const animation = useControllerProgress(slot.controller);
   const playing = useShowsPause(slot.controller);
   const cardWidth = CARD_WIDTH_SHARE * screenWidth;
-  const { busy, tap } = usePlayTap(() => actions.onPlay(index, item, cardWidth));
+  const { busy, tap } = usePlayTap(() => actions.onPlay(index, item, cardWidth), item.name);
+  const t = useT();
 
   return (
     <SoundCardLayout
@@ -71,7 +74,7 @@ function SoundCard({
         animation={animation}
         busy={busy}
         onTap={tap}
-        playing={playing}
+        label={t(playing ? 'a11y_pause' : 'a11y_play', { name: item.name })}
         testID={`card-play-${index}`}
       />
       <FillerBar filler={slot.filler} testID={`card-filler-${index}`} />

@@ -1,7 +1,9 @@
 /**
  * Pager gestures in the browser, where a horizontal list neither snaps nor follows a mouse drag:
  * pages snap to the centre (CSS scroll snapping, for touch and trackpads), a mouse drag moves the
- * pager and lands on the next or previous page, and the arrow keys step one page.
+ * pager and lands on the next or previous page, and the arrow keys step one page. Only the page
+ * in the middle is reachable with Tab and the browser's screen readers: the neighbours that peek
+ * in at the sides are inert, so a keyboard goes from the page to the buttons under the pager.
  */
 import { useEffect, type RefObject } from 'react';
 import type { PageTracker } from './PageTracker';
@@ -78,9 +80,31 @@ export function usePagerGestures(list: RefObject<unknown>, pages: PageTracker, m
       setTimeout(() => window.removeEventListener('click', swallow, { capture: true }), 0);
     };
     const onKey = (e: KeyboardEvent) => {
+      // Not while a dialog or a page lies over the pager, nor when a control used the key itself.
+      if (e.defaultPrevented || node.closest('[inert]')) return;
       if (e.key === 'ArrowRight') goTo(pages.current + screenToList);
       else if (e.key === 'ArrowLeft') goTo(pages.current - screenToList);
     };
+
+    // Pages are the cells of the list's content; which one is in the middle follows the scroll.
+    let frame = 0;
+    const markPages = () => {
+      frame = 0;
+      const box = node.getBoundingClientRect();
+      const middle = box.left + box.width / 2;
+      for (const cell of Array.from(node.firstElementChild?.children ?? [])) {
+        const at = cell.getBoundingClientRect();
+        const away = at.width > 0 && Math.abs(at.left + at.width / 2 - middle) >= at.width / 2;
+        if (away !== cell.hasAttribute('inert')) cell.toggleAttribute('inert', away);
+      }
+    };
+    const onScroll = () => {
+      if (!frame) frame = requestAnimationFrame(markPages);
+    };
+    const cells = node.firstElementChild ? new MutationObserver(onScroll) : null;
+    if (node.firstElementChild) cells?.observe(node.firstElementChild, { childList: true });
+    node.addEventListener('scroll', onScroll, { passive: true });
+    onScroll();
 
     node.addEventListener('pointerdown', onPointerDown);
     window.addEventListener('pointermove', onPointerMove);
@@ -91,6 +115,9 @@ export function usePagerGestures(list: RefObject<unknown>, pages: PageTracker, m
       window.removeEventListener('pointermove', onPointerMove);
       window.removeEventListener('pointerup', onPointerUp);
       window.removeEventListener('keydown', onKey);
+      node.removeEventListener('scroll', onScroll);
+      cells?.disconnect();
+      cancelAnimationFrame(frame);
     };
   }, [list, pages, mirrored]);
 }

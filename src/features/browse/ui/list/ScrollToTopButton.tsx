@@ -1,16 +1,18 @@
 /** The round button over a list that scrolls it back to the top. */
 import { Pressable, StyleSheet } from 'react-native';
+import { useT } from '@/core/i18n/hooks';
 import { brand } from '@/core/theme/colors';
 import { MaterialIcons } from '@/core/ui/VectorIcons';
 
 export function ScrollToTopButton({ onPress }: { onPress: () => void }) {
+  const t = useT();
   return (
     <Pressable
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       testID="scroll-to-top"
       accessibilityRole="button"
-      accessibilityLabel="Back to top"
+      accessibilityLabel={t('a11y_back_to_top')}
     >
       <MaterialIcons name="arrow-upward" size={24} color="#FFFFFF" />
     </Pressable>

@@ -106,7 +106,7 @@ describe('ringtone list', () => {
     [6, 0],
   ])('opening the full page from position %p counts %p interstitial click(s)', async (position, clicks) => {
     const { registry, player } = await setUp();
-    fireEvent.press(screen.getByTestId(`row-${position}`));
+    fireEvent.press(screen.getByTestId(`open-${position}`));
     expect(registry.read(interstitialNotifierProvider).clicksSoFar).toBe(clicks);
     expect(player.calls).toContain('stop');
     expect(push).toHaveBeenCalledWith(Routes.ringtone, { initialIndex: position });
@@ -125,18 +125,18 @@ describe('ringtone list', () => {
     const { registry } = await setUp();
     const playing = (i: number) =>
       registry.read(audioPlayerNotifierProvider).tileSlot(i).controller.target === 1;
-    const before = renderCounts.get('row-0');
+    const before = renderCounts.get('filler-0');
 
     await act(async () => fireEvent.press(screen.getByTestId('play-1')));
     expect(playing(1)).toBe(true);
-    const row1 = renderCounts.get('row-1')!;
+    const row1 = renderCounts.get('filler-1')!;
     // Position 2 is the 3rd entry: an ad placeholder follows it and the feed publishes again.
     await act(async () => fireEvent.press(screen.getByTestId('play-2')));
     expect([playing(1), playing(2)]).toEqual([false, true]);
     expect(screen.getByTestId('ad-item-3')).toBeTruthy();
 
-    expect(renderCounts.get('row-0')).toBe(before);
-    expect(renderCounts.get('row-1')).toBeGreaterThan(row1);
+    expect(renderCounts.get('filler-0')).toBe(before);
+    expect(renderCounts.get('filler-1')).toBeGreaterThan(row1);
   });
 
   it('keeps the rows after a failed next page and shows the failure below them; Retry asks for a page again', async () => {

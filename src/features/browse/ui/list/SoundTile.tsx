@@ -2,17 +2,24 @@
  * One sound row: the gradient band with the morphing play control, the title, the heart with the
  * download count, and the filler bar; an ad placeholder draws the native-ad row instead.
  *
+ * A tap anywhere on the band opens the sound; the play control and the heart lie over that tap
+ * area rather than inside it, so each is a control of its own for screen readers and keyboards,
+ * met in the order they are seen: play, open, heart.
+ *
  * A row watches only its own preview slot and its own saved state, so it re-renders when its
  * item, its saved state or its own animation changes, never because another row plays.
  */
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useT } from '@/core/i18n/hooks';
 import { useSelect, type Entry } from '@/core/registry';
 import { archivo } from '@/core/theme/fonts';
 import { RandomColors, TEXT_SCRIM } from '@/core/theme/gradients';
 import { useStartAligned } from '@/core/ui/layoutDirection';
-import { PressBounce } from '@/core/ui/PressBounce';
+import { usePressBounce } from '@/core/ui/PressBounce';
+import { ReadAs } from '@/core/ui/ReadAs';
 import { SideGradient } from '@/core/ui/SideGradient';
+import { useNarrowScreen } from '@/core/ui/useNarrowScreen';
 import { AdItem } from '@/features/ads/ui/AdItem';
 import type { ItemModel } from '@/features/catalogue/records';
 import { TILE_GAP, TILE_HEIGHT } from './listLayout';
@@ -24,11 +31,12 @@ import { useIsSaved } from '../controls/useIsSaved';
 import { usePlayTap } from '../controls/usePlayTap';
 import { useShowsPause } from '../controls/useShowsPause';
 import type { AudioPlayerNotifier } from '../../state/AudioPlayerNotifier';
+import type { PreviewOutcome } from '../../state/runPreviewSequence';
 
 /** What a list does for its rows; one stable object per list, so rows are not redrawn for it. */
 export interface SoundRowActions {
   /** The preview play sequence; resolves once playback has started (or stopped). */
-  onPlay(index: number, item: ItemModel, width: number): Promise<void>;
+  onPlay(index: number, item: ItemModel, width: number): Promise<PreviewOutcome>;
   onOpen(index: number): void;
   onLike(index: number, item: ItemModel): void;
 }
@@ -60,53 +68,70 @@ export function SoundBand({
   const liked = useIsSaved(item.id);
   const playing = useShowsPause(slot.controller);
   const width = useRowWidth();
-  const { busy, tap } = usePlayTap(() => actions.onPlay(index, item, width.current));
+  const t = useT();
+  const name = item.name;
+  const { busy, tap } = usePlayTap(() => actions.onPlay(index, item, width.current), name);
+  const open = usePressBounce({ onPress: () => actions.onOpen(index), duration: 120, scale: 0.97 });
   const [from, to] = RandomColors.setColor(index);
   const startAligned = useStartAligned();
+  // On a narrow (or zoomed) screen the title takes two lines and the band's margins shrink, so
+  // the name still shows beside the two controls.
+  const narrow = useNarrowScreen();
 
   return (
-    <PressBounce
-      onPress={() => actions.onOpen(index)}
-      duration={120}
-      scale={0.97}
-      style={styles.row}
-      testID={`row-${index}`}
-      accessibilityLabel={item.name}
-    >
-      <View style={styles.band}>
+    <Animated.View style={[styles.row, open.bounce]} testID={`row-${index}`} role="group" aria-label={name}>
+      <View style={[styles.band, narrow && styles.narrowBand]}>
         <SideGradient colors={[from, to]} from="right" style={StyleSheet.absoluteFill} />
         <View style={styles.scrim} />
         <Pressable
           onPress={tap}
           disabled={busy}
-          style={styles.play}
+          style={[styles.play, styles.overOpen]}
           hitSlop={6}
           testID={`play-${index}`}
           accessibilityRole="button"
-          accessibilityLabel={playing ? 'Pause' : 'Play'}
-          accessibilityState={{ busy, selected: playing }}
+          accessibilityLabel={t(playing ? 'a11y_pause' : 'a11y_play', { name })}
+          accessibilityState={{ busy }}
         >
           <ControllerPlayPauseIcon controller={slot.controller} size={30} />
           {busy ? (
             <View style={styles.busy} testID={`busy-${index}`}>
-              <ActivityIndicator color="#FFFFFF" />
+              <ActivityIndicator color="#FFFFFF" aria-hidden />
             </View>
           ) : null}
         </Pressable>
-        <Text style={[styles.title, startAligned]} numberOfLines={1}>
-          {item.name}
+        <Pressable
+          onPress={open.press}
+          style={StyleSheet.absoluteFill}
+          testID={`open-${index}`}
+          accessibilityRole="button"
+          accessibilityLabel={t('a11y_open_item', { name })}
+        />
+        <Text
+          style={[styles.title, startAligned, narrow && styles.narrowTitle]}
+          numberOfLines={narrow ? 2 : 1}
+          pointerEvents="none"
+        >
+          {name}
         </Text>
-        <View style={styles.trailing}>
-          <HeartButton liked={liked} onPress={() => actions.onLike(index, item)} testID={`heart-${index}`} />
+        <View style={[styles.trailing, styles.overOpen]}>
+          <HeartButton
+            liked={liked}
+            name={name}
+            onPress={() => actions.onLike(index, item)}
+            testID={`heart-${index}`}
+          />
           {item.countDownloads !== null ? (
-            <Text style={styles.count} testID={`count-${index}`}>
-              {item.countDownloads}
-            </Text>
+            <ReadAs label={t('a11y_downloads', { count: item.countDownloads })}>
+              <Text style={styles.count} testID={`count-${index}`}>
+                {item.countDownloads}
+              </Text>
+            </ReadAs>
           ) : null}
         </View>
         <FillerBar filler={slot.filler} testID={`filler-${index}`} />
       </View>
-    </PressBounce>
+    </Animated.View>
   );
 }
 
@@ -123,21 +148,25 @@ const styles = StyleSheet.create({
   // Keeps white text readable (at least 4.5:1) on the lighter ends of every gradient.
   scrim: { ...StyleSheet.absoluteFill, backgroundColor: TEXT_SCRIM },
   play: {
-    width: 46,
-    height: 46,
-    borderRadius: 23,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
     backgroundColor: 'rgba(255, 255, 255, 0.18)',
     alignItems: 'center',
     justifyContent: 'center',
   },
   busy: {
     ...StyleSheet.absoluteFill,
-    borderRadius: 23,
+    borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.25)',
   },
   title: { flex: 1, marginHorizontal: 12, ...archivo(15, 'medium', '#FFFFFF') },
+  narrowBand: { paddingHorizontal: 6 },
+  narrowTitle: { marginHorizontal: 6 },
   trailing: { alignItems: 'center', justifyContent: 'center', minWidth: 36 },
-  count: { marginTop: 2, ...archivo(11, 'regular', '#FFFFFF') },
+  // Drawn over the band's open area, which fills the whole band.
+  overOpen: { zIndex: 1 },
+  count: { marginTop: -8, ...archivo(11, 'regular', '#FFFFFF') },
 });

@@ -1,7 +1,8 @@
 /**
  * Import first in a view test of browsing: the advertisement SDK cannot load in Jest (the ad
  * holders run on the fake SDK given through the registry), and a press-bounce presses at once
- * and counts its renders, so a test can tell which rows were drawn again; shimmers stand still.
+ * and counts its renders, as does a row's filler bar, so a test can tell which rows were drawn
+ * again; shimmers stand still.
  */
 jest.mock('@/platform/ads', () => ({}));
 jest.mock('@/platform/ads/AdViews', () => ({
@@ -20,6 +21,20 @@ jest.mock('@/core/ui/PressBounce', () => {
           {p.children}
         </Pressable>
       );
+    },
+    usePressBounce: (p: { onPress?: () => void }) => ({ press: () => p.onPress?.(), bounce: {} }),
+  };
+});
+
+// A filler bar is drawn with its row or card, so its renders count theirs ("filler-3" for row 3).
+jest.mock('@/features/browse/ui/controls/FillerBar', () => {
+  const { View } = jest.requireActual('react-native');
+  const { renderCounts } = jest.requireActual('./renderCounts');
+  return {
+    FillerBar: (p: { testID?: string; filler: { width: number } }) => {
+      if (p.testID) renderCounts.set(p.testID, (renderCounts.get(p.testID) ?? 0) + 1);
+      // Like the bar itself, drawn only while it sweeps.
+      return p.filler.width > 0 ? <View testID={p.testID} /> : null;
     },
   };
 });
