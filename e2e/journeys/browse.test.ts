@@ -52,8 +52,8 @@ describe('browsing sounds', () => {
 
       const play = (i: number) => page.getByTestId(`play-${i}`);
       await play(1).click();
-      await page.waitForFunction(
-        () => document.querySelector('[data-testid="play-1"]')?.getAttribute('aria-label') === 'Pause',
+      await page.waitForFunction(() =>
+        document.querySelector('[data-testid="play-1"]')?.getAttribute('aria-label')?.startsWith('Pause '),
       );
       await page.waitForFunction(() =>
         (window as unknown as { __audios: HTMLAudioElement[] }).__audios.some((a) => !a.paused),
@@ -65,30 +65,27 @@ describe('browsing sounds', () => {
       await screenshot(page, 'browse-playing');
 
       await play(1).click();
-      await page.waitForFunction(
-        () => document.querySelector('[data-testid="play-1"]')?.getAttribute('aria-label') === 'Play',
+      await page.waitForFunction(() =>
+        document.querySelector('[data-testid="play-1"]')?.getAttribute('aria-label')?.startsWith('Play '),
       );
       assert.equal(await playingAudios(page), 0);
 
       await play(2).click();
-      await page.waitForFunction(
-        () => document.querySelector('[data-testid="play-2"]')?.getAttribute('aria-label') === 'Pause',
+      await page.waitForFunction(() =>
+        document.querySelector('[data-testid="play-2"]')?.getAttribute('aria-label')?.startsWith('Pause '),
       );
       await play(4).click();
-      await page.waitForFunction(
-        () => document.querySelector('[data-testid="play-4"]')?.getAttribute('aria-label') === 'Pause',
+      await page.waitForFunction(() =>
+        document.querySelector('[data-testid="play-4"]')?.getAttribute('aria-label')?.startsWith('Pause '),
       );
       // Row 2 returns to its play symbol while row 4 plays.
-      await page.waitForFunction(
-        () => document.querySelector('[data-testid="play-2"]')?.getAttribute('aria-label') === 'Play',
+      await page.waitForFunction(() =>
+        document.querySelector('[data-testid="play-2"]')?.getAttribute('aria-label')?.startsWith('Play '),
       );
       const labels = await page.evaluate(() =>
         [...document.querySelectorAll('[data-testid^="play-"]')].map((el) => el.getAttribute('aria-label')),
       );
-      assert.deepEqual(
-        labels.filter((l) => l === 'Pause'),
-        ['Pause'],
-      );
+      assert.deepEqual(labels.filter((l) => l?.startsWith('Pause ')).length, 1);
       assert.equal(await playingAudios(page), 1);
     } finally {
       await context.close();
@@ -137,19 +134,19 @@ describe('browsing sounds', () => {
     try {
       await openRingtones(page);
       const heart = page.getByTestId('heart-2');
-      assert.equal(await heart.getAttribute('aria-label'), 'Save');
+      assert.match((await heart.getAttribute('aria-label')) ?? '', /^Add .+ to favourites$/);
       await heart.click();
-      await page.waitForFunction(
-        () =>
-          document.querySelector('[data-testid="heart-2"]')?.getAttribute('aria-label') ===
-          'Remove from saved',
+      await page.waitForFunction(() =>
+        /^Remove .+ from favourites$/.test(
+          document.querySelector('[data-testid="heart-2"]')?.getAttribute('aria-label') ?? '',
+        ),
       );
       await screenshot(page, 'browse-liked');
       await openRingtones(page);
-      await page.waitForFunction(
-        () =>
-          document.querySelector('[data-testid="heart-2"]')?.getAttribute('aria-label') ===
-          'Remove from saved',
+      await page.waitForFunction(() =>
+        /^Remove .+ from favourites$/.test(
+          document.querySelector('[data-testid="heart-2"]')?.getAttribute('aria-label') ?? '',
+        ),
       );
     } finally {
       await context.close();

@@ -1,14 +1,11 @@
 /** The browser's spoken announcements: a polite live region nobody sees, kept reachable under dialogs. */
-import { useCallback, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
 import { liveText } from './announcer';
-import { KEEP_REACHABLE } from './modalFocus';
+import { keepReachable } from './modalFocus';
 
 export function LiveRegion() {
   const text = useSyncExternalStore(liveText.subscribe, () => liveText.snapshot);
-  const keepReachable = useCallback((node: unknown) => {
-    if (node instanceof HTMLElement) node.setAttribute(KEEP_REACHABLE, '');
-  }, []);
   if (Platform.OS !== 'web') return null;
   return (
     <Text ref={keepReachable} aria-live="polite" style={styles.hidden} testID="live-region">

@@ -17,6 +17,12 @@ const held: Held[] = [];
 /** Marks an element that stays reachable under every dialog (the live region). */
 export const KEEP_REACHABLE = 'data-keep-reachable';
 
+/** A ref that marks its element as one that stays reachable (a view is its element in the browser). */
+export function keepReachable(node: unknown): void {
+  if (typeof HTMLElement !== 'undefined' && node instanceof HTMLElement)
+    node.setAttribute(KEEP_REACHABLE, '');
+}
+
 export interface FocusHold {
   release(): void;
 }

@@ -8,6 +8,7 @@ import { firstToUpperCase } from '@/core/i18n/firstToUpperCase';
 import { useT } from '@/core/i18n/hooks';
 import { useWatch } from '@/core/registry';
 import { useRtlLayout } from '@/core/ui/layoutDirection';
+import { keepReachable } from '@/core/ui/modalFocus';
 import { useHeldFocus } from '@/core/ui/useHeldFocus';
 import { useInert } from '@/core/ui/useInert';
 import { drawerNotifierProvider } from '@/features/browse/providers';
@@ -48,8 +49,9 @@ export function TembraDrawer({ open, onClose, onMenu, onSocial, onTop = true }: 
   return (
     // Kept mounted so it can slide out; it takes no touches while closed.
     <View {...away} style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'} testID="drawer">
-      <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity: progress }]}>
-        {/* A tap target only: screen readers and keyboards close the menu with back or Escape. */}
+      {/* A tap target only, so the open menu leaves it reachable: screen readers and keyboards close
+          the menu with back or Escape. */}
+      <Animated.View ref={keepReachable} style={[StyleSheet.absoluteFill, styles.dim, { opacity: progress }]}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}

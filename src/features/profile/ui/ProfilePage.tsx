@@ -1,5 +1,7 @@
 /** The signed-in user's page: the picture block, then "My items" with the own uploads. */
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { firstToUpperCase } from '@/core/i18n/firstToUpperCase';
+import { useT } from '@/core/i18n/hooks';
 import { push } from '@/core/navigation/navigation';
 import { routerBackIfPossible } from '@/core/navigation/routerBack';
 import { Routes } from '@/core/navigation/routes';
@@ -13,6 +15,7 @@ import { ProfileItems } from './ProfileItems';
 import { ProfileUpdate } from './ProfileUpdate';
 
 export function ProfilePage() {
+  const t = useT();
   const insets = useSafeInsets();
   const { height } = useWindowDimensions();
   return (
@@ -23,7 +26,7 @@ export function ProfilePage() {
           <Pressable
             onPress={() => push(Routes.settings)}
             accessibilityRole="button"
-            accessibilityLabel="Settings"
+            accessibilityLabel={firstToUpperCase(t('settings'))}
             hitSlop={8}
             style={styles.action}
           >

@@ -4,6 +4,7 @@
  */
 import { useEffect } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { useT } from '@/core/i18n/hooks';
 import { go } from '@/core/navigation/navigation';
 import { Routes } from '@/core/navigation/routes';
 import { useListen, useRead, useRegistry, useWatch } from '@/core/registry';
@@ -20,6 +21,7 @@ import { UploadSuccess } from './UploadSuccess';
 import { filePickerNotifierProvider, uploadItemNotifierProvider } from '../providers';
 
 export function UploadPage() {
+  const t = useT();
   const insets = useSafeInsets();
   const registry = useRegistry();
   const picker = useWatch(filePickerNotifierProvider);
@@ -51,7 +53,7 @@ export function UploadPage() {
     <Pressable
       onPress={() => go(Routes.ringtones)}
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={t('a11y_back')}
       hitSlop={8}
       style={styles.back}
       testID="upload-back"
