@@ -11,7 +11,7 @@ async function openApp(page: Page): Promise<void> {
 }
 
 async function openDrawer(page: Page) {
-  await page.getByLabel('Open menu').click();
+  await page.getByTestId('open-menu').click();
   const head = page.getByTestId('drawer-head');
   await head.waitFor();
   return head;

@@ -156,7 +156,7 @@ describe('application frame', () => {
     try {
       await page.goto(webUrl());
       await waitForPath(page, '/ringtones');
-      await page.getByLabel('Open menu').click();
+      await page.getByTestId('open-menu').click();
       await page.getByTestId('drawer').getByText('Notifications', { exact: true }).waitFor();
       await screenshot(page, 'frame-drawer');
       await page.getByTestId('drawer').getByText('Wallpapers', { exact: true }).click();

@@ -24,7 +24,7 @@ async function lowContrast(page: Page): Promise<string[]> {
 }
 
 async function openBranch(page: Page, label: string, path: string): Promise<void> {
-  await page.getByLabel('Open menu').click();
+  await page.getByTestId('open-menu').click();
   await page.getByTestId('drawer').getByText(label, { exact: true }).click();
   await waitForPath(page, path);
   await page.getByTestId('row-0').waitFor();
@@ -98,7 +98,7 @@ describe('readability', () => {
       wrong.push(...(await textsNotInArchivo(page)));
       const search = await page.getByLabel('Search', { exact: true }).boundingBox();
 
-      await page.getByLabel('Open menu').click();
+      await page.getByTestId('open-menu').click();
       await page.getByTestId('drawer').getByText('Saved', { exact: true }).waitFor();
       wrong.push(...(await textsNotInArchivo(page, '[data-testid="drawer"]')));
       await page.keyboard.press('Escape');

@@ -47,7 +47,7 @@ describe('right-to-left languages', () => {
       try {
         const html = await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]);
         assert.deepEqual(html, [locale, 'rtl']);
-        await page.getByLabel('Open menu').click();
+        await page.getByTestId('open-menu').click();
         await page.waitForFunction(() => {
           const r = document.querySelector('[data-testid="drawer-panel"]')!.getBoundingClientRect();
           return Math.abs(r.right - innerWidth) < 1;

@@ -22,7 +22,7 @@ async function firstOf(type: string): Promise<WireItem> {
 }
 
 async function branch(page: Page, title: string, path: string): Promise<void> {
-  await page.getByLabel('Open menu').click();
+  await page.getByTestId('open-menu').click();
   await page.getByTestId('drawer').getByText(title, { exact: true }).click();
   await waitForPath(page, path);
 }

@@ -37,7 +37,7 @@ describe('served pages', () => {
     const { page, context } = await openPhone(browser);
     try {
       await openRingtones(page);
-      await page.getByLabel('Open menu').click();
+      await page.getByTestId('open-menu').click();
       await page.getByTestId('drawer').getByText('Privacy policy', { exact: true }).click();
       await page
         .getByTestId('web-page')

@@ -32,7 +32,7 @@ async function openApp(page: Page): Promise<void> {
 }
 
 async function openFromDrawer(page: Page, label: 'Upload' | 'Profile', path: string): Promise<void> {
-  await page.getByLabel('Open menu').click();
+  await page.getByTestId('open-menu').click();
   const head = page.getByTestId('drawer-head');
   if (label === 'Upload') await head.getByText('Upload', { exact: true }).click();
   else await head.getByLabel('Profile').click();

@@ -56,7 +56,7 @@ export async function signInWithDevAccount(
   provider: 'gmail' | 'facebook',
   account: RegExp,
 ): Promise<void> {
-  await page.getByLabel('Open menu').click();
+  await page.getByTestId('open-menu').click();
   await page.getByTestId('drawer-head').getByText('Log in', { exact: true }).click();
   await waitForPath(page, '/auth');
   await page.getByRole('button', { name: `Login with ${provider}` }).click();

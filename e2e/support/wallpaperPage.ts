@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 export async function openWallpapers(page: Page): Promise<void> {
   await page.goto(webUrl());
   await waitForPath(page, '/ringtones');
-  await page.getByLabel('Open menu').click();
+  await page.getByTestId('open-menu').click();
   await page.getByTestId('drawer').getByText('Wallpapers', { exact: true }).click();
   await waitForPath(page, '/wallpapers');
   await page.getByTestId('wallpaper-0').waitFor();
