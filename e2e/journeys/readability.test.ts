@@ -96,7 +96,7 @@ describe('readability', () => {
       await waitForPath(page, '/ringtones');
       await page.getByTestId('row-0').waitFor();
       wrong.push(...(await textsNotInArchivo(page)));
-      const search = await page.getByLabel('Search', { exact: true }).boundingBox();
+      const search = await page.getByTestId('open-search').boundingBox();
 
       await page.getByTestId('open-menu').click();
       await page.getByTestId('drawer').getByText('Saved', { exact: true }).waitFor();
@@ -152,7 +152,7 @@ describe('readability', () => {
       await page.getByTestId('select-dialog').waitFor({ state: 'detached' });
       await page.goBack();
       await waitForPath(page, '/notifications');
-      await page.getByLabel('Search', { exact: true }).click();
+      await page.getByTestId('open-search').click();
       await page.getByTestId('search-field').fill('a');
       await page.keyboard.press('Enter');
       await page.getByRole('tablist').waitFor();

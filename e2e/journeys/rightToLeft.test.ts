@@ -100,7 +100,7 @@ describe('right-to-left languages', () => {
       await page.getByTestId('select-dialog').waitFor({ state: 'detached' });
       await page.goBack();
       await waitForPath(page, '/ringtones');
-      await page.getByLabel('Search', { exact: true }).click();
+      await page.getByTestId('open-search').click();
       await page.getByTestId('search-back').waitFor();
       assert.ok(await mirrored(page, 'search-back'), "the search bar's back arrow points right");
 

@@ -136,7 +136,8 @@ export function SoundBand({
 }
 
 const styles = StyleSheet.create({
-  row: { height: TILE_HEIGHT, marginBottom: TILE_GAP },
+  // Its own stacking context: the controls raised over the open area stay under what covers the list.
+  row: { height: TILE_HEIGHT, marginBottom: TILE_GAP, zIndex: 0 },
   band: {
     flex: 1,
     flexDirection: 'row',
