@@ -57,7 +57,7 @@ describe('keyboard', () => {
       await menu.waitFor({ state: 'hidden' });
       assert.equal(await focused(page), 'open-menu');
 
-      // A row: play, open and the heart, one Tab apart.
+      // A row: open, play and the heart, one Tab apart.
       await tabTo(page, 'play-0');
       const name = (await label(page, 'play-0'))!.replace(/^Play /, '');
       await page.keyboard.press('Enter');
@@ -71,8 +71,6 @@ describe('keyboard', () => {
         name,
       );
       await page.keyboard.press('Tab');
-      assert.equal(await focused(page), 'open-0');
-      await page.keyboard.press('Tab');
       assert.equal(await focused(page), 'heart-0');
       await page.keyboard.press('Enter');
       await page.waitForFunction(
@@ -82,6 +80,8 @@ describe('keyboard', () => {
         name,
       );
       await page.keyboard.press('Shift+Tab');
+      await page.keyboard.press('Shift+Tab');
+      assert.equal(await focused(page), 'open-0');
       await page.keyboard.press('Enter');
 
       // The full page: arrows turn the pages; the set dialog holds the focus until Escape.

@@ -2,9 +2,9 @@
  * One sound row: the gradient band with the morphing play control, the title, the heart with the
  * download count, and the filler bar; an ad placeholder draws the native-ad row instead.
  *
- * A tap anywhere on the band opens the sound; the play control and the heart lie over that tap
- * area rather than inside it, so each is a control of its own for screen readers and keyboards,
- * met in the order they are seen: play, open, heart.
+ * A tap anywhere on the band opens the sound; the play control and the heart are drawn after
+ * that tap area, over it rather than inside it, so each is a control of its own for screen
+ * readers and keyboards: open, play, heart.
  *
  * A row watches only its own preview slot and its own saved state, so it re-renders when its
  * item, its saved state or its own animation changes, never because another row plays.
@@ -84,9 +84,16 @@ export function SoundBand({
         <SideGradient colors={[from, to]} from="right" style={StyleSheet.absoluteFill} />
         <View style={styles.scrim} />
         <Pressable
+          onPress={open.press}
+          style={StyleSheet.absoluteFill}
+          testID={`open-${index}`}
+          accessibilityRole="button"
+          accessibilityLabel={t('a11y_open_item', { name })}
+        />
+        <Pressable
           onPress={tap}
           disabled={busy}
-          style={[styles.play, styles.overOpen]}
+          style={styles.play}
           hitSlop={6}
           testID={`play-${index}`}
           accessibilityRole="button"
@@ -100,13 +107,6 @@ export function SoundBand({
             </View>
           ) : null}
         </Pressable>
-        <Pressable
-          onPress={open.press}
-          style={StyleSheet.absoluteFill}
-          testID={`open-${index}`}
-          accessibilityRole="button"
-          accessibilityLabel={t('a11y_open_item', { name })}
-        />
         <Text
           style={[styles.title, startAligned, narrow && styles.narrowTitle]}
           numberOfLines={narrow ? 2 : 1}
@@ -114,7 +114,7 @@ export function SoundBand({
         >
           {name}
         </Text>
-        <View style={[styles.trailing, styles.overOpen]}>
+        <View style={styles.trailing}>
           <HeartButton
             liked={liked}
             name={name}
@@ -136,8 +136,7 @@ export function SoundBand({
 }
 
 const styles = StyleSheet.create({
-  // Its own stacking context: the controls raised over the open area stay under what covers the list.
-  row: { height: TILE_HEIGHT, marginBottom: TILE_GAP, zIndex: 0 },
+  row: { height: TILE_HEIGHT, marginBottom: TILE_GAP },
   band: {
     flex: 1,
     flexDirection: 'row',
@@ -167,7 +166,5 @@ const styles = StyleSheet.create({
   narrowBand: { paddingHorizontal: 6 },
   narrowTitle: { marginHorizontal: 6 },
   trailing: { alignItems: 'center', justifyContent: 'center', minWidth: 36 },
-  // Drawn over the band's open area, which fills the whole band.
-  overOpen: { zIndex: 1 },
   count: { marginTop: -8, ...archivo(11, 'regular', '#FFFFFF') },
 });

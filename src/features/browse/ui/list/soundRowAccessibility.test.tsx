@@ -28,12 +28,12 @@ describe('a sound row for screen readers', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it('offers play, open and the heart in that order, each saying what it does to the sound', async () => {
+  it('offers open, play and the heart in that order, each saying what it does to the sound', async () => {
     await showList();
     const row = within(screen.getByTestId('row-0'));
     expect(row.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
-      'Play item 1',
       'Open item 1',
+      'Play item 1',
       'Add item 1 to favourites',
     ]);
     expect(row.getByLabelText('3 downloads')).toBeTruthy();
