@@ -58,6 +58,16 @@ function textBoxes(page: Page, within: string): Promise<TextBox[]> {
             height: Math.floor(Math.min(r.bottom, view.h) - Math.max(0, r.top)),
           }))
           .filter((b) => b.width > 2 && b.height > 2)
+          // Not a text clipped away by a scrolling or clipping ancestor (a row scrolled under the bars).
+          .filter((b) => {
+            for (let p = el.parentElement; p; p = p.parentElement) {
+              if (getComputedStyle(p).overflow === 'visible') continue;
+              const c = p.getBoundingClientRect();
+              if (b.x < c.left || b.y < c.top || b.x + b.width > c.right || b.y + b.height > c.bottom)
+                return false;
+            }
+            return true;
+          })
           // Covered, even in part, by something else (the banner over the list's last rows): the
           // user scrolls to read it, so it is measured where it is fully shown.
           .filter((b) =>

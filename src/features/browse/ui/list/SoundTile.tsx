@@ -22,7 +22,7 @@ import { SideGradient } from '@/core/ui/SideGradient';
 import { useNarrowScreen } from '@/core/ui/useNarrowScreen';
 import { AdItem } from '@/features/ads/ui/AdItem';
 import type { ItemModel } from '@/features/catalogue/records';
-import { TILE_GAP, TILE_HEIGHT } from './listLayout';
+import { TILE_EXTENT, TILE_GAP } from './listLayout';
 import { useRowWidth } from './rowWidth';
 import { FillerBar } from '../controls/FillerBar';
 import { HeartButton } from '../controls/HeartButton';
@@ -136,7 +136,8 @@ export function SoundBand({
 }
 
 const styles = StyleSheet.create({
-  row: { height: TILE_HEIGHT, marginBottom: TILE_GAP },
+  // The gap under the band belongs to the row: the list's slots tile without holes.
+  row: { height: TILE_EXTENT, paddingBottom: TILE_GAP },
   band: {
     flex: 1,
     flexDirection: 'row',
