@@ -125,7 +125,7 @@ describe('right-to-left languages', () => {
   it("puts a page's Latin title beside its back arrow (ar)", async () => {
     const { page, context } = await openInLanguage(browser, 'ar');
     try {
-      await page.getByLabel('Open menu').click();
+      await page.getByTestId('open-menu').click();
       await page.getByTestId('drawer').getByText('الإعدادات', { exact: true }).click();
       const title = page.getByRole('heading', { name: 'Settings' });
       await title.waitFor();

@@ -96,7 +96,7 @@ describe('categories, popular terms and search', () => {
       await page.getByTestId('popular-term-0').waitFor();
       assert.deepEqual(counts(), [2, 2]);
 
-      const name = (await tile.getAttribute('aria-label'))!;
+      const name = (await tile.getAttribute('aria-label'))!.replace(/^Open the category /, '');
       await tile.click();
       await resultRow(page, 'ringtone', 0).waitFor();
       await screenshot(page, 'search-category-results');
@@ -113,7 +113,7 @@ describe('categories, popular terms and search', () => {
       await openRingtones(page);
       const chip = page.getByTestId('popular-term-1');
       await chip.waitFor();
-      const term = (await chip.getAttribute('aria-label'))!;
+      const term = (await chip.getAttribute('aria-label'))!.replace(/^Search for /, '');
 
       const box = await listBox(page);
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

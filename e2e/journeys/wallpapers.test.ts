@@ -86,7 +86,7 @@ describe('wallpapers', () => {
         await page.getByTestId('wallpaper-12').scrollIntoViewIfNeeded();
         assert.equal(await page.getByTestId('wallpaper-11').count(), 0);
         assert.equal(await page.getByTestId(/^ad-item/).count(), 0);
-        assert.equal(await page.getByTestId('wallpaper-12').getAttribute('aria-label'), first[11].name);
+        assert.equal(await page.getByTestId('wallpaper-12').getAttribute('aria-label'), `Open ${first[11].name}`);
       } finally {
         await context.close();
       }
@@ -131,7 +131,7 @@ describe('wallpapers', () => {
       const cell = page.getByTestId('wallpaper-22');
       await cell.waitFor({ state: 'attached' });
       await cell.scrollIntoViewIfNeeded();
-      assert.equal(await cell.getAttribute('aria-label'), second[0].name);
+      assert.equal(await cell.getAttribute('aria-label'), `Open ${second[0].name}`);
     } finally {
       await context.close();
     }
