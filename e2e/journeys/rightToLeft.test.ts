@@ -129,7 +129,7 @@ describe('right-to-left languages', () => {
       await page.getByTestId('drawer').getByText('الإعدادات', { exact: true }).click();
       const title = page.getByRole('heading', { name: 'Settings' });
       await title.waitFor();
-      const back = await page.getByLabel('Back', { exact: true }).boundingBox();
+      const back = await page.getByLabel('رجوع', { exact: true }).boundingBox();
       const titleRight = await title.evaluate((el) => {
         const range = document.createRange();
         range.selectNodeContents(el);
