@@ -86,7 +86,10 @@ describe('wallpapers', () => {
         await page.getByTestId('wallpaper-12').scrollIntoViewIfNeeded();
         assert.equal(await page.getByTestId('wallpaper-11').count(), 0);
         assert.equal(await page.getByTestId(/^ad-item/).count(), 0);
-        assert.equal(await page.getByTestId('wallpaper-12').getAttribute('aria-label'), `Open ${first[11].name}`);
+        assert.equal(
+          await page.getByTestId('wallpaper-12').getAttribute('aria-label'),
+          `Open ${first[11].name}`,
+        );
       } finally {
         await context.close();
       }
