@@ -12,7 +12,7 @@ import {
   id3v2,
   SEED_LIKE,
   xingFrame,
-  type FrameSpec,
+  type FrameShape,
 } from './testing/mp3Fixtures';
 
 const FRAME_MS = (576 * 1000) / 22050;
@@ -81,7 +81,7 @@ describe('cutting an MP3 at frame boundaries', () => {
 });
 
 describe('files of every kind', () => {
-  const vbrSpecs: FrameSpec[] = Array.from({ length: 120 }, (_, i) => ({
+  const vbrSpecs: FrameShape[] = Array.from({ length: 120 }, (_, i) => ({
     ...SEED_LIKE,
     kbps: [32, 64, 128][i % 3],
   }));

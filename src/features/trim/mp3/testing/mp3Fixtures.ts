@@ -4,7 +4,7 @@
  */
 import { bitrateTable, frameLength, type MpegVersion } from '../frameHeader';
 
-export interface FrameSpec {
+export interface FrameShape {
   version?: MpegVersion;
   layer?: 1 | 2 | 3;
   /** 0 makes a free-format frame of `freeLength` bytes. */
@@ -23,12 +23,12 @@ const RATES: Record<MpegVersion, number[]> = {
 };
 
 /** The seed's kind of frame: MPEG 2, layer III, 22.05 kHz, mono, 64 kbit/s (208 bytes, 26.1 ms). */
-export const SEED_LIKE: FrameSpec = { version: '2', kbps: 64, sampleRate: 22050, mono: true };
+export const SEED_LIKE: FrameShape = { version: '2', kbps: 64, sampleRate: 22050, mono: true };
 
-export function frame(spec: FrameSpec = SEED_LIKE, number = 0): Uint8Array {
-  const { version = '2', layer = 3, kbps = 64, sampleRate = 22050, padding = false, mono = true } = spec;
+export function frame(shape: FrameShape = SEED_LIKE, number = 0): Uint8Array {
+  const { version = '2', layer = 3, kbps = 64, sampleRate = 22050, padding = false, mono = true } = shape;
   const length =
-    kbps === 0 ? (spec.freeLength ?? 300) : frameLength(version, layer, kbps, sampleRate, padding);
+    kbps === 0 ? (shape.freeLength ?? 300) : frameLength(version, layer, kbps, sampleRate, padding);
   const out = new Uint8Array(length);
   const bitrateIndex = kbps === 0 ? 0 : bitrateTable(version, layer).indexOf(kbps) + 1;
   if (bitrateIndex < 0) throw new Error(`No ${kbps} kbit/s for MPEG ${version} layer ${layer}`);
@@ -41,10 +41,10 @@ export function frame(spec: FrameSpec = SEED_LIKE, number = 0): Uint8Array {
   return out;
 }
 
-/** count frames of one spec, or one frame per spec of a list, numbered from 0. */
-export function frames(specs: FrameSpec | readonly FrameSpec[], count = 1): Uint8Array {
-  const list = Array.isArray(specs) ? specs : Array.from({ length: count }, () => specs as FrameSpec);
-  return concat(...list.map((spec, i) => frame(spec, i)));
+/** count frames of one shape, or one frame per shape of a list, numbered from 0. */
+export function frames(shapes: FrameShape | readonly FrameShape[], count = 1): Uint8Array {
+  const list = Array.isArray(shapes) ? shapes : Array.from({ length: count }, () => shapes as FrameShape);
+  return concat(...list.map((shape, i) => frame(shape, i)));
 }
 
 /** The numbers that the frames of a cut carry, in order. */
@@ -118,9 +118,13 @@ export function apeTag(): Uint8Array {
 }
 
 /** An Xing or Info frame as an encoder writes it, with the given (possibly wrong) counts. */
-export function xingFrame(tag: 'Xing' | 'Info', frameCount: number, spec: FrameSpec = SEED_LIKE): Uint8Array {
-  const out = frame(spec, 0xffff);
-  const at = 4 + (spec.version === '1' ? (spec.mono ? 17 : 32) : spec.mono === false ? 17 : 9);
+export function xingFrame(
+  tag: 'Xing' | 'Info',
+  frameCount: number,
+  shape: FrameShape = SEED_LIKE,
+): Uint8Array {
+  const out = frame(shape, 0xffff);
+  const at = 4 + (shape.version === '1' ? (shape.mono ? 17 : 32) : shape.mono === false ? 17 : 9);
   out.set(text(tag), at);
   out.set([0, 0, 0, 1], at + 4);
   out.set(
