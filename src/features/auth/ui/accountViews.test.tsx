@@ -99,6 +99,16 @@ describe('SettingsScreen', () => {
     expect(screen.queryByText('Account Settings')).toBeNull();
   });
 
+  it('signs out after the confirmation and says so', async () => {
+    const { infra, auth } = renderView(<SettingsScreen />);
+    await act(() => auth.checkAndUpdateState());
+    fireEvent.press(screen.getByText('Log out'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Logout' })));
+    expect(infra.calls).toEqual(['signOut']);
+    expect(screen.getByText('Logged out successfully')).toBeTruthy();
+    expect(screen.queryByText('Account Settings')).toBeNull();
+  });
+
   it('deletes after the confirmation: progress in place of the link, one message, then the guest form', async () => {
     const { infra, auth } = renderView(<SettingsScreen />);
     await act(() => auth.checkAndUpdateState());

@@ -62,7 +62,7 @@ function AccountSection() {
     if (next.kind === 'failed') MessageDialog.showDialog('Failed to delete your account', { isError: true });
   });
   const logOut = () =>
-    confirmSignOut(() => void auth.signOut().then(() => MessageDialog.showDialog('Logged out succesfully')));
+    confirmSignOut(() => void auth.signOut().then(() => MessageDialog.showDialog('Logged out successfully')));
   return (
     <View>
       <View style={styles.divider} />

@@ -122,10 +122,10 @@ describe('wallpaper grid', () => {
     expect(cells()).toHaveLength(3);
   });
 
-  it('says "No ringtongs" when the first page is empty', async () => {
+  it('says "No wallpapers" when the first page is empty', async () => {
     const { answer } = await showGrid();
     await answer(0, 0);
-    expect(screen.getByText('No ringtongs')).toBeTruthy();
+    expect(screen.getByText('No wallpapers')).toBeTruthy();
   });
 
   it('replaces the grid by the failure card after a failed first page; Retry reloads the first page', async () => {

@@ -42,7 +42,7 @@ export function ListWallpapers() {
     if (view.kind === 'empty') {
       return (
         <View style={styles.center}>
-          <Text style={styles.emptyText}>No ringtongs</Text>
+          <Text style={styles.emptyText}>No wallpapers</Text>
         </View>
       );
     }

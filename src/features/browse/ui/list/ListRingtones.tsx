@@ -22,7 +22,7 @@ const ringtones: SoundListKind = {
   itemType: ItemType.ringtone,
   Row: RingtoneTileItem,
   fullPage: Routes.ringtone,
-  emptyText: 'No ringtongs',
+  emptyText: 'No ringtones',
   failureText: 'Failed to load items',
   retry: (read) => void read(ringtonesNotifierProvider).getItems(),
   ringtoneExtras: true,

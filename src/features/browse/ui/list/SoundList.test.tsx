@@ -58,6 +58,14 @@ describe('ringtone list', () => {
     jest.restoreAllMocks();
   });
 
+  it('says "No ringtones" when the first page is empty', async () => {
+    const fixture = browseFixture();
+    fixture.show(<ListRingtones />);
+    await act(async () => {});
+    await fixture.answer(0, 0);
+    expect(screen.getByText('No ringtones')).toBeTruthy();
+  });
+
   it('draws the spinner in place of the last entry while more pages may follow, asks once for the next page', async () => {
     const { pages, answer } = await setUp();
     await scrollAndDraw(1300);
