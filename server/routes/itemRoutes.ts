@@ -1,7 +1,7 @@
 /** The public catalogue: items by kind, search, popular terms, one item, the download counter. */
 import { perMinute, type Params, type Query, type RouteContext } from './context';
 import { ApiError } from '../http/ApiError';
-import { idFrom, kindFrom, pagingFrom } from '../http/input';
+import { cleanText, idFrom, kindFrom, pagingFrom } from '../http/input';
 import { presentItem } from '../http/present';
 import type { FastifyInstance } from 'fastify';
 
@@ -23,8 +23,10 @@ export function itemRoutes(app: FastifyInstance, { stores, urls, limits, answers
     const query = request.query as Query;
     const paging = pagingFrom(query);
     const kind = kindFrom(query.type);
-    const term = query.term ?? '';
-    if (typeof term !== 'string') throw ApiError.badInput('term', 'term must be text');
+    if (query.term !== undefined && typeof query.term !== 'string')
+      throw ApiError.badInput('term', 'term must be text');
+    // Cleaned as stored text is: control characters are in no name, and PostgreSQL refuses a NUL.
+    const term = cleanText(query.term ?? '', 'term');
     if (term.length > 200) throw ApiError.badInput('term', 'term must be at most 200 characters');
     const [{ items, total }] = await Promise.all([
       stores.items.search(kind, term, paging),

@@ -116,6 +116,14 @@ describe('GET /items/search', () => {
     expect((await search('term=zzzqqq&type=WALLPAPER')).body).toEqual({ items: [], total: 0, page: 1 });
     expect((await search('term=x&type=SONG')).status).toBe(400);
   });
+
+  it.each([
+    ['a NUL', 'neon%00'],
+    ['the separator between fields', 'breeze%1Fpiano'],
+  ])('refuses a term with %s as a bad term, on every database', async (_case, term) => {
+    const { status, body } = await search(`term=${term}&type=RINGTONE`);
+    expect({ status, field: body.field }).toEqual({ status: 400, field: 'term' });
+  });
 });
 
 describe('GET /items/search/trending', () => {
