@@ -55,6 +55,8 @@ export interface MintOptions {
   /** Seconds from now; negative for a token that has already expired. */
   expiresIn?: number;
   emailVerified?: boolean;
+  /** Seconds from now of the issue and sign-in times; positive for a token from the future. */
+  issuedIn?: number;
 }
 
 export interface DevIssuer {
@@ -69,13 +71,14 @@ export async function createDevIssuer(): Promise<DevIssuer> {
   const jwk = { ...(await exportJWK(publicKey)), kid, alg: 'RS256', use: 'sig' };
   return {
     trusted: { issuer: DEV_ISSUER, audience: DEV_AUDIENCE, keys: createLocalJWKSet({ keys: [jwk] }) },
-    async mint(account, { expiresIn = 3600, emailVerified = true } = {}) {
+    async mint(account, { expiresIn = 3600, emailVerified = true, issuedIn = -1 } = {}) {
       const now = Math.floor(Date.now() / 1000);
+      const issued = now + issuedIn;
       return new SignJWT({
         name: account.displayName,
         email: account.email,
         email_verified: emailVerified,
-        auth_time: now - 1,
+        auth_time: issued,
         user_id: account.uid,
         firebase: { sign_in_provider: account.provider, identities: { email: [account.email] } },
       })
@@ -83,7 +86,7 @@ export async function createDevIssuer(): Promise<DevIssuer> {
         .setIssuer(DEV_ISSUER)
         .setAudience(DEV_AUDIENCE)
         .setSubject(account.uid)
-        .setIssuedAt(now - 1)
+        .setIssuedAt(issued)
         .setExpirationTime(now + expiresIn)
         .sign(privateKey);
     },

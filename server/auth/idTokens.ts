@@ -42,6 +42,9 @@ export function firebaseIssuer(projectId: string): TrustedIssuer {
 
 const refused = (message = 'Invalid sign-in proof') => ApiError.unauthorized(message);
 
+/** Seconds a token's issue or sign-in time may lie ahead of this machine's clock. */
+export const CLOCK_SKEW_S = 300;
+
 /** Firebase's ID tokens hold about 1 KB; anything far larger is no token of theirs. */
 const MAX_TOKEN_LENGTH = 8192;
 
@@ -75,10 +78,13 @@ export function createIdTokenVerifier(issuers: readonly TrustedIssuer[]): IdToke
         }
         throw refused();
       }
-      const { sub, email, email_verified: emailVerified, auth_time: authTime } = payload;
+      const { sub, email, email_verified: emailVerified, auth_time: authTime, iat } = payload;
       const firebase = payload.firebase as { sign_in_provider?: unknown } | undefined;
       if (typeof sub !== 'string' || sub === '' || sub.length > 128) throw refused();
-      if (typeof authTime === 'number' && authTime > Date.now() / 1000 + 5) throw refused();
+      // A proof from the future was made on a wrong clock or to outlive its hour.
+      const latest = Date.now() / 1000 + CLOCK_SKEW_S;
+      if (typeof iat !== 'number' || iat > latest) throw refused();
+      if (typeof authTime === 'number' && authTime > latest) throw refused();
       if (firebase?.sign_in_provider !== provider) throw refused('The sign-in proof is for another provider');
       if (typeof email !== 'string' || email === '') throw refused('The sign-in proof carries no address');
       return { uid: sub, email, emailVerified: emailVerified === true };

@@ -115,11 +115,15 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /**
  * An address folded to the one form it is compared and stored in: compatibility forms (full-width
- * letters, "＠") become their plain letters, and case goes. Invisible characters are refused, so
+ * letters, "＠") become their plain letters, case goes, and so does a trailing dot. Invisible characters are refused, so
  * no variant of an address can open a second account.
  */
 export function emailFrom(source: Record<string, unknown>, field = 'email'): string {
-  const email = textFrom(source, field, { max: 254 }).normalize('NFKC').toLowerCase();
+  // A trailing dot names the same domain from the root ("example.org." is "example.org").
+  const email = textFrom(source, field, { max: 254 })
+    .normalize('NFKC')
+    .toLowerCase()
+    .replace(/\.+$/, '');
   if (!EMAIL.test(email) || /\p{Cf}/u.test(email)) {
     throw ApiError.badInput(field, `${field} must be an e-mail address`);
   }

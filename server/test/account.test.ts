@@ -149,6 +149,16 @@ describe('sign-up', () => {
     expect(variant.status).toBe(409);
   });
 
+  it('takes an address with a trailing dot as the same mailbox', async () => {
+    const created = await server.call('POST', 'users', { json: { ...valid, email: 'dot@example.org.' } });
+    expect(created.status).toBe(201);
+    const again = await server.call('POST', 'users', { json: { ...valid, email: 'dot@example.org' } });
+    expect(again.status).toBe(409);
+    const code = await codeFor('dot@example.org');
+    const confirmed = await server.call('POST', 'auth/confirm', { json: { email: 'DOT@example.org..', code } });
+    expect(confirmed.status).toBe(200);
+  });
+
   it('refuses malformed JSON with a JSON error', async () => {
     const { status, body } = await server.call('POST', 'users', {
       body: '{"firstName":',

@@ -73,6 +73,11 @@ describe('social sign-in with a proof', () => {
     expect(linked.body.user).toMatchObject({ id: existing.id, image: '' });
   });
 
+  it('takes a proof whose clock runs a few minutes ahead', async () => {
+    const answer = await signUp('google', await profile(account('google'), { issuedIn: 120 }));
+    expect(answer.status).toBe(201);
+  });
+
   it('takes the provider id from the proof when the profile has none', async () => {
     const a = account('facebook');
     const first = await signUp('facebook', { ...(await profile(a)), facebookId: null });
@@ -139,6 +144,10 @@ describe('a forged social sign-in', () => {
       async (victim) => ({ ...(await profile(account('google', victim))), googleId: 'someone-else' }),
     ],
     ['an expired proof', async (victim) => profile(account('google', victim), { expiresIn: -60 })],
+    [
+      'a proof issued an hour ahead',
+      async (victim) => profile(account('google', victim), { issuedIn: 3600, expiresIn: 7200 }),
+    ],
     ['a proof from Facebook', async (victim) => profile(account('facebook', victim))],
     [
       'a proof signed with a key the service does not trust',
