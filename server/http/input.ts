@@ -120,10 +120,7 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
  */
 export function emailFrom(source: Record<string, unknown>, field = 'email'): string {
   // A trailing dot names the same domain from the root ("example.org." is "example.org").
-  const email = textFrom(source, field, { max: 254 })
-    .normalize('NFKC')
-    .toLowerCase()
-    .replace(/\.+$/, '');
+  const email = textFrom(source, field, { max: 254 }).normalize('NFKC').toLowerCase().replace(/\.+$/, '');
   if (!EMAIL.test(email) || /\p{Cf}/u.test(email)) {
     throw ApiError.badInput(field, `${field} must be an e-mail address`);
   }

@@ -155,7 +155,9 @@ describe('sign-up', () => {
     const again = await server.call('POST', 'users', { json: { ...valid, email: 'dot@example.org' } });
     expect(again.status).toBe(409);
     const code = await codeFor('dot@example.org');
-    const confirmed = await server.call('POST', 'auth/confirm', { json: { email: 'DOT@example.org..', code } });
+    const confirmed = await server.call('POST', 'auth/confirm', {
+      json: { email: 'DOT@example.org..', code },
+    });
     expect(confirmed.status).toBe(200);
   });
 
