@@ -4,6 +4,7 @@
 // registries discarded) and blames what that teardown logs on the test it belongs to; what a test
 // file's own after-hooks log fails the next test, or the file after its last test.
 import { format } from 'node:util';
+import { testLog } from './src/core/log/testing/testLog';
 
 const unexpected: string[] = [];
 const original = console.error;
@@ -19,6 +20,10 @@ function check(when: string): void {
     throw new Error(`console.error was called ${lines.length} time(s) ${when}; the first:\n${lines[0]}`);
   }
 }
+
+// The developer log is kept for the test to read, not printed: a test's output is its result.
+console.log = (...args: unknown[]) => testLog.record(format(...args));
+beforeEach(() => testLog.clear());
 
 afterEach(() => check('during the test'));
 afterAll(() => check('after the last test'));

@@ -21,7 +21,6 @@ it("puts the stored session's client in place before the session is checked: the
   const user = { id: 7, firstName: 'Ada', lastName: 'Byron', image: '', items: null };
   const store = new FakeSecureStore({ credentials: JSON.stringify({ api_token: 'tok-7', user }) });
   const registry = testRegistry([override(secureStorageProvider, store)]);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 
   await new Promise<void>((resolve) => {
     const stop = registry.listen(_initializationProvider, (_, status) => {

@@ -1,3 +1,4 @@
+import { testLog } from '@/core/log/testing/testLog';
 import { FakeSecureStore } from '@/platform/secureStore/fake';
 import { loadTranslations, translationsFor } from './AppLocalizations';
 import { LangNotifier } from './LangNotifier';
@@ -8,11 +9,7 @@ jest.mock('./translations/ko', () => {
 });
 
 describe('LangNotifier', () => {
-  let logged: string[];
-  beforeEach(() => {
-    logged = [];
-    jest.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
-  });
+  beforeEach(() => {});
   afterEach(() => jest.restoreAllMocks());
 
   it('starts with the default language and lets a stored choice win', async () => {
@@ -25,7 +22,7 @@ describe('LangNotifier', () => {
 
     expect(holder.state).toEqual({ languageCode: 'de' });
     expect(holder.currentLanguage).toBe('de');
-    expect(logged).toContain('currentLanguage : fr');
+    expect(testLog.lines).toContain('currentLanguage : fr');
     expect(store.data.get('locale')).toBe('de');
   });
 
@@ -41,7 +38,7 @@ describe('LangNotifier', () => {
     expect(holder.state).toBe(initial);
     expect(seen).not.toHaveBeenCalled();
     expect(holder.currentLanguage).toBe('id');
-    expect(logged).toContain('currentLanguage : in');
+    expect(testLog.lines).toContain('currentLanguage : in');
   });
 
   it('publishes a stored code that has no table unchanged', async () => {
@@ -71,6 +68,6 @@ describe('LangNotifier', () => {
     await expect(korean.getCurrentLang()).resolves.toBeUndefined();
     expect(korean.state).toEqual({ languageCode: 'ko' });
     expect(translationsFor('ko')).toBe(en);
-    expect(logged).toContain('translations not loaded: chunk not loaded');
+    expect(testLog.lines).toContain('translations not loaded: chunk not loaded');
   });
 });

@@ -32,7 +32,6 @@ describe('the translation hooks', () => {
     return [before, screen.getByText(/\|/).props.children];
   }
 
-  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
   afterEach(() => jest.restoreAllMocks());
 
   // English until the language is decided and its table loaded; each case's language is new to the run.

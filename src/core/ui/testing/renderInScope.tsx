@@ -15,10 +15,7 @@ export async function renderInScope(ui: ReactElement, { language }: { language?:
     override(secureStorageProvider, new FakeSecureStore(language ? { locale: language } : {})),
   ]);
   if (language) {
-    // The holder logs the language it leaves.
-    const quiet = jest.spyOn(console, 'log').mockImplementation(() => {});
     await registry.read(langProvider).getCurrentLang();
-    quiet.mockRestore();
   }
   const result = render(
     <RegistryScope registry={registry}>

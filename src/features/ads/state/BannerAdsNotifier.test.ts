@@ -1,11 +1,9 @@
+import { testLog } from '@/core/log/testing/testLog';
 import { completeLoad, failLoad, FakeMobileAds } from '@/platform/ads/fake';
 import { BannerAdsNotifier } from './BannerAdsNotifier';
 
-let logs: string[];
 beforeEach(() => {
   jest.useFakeTimers();
-  logs = [];
-  jest.spyOn(console, 'log').mockImplementation((line: string) => void logs.push(line));
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -39,18 +37,18 @@ describe('BannerAdsNotifier', () => {
     expect(notifier.bannerLoaded).toBe(true);
   });
 
-  it('logs a failed banner, releases it and requests it again 60 s later', () => {
+  it('testLog.lines a failed banner, releases it and requests it again 60 s later', () => {
     const { ads, notifier } = setUp();
     notifier.initialAd();
     const banner = ads.banners[0];
     failLoad(banner, 'No fill');
-    expect(logs).toEqual(['Failed to load a banner ad: No fill']);
+    expect(testLog.lines).toEqual(['Failed to load a banner ad: No fill']);
     expect(banner.state).toBe('discarded');
 
     jest.advanceTimersByTime(59_999);
     expect(banner.requests).toBe(1);
     jest.advanceTimersByTime(1);
-    expect(logs).toContain('ad is refreshing');
+    expect(testLog.lines).toContain('ad is refreshing');
     expect(banner.requests).toBe(2);
     completeLoad(banner);
     expect(notifier.bannerLoaded).toBe(true);
@@ -63,9 +61,9 @@ describe('BannerAdsNotifier', () => {
     notifier.initialAd(); // restarts the retry
     completeLoad(ads.banners[1]);
     jest.advanceTimersByTime(30_000);
-    expect(logs).not.toContain('ad is refreshing');
+    expect(testLog.lines).not.toContain('ad is refreshing');
     jest.advanceTimersByTime(30_000);
-    expect(logs.filter((l) => l === 'ad is refreshing')).toHaveLength(1);
+    expect(testLog.lines.filter((l) => l === 'ad is refreshing')).toHaveLength(1);
     expect(ads.banners[1].requests).toBe(1);
   });
 });

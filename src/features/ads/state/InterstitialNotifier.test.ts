@@ -1,11 +1,8 @@
+import { testLog } from '@/core/log/testing/testLog';
 import { completeLoad, failLoad, FakeMobileAds } from '@/platform/ads/fake';
 import { InterstitialNotifier } from './InterstitialNotifier';
 
-let logs: string[];
-beforeEach(() => {
-  logs = [];
-  jest.spyOn(console, 'log').mockImplementation((line: string) => void logs.push(line));
-});
+beforeEach(() => {});
 afterEach(() => jest.restoreAllMocks());
 
 /** The ringtone list has loaded an interstitial when it was set up. */
@@ -39,7 +36,13 @@ describe('InterstitialNotifier', () => {
     // The next one is requested before the kept one is shown.
     expect(ads.interstitials).toHaveLength(2);
     expect(ads.interstitials[1].requests).toBe(1);
-    expect(logs).toEqual(['clicksSoFar 1', 'clicksSoFar 2', 'clicksSoFar 3', 'clicksSoFar 4', 'ad shoooow']);
+    expect(testLog.lines).toEqual([
+      'clicksSoFar 1',
+      'clicksSoFar 2',
+      'clicksSoFar 3',
+      'clicksSoFar 4',
+      'ad shoooow',
+    ]);
     expect(changes).toHaveBeenCalledTimes(1);
   });
 
@@ -49,7 +52,7 @@ describe('InterstitialNotifier', () => {
     await notifier.showAd();
     expect(ads.interstitials).toHaveLength(1);
     expect(ads.interstitials[0].presentations).toBe(0);
-    expect(logs).not.toContain('ad shoooow');
+    expect(testLog.lines).not.toContain('ad shoooow');
     expect(changes).not.toHaveBeenCalled();
   });
 
@@ -69,7 +72,7 @@ describe('InterstitialNotifier', () => {
     expect(second.presentations).toBe(1);
   });
 
-  it('shows nothing when no interstitial has arrived, and logs a failed request', async () => {
+  it('shows nothing when no interstitial has arrived, and testLog.lines a failed request', async () => {
     const ads = new FakeMobileAds();
     const notifier = new InterstitialNotifier(ads, 'unit-i');
     await notifier.loadAd();
@@ -78,8 +81,8 @@ describe('InterstitialNotifier', () => {
     await notifier.showAd();
     expect(ads.interstitials.every((ad) => ad.presentations === 0)).toBe(true);
     expect(ads.interstitials[0].releases).toBe(1);
-    expect(logs).toContain('InterstitialAd failed to load: No fill');
-    expect(logs).toContain('ad shoooow');
+    expect(testLog.lines).toContain('InterstitialAd failed to load: No fill');
+    expect(testLog.lines).toContain('ad shoooow');
   });
 
   it('releases an interstitial that fails to show, so it is not offered again', async () => {

@@ -1,11 +1,9 @@
+import { testLog } from '@/core/log/testing/testLog';
 import { completeLoad, failLoad, FakeMobileAds } from '@/platform/ads/fake';
 import { NativeAdsNotifier } from './NativeAdsNotifier';
 
-let logs: string[];
 beforeEach(() => {
   jest.useFakeTimers();
-  logs = [];
-  jest.spyOn(console, 'log').mockImplementation((line: string) => void logs.push(line));
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -27,10 +25,10 @@ describe('NativeAdSlot', () => {
     failLoad(ad, 'No fill');
     expect(slot.adLoaded).toBe(false);
     expect(ad.state).toBe('discarded');
-    expect(logs).toEqual(['Failed to load a native ad: No fill']);
+    expect(testLog.lines).toEqual(['Failed to load a native ad: No fill']);
 
     jest.advanceTimersByTime(60_000);
-    expect(logs).toContain('native ad is refreshing');
+    expect(testLog.lines).toContain('native ad is refreshing');
     expect(ad.requests).toBe(2);
     completeLoad(ad);
     expect(slot.adLoaded).toBe(true);
@@ -51,7 +49,7 @@ describe('NativeAdSlot', () => {
     slot.dispose();
     expect(ad.releases).toBe(1);
     jest.advanceTimersByTime(120_000);
-    expect(logs).not.toContain('native ad is refreshing');
+    expect(testLog.lines).not.toContain('native ad is refreshing');
     slot.start();
     expect(ads.natives).toHaveLength(1);
   });

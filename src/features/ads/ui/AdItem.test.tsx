@@ -19,7 +19,6 @@ describe('AdItem', () => {
   let registry: Registry;
 
   beforeEach(() => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     ads = new FakeMobileAds();
     registry = testRegistry([override(mobileAdsProvider, ads)]);
   });

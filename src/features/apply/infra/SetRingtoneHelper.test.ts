@@ -1,3 +1,4 @@
+import { testLog } from '@/core/log/testing/testLog';
 import type { PermissionStatus } from '@/platform/permissions';
 import { FakeStoragePermission } from '@/platform/permissions/fake';
 import { PlatformFailure } from '@/platform/ringtone';
@@ -7,11 +8,7 @@ import { SetType } from '../records/SetType';
 
 const URL = 'http://127.0.0.1:8787/files/happy.mp3';
 
-let logs: string[];
-beforeEach(() => {
-  logs = [];
-  jest.spyOn(console, 'log').mockImplementation((line: string) => void logs.push(line));
-});
+beforeEach(() => {});
 afterEach(() => jest.restoreAllMocks());
 
 function setUp(status: PermissionStatus = 'granted', answer: PermissionStatus = status) {
@@ -56,7 +53,7 @@ describe('SetRingtoneHelper.setRingtone', () => {
     const { ringtone, permission, helper, close } = setUp();
     ringtone.failure = new PlatformFailure('ERR', 'no media store');
     await expect(helper.setRingtone(close, SetType.ringtone, URL)).resolves.toBe(false);
-    expect(logs).toEqual([]);
+    expect(testLog.lines).toEqual([]);
     expect(ringtone.contactCalls).toEqual([]);
     expect(permission.requests).toBe(0);
   });
@@ -84,10 +81,10 @@ describe('SetRingtoneHelper.setRingtoneToASpecificContact', () => {
     expect(ringtone.contactCalls).toEqual([{ url: URL, contactId: '42' }]);
   });
 
-  it('logs a platform failure and answers false', async () => {
+  it('testLog.lines a platform failure and answers false', async () => {
     const { ringtone, helper } = setUp();
     ringtone.failure = new PlatformFailure('ERR_TEMBRA_RINGTONE', 'No contact with id 42');
     await expect(helper.setRingtoneToASpecificContact(URL, '42')).resolves.toBe(false);
-    expect(logs).toEqual(['Failed to set ringtone: No contact with id 42']);
+    expect(testLog.lines).toEqual(['Failed to set ringtone: No contact with id 42']);
   });
 });

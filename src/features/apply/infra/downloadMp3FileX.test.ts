@@ -7,6 +7,7 @@ import { dirname, join } from 'node:path';
 import { create } from 'axios';
 import { ApiClient } from '@/core/http/ApiClient';
 import { startTestServer, type TestServer } from '@/core/http/testing/testServer';
+import { testLog } from '@/core/log/testing/testLog';
 import type { Downloads } from '@/platform/downloads';
 import { FakeSecureStore } from '@/platform/secureStore/fake';
 import { makeDownloadMp3FileX } from './downloadMp3FileX';
@@ -14,7 +15,6 @@ import { makeDownloadMp3FileX } from './downloadMp3FileX';
 let server: TestServer;
 let root: string;
 let folder: string;
-let logs: string[];
 let sound: string;
 
 beforeAll(async () => {
@@ -34,8 +34,6 @@ beforeEach(async () => {
     if (req.url === '/api/items') return void res.writeHead(200).end('[]');
     res.writeHead(404).end();
   });
-  logs = [];
-  jest.spyOn(console, 'log').mockImplementation((line: string) => void logs.push(line));
 });
 afterEach(async () => {
   jest.restoreAllMocks();
@@ -83,7 +81,7 @@ describe('downloadMp3FileX', () => {
     expect(counter?.headers.authorization).toBeUndefined();
     expect(await readdir(folder)).toEqual(['Happy Birthday.mp3']);
     expect(await readFile(join(folder, 'Happy Birthday.mp3'), 'utf8')).toBe('first version');
-    expect(logs).toContain('File downloaded successfully at: ' + join(folder, 'Happy Birthday.mp3'));
+    expect(testLog.lines).toContain('File downloaded successfully at: ' + join(folder, 'Happy Birthday.mp3'));
   });
 
   it('still downloads when the counter request fails', async () => {
@@ -92,7 +90,7 @@ describe('downloadMp3FileX', () => {
       res.writeHead(200).end(sound);
     });
     await expect(download()(fileUrl(), 'Happy Birthday', 12)).resolves.toBe(true);
-    expect(logs[0]).toMatch(/^Failed to send stats download file: .*500/);
+    expect(testLog.lines[0]).toMatch(/^Failed to send stats download file: .*500/);
     expect(await readdir(folder)).toEqual(['Happy Birthday.mp3']);
   });
 
@@ -113,7 +111,7 @@ describe('downloadMp3FileX', () => {
       expect(saved).toMatch(/^[^/\\:*?"<>|\u0000-\u001f]+\.mp3$/);
       expect(saved).not.toMatch(/^\.|\.\./);
       expect(await readdir(root)).toEqual(['Download']);
-      const line = logs.find((l) => l.startsWith('File downloaded successfully at: '));
+      const line = testLog.lines.find((l) => l.startsWith('File downloaded successfully at: '));
       expect(dirname(line!.slice('File downloaded successfully at: '.length))).toBe(folder);
     },
   );
@@ -121,9 +119,9 @@ describe('downloadMp3FileX', () => {
   it.each<[string, () => Promise<boolean>]>([
     ['the file cannot be fetched', () => download()(fileUrl().replace('happy', 'missing'), 'x', 1)],
     ['the phone has no Downloads folder', () => download(null)(fileUrl(), 'x', 1)],
-  ])('answers false and logs when %s', async (_, run) => {
+  ])('answers false and testLog.lines when %s', async (_, run) => {
     await expect(run()).resolves.toBe(false);
-    expect(logs.some((l) => l.startsWith('Failed to download file: '))).toBe(true);
+    expect(testLog.lines.some((l) => l.startsWith('Failed to download file: '))).toBe(true);
     expect(await readdir(folder)).toEqual([]);
   });
 });

@@ -25,7 +25,6 @@ async function openPicker(fakes: Fakes = makeFakes()) {
 }
 
 describe('the contact picker', () => {
-  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
   afterEach(() => {
     clearDialogs();
     jest.restoreAllMocks();

@@ -26,7 +26,6 @@ function openDialog(fakes = makeFakes()) {
 }
 
 describe('SelectDialog', () => {
-  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
   afterEach(() => {
     clearDialogs();
     jest.restoreAllMocks();

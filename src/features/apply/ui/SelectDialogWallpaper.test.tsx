@@ -1,6 +1,7 @@
 import './testing/phoneEdgeMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { testLog } from '@/core/log/testing/testLog';
 import { settle as settlePromises } from '@/core/testing/settle';
 import { dialogStack } from '@/core/ui/Dialogs';
 import { uiColors } from '@/core/ui/uiTokens';
@@ -29,7 +30,6 @@ function openDialog(fakes = makeFakes()) {
 }
 
 describe('SelectDialogWallpaper', () => {
-  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
   afterEach(() => {
     clearDialogs();
     jest.restoreAllMocks();
@@ -121,6 +121,6 @@ describe('SelectDialogWallpaper', () => {
     expect(screen.getByText('Downloaded Failed please try again')).toBeTruthy();
     expect(toastColour()).toBe(uiColors.toastError);
     expect(fakes.downloads.files.size).toBe(0);
-    expect(console.log).toHaveBeenCalledWith('we could not download your wallpaper');
+    expect(testLog.lines).toContain('we could not download your wallpaper');
   });
 });

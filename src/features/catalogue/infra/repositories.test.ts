@@ -5,6 +5,7 @@ import { create } from 'axios';
 import { ApiClient } from '@/core/http/ApiClient';
 import { ApiEndPoints } from '@/core/http/ApiEndPoints';
 import { json, startTestServer, type TestServer } from '@/core/http/testing/testServer';
+import { testLog } from '@/core/log/testing/testLog';
 import type { Outcome } from '@/core/state/Outcome';
 import { FakeSecureStore } from '@/platform/secureStore/fake';
 import { CategoriesFailure } from './CategoriesFailure';
@@ -18,7 +19,6 @@ let deadUrl: string;
 let api: ApiClient;
 let head: CategoriesInfraHead;
 let all: CategoriesInfra;
-let logSpy: jest.SpyInstance;
 
 beforeAll(async () => {
   const dead = await startTestServer();
@@ -27,9 +27,7 @@ beforeAll(async () => {
   server = await startTestServer();
 });
 afterAll(() => server.close());
-afterEach(() => logSpy.mockRestore());
 beforeEach(async () => {
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
   server.requests.length = 0;
   api = new ApiClient(new FakeSecureStore(), server.baseUrl, create());
   await api.init();
@@ -156,15 +154,14 @@ describe('catalogue repositories', () => {
     async (_, __, op, arrange, logged) => {
       arrange(op);
       await expect(op.call()).resolves.toEqual({ ok: false, failure: new CategoriesFailure() });
-      const lines = logSpy.mock.calls.map(([line]) => String(line));
-      expect(lines).toContainEqual(expect.stringContaining(` failed ${logged}`));
+      expect(testLog.lines).toContainEqual(expect.stringContaining(` failed ${logged}`));
     },
   );
 
   it('logs why the popular terms failed', async () => {
     server.answer((_, res) => json(res, 503, {}));
     await head.getPopularTerms();
-    expect(logSpy).toHaveBeenCalledWith('failure ingr Request failed with status code 503');
+    expect(testLog.lines).toContain('failure ingr Request failed with status code 503');
   });
 
   it('runs each call on the client current when it started', async () => {

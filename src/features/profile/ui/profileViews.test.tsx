@@ -20,9 +20,7 @@ import { ProfileUpdate } from './ProfileUpdate';
 import { ProfileInfra } from '../infra/ProfileInfra';
 import { profileInfraProvider } from '../providers';
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
+beforeEach(() => {});
 afterEach(() => {
   act(() => dialogStack.clear());
   jest.restoreAllMocks();

@@ -70,7 +70,6 @@ async function showTabWithPage(
 
 describe('search results', () => {
   beforeEach(() => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     jest.mocked(push).mockClear();
   });
   afterEach(() => {

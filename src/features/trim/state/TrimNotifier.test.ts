@@ -11,8 +11,6 @@ const URL = 'http://127.0.0.1:8787/api/files/seed/sounds/rain.mp3';
 const SOUND = { id: 12, name: 'Rain', file: URL };
 const FIVE_SECONDS = frames(SEED_LIKE, 192); // 192 frames of 26.1 ms: 5016 ms
 
-jest.spyOn(console, 'log').mockImplementation(() => {});
-
 function setUp({ peaks = true, bytes = FIVE_SECONDS }: { peaks?: boolean; bytes?: Uint8Array | null } = {}) {
   const soundFiles = new FakeSoundFiles();
   if (bytes) soundFiles.files.set(URL, bytes);

@@ -48,7 +48,6 @@ function currentFile(): string {
 }
 
 describe('wallpaper viewer', () => {
-  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
   afterEach(() => {
     jest.restoreAllMocks();
   });

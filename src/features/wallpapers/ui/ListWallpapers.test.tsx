@@ -44,7 +44,6 @@ function scrollTo(y: number, content: number) {
 
 describe('wallpaper grid', () => {
   beforeEach(() => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     jest.mocked(push).mockClear();
   });
   afterEach(async () => {

@@ -80,7 +80,6 @@ function currentId(): number {
 }
 
 describe('ringtone full page', () => {
-  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
   afterEach(() => {
     jest.restoreAllMocks();
   });

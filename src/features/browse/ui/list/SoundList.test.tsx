@@ -51,7 +51,6 @@ async function setUp() {
 
 describe('ringtone list', () => {
   beforeEach(() => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     jest.mocked(push).mockClear();
   });
   afterEach(() => {

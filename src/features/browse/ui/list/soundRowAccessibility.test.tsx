@@ -23,7 +23,6 @@ async function showList() {
 describe('a sound row for screen readers', () => {
   let spoken: jest.SpyInstance;
   beforeEach(() => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     spoken = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
   });
   afterEach(() => jest.restoreAllMocks());
