@@ -1,7 +1,7 @@
 /** Accounts in Chromium against the reference service: sign-up to sign-out, dev Google sign-in to deletion. */
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { codeFor, devIdToken, signUpByService, socialSignUp } from '../support/accounts';
+import { codeFor, devIdToken, signUpByService, socialSignUp, tokenRevokedWithin } from '../support/accounts';
 import { launch, openPhone, screenshot, waitForPath, webUrl, SMALL_PHONE } from '../support/browser';
 import type { Browser, Page } from 'playwright-core';
 
@@ -105,7 +105,8 @@ describe('accounts', () => {
       const head = await openDrawer(page);
       await head.getByText('Jo Ruiz').waitFor();
       await screenshot(page, 'accounts-drawer-signed-in');
-      assert.match((await authorizationOfNotifications(page)) ?? '', /^Bearer \S+/);
+      const authorization = (await authorizationOfNotifications(page)) ?? '';
+      assert.match(authorization, /^Bearer \S+/);
       await openDrawer(page);
       await page.getByTestId('drawer').getByText('Ringtones', { exact: true }).click();
       await waitForPath(page, '/ringtones');
@@ -113,6 +114,8 @@ describe('accounts', () => {
       await (await openDrawer(page)).getByText('Log out', { exact: true }).click();
       await page.getByTestId('tembra-dialogue').getByRole('button', { name: 'Logout' }).click();
       await page.getByText('Logged out successfully').waitFor();
+      // The service no longer takes the token, so a copy of it opens nothing.
+      assert.equal(await tokenRevokedWithin(authorization), true);
       await (await openDrawer(page)).getByText('Log in', { exact: true }).waitFor();
       // A tap beside the menu closes it.
       await page.getByTestId('drawer').click({ position: { x: 370, y: 420 } });

@@ -39,3 +39,12 @@ export async function socialSignUp(provider: 'google' | 'facebook', body: object
     body: JSON.stringify(body),
   });
 }
+
+/** Whether the service still takes the "Authorization" header's token, asked until it stops or `ms` pass. */
+export async function tokenRevokedWithin(authorization: string, ms = 5_000): Promise<boolean> {
+  for (const end = Date.now() + ms; Date.now() < end; await new Promise((r) => setTimeout(r, 100))) {
+    const res = await fetch(new URL('items/user', apiUrl()), { headers: { Authorization: authorization } });
+    if (res.status === 401) return true;
+  }
+  return false;
+}

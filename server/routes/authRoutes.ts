@@ -3,6 +3,7 @@ import { perMinute, type Params, type RouteContext } from './context';
 import { ApiError } from '../http/ApiError';
 import { bodyObject, emailFrom, optionalTextFrom, textFrom, webAddressFrom } from '../http/input';
 import { presentUser } from '../http/present';
+import { bearerToken } from '../security/tokens';
 import type { SignInProviderId } from '../auth/idTokens';
 import type { Provider, UserRecord } from '../store/userStore';
 import type { FastifyInstance } from 'fastify';
@@ -46,6 +47,13 @@ export function authRoutes(
     if (!user || !valid) return reply.code(401).send({ error: 'Invalid email or password' });
     if (!user.confirmed) return reply.code(401).send({ error: 'Unconfirmed email' });
     return credentials(user, request);
+  });
+
+  // Signing out: the token stops working here and on every other process at once.
+  app.delete('/auth', async (request, reply) => {
+    const token = bearerToken(request.headers.authorization);
+    if (!token || !(await users.revokeToken(token))) throw ApiError.unauthorized('Invalid or expired token');
+    return reply.code(204).send();
   });
 
   app.post('/auth/confirm', limited, async (request) => {

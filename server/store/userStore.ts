@@ -164,6 +164,16 @@ export function createUserStore(sql: Sql, now: () => number = Date.now) {
       return token;
     },
 
+    /** Ends one session: false when the token was unknown or had expired. */
+    async revokeToken(token: string): Promise<boolean> {
+      return (
+        (await sql.run(`DELETE FROM tokens WHERE token_hash = ? AND expires_at > ?`, [
+          digestOf(token),
+          now(),
+        ])) > 0
+      );
+    },
+
     async userForToken(token: string): Promise<UserRecord | undefined> {
       const row = await sql.get<UserRow>(TOKEN_USER, [digestOf(token), now()]);
       return row ? toRecord(row) : undefined;

@@ -96,6 +96,21 @@ it('runs the whole journey: sign up, confirm, sign in, upload, create, change pi
   expect((await fetch(stored.body.file_url)).status).toBe(404);
 });
 
+describe('sign-out', () => {
+  it('revokes the token it is called with (204) and no other; it is refused afterwards', async () => {
+    const account = await signedInUser(server);
+    const other = await server.call('POST', 'auth', {
+      json: { email: account.email, password: account.password },
+    });
+    const signOut = await server.call('DELETE', 'auth', { token: account.token });
+    expect({ status: signOut.status, body: signOut.body }).toEqual({ status: 204, body: '' });
+    expect((await server.call('GET', 'items/user', { token: account.token })).status).toBe(401);
+    expect((await server.call('DELETE', 'auth', { token: account.token })).status).toBe(401);
+    expect((await server.call('GET', 'items/user', { token: other.body.api_token })).status).toBe(200);
+    expect((await server.call('DELETE', 'auth')).status).toBe(401);
+  });
+});
+
 describe('sign-up', () => {
   const valid = { firstName: 'Ana', lastName: 'Li', email: 'ana@example.org', password: 'secret99' };
 

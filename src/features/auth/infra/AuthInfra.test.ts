@@ -225,6 +225,41 @@ describe('deleteAccount', () => {
   });
 });
 
+describe('signOut', () => {
+  /** The revocation is not waited for: the test waits until the service has seen it. */
+  async function seenRevocation() {
+    for (let tries = 0; tries < 100 && !server.requests.some((r) => r.url === '/api/auth'); tries++)
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    return server.requests.find((r) => r.url === '/api/auth');
+  }
+
+  it.each([
+    ['revoked', 204],
+    ['refused', 401],
+  ])(
+    'forgets the record and asks the service to revoke its token, whatever it answers (%s)',
+    async (_, status) => {
+      const { store, infra } = await setup({ credentials: storedRecord('tok') });
+      answerWith(status, status === 204 ? '' : { error: 'Invalid or expired token' });
+      await infra.signOut();
+      expect(store.data.has('credentials')).toBe(false);
+      expect(await seenRevocation()).toMatchObject({
+        method: 'DELETE',
+        headers: { authorization: 'Bearer tok' },
+      });
+    },
+  );
+
+  it('signs out offline at once, and sends nothing without a record', async () => {
+    const { store, infra } = await setup({ credentials: storedRecord('tok') }, deadService);
+    await infra.signOut();
+    expect(store.data.has('credentials')).toBe(false);
+    const { infra: guest } = await setup();
+    await guest.signOut();
+    expect(server.requests).toHaveLength(0);
+  });
+});
+
 describe('confirmation calls', () => {
   it('decodes the confirmation answer', async () => {
     const { infra } = await setup();

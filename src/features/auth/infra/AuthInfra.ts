@@ -123,8 +123,22 @@ export class AuthInfra {
     );
   }
 
+  /**
+   * Forgets the session on this phone, then asks the service to revoke its token without waiting
+   * for the answer: offline, or refused, the phone is signed out all the same.
+   */
   async signOut(): Promise<void> {
+    const credentials = await this.storedCredentials().catch(() => null);
     await this.store.delete(credentialsKey);
+    if (credentials) void this.revoke(credentials.token);
+  }
+
+  private async revoke(token: string): Promise<void> {
+    try {
+      await this.api.client.delete('auth', { headers: { Authorization: `Bearer ${token}` } });
+    } catch (error) {
+      log('AuthInfra.signOut could not revoke the token: ', error);
+    }
   }
 
   /** Keeps the record, then re-initialises the client from it, and only then reports success. */
