@@ -13,8 +13,9 @@ export interface Dialect {
    * writer already holds the whole database from BEGIN IMMEDIATE.
    */
   forUpdate: string;
-  /** A condition that the text column holds the parameter. */
+  /** A condition that the text column holds the parameter, given as `substring(text)` makes it. */
   contains(column: string): string;
+  substring(text: string): string;
   /** A condition that the text column equals the parameter, ignoring case. */
   sameText(column: string): string;
 }

@@ -107,8 +107,6 @@ CREATE INDEX IF NOT EXISTS categories_in_order ON categories(position, id);
 CREATE INDEX IF NOT EXISTS items_newest ON items(type, enabled, id DESC);
 CREATE INDEX IF NOT EXISTS items_popular ON items(type, enabled, count_downloads DESC, id DESC);
 CREATE INDEX IF NOT EXISTS items_by_user ON items(user_id, id DESC);
--- Covers counting search matches without reading the rows.
-CREATE INDEX IF NOT EXISTS items_search ON items(type, enabled, search_text);
 CREATE INDEX IF NOT EXISTS item_tags_by_tag ON item_tags(tag_id);
 CREATE INDEX IF NOT EXISTS item_categories_by_category ON item_categories(category_id, item_id);
 CREATE INDEX IF NOT EXISTS trending_by_score ON trending_terms(score DESC, id);
@@ -260,9 +258,40 @@ CREATE TABLE file_intents (
 );
 `;
 
+/**
+ * Search on an index of three-character pieces, so a substring is found without reading every
+ * row. SQLite: a full-text table of the items' search text (kept in step by triggers, rebuilt
+ * from the rows that are there); it replaces the index that only helped counting. PostgreSQL:
+ * pg_trgm's index, which LIKE uses.
+ */
+const SEARCH_INDEX = {
+  sqlite: `
+DROP INDEX IF EXISTS items_search;
+CREATE VIRTUAL TABLE items_text USING fts5(
+  search_text, content = 'items', content_rowid = 'id', tokenize = 'trigram case_sensitive 1'
+);
+INSERT INTO items_text (items_text) VALUES ('rebuild');
+CREATE TRIGGER items_text_insert AFTER INSERT ON items BEGIN
+  INSERT INTO items_text (rowid, search_text) VALUES (new.id, new.search_text);
+END;
+CREATE TRIGGER items_text_delete AFTER DELETE ON items BEGIN
+  INSERT INTO items_text (items_text, rowid, search_text) VALUES ('delete', old.id, old.search_text);
+END;
+CREATE TRIGGER items_text_update AFTER UPDATE OF search_text ON items BEGIN
+  INSERT INTO items_text (items_text, rowid, search_text) VALUES ('delete', old.id, old.search_text);
+  INSERT INTO items_text (rowid, search_text) VALUES (new.id, new.search_text);
+END;
+`,
+  postgres: `
+CREATE EXTENSION IF NOT EXISTS pg_trgm;
+CREATE INDEX items_search_trigrams ON items USING gin (search_text gin_trgm_ops);
+`,
+};
+
 export const MIGRATIONS: readonly Migration[] = [
   { version: 1, sqlite: SQLITE_TABLES, postgres: POSTGRES_TABLES },
   { version: 2, sqlite: FILE_INTENTS, postgres: FILE_INTENTS },
+  { version: 3, ...SEARCH_INDEX },
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS[MIGRATIONS.length - 1].version;

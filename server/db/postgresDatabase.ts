@@ -13,7 +13,9 @@ import type { Database, Dialect, Param, Sql } from './database';
 const dialect: Dialect = {
   name: 'postgres',
   forUpdate: ' FOR UPDATE',
-  contains: (column) => `strpos(${column}, ?) > 0`,
+  // LIKE, unlike strpos, can use the column's trigram index.
+  contains: (column) => `${column} LIKE ?`,
+  substring: (text) => `%${text.replace(/[\\%_]/g, (special) => `\\${special}`)}%`,
   sameText: (column) => `lower(${column}) = lower(?)`,
 };
 

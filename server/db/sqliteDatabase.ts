@@ -11,6 +11,7 @@ const dialect: Dialect = {
   name: 'sqlite',
   forUpdate: '',
   contains: (column) => `instr(${column}, ?) > 0`,
+  substring: (text) => text,
   // The column's NOCASE collation decides.
   sameText: (column) => `${column} = ?`,
 };

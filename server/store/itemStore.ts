@@ -1,4 +1,5 @@
 /** Catalogue items with their uploader and tags. */
+import { createItemSearch } from './itemSearch';
 import { fold, searchTextOf } from './searchText';
 import { placeholders, type Sql } from '../db/database';
 import { offsetOf, type Kind, type Paging } from '../http/input';
@@ -157,10 +158,7 @@ async function insertItem(sql: Sql, item: NewItem): Promise<number> {
 
 export function createItemStore(sql: Sql) {
   const { dialect } = sql;
-  const search = `${SELECT} WHERE i.id IN (SELECT id FROM items WHERE type = ? AND enabled = 1 AND ${dialect.contains('search_text')}
-    ORDER BY count_downloads DESC, id DESC LIMIT ? OFFSET ?)
-    ORDER BY i.count_downloads DESC, i.id DESC`;
-  const searchCount = `SELECT COUNT(*) AS total FROM items WHERE type = ? AND enabled = 1 AND ${dialect.contains('search_text')}`;
+  const find = createItemSearch(sql);
 
   return {
     /** Newest first. */
@@ -168,14 +166,15 @@ export function createItemStore(sql: Sql) {
       return withTags(sql, await sql.all<ItemRow>(NEWEST, [kind, paging.perPage, offsetOf(paging)]));
     },
 
-    /** Most downloaded first; an empty term matches everything. */
+    /** Most downloaded first; an empty term matches everything; the total is capped (see itemSearch). */
     async search(kind: Kind, term: string, paging: Paging): Promise<{ items: ItemRecord[]; total: number }> {
-      const folded = fold(term.trim());
-      const [rows, count] = await Promise.all([
-        sql.all<ItemRow>(search, [kind, folded, paging.perPage, offsetOf(paging)]),
-        sql.get<{ total: number }>(searchCount, [kind, folded]),
-      ]);
-      return { items: await withTags(sql, rows), total: count?.total ?? 0 };
+      const { ids, total } = await find(kind, fold(term.trim()), paging.perPage, offsetOf(paging));
+      if (ids.length === 0) return { items: [], total };
+      const rows = await sql.all<ItemRow>(`${SELECT} WHERE i.id IN ${placeholders(ids.length)}`, ids);
+      const byId = new Map(rows.map((row) => [row.id, row]));
+      // In the order the search found them; an item deleted in between is left out.
+      const found = ids.flatMap((id) => byId.get(id) ?? []);
+      return { items: await withTags(sql, found), total };
     },
 
     /** A user's own items, newest first, enabled or not. */
