@@ -13,6 +13,8 @@ const PROVIDERS: Record<string, { provider: Provider; idField: string; signInPro
   facebook: { provider: 'facebook', idField: 'facebookId', signInProvider: 'facebook.com' },
 };
 
+const CHANGED = () => new ApiError(409, 'The account changed meanwhile: try again');
+
 /** A provider's account id: text or a number, or absent. */
 function providerIdFrom(body: Record<string, unknown>, field: string): string | undefined {
   const value = body[field];
@@ -105,7 +107,18 @@ export function authRoutes(
         // Taking over an existing account needs an address the provider vouches for.
         if (!proven.emailVerified)
           throw new ApiError(409, 'This email is already registered: sign in with its password', 'email');
-        await users.linkProvider(known.id, entry.provider, proven.uid);
+        if (known.confirmed) await users.linkProvider(known.id, entry.provider, proven.uid);
+        else {
+          // Never confirmed, it may be a stranger's, made to wait for the owner: the owner takes it whole.
+          const owner = {
+            firstName,
+            lastName,
+            imageUrl: imageUrl ?? null,
+            provider: { name: entry.provider, id: proven.uid },
+          };
+          if (!(await users.reclaimForProvider(known.id, owner))) throw CHANGED();
+          reply.code(201);
+        }
         user = await users.findById(known.id);
       } else {
         user = await users.create({
@@ -119,7 +132,7 @@ export function authRoutes(
         reply.code(201);
       }
     }
-    if (!user) throw new ApiError(409, 'The account changed meanwhile: try again');
+    if (!user) throw CHANGED();
     return credentials(user, request);
   });
 }

@@ -115,6 +115,39 @@ export function createUserStore(sql: Sql, now: () => number = Date.now) {
     },
 
     /**
+     * Gives an account whose address was never confirmed to the provider's owner of that address:
+     * whoever made it kept no way in (its password, tokens and codes go) and none of their profile.
+     * False when the account is gone or was confirmed meanwhile.
+     */
+    reclaimForProvider(
+      userId: number,
+      owner: Required<Pick<NewUser, 'firstName' | 'lastName' | 'provider'>> & { imageUrl: string | null },
+    ): Promise<boolean> {
+      return sql.transaction(async (tx) => {
+        const row = await tx.get<{ confirmed: number }>(
+          `SELECT confirmed FROM users WHERE id = ?${forUpdate}`,
+          [userId],
+        );
+        if (!row || row.confirmed === 1) return false;
+        await tx.run(
+          `UPDATE users SET first_name = ?, last_name = ?, password_hash = NULL, image_path = NULL, image_url = ?,
+             google_id = ?, facebook_id = ?, confirmed = 1 WHERE id = ?`,
+          [
+            owner.firstName,
+            owner.lastName,
+            owner.imageUrl,
+            owner.provider.name === 'google' ? owner.provider.id : null,
+            owner.provider.name === 'facebook' ? owner.provider.id : null,
+            userId,
+          ],
+        );
+        await tx.run(`DELETE FROM tokens WHERE user_id = ?`, [userId]);
+        await tx.run(`DELETE FROM confirmation_codes WHERE user_id = ?`, [userId]);
+        return true;
+      });
+    },
+
+    /**
      * Sets or removes the picture. A stored picture must still be one of the user's uploads when
      * the row changes (the sweep may take an unused one meanwhile): false when it is gone.
      */

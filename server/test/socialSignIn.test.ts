@@ -78,6 +78,22 @@ describe('social sign-in with a proof', () => {
     expect(answer.status).toBe(201);
   });
 
+  it("gives an account never confirmed to the provider's owner of the address, and nothing of it to its maker", async () => {
+    const email = `pre.${++counter}@example.org`;
+    const stranger = { firstName: 'Mal', lastName: 'Ory', email, password: 'strangers own' };
+    const made = await server.call('POST', 'users', { json: stranger });
+    const { body: pending } = await server.call('GET', `/__test/codes?email=${email}`);
+
+    const owner = await signUp('google', await profile(account('google', email)));
+    expect(owner.status).toBe(201);
+    expect(owner.body.user).toMatchObject({ id: made.body.id, firstName: 'Social', lastName: 'Sam' });
+    const signIn = await server.call('POST', 'auth', { json: { email, password: stranger.password } });
+    expect(signIn).toMatchObject({ status: 401, body: { error: 'Invalid email or password' } });
+    const confirm = await server.call('POST', 'auth/confirm', { json: { email, code: pending.code } });
+    expect(confirm.status).toBe(400);
+    expect((await server.call('GET', 'items/user', { token: owner.body.api_token })).status).toBe(200);
+  });
+
   it('takes the provider id from the proof when the profile has none', async () => {
     const a = account('facebook');
     const first = await signUp('facebook', { ...(await profile(a)), facebookId: null });
