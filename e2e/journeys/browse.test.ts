@@ -129,6 +129,45 @@ describe('browsing sounds', () => {
     }
   });
 
+  it('plays a sound only while its card is centred: a swipe away stops it, and the list behind is at rest', async () => {
+    const { page, context } = await openPhone(browser);
+    try {
+      await watchAudio(page);
+      await openRingtones(page);
+      await page.getByTestId('row-4').click();
+      await waitForPath(page, '/ringtones/ringtone');
+      await waitForCentred(page, 4);
+      await page.getByTestId('card-play-4').click();
+      await page.waitForFunction(() =>
+        (window as unknown as { __audios: HTMLAudioElement[] }).__audios.some((a) => !a.paused),
+      );
+
+      await page.keyboard.press('ArrowRight');
+      await waitForCentred(page, 5);
+      await screenshot(page, 'full-page-swiped-away');
+      assert.equal(await playingAudios(page), 0, 'nothing plays once its card has left the centre');
+      const cardLabels = await page
+        .locator('[data-testid^="card-play-"]')
+        .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
+      assert.deepEqual(
+        cardLabels.filter((l) => !l.startsWith('Play ')),
+        [],
+      );
+
+      await page.getByTestId('full-page-back').click();
+      await waitForPath(page, '/ringtones');
+      const rowLabels = await page
+        .locator('[data-testid^="play-"]')
+        .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
+      assert.deepEqual(
+        rowLabels.filter((l) => !l.startsWith('Play ')),
+        [],
+      );
+    } finally {
+      await context.close();
+    }
+  });
+
   it('keeps a heart filled after a reload', async () => {
     const { page, context } = await openPhone(browser);
     try {

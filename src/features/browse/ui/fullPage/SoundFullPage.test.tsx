@@ -1,5 +1,6 @@
 import '../testing/viewMocks';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { Dimensions } from 'react-native';
 import { Outcome } from '@/core/state/Outcome';
 import { interstitialNotifierProvider } from '@/features/ads/providers';
 import { openSelectDialog } from '@/features/apply/ui/SelectDialog';
@@ -12,6 +13,7 @@ import { makeItems } from '@/features/catalogue/testing/itemFixtures';
 import { searchResultNotifierProvider } from '@/features/search/providers';
 import { NotificationsFullPage } from './NotificationsFullPage';
 import { RingtoneFullPage } from './RingtoneFullPage';
+import { CARD_WIDTH_SHARE } from './SoundCardLayout';
 import { audioPlayerNotifierNotificationsProvider, audioPlayerNotifierProvider } from '../../providers';
 import { NOTIFICATION_CARD_FALLBACK_MS } from '../../state/runPreviewSequence';
 import { browseFixture } from '../testing/browseFixture';
@@ -63,9 +65,14 @@ async function openAt(
 
 /** A swipe that brings the pager to its last card. */
 function swipeToEnd() {
+  swipeTo(1e6);
+}
+
+/** The pager scrolled to offset x. */
+function swipeTo(x: number) {
   fireEvent.scroll(screen.getByTestId('sound-pager'), {
     nativeEvent: {
-      contentOffset: { x: 1e6, y: 0 },
+      contentOffset: { x, y: 0 },
       layoutMeasurement: { width: 390, height: 600 },
       contentSize: { width: 1e6, height: 600 },
     },
@@ -165,6 +172,26 @@ describe('ringtone full page', () => {
       expect(interstitial.clicksSoFar).toBe(clicks);
       expect(showAd).toHaveBeenCalledTimes(clicks);
       expect(screen.getByText('start')).toBeTruthy();
+    },
+  );
+
+  it.each([ringtonePage, notificationPage])(
+    'a swipe away from the playing card on the $name page stops its sound and leaves every control at rest',
+    async (kind) => {
+      const { registry, player } = await openAt('?initialIndex=2', undefined, {}, kind);
+      await act(async () => fireEvent.press(screen.getByTestId('card-play-2')));
+      expect(player.playing).toBe(true);
+      expect(screen.getByTestId('card-filler-2')).toBeTruthy();
+
+      swipeTo(3 * CARD_WIDTH_SHARE * Dimensions.get('window').width);
+      expect(player.playing).toBe(false);
+      expect(player.calls.at(-1)).toBe('stop');
+      expect(screen.queryByTestId('card-filler-2')).toBeNull();
+      // The list behind shares the coordinator: none of its rows is left on a pause symbol.
+      const coordinator = registry.read(kind.coordinator);
+      expect(
+        [...coordinator.cardControllers, ...coordinator.tileControllers].map((c) => c.target),
+      ).not.toContain(1);
     },
   );
 

@@ -94,6 +94,8 @@ export function SoundFullPage({ kind }: { kind: SoundPageKind }) {
   });
 
   const onIndexChange = (index: number) => {
+    // A sound plays only while its card is centred: moving away from it ends the preview.
+    if (index !== current.index) stopPreview(player, coordinator);
     if (index >= paged.items.length - 1) void paging.requestNextPage();
     topColor.followPage(kind.topColor, index);
     current.select(index);
