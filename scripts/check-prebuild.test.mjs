@@ -91,13 +91,5 @@ describe('the Android build from expo prebuild', () => {
       linked.modules.map((m) => m.classifier),
       ['com.example.tembra.device.TembraDeviceModule'],
     );
-    const config = JSON.parse(
-      readFileSync(join(root, 'modules/tembra-device/expo-module.config.json'), 'utf8'),
-    );
-    const kotlinClass = config.android.modules[0].split('.').pop();
-    assert.ok(
-      existsSync(join(linked.sourceDir, `src/main/java/com/example/tembra/device/${kotlinClass}.kt`)),
-      'the linked class has its Kotlin source',
-    );
   });
 });

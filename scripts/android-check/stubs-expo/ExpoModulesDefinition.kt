@@ -16,15 +16,22 @@ abstract class Module : AppContextProvider {
   abstract fun definition(): ModuleDefinitionData
 }
 
-class ModuleDefinitionData
+/** Only the module's destroy listeners are kept: the lifecycle test runs them. */
+class ModuleDefinitionData(val destroyListeners: List<() -> Unit> = emptyList())
 
 inline fun Module.ModuleDefinition(crossinline block: ModuleDefinitionBuilder.() -> Unit): ModuleDefinitionData =
   ModuleDefinitionBuilder(this).also(block).buildModule()
 
 class ModuleDefinitionBuilder(module: Module? = null) {
-  fun buildModule(): ModuleDefinitionData = ModuleDefinitionData()
+  @PublishedApi internal val destroyListeners = mutableListOf<() -> Unit>()
+
+  fun buildModule(): ModuleDefinitionData = ModuleDefinitionData(destroyListeners.toList())
 
   fun Name(name: String) {}
+
+  inline fun OnDestroy(crossinline body: () -> Unit) {
+    destroyListeners += { body() }
+  }
 
   @JvmName("FunctionWithoutArgs")
   inline fun Function(name: String, crossinline body: () -> Any?): SyncFunctionComponent = SyncFunctionComponent()

@@ -13,9 +13,10 @@ import java.util.concurrent.Executors
  * nor on the queue that all modules' async functions share.
  */
 class TembraDeviceModule : Module() {
-  private val worker: ExecutorService by lazy {
+  private val workerPool = lazy {
     Executors.newFixedThreadPool(2) { task -> Thread(task, "TembraDevice").apply { isDaemon = true } }
   }
+  internal val worker: ExecutorService by workerPool
 
   private val context: Context
     get() = appContext.reactContext ?: throw NoContextException()
@@ -37,6 +38,12 @@ class TembraDeviceModule : Module() {
 
   override fun definition() = ModuleDefinition {
     Name("TembraDevice")
+
+    // A JavaScript reload destroys the module and creates a new one: the old one's threads end
+    // once the work already handed to them is done.
+    OnDestroy {
+      if (workerPool.isInitialized()) worker.shutdown()
+    }
 
     AsyncFunction("setDefaultSound") { slot: String, url: String, promise: Promise ->
       background(promise, "ERR_TEMBRA_RINGTONE") {
