@@ -1,6 +1,14 @@
 /** A user as the content service describes it: an item's uploader, and the signed-in account. */
 import { valueEquals } from '@/core/state/union';
-import { anyText, decodeText, expectObject, optionalListOf, text, type JsonObject } from './json';
+import {
+  addressOrNone,
+  anyText,
+  decodeText,
+  expectObject,
+  optionalListOf,
+  text,
+  type JsonObject,
+} from './json';
 
 export type UserModel = {
   /** Whatever the service sends, in its text form ("null" when absent). */
@@ -18,7 +26,7 @@ export function decodeUserModel(json: unknown, path = ''): UserModel {
     id: anyText(o, 'id'),
     firstName: text(o, 'firstName', path),
     lastName: text(o, 'lastName', path),
-    image: text(o, 'image', path),
+    image: addressOrNone(o, 'image', path),
     items: optionalListOf(o, 'items', path, decodeText),
   });
 }

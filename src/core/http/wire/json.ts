@@ -56,6 +56,20 @@ export function text(o: Fields, key: string, path: string): string {
   return v;
 }
 
+/** An http(s) address with a host: a service's answer names no other kind of file. */
+const httpAddress = /^https?:\/\/[^\s/?#@]+(?:[/?#]\S*)?$/i;
+
+export function address(o: Fields, key: string, path: string): string {
+  const v = text(o, key, path);
+  if (!httpAddress.test(v)) throw new DecodeError(keyPath(path, key), 'an http(s) address', 'another text');
+  return v;
+}
+
+/** An http(s) address, or "" for none. */
+export function addressOrNone(o: Fields, key: string, path: string): string {
+  return o[key] === '' ? '' : address(o, key, path);
+}
+
 export function integer(o: Fields, key: string, path: string): number {
   const v = o[key];
   if (typeof v !== 'number' || !Number.isInteger(v)) {

@@ -6,13 +6,12 @@ import type { Outcome } from '@/core/state/Outcome';
 import { catalogueCall } from './catalogueCall';
 import { itemsPerPage, shortListSize } from './pageSizes';
 import { decodeCategoryList, type CategoryItemModel } from '../records/CategoryItemModel';
-import { decodeItemModel, type ItemModel } from '../records/ItemModel';
+import { decodeItemPage } from '../records/decodeItemPage';
 import { ItemType } from '../records/ItemType';
-import { decodeList, expectObject } from '../records/json';
+import { expectObject } from '../records/json';
 import { decodeTrendingTypesModel, type TrendingTypesModel } from '../records/TrendingTypesModel';
 import type { CategoriesFailure } from './CategoriesFailure';
-
-const decodeItems = (body: unknown) => decodeList(body, decodeItemModel);
+import type { ItemModel } from '../records/ItemModel';
 
 export class CategoriesInfraHead {
   readonly apiClient: ApiClient;
@@ -28,7 +27,7 @@ export class CategoriesInfraHead {
     return catalogueCall(
       'Items page',
       () => client.get('/items', { params: { page, itemsPerPage, type: ItemType.queryText(type) } }),
-      decodeItems,
+      (body) => decodeItemPage(body),
     );
   }
 
@@ -44,7 +43,7 @@ export class CategoriesInfraHead {
         client.get('/items/search', {
           params: { page, itemsPerPage, term, type: ItemType.queryText(type) },
         }),
-      (body) => decodeList(expectObject(body).items, decodeItemModel, 'items'),
+      (body) => decodeItemPage(expectObject(body).items, 'items'),
     );
   }
 

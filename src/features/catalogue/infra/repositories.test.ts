@@ -45,7 +45,8 @@ interface Operation {
   good: unknown;
   expected: unknown;
   wrongShape: unknown;
-  oneBad: unknown;
+  /** A list that fails: one bad element, or on item pages every element bad. */
+  badElements: unknown;
 }
 
 const badItem = itemJson(9, { user: { firstName: 'x' } });
@@ -58,7 +59,7 @@ const operations: Operation[] = [
     good: [itemJson(1), itemJson(2)],
     expected: [expect.objectContaining({ id: 1 }), expect.objectContaining({ id: 2 })],
     wrongShape: { items: [itemJson(1)] },
-    oneBad: [itemJson(1), badItem],
+    badElements: [badItem, itemJson(2, { file: '/data/data/x/secret' })],
   },
   {
     name: 'searchRingtons(1, love, wallpaper)',
@@ -67,7 +68,7 @@ const operations: Operation[] = [
     good: { items: [itemJson(5)], total: 1 },
     expected: [expect.objectContaining({ id: 5 })],
     wrongShape: { results: [itemJson(5)] },
-    oneBad: { items: [badItem, itemJson(5)] },
+    badElements: { items: [badItem] },
   },
   {
     name: 'getPopularTerms()',
@@ -76,7 +77,7 @@ const operations: Operation[] = [
     good: { trending_terms: [{ term: 'love' }, { term: 'rain' }] },
     expected: { termItem: [{ term: 'love' }, { term: 'rain' }] },
     wrongShape: [{ term: 'love' }],
-    oneBad: { trending_terms: [{ term: 'love' }, { term: 3 }] },
+    badElements: { trending_terms: [{ term: 'love' }, { term: 3 }] },
   },
   {
     name: 'head getCategories()',
@@ -85,7 +86,7 @@ const operations: Operation[] = [
     good: [categoryJson(1)],
     expected: [{ id: 1, name: 'category 1', image: 'http://files/c1.png', items: ['a'] }],
     wrongShape: { categories: [categoryJson(1)] },
-    oneBad: [categoryJson(1), categoryJson(2, { items: [2] })],
+    badElements: [categoryJson(1), categoryJson(2, { items: [2] })],
   },
   {
     name: 'all getCategories(2)',
@@ -94,7 +95,7 @@ const operations: Operation[] = [
     good: [categoryJson(1), categoryJson(2)],
     expected: [expect.objectContaining({ id: 1 }), expect.objectContaining({ id: 2 })],
     wrongShape: { id: 1 },
-    oneBad: [categoryJson(1), { id: 2, name: 'no image', items: [] }],
+    badElements: [categoryJson(1), { id: 2, name: 'no image', items: [] }],
   },
 ];
 
@@ -121,6 +122,29 @@ describe('catalogue repositories', () => {
     expect(query.get('term')).toBe('rock & roll?');
   });
 
+  it.each([
+    ['getItems', () => head.getItems(1, ItemType.ringtone), (items: unknown[]) => items],
+    [
+      'searchRingtons',
+      () => head.searchRingtons(1, 'x', ItemType.ringtone),
+      (items: unknown[]) => ({ items }),
+    ],
+  ])('%s drops a malformed item, logs why and keeps the rest', async (_, call, body) => {
+    const page = [
+      itemJson(1),
+      badItem,
+      itemJson(3, { file: 'file:///data/data/x/cache/a.mp3' }),
+      itemJson(4),
+    ];
+    server.answer((_, res) => json(res, 200, body(page)));
+    const outcome = await call();
+    expect(outcome.ok && outcome.value.map((item) => item.id)).toEqual([1, 4]);
+    expect(testLog.lines).toEqual([
+      expect.stringMatching(/^Dropped a malformed item: .*\[1\]\.user\.lastName: expected a text/),
+      expect.stringMatching(/^Dropped a malformed item: .*\[2\]\.file: expected an http\(s\) address/),
+    ]);
+  });
+
   it('answers an empty list as a success', async () => {
     server.answer((_, res) => json(res, 200, []));
     await expect(head.getItems(1, ItemType.ringtone)).resolves.toEqual({ ok: true, value: [] });
@@ -133,7 +157,7 @@ describe('catalogue repositories', () => {
       (op) => server.answer((_, res) => json(res, 200, op.wrongShape)),
       '(decode): ',
     ],
-    ['one bad element', (op) => server.answer((_, res) => json(res, 200, op.oneBad)), '(decode): '],
+    ['bad elements', (op) => server.answer((_, res) => json(res, 200, op.badElements)), '(decode): '],
     ['a body that is not JSON', () => server.answer((_, res) => res.end('<html>')), '(decode): '],
     [
       'a time-out',

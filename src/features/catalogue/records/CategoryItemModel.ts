@@ -1,6 +1,15 @@
 /** A category of the catalogue. */
 import { valueEquals } from '@/core/state/union';
-import { decodeList, decodeText, expectObject, integer, listOf, text, type JsonObject } from './json';
+import {
+  addressOrNone,
+  decodeList,
+  decodeText,
+  expectObject,
+  integer,
+  listOf,
+  text,
+  type JsonObject,
+} from './json';
 
 export type CategoryItemModel = {
   readonly id: number;
@@ -15,7 +24,7 @@ export function decodeCategoryItemModel(json: unknown, path = ''): CategoryItemM
   return Object.freeze({
     id: integer(o, 'id', path),
     name: text(o, 'name', path),
-    image: text(o, 'image', path),
+    image: addressOrNone(o, 'image', path),
     items: listOf(o, 'items', path, decodeText),
   });
 }

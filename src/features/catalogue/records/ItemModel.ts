@@ -1,5 +1,7 @@
 /** One catalogue item: a ringtone, a notification sound or a wallpaper. Items are told apart by id. */
 import {
+  address,
+  addressOrNone,
   expectObject,
   flag,
   integer,
@@ -38,9 +40,9 @@ export function decodeItemModel(json: unknown, path = ''): ItemModel {
     id: integer(o, 'id', path),
     name: text(o, 'name', path),
     type: text(o, 'type', path),
-    file: text(o, 'file', path),
-    thumbnailFile: text(o, 'thumbnail_file', path),
-    zoomedFile: text(o, 'zoomed_file', path),
+    file: address(o, 'file', path),
+    thumbnailFile: addressOrNone(o, 'thumbnail_file', path),
+    zoomedFile: addressOrNone(o, 'zoomed_file', path),
     user: decodeUserModel(o.user, keyPath(path, 'user')),
     tag: listOf(o, 'tags', path, decodeTagModel),
     enabled: optionalBoolean(o, 'enabled', path),

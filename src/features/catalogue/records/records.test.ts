@@ -47,6 +47,18 @@ describe('strict decoding', () => {
     ['user with numeric id', () => decodeUserModel(userJson({ id: 42 })), { id: '42', items: null }],
     ['user without id', () => decodeUserModel(without(userJson(), 'id')), { id: 'null' }],
     ['user with items', () => decodeUserModel(userJson({ items: ['a', 'b'] })), { items: ['a', 'b'] }],
+    [
+      'item with http(s) addresses, pictures left empty',
+      () =>
+        decodeItemModel(
+          itemJson(1, {
+            file: 'HTTPS://cdn.example.com:8443/a%20b/1.mp3?sig=x',
+            thumbnail_file: '',
+            zoomed_file: '',
+          }),
+        ),
+      { file: 'HTTPS://cdn.example.com:8443/a%20b/1.mp3?sig=x', thumbnailFile: '', zoomedFile: '' },
+    ],
     ['empty trending terms', () => decodeTrendingTypesModel({ trending_terms: [] }), { termItem: [] }],
     [
       'credentials',
@@ -94,6 +106,35 @@ describe('strict decoding', () => {
     ],
     ['a list where an object is expected', () => decodeItemModel([]), ''],
     ['an object where a list is expected', () => decodeList({}, decodeItemModel), ''],
+    ...[
+      '/data/data/com.example.tembra/files/secret.db',
+      'file:///data/data/com.example.tembra/cache/x.mp3',
+      'content://media/external/audio/media/5',
+      'javascript:alert(1)',
+      'ftp://files/1.mp3',
+      'https://',
+      'http://user@files/1.mp3',
+      '',
+    ].map((file): [string, () => unknown, string] => [
+      `item whose file is ${JSON.stringify(file)}`,
+      () => decodeItemModel(itemJson(1, { file })),
+      'file',
+    ]),
+    ...(['thumbnail_file', 'zoomed_file'] as const).map((key): [string, () => unknown, string] => [
+      `item whose ${key} is a local path`,
+      () => decodeItemModel(itemJson(1, { [key]: '/sdcard/DCIM/me.jpg' })),
+      key,
+    ]),
+    [
+      'uploader whose image is a file:// address',
+      () => decodeItemModel(itemJson(1, { user: userJson({ image: 'file:///data/user/0/x/avatar.png' }) })),
+      'user.image',
+    ],
+    [
+      'category whose image is a path',
+      () => decodeCategoryItemModel(categoryJson(1, { image: '/c.png' })),
+      'image',
+    ],
   ])('fails on %s', (_, run, path) => {
     let error: unknown;
     try {
@@ -142,20 +183,21 @@ describe('encoding', () => {
   });
 
   const text = fc.string();
+  const picture = fc.oneof(fc.constant(''), fc.webUrl({ withQueryParameters: true, withFragments: true }));
   const user = fc.record({
     id: text,
     firstName: text,
     lastName: text,
-    image: text,
+    image: picture,
     items: fc.option(fc.array(text), { nil: null }),
   });
   const item: fc.Arbitrary<ItemModel> = fc.record({
     id: fc.maxSafeInteger(),
     name: text,
     type: text,
-    file: text,
-    thumbnailFile: text,
-    zoomedFile: text,
+    file: fc.webUrl({ withQueryParameters: true }),
+    thumbnailFile: picture,
+    zoomedFile: picture,
     user,
     tag: fc.array(fc.record({ id: text, name: text })),
     enabled: fc.option(fc.boolean(), { nil: null }),

@@ -4,8 +4,8 @@ import type { ApiEndPoints } from '@/core/http/ApiEndPoints';
 import type { Outcome } from '@/core/state/Outcome';
 import { catalogueCall } from '@/features/catalogue/infra/catalogueCall';
 import type { CategoriesFailure } from '@/features/catalogue/infra/CategoriesFailure';
-import { decodeItemModel, type ItemModel } from '@/features/catalogue/records/ItemModel';
-import { decodeList } from '@/features/catalogue/records/json';
+import { decodeItemPage } from '@/features/catalogue/records/decodeItemPage';
+import type { ItemModel } from '@/features/catalogue/records/ItemModel';
 
 /** The profile shows at most this many of the user's items. */
 export const profileItemsShown = 10;
@@ -22,7 +22,7 @@ export class ProfileItemsInfra {
     return catalogueCall(
       'Loading the own items',
       () => client.get('/items/user', { params: { page: 1, itemsPerPage: profileItemsShown, toto: 1 } }),
-      (body) => decodeList(body, decodeItemModel),
+      (body) => decodeItemPage(body),
     );
   }
 }

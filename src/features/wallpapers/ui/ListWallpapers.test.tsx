@@ -107,7 +107,8 @@ describe('wallpaper grid', () => {
     const { pages } = await showGrid();
     const items = [
       decodeItemModel(itemJson(1, { zoomed_file: '' })),
-      decodeItemModel(itemJson(2, { zoomed_file: 'not an address' })),
+      // Built past the decoder, which refuses it: the view must still hold.
+      { ...decodeItemModel(itemJson(2)), zoomedFile: 'not an address' },
       decodeItemModel(itemJson(3, { zoomed_file: 'http://files/3.txt' })),
     ];
     await act(() => pages.answer(0, Outcome.success(items)));
