@@ -9,7 +9,6 @@ jest.mock('./translations/ko', () => {
 });
 
 describe('LangNotifier', () => {
-  beforeEach(() => {});
   afterEach(() => jest.restoreAllMocks());
 
   it('starts with the default language and lets a stored choice win', async () => {
@@ -69,5 +68,32 @@ describe('LangNotifier', () => {
     expect(korean.state).toEqual({ languageCode: 'ko' });
     expect(translationsFor('ko')).toBe(en);
     expect(testLog.lines).toContain('translations not loaded: chunk not loaded');
+  });
+
+  it('keeps a choice from the settings for the next start and shows it at once; "as the phone" forgets it', async () => {
+    const store = new FakeSecureStore();
+    const holder = new LangNotifier(store, 'fr', 'fr');
+    await holder.getCurrentLang();
+
+    await holder.choose('ar');
+    expect(holder.state).toEqual({ languageCode: 'ar' });
+    expect(translationsFor('ar')).not.toBe(en);
+    expect(store.data.get('locale')).toBe('ar');
+    const nextStart = new LangNotifier(store, 'fr', 'fr');
+    await nextStart.getCurrentLang();
+    expect([nextStart.state.languageCode, nextStart.chosen]).toEqual(['ar', 'ar']);
+
+    await holder.choose(null);
+    expect([holder.state.languageCode, holder.chosen]).toEqual(['fr', null]);
+    expect(store.data.has('locale')).toBe(false);
+  });
+
+  it('switches the run to a choice the store cannot keep', async () => {
+    const store = new FakeSecureStore();
+    store.write = () => Promise.reject(new Error('keystore locked'));
+    const holder = new LangNotifier(store, 'en', 'en');
+    await holder.choose('de');
+    expect(holder.state).toEqual({ languageCode: 'de' });
+    expect(testLog.lines).toContain('locale not kept: keystore locked');
   });
 });

@@ -5,12 +5,15 @@ import type { SecureStore } from '@/platform/secureStore';
 import { appLocale, type AppLocale } from './AppLocale';
 import { isSupportedLocale, loadTranslations, translationsFor } from './AppLocalizations';
 import { InternalizationHelper } from './InternalizationHelper';
+import type { LanguageCode } from './Languages';
 
-/** The secure-store entry holding the user's language code; this app only reads it. */
+/** The secure-store entry holding the language the user chose in the settings; absent, the phone's language. */
 export const LOCALE_STORE_KEY = 'locale';
 
 export class LangNotifier extends StateNotifier<AppLocale> {
   currentLanguage: string;
+  /** The language chosen in the settings, or null when the interface follows the phone. */
+  chosen: string | null = null;
 
   constructor(
     readonly secureStorage: SecureStore,
@@ -24,7 +27,26 @@ export class LangNotifier extends StateNotifier<AppLocale> {
   async getCurrentLang(): Promise<void> {
     const stored = await this.readStoredChoice();
     log('currentLanguage : ' + this.currentLanguage);
-    const code = stored ?? this.defaultLang;
+    this.chosen = stored;
+    await this.show(stored ?? this.defaultLang);
+  }
+
+  /**
+   * The choice made in the settings: kept for the next start and shown at once, direction
+   * included; null follows the phone again. A store that cannot keep it still switches this run.
+   */
+  async choose(code: LanguageCode | null): Promise<void> {
+    this.chosen = code;
+    try {
+      if (code) await this.secureStorage.write(LOCALE_STORE_KEY, code);
+      else await this.secureStorage.delete(LOCALE_STORE_KEY);
+    } catch (error) {
+      log('locale not kept: ', error);
+    }
+    await this.show(code ?? this.defaultLang);
+  }
+
+  private async show(code: string): Promise<void> {
     this.currentLanguage = code;
     const shownBefore = translationsFor(code);
     await this.loadTable(code);

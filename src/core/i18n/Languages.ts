@@ -33,6 +33,8 @@ export interface Language {
   readonly index: number;
   readonly code: LanguageCode;
   readonly label: string;
+  /** The language's name in itself, as the language choice lists it. */
+  readonly ownName: string;
 }
 
 const labels: Readonly<Record<LanguageCode, string>> = {
@@ -61,8 +63,39 @@ const labels: Readonly<Record<LanguageCode, string>> = {
   vi: 'Vietnamese',
 };
 
+const ownNames: Readonly<Record<LanguageCode, string>> = {
+  ar: 'العربية',
+  de: 'Deutsch',
+  en: 'English',
+  es: 'Español',
+  fr: 'Français',
+  gu: 'ગુજરાતી',
+  ha: 'Hausa',
+  hi: 'हिन्दी',
+  id: 'Bahasa Indonesia',
+  it: 'Italiano',
+  ja: '日本語',
+  ko: '한국어',
+  pa: 'ਪੰਜਾਬੀ',
+  pl: 'Polski',
+  ps: 'پښتو',
+  pt: 'Português',
+  ru: 'Русский',
+  ta: 'தமிழ்',
+  te: 'తెలుగు',
+  th: 'ไทย',
+  tr: 'Türkçe',
+  ur: 'اردو',
+  vi: 'Tiếng Việt',
+};
+
 function member(code: LanguageCode): Language {
-  return Object.freeze({ index: SUPPORTED_LANGUAGE_CODES.indexOf(code), code, label: labels[code] });
+  return Object.freeze({
+    index: SUPPORTED_LANGUAGE_CODES.indexOf(code),
+    code,
+    label: labels[code],
+    ownName: ownNames[code],
+  });
 }
 
 /** The enumeration: one member per language; `Languages.values` lists them in order. */

@@ -53,6 +53,8 @@ export const ar: Translations = Object.freeze({
   download_failed: 'فشل التنزيل، يرجى المحاولة مرة أخرى',
   downloaded_successfully: 'تم التنزيل بنجاح',
   join_us_on_facebook: 'انضم إلينا على فيسبوك',
+  language: 'اللغة',
+  language_as_phone: 'مثل الهاتف',
   lock_set_successfully: 'تم تعيين خلفية شاشة القفل بنجاح',
   login_with_facebook: 'تسجيل الدخول باستخدام فيسبوك',
   login_with_gmail: 'تسجيل الدخول باستخدام Gmail',

@@ -53,6 +53,8 @@ export const de: Translations = Object.freeze({
   download_failed: 'Download fehlgeschlagen, bitte versuche es erneut',
   downloaded_successfully: 'Erfolgreich heruntergeladen',
   join_us_on_facebook: 'Folge uns auf Facebook',
+  language: 'Sprache',
+  language_as_phone: 'Wie das Telefon',
   lock_set_successfully: 'Sperrbildschirm erfolgreich festgelegt',
   login_with_facebook: 'mit Facebook anmelden',
   login_with_gmail: 'mit Gmail anmelden',

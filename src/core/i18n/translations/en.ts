@@ -51,6 +51,8 @@ export const en = Object.freeze({
   download_failed: 'Downloaded Failed please try again',
   downloaded_successfully: 'Downloaded successfully',
   join_us_on_facebook: 'Join us on facebook',
+  language: 'Language',
+  language_as_phone: 'As the phone',
   lock_set_successfully: 'Lock screen set successfully',
   login_with_facebook: 'login with facebook',
   login_with_gmail: 'login with gmail',

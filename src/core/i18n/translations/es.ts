@@ -53,6 +53,8 @@ export const es: Translations = Object.freeze({
   download_failed: 'Error en la descarga, inténtalo de nuevo',
   downloaded_successfully: 'Descargado correctamente',
   join_us_on_facebook: 'Únete a nosotros en Facebook',
+  language: 'Idioma',
+  language_as_phone: 'Como el teléfono',
   lock_set_successfully: 'Pantalla de bloqueo establecida correctamente',
   login_with_facebook: 'iniciar sesión con Facebook',
   login_with_gmail: 'iniciar sesión con Gmail',

@@ -53,6 +53,8 @@ export const fr: Translations = Object.freeze({
   download_failed: 'Échec du téléchargement, veuillez réessayer',
   downloaded_successfully: 'Téléchargé avec succès',
   join_us_on_facebook: 'Rejoignez-nous sur Facebook',
+  language: 'Langue',
+  language_as_phone: 'Comme le téléphone',
   lock_set_successfully: 'Écran de verrouillage défini avec succès',
   login_with_facebook: 'se connecter avec Facebook',
   login_with_gmail: 'se connecter avec Gmail',

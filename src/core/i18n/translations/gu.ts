@@ -53,6 +53,8 @@ export const gu: Translations = Object.freeze({
   download_failed: 'ડાઉનલોડ નિષ્ફળ ગયું, કૃપા કરીને ફરી પ્રયાસ કરો',
   downloaded_successfully: 'સફળતાપૂર્વક ડાઉનલોડ થયું',
   join_us_on_facebook: 'ફેસબુક પર અમારી સાથે જોડાઓ',
+  language: 'ભાષા',
+  language_as_phone: 'ફોન પ્રમાણે',
   lock_set_successfully: 'લૉક સ્ક્રીન સફળતાપૂર્વક સેટ થઈ',
   login_with_facebook: 'ફેસબુક વડે લૉગ ઇન કરો',
   login_with_gmail: 'Gmail વડે લૉગ ઇન કરો',

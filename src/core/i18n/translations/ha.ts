@@ -53,6 +53,8 @@ export const ha: Translations = Object.freeze({
   download_failed: 'Saukewa ya kasa, don Allah a sake gwadawa',
   downloaded_successfully: 'An sauke cikin nasara',
   join_us_on_facebook: 'Ku kasance tare da mu a Facebook',
+  language: 'Harshe',
+  language_as_phone: 'Kamar wayar',
   lock_set_successfully: 'An saita allon kulle cikin nasara',
   login_with_facebook: 'shiga da Facebook',
   login_with_gmail: 'shiga da Gmail',

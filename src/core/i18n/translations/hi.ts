@@ -53,6 +53,8 @@ export const hi: Translations = Object.freeze({
   download_failed: 'डाउनलोड विफल रहा, कृपया फिर से प्रयास करें',
   downloaded_successfully: 'सफलतापूर्वक डाउनलोड हो गया',
   join_us_on_facebook: 'फ़ेसबुक पर हमसे जुड़ें',
+  language: 'भाषा',
+  language_as_phone: 'फ़ोन के अनुसार',
   lock_set_successfully: 'लॉक स्क्रीन सफलतापूर्वक सेट हो गई',
   login_with_facebook: 'फ़ेसबुक से लॉग इन करें',
   login_with_gmail: 'Gmail से लॉग इन करें',

@@ -53,6 +53,8 @@ export const id: Translations = Object.freeze({
   download_failed: 'Gagal mengunduh, silakan coba lagi',
   downloaded_successfully: 'Berhasil diunduh',
   join_us_on_facebook: 'Bergabunglah dengan kami di Facebook',
+  language: 'Bahasa',
+  language_as_phone: 'Sesuai ponsel',
   lock_set_successfully: 'Layar kunci berhasil dipasang',
   login_with_facebook: 'masuk dengan Facebook',
   login_with_gmail: 'masuk dengan Gmail',

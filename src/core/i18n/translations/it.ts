@@ -53,6 +53,8 @@ export const it: Translations = Object.freeze({
   download_failed: 'Download non riuscito, riprova',
   downloaded_successfully: 'Download completato',
   join_us_on_facebook: 'Unisciti a noi su Facebook',
+  language: 'Lingua',
+  language_as_phone: 'Come il telefono',
   lock_set_successfully: 'Schermata di blocco impostata correttamente',
   login_with_facebook: 'accedi con Facebook',
   login_with_gmail: 'accedi con Gmail',

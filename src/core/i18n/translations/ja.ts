@@ -53,6 +53,8 @@ export const ja: Translations = Object.freeze({
   download_failed: 'ダウンロードに失敗しました。もう一度お試しください',
   downloaded_successfully: 'ダウンロードしました',
   join_us_on_facebook: 'Facebookでつながろう',
+  language: '言語',
+  language_as_phone: '端末の設定に合わせる',
   lock_set_successfully: 'ロック画面に設定しました',
   login_with_facebook: 'Facebookでログイン',
   login_with_gmail: 'Gmailでログイン',

@@ -53,6 +53,8 @@ export const ko: Translations = Object.freeze({
   download_failed: '다운로드에 실패했습니다. 다시 시도해 주세요',
   downloaded_successfully: '다운로드되었습니다',
   join_us_on_facebook: 'Facebook에서 함께해요',
+  language: '언어',
+  language_as_phone: '휴대전화 설정에 따름',
   lock_set_successfully: '잠금 화면이 설정되었습니다',
   login_with_facebook: 'Facebook으로 로그인',
   login_with_gmail: 'Gmail로 로그인',

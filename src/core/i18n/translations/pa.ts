@@ -53,6 +53,8 @@ export const pa: Translations = Object.freeze({
   download_failed: 'ਡਾਊਨਲੋਡ ਅਸਫਲ ਰਿਹਾ, ਕਿਰਪਾ ਕਰਕੇ ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ',
   downloaded_successfully: 'ਸਫਲਤਾਪੂਰਵਕ ਡਾਊਨਲੋਡ ਹੋ ਗਿਆ',
   join_us_on_facebook: "ਫੇਸਬੁੱਕ 'ਤੇ ਸਾਡੇ ਨਾਲ ਜੁੜੋ",
+  language: 'ਭਾਸ਼ਾ',
+  language_as_phone: 'ਫ਼ੋਨ ਵਾਂਗ',
   lock_set_successfully: 'ਲੌਕ ਸਕ੍ਰੀਨ ਸਫਲਤਾਪੂਰਵਕ ਸੈੱਟ ਹੋ ਗਈ',
   login_with_facebook: 'ਫੇਸਬੁੱਕ ਨਾਲ ਲੌਗ ਇਨ ਕਰੋ',
   login_with_gmail: 'Gmail ਨਾਲ ਲੌਗ ਇਨ ਕਰੋ',

@@ -53,6 +53,8 @@ export const pl: Translations = Object.freeze({
   download_failed: 'Pobieranie nie powiodło się, spróbuj ponownie',
   downloaded_successfully: 'Pobrano pomyślnie',
   join_us_on_facebook: 'Dołącz do nas na Facebooku',
+  language: 'Język',
+  language_as_phone: 'Jak w telefonie',
   lock_set_successfully: 'Ustawiono tapetę ekranu blokady',
   login_with_facebook: 'zaloguj się przez Facebooka',
   login_with_gmail: 'zaloguj się przez Gmail',

@@ -53,6 +53,8 @@ export const ps: Translations = Object.freeze({
   download_failed: 'ډاونلوډ ناکام شو، مهرباني وکړئ بیا هڅه وکړئ',
   downloaded_successfully: 'په بریالیتوب سره ډاونلوډ شو',
   join_us_on_facebook: 'په فیسبوک کې له موږ سره یوځای شئ',
+  language: 'ژبه',
+  language_as_phone: 'د تلیفون په څېر',
   lock_set_successfully: 'لاک سکرین په بریالیتوب سره وټاکل شو',
   login_with_facebook: 'د فیسبوک له لارې ننوتل',
   login_with_gmail: 'د جیمیل له لارې ننوتل',

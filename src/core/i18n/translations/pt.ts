@@ -53,6 +53,8 @@ export const pt: Translations = Object.freeze({
   download_failed: 'Falha no download, tente novamente',
   downloaded_successfully: 'Download concluído',
   join_us_on_facebook: 'Junte-se a nós no Facebook',
+  language: 'Idioma',
+  language_as_phone: 'Como o telefone',
   lock_set_successfully: 'Tela de bloqueio definida com sucesso',
   login_with_facebook: 'entrar com o Facebook',
   login_with_gmail: 'entrar com o Gmail',

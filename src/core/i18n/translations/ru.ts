@@ -53,6 +53,8 @@ export const ru: Translations = Object.freeze({
   download_failed: 'Не удалось скачать, попробуйте ещё раз',
   downloaded_successfully: 'Успешно скачано',
   join_us_on_facebook: 'Присоединяйтесь к нам в Facebook',
+  language: 'Язык',
+  language_as_phone: 'Как в телефоне',
   lock_set_successfully: 'Обои экрана блокировки установлены',
   login_with_facebook: 'войти через Facebook',
   login_with_gmail: 'войти через Gmail',

@@ -53,6 +53,8 @@ export const ta: Translations = Object.freeze({
   download_failed: 'பதிவிறக்கம் தோல்வியடைந்தது, மீண்டும் முயலவும்',
   downloaded_successfully: 'வெற்றிகரமாகப் பதிவிறக்கப்பட்டது',
   join_us_on_facebook: 'ஃபேஸ்புக்கில் எங்களுடன் இணையுங்கள்',
+  language: 'மொழி',
+  language_as_phone: 'தொலைபேசியைப் போல',
   lock_set_successfully: 'பூட்டுத் திரை வெற்றிகரமாக அமைக்கப்பட்டது',
   login_with_facebook: 'ஃபேஸ்புக் மூலம் உள்நுழைக',
   login_with_gmail: 'Gmail மூலம் உள்நுழைக',

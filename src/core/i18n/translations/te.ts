@@ -53,6 +53,8 @@ export const te: Translations = Object.freeze({
   download_failed: 'డౌన్‌లోడ్ విఫలమైంది, దయచేసి మళ్లీ ప్రయత్నించండి',
   downloaded_successfully: 'విజయవంతంగా డౌన్‌లోడ్ చేయబడింది',
   join_us_on_facebook: 'ఫేస్‌బుక్‌లో మాతో చేరండి',
+  language: 'భాష',
+  language_as_phone: 'ఫోన్ లాగే',
   lock_set_successfully: 'లాక్ స్క్రీన్ విజయవంతంగా సెట్ చేయబడింది',
   login_with_facebook: 'ఫేస్‌బుక్‌తో లాగిన్ చేయండి',
   login_with_gmail: 'Gmailతో లాగిన్ చేయండి',

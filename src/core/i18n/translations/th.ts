@@ -53,6 +53,8 @@ export const th: Translations = Object.freeze({
   download_failed: 'ดาวน์โหลดไม่สำเร็จ โปรดลองอีกครั้ง',
   downloaded_successfully: 'ดาวน์โหลดเรียบร้อยแล้ว',
   join_us_on_facebook: 'ติดตามเราบน Facebook',
+  language: 'ภาษา',
+  language_as_phone: 'ตามโทรศัพท์',
   lock_set_successfully: 'ตั้งค่าหน้าจอล็อกเรียบร้อยแล้ว',
   login_with_facebook: 'เข้าสู่ระบบด้วย Facebook',
   login_with_gmail: 'เข้าสู่ระบบด้วย Gmail',

@@ -53,6 +53,8 @@ export const tr: Translations = Object.freeze({
   download_failed: 'İndirme başarısız oldu, lütfen tekrar deneyin',
   downloaded_successfully: 'Başarıyla indirildi',
   join_us_on_facebook: "Facebook'ta bize katılın",
+  language: 'Dil',
+  language_as_phone: 'Telefondaki gibi',
   lock_set_successfully: 'Kilit ekranı başarıyla ayarlandı',
   login_with_facebook: 'Facebook ile giriş yap',
   login_with_gmail: 'Gmail ile giriş yap',

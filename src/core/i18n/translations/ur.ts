@@ -53,6 +53,8 @@ export const ur: Translations = Object.freeze({
   download_failed: 'ڈاؤن لوڈ ناکام ہو گیا، براہ کرم دوبارہ کوشش کریں',
   downloaded_successfully: 'کامیابی سے ڈاؤن لوڈ ہو گیا',
   join_us_on_facebook: 'فیس بک پر ہمارے ساتھ شامل ہوں',
+  language: 'زبان',
+  language_as_phone: 'فون کی طرح',
   lock_set_successfully: 'لاک اسکرین کامیابی سے سیٹ ہو گئی',
   login_with_facebook: 'فیس بک کے ساتھ لاگ ان کریں',
   login_with_gmail: 'جی میل کے ساتھ لاگ ان کریں',

@@ -53,6 +53,8 @@ export const vi: Translations = Object.freeze({
   download_failed: 'Tải xuống thất bại, vui lòng thử lại',
   downloaded_successfully: 'Đã tải xuống thành công',
   join_us_on_facebook: 'Tham gia cùng chúng tôi trên Facebook',
+  language: 'Ngôn ngữ',
+  language_as_phone: 'Theo điện thoại',
   lock_set_successfully: 'Đã đặt màn hình khóa thành công',
   login_with_facebook: 'đăng nhập bằng Facebook',
   login_with_gmail: 'đăng nhập bằng Gmail',

@@ -2,7 +2,6 @@ import { testLog } from '@/core/log/testing/testLog';
 import { completeLoad, failLoad, FakeMobileAds } from '@/platform/ads/fake';
 import { InterstitialNotifier } from './InterstitialNotifier';
 
-beforeEach(() => {});
 afterEach(() => jest.restoreAllMocks());
 
 /** The ringtone list has loaded an interstitial when it was set up. */

@@ -8,7 +8,6 @@ import { SetType } from '../records/SetType';
 
 const URL = 'http://127.0.0.1:8787/files/happy.mp3';
 
-beforeEach(() => {});
 afterEach(() => jest.restoreAllMocks());
 
 function setUp(status: PermissionStatus = 'granted', answer: PermissionStatus = status) {

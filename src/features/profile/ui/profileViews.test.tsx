@@ -20,7 +20,6 @@ import { ProfileUpdate } from './ProfileUpdate';
 import { ProfileInfra } from '../infra/ProfileInfra';
 import { profileInfraProvider } from '../providers';
 
-beforeEach(() => {});
 afterEach(() => {
   act(() => dialogStack.clear());
   jest.restoreAllMocks();

@@ -2,7 +2,7 @@
  * The policy pages and, for a signed-in user, signing out and deleting the account. The account
  * section follows the session live.
  */
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { pageAddress } from '@/core/config/pageAddresses';
 import { pushR } from '@/core/navigation/navigation';
 import { routerBackIfPossible } from '@/core/navigation/routerBack';
@@ -16,6 +16,8 @@ import { BackBar } from '@/features/apply/ui/BackBar';
 import { ShowWebPage } from '@/features/apply/ui/ShowWebPage';
 import { authProvider, deleteAccountNotifierProvider } from '@/features/auth/providers';
 import { confirmDeleteAccount, confirmSignOut } from '@/features/auth/ui/confirmAccountAction';
+import { LanguageSetting } from './LanguageSetting';
+import { SettingsLink } from './SettingsLink';
 
 /** All four open the policy page; only the title differs. */
 export const policyTitles = ['Content Policy', 'Terms and Services', 'Privacy Policy', 'DMCA'] as const;
@@ -45,6 +47,7 @@ export function SettingsScreen() {
         {policyTitles.map((title) => (
           <SettingsLink key={title} label={title} onPress={() => openPolicy(title)} />
         ))}
+        <LanguageSetting />
         {signedIn ? <AccountSection /> : null}
         <View style={styles.divider} />
         <Text style={[styles.about, archivo(15)]}>About Tembra</Text>
@@ -83,33 +86,11 @@ function AccountSection() {
   );
 }
 
-function SettingsLink({
-  label,
-  onPress,
-  color = white,
-}: {
-  label: string;
-  onPress: () => void;
-  color?: string;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="link"
-      style={({ pressed }) => [styles.link, pressed && styles.pressed]}
-    >
-      <Text style={[archivo(15), { color }]}>{label}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: brand.shade500 },
   body: { paddingHorizontal: 20, paddingBottom: 32 },
   logo: { alignItems: 'center', marginVertical: 16 },
   heading: { color: white, marginTop: 12, marginBottom: 4 },
-  link: { paddingLeft: 16, paddingVertical: 12, minHeight: 48, justifyContent: 'center' },
-  pressed: { opacity: 0.6 },
   busy: { alignSelf: 'flex-start', marginLeft: 16, marginVertical: 12 },
   divider: { height: 1, backgroundColor: 'rgba(255,255,255,0.16)', marginVertical: 12 },
   about: { color: '#9CA3AF', paddingVertical: 8 },
