@@ -47,7 +47,13 @@ describe('Languages', () => {
     expect(Languages.values.map((l) => l.code)).toEqual([...SUPPORTED_LANGUAGE_CODES]);
     expect(Languages.values).toHaveLength(23);
     Languages.values.forEach((l, i) => expect(l.index).toBe(i));
-    expect(Languages.indonesian).toEqual({ index: 8, code: 'id', label: 'Bahasa Indonesia' });
+    expect(Languages.indonesian).toEqual({
+      index: 8,
+      code: 'id',
+      label: 'Bahasa Indonesia',
+      ownName: 'Bahasa Indonesia',
+    });
+    expect(Languages.spanish).toMatchObject({ label: 'Spanish', ownName: 'Español' });
     expect(Languages.arabic.label).toBe('العربية');
   });
 
