@@ -3,6 +3,9 @@
  * one it ran (SQLite in `user_version`, PostgreSQL in `schema_version`) and runs the rest on open.
  * Paths of files are stored relative to the files folder (or bucket).
  */
+import { KEPT_IDS } from './keptIds';
+import { ITEMS_TEXT_TRIGGERS } from './searchIndex';
+
 export interface Migration {
   version: number;
   sqlite: string;
@@ -271,17 +274,7 @@ CREATE VIRTUAL TABLE items_text USING fts5(
   search_text, content = 'items', content_rowid = 'id', tokenize = 'trigram case_sensitive 1'
 );
 INSERT INTO items_text (items_text) VALUES ('rebuild');
-CREATE TRIGGER items_text_insert AFTER INSERT ON items BEGIN
-  INSERT INTO items_text (rowid, search_text) VALUES (new.id, new.search_text);
-END;
-CREATE TRIGGER items_text_delete AFTER DELETE ON items BEGIN
-  INSERT INTO items_text (items_text, rowid, search_text) VALUES ('delete', old.id, old.search_text);
-END;
-CREATE TRIGGER items_text_update AFTER UPDATE OF search_text ON items BEGIN
-  INSERT INTO items_text (items_text, rowid, search_text) VALUES ('delete', old.id, old.search_text);
-  INSERT INTO items_text (rowid, search_text) VALUES (new.id, new.search_text);
-END;
-`,
+${ITEMS_TEXT_TRIGGERS}`,
   postgres: `
 CREATE EXTENSION IF NOT EXISTS pg_trgm;
 CREATE INDEX items_search_trigrams ON items USING gin (search_text gin_trgm_ops);
@@ -292,6 +285,7 @@ export const MIGRATIONS: readonly Migration[] = [
   { version: 1, sqlite: SQLITE_TABLES, postgres: POSTGRES_TABLES },
   { version: 2, sqlite: FILE_INTENTS, postgres: FILE_INTENTS },
   { version: 3, ...SEARCH_INDEX },
+  { version: 4, ...KEPT_IDS },
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS[MIGRATIONS.length - 1].version;

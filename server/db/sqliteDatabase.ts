@@ -22,9 +22,10 @@ export function openSqliteDatabase(file: string): Database {
   // transactions but never corrupt the file.
   db.pragma('journal_mode = WAL');
   db.pragma('synchronous = NORMAL');
-  db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
+  db.pragma('foreign_keys = OFF');
   migrate(db, file);
+  db.pragma('foreign_keys = ON');
   db.exec(SQLITE_INDEXES);
 
   const statements = new Map<string, BetterSqlite3.Statement>();
@@ -122,10 +123,16 @@ function migrate(db: BetterSqlite3.Database, file: string): void {
       `Database ${file} has schema version ${version}, newer than this service's ${SCHEMA_VERSION}`,
     );
   }
+  // Foreign keys are off while tables are made anew, so dropping an old one cascades nothing;
+  // every migration must leave each reference whole.
   for (const migration of MIGRATIONS) {
     if (migration.version <= version) continue;
     db.transaction(() => {
       db.exec(migration.sqlite);
+      if ((db.pragma('foreign_key_check') as unknown[]).length > 0)
+        throw new Error(
+          `Migration ${migration.version} of ${file} would leave rows naming rows that are gone`,
+        );
       db.pragma(`user_version = ${migration.version}`);
     })();
   }

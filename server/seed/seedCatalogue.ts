@@ -41,7 +41,10 @@ function mediaFor(kind: Kind, index: number) {
 export async function clearAll(sql: Sql): Promise<void> {
   if (sql.dialect.name === 'postgres')
     await sql.run(`TRUNCATE ${TABLES_CHILD_FIRST.join(', ')} RESTART IDENTITY`);
-  else for (const table of TABLES_CHILD_FIRST) await sql.run(`DELETE FROM ${table}`);
+  else {
+    for (const table of TABLES_CHILD_FIRST) await sql.run(`DELETE FROM ${table}`);
+    await sql.run(`DELETE FROM sqlite_sequence`);
+  }
 }
 
 /** Rows into "table (columns)", a few hundred a statement. */

@@ -96,6 +96,20 @@ it('runs the whole journey: sign up, confirm, sign in, upload, create, change pi
   expect((await fetch(stored.body.file_url)).status).toBe(404);
 });
 
+it('never gives the id of a deleted user or item again', async () => {
+  const itemOf = async (token: string) => {
+    const stored = await upload(server, token, sampleFile(server, samples.png), 'p.png');
+    const json = { name: 'Mine', type: 'WALLPAPER', file: stored.body.file_name, categories: [], tags: [] };
+    return (await server.call('POST', 'items', { token, json })).body.id as number;
+  };
+  const gone = await signedInUser(server);
+  const goneItem = await itemOf(gone.token);
+  await server.call('DELETE', `users/${gone.id}`, { token: gone.token });
+  const next = await signedInUser(server);
+  expect(next.id).toBeGreaterThan(gone.id);
+  expect(await itemOf(next.token)).toBeGreaterThan(goneItem);
+});
+
 describe('sign-out', () => {
   it('revokes the token it is called with (204) and no other; it is refused afterwards', async () => {
     const account = await signedInUser(server);

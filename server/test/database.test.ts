@@ -2,8 +2,11 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import BetterSqlite3 from 'better-sqlite3';
+import { MIGRATIONS } from '../db/migrations';
 import { openDatabase } from '../db/openDatabase';
-import { catalogueAt } from '../testing/backend';
+import { openSqliteDatabase } from '../db/sqliteDatabase';
+import { catalogueAt, onPostgres } from '../testing/backend';
 import type { Database } from '../db/database';
 
 let folder: string;
@@ -46,3 +49,43 @@ it('runs overlapping transactions and single queries so that a failed one takes 
   ]);
   expect(await keys()).toEqual(['k1a', 'k1b', 'k3a', 'k3b', 'k4a', 'k4b', 'k5']);
 });
+
+(onPostgres() ? it.skip : it)(
+  'moves an older SQLite file to ids that are never given twice, keeping its rows and their links',
+  async () => {
+    const file = join(folder, 'version-3.sqlite');
+    const old = new BetterSqlite3(file);
+    for (const migration of MIGRATIONS.filter((m) => m.version <= 3)) old.exec(migration.sqlite);
+    old.pragma('user_version = 3');
+    const user = `INSERT INTO users (id, first_name, last_name, email, created_at) VALUES (?, 'A', 'B', ?, 'now')`;
+    old.prepare(user).run(1, 'one@example.org');
+    old.prepare(user).run(2, 'two@example.org.');
+    old.prepare(user).run(3, 'three@example.org');
+    old.exec(`INSERT INTO tokens (token_hash, user_id, expires_at) VALUES ('t', 2, 1)`);
+    old.exec(`INSERT INTO items (id, name, type, file_path, thumbnail_path, zoomed_path, user_id, search_text, created_at)
+      VALUES (7, 'Neon', 'RINGTONE', 'f', 't', 'z', 2, 'neon', 'now')`);
+    old.exec(`DELETE FROM users WHERE id = 3`);
+    old.close();
+
+    const db = openSqliteDatabase(file);
+    try {
+      const emails = await db.all<{ id: number; email: string }>(`SELECT id, email FROM users ORDER BY id`);
+      expect(emails).toEqual([
+        { id: 1, email: 'one@example.org' },
+        { id: 2, email: 'two@example.org' },
+      ]);
+      const search = `SELECT rowid AS id FROM items_text WHERE items_text MATCH ?`;
+      expect(await db.all(search, ['"eon"'])).toEqual([{ id: 7 }]);
+      // Deleting still cascades; the ids of the newest user and item do not come back.
+      await db.run(`DELETE FROM users WHERE id = 2`);
+      expect(await db.all(`SELECT * FROM tokens`)).toEqual([]);
+      expect(await db.all(search, ['"eon"'])).toEqual([]);
+      await db.run(
+        `INSERT INTO users (first_name, last_name, email, created_at) VALUES ('C', 'D', 'c@d.example', 'now')`,
+      );
+      expect(await db.get(`SELECT max(id) AS id FROM users`)).toEqual({ id: 3 });
+    } finally {
+      await db.close();
+    }
+  },
+);

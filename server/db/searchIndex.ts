@@ -1,0 +1,13 @@
+/** Keeps the SQLite full-text table of the items' search text in step with the items. */
+export const ITEMS_TEXT_TRIGGERS = `
+CREATE TRIGGER items_text_insert AFTER INSERT ON items BEGIN
+  INSERT INTO items_text (rowid, search_text) VALUES (new.id, new.search_text);
+END;
+CREATE TRIGGER items_text_delete AFTER DELETE ON items BEGIN
+  INSERT INTO items_text (items_text, rowid, search_text) VALUES ('delete', old.id, old.search_text);
+END;
+CREATE TRIGGER items_text_update AFTER UPDATE OF search_text ON items BEGIN
+  INSERT INTO items_text (items_text, rowid, search_text) VALUES ('delete', old.id, old.search_text);
+  INSERT INTO items_text (rowid, search_text) VALUES (new.id, new.search_text);
+END;
+`;
