@@ -1,66 +1,107 @@
-// What the phone build gets, checked without an Android SDK: `expo prebuild -p android` into a
-// temporary copy of the project, then the generated manifest and Expo's autolinking are read.
+// What the phone build gets, checked without an Android SDK: the project's prebuild command into a
+// temporary copy of the project, then the generated Gradle files, manifest, resources and Expo's
+// autolinking are read.
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { fileURLToPath } from 'node:url';
+import { mergedPermissions } from './android-check/lib/mergedPermissions.mjs';
+import { bin, elements, prebuildArguments, prebuildCopy, root } from './android-check/lib/prebuild.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const bin = (name) => join(root, 'node_modules/.bin', name);
+/** The merged manifest's permissions (name → maxSdkVersion), each with why the app keeps it. */
+const KEPT_PERMISSIONS = {
+  'android.permission.CAMERA': [undefined, 'a wallpaper or a profile picture taken with the camera'],
+  'android.permission.INTERNET': [undefined, 'the content service, ads, Firebase'],
+  'android.permission.ACCESS_NETWORK_STATE': [
+    undefined,
+    'the connectivity watch (NetInfo); the ads and Firebase SDKs',
+  ],
+  'android.permission.WAKE_LOCK': [
+    undefined,
+    'Firebase Analytics and Mobile Ads send their queued events in the background',
+  ],
+  'com.google.android.gms.permission.AD_ID': [
+    undefined,
+    'personalised ads once consented, and Analytics (the SDKs add it too)',
+  ],
+  'android.permission.READ_CONTACTS': [undefined, 'the contact picker'],
+  'android.permission.WRITE_CONTACTS': [undefined, "a contact's CUSTOM_RINGTONE"],
+  'android.permission.SET_WALLPAPER': [undefined, 'WallpaperManager.setStream'],
+  'android.permission.WRITE_EXTERNAL_STORAGE': [
+    '28',
+    'saving before Android 10; MediaStore needs none after',
+  ],
+  'android.permission.WRITE_SETTINGS': [undefined, 'default ringtone, notification and alarm sound'],
+};
+// Taken out although a library or the template asks: RECORD_AUDIO (nothing records), SYSTEM_ALERT_WINDOW
+// (the release build draws no overlay; the debug manifest keeps it for the developer menu), VIBRATE,
+// READ_EXTERNAL_STORAGE (picked files come through the system pickers), MODIFY_AUDIO_SETTINGS (expo-audio
+// needs it only for setAudioModeAsync's earpiece routing, which the app never calls), ACCESS_WIFI_STATE
+// (NetInfo reads Wi-Fi details only when granted; the app needs only whether it is online).
 
-/** Every permission the app's code asks for or needs, and no other. */
-const USED_PERMISSIONS = [
-  'android.permission.CAMERA', // a wallpaper or a profile picture taken with the camera
-  'android.permission.INTERNET', // the content service, ads, Firebase
-  'android.permission.READ_CONTACTS', // the contact picker
-  'android.permission.SET_WALLPAPER', // WallpaperManager.setStream
-  'android.permission.WRITE_CONTACTS', // a contact's CUSTOM_RINGTONE
-  'android.permission.WRITE_EXTERNAL_STORAGE', // saving before Android 10 (maxSdkVersion 28)
-  'android.permission.WRITE_SETTINGS', // default ringtone, notification and alarm sound
-];
-
-let project;
+let built;
 let manifest;
+const read = (path) => readFileSync(join(built.project, path), 'utf8');
 
 before(() => {
-  project = mkdtempSync(join(tmpdir(), 'tembra-prebuild-'));
-  for (const entry of ['app.json', 'package.json', 'modules', 'plugins', 'assets']) {
-    if (existsSync(join(root, entry))) cpSync(join(root, entry), join(project, entry), { recursive: true });
-  }
-  symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'), 'dir');
-  execFileSync(bin('expo'), ['prebuild', '-p', 'android', '--no-install'], {
-    cwd: project,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
-    stdio: ['ignore', 'ignore', 'pipe'],
-  });
-  manifest = readFileSync(join(project, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+  built = prebuildCopy();
+  assert.equal(built.status, 0, built.stderr);
+  manifest = read('android/app/src/main/AndroidManifest.xml');
 });
 
 after(() => {
-  if (project) rmSync(project, { recursive: true, force: true });
+  if (built) rmSync(built.project, { recursive: true, force: true });
 });
 
-/** The manifest's <uses-permission> elements, each as its attributes. */
-function permissions() {
-  return [...manifest.matchAll(/<uses-permission\b([^>]*)\/>/g)].map(([, attributes]) =>
-    Object.fromEntries([...attributes.matchAll(/([\w:]+)="([^"]*)"/g)].map(([, k, v]) => [k, v])),
-  );
-}
-
 describe('the Android build from expo prebuild', () => {
-  it('asks for exactly the permissions the app uses; the template and plugin extras are removed', () => {
-    const all = permissions();
-    const kept = all.filter((p) => p['tools:node'] !== 'remove').map((p) => p['android:name']);
-    assert.deepEqual(kept.sort(), [...USED_PERMISSIONS].sort());
-    const removed = all.filter((p) => p['tools:node'] === 'remove').map((p) => p['android:name']);
-    for (const unused of ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW']) {
-      assert.ok(removed.includes(unused), `${unused} is removed from merged library manifests too`);
+  it('uses the pinned template of the installed SDK and React Native, and prints no warning', () => {
+    const template = prebuildArguments()[prebuildArguments().indexOf('--template') + 1];
+    const templatePackage = JSON.parse(
+      execFileSync('tar', ['xzf', join(root, template), '-O', 'package/package.json'], { encoding: 'utf8' }),
+    );
+    const installed = (name) =>
+      JSON.parse(readFileSync(join(root, 'node_modules', name, 'package.json'), 'utf8')).version;
+    assert.equal(templatePackage.dependencies['react-native'], installed('react-native'));
+    assert.equal(
+      templatePackage.dependencies.expo.replace(/^\D*(\d+)\..*$/, '$1'),
+      installed('expo').split('.')[0],
+    );
+    assert.equal(built.stderr, '');
+    assert.deepEqual(
+      built.stdout.split('\n').filter((line) => /^\s*[›»⚠]|warn/i.test(line)),
+      [],
+    );
+  });
+
+  it('applies the Firebase Gradle plugins and carries the Firebase project file', () => {
+    const project = read('android/build.gradle');
+    assert.match(project, /classpath 'com\.google\.gms:google-services:[\d.]+'/);
+    assert.match(project, /classpath 'com\.google\.firebase:firebase-crashlytics-gradle:[\d.]+'/);
+    const app = read('android/app/build.gradle');
+    assert.match(app, /^apply plugin: 'com\.google\.gms\.google-services'$/m);
+    assert.match(app, /^apply plugin: 'com\.google\.firebase\.crashlytics'$/m);
+    assert.equal(read('android/app/google-services.json'), read('google-services.json'));
+  });
+
+  it('stops without google-services.json, saying which file is missing and where it goes', () => {
+    const bare = prebuildCopy({ firebaseFile: false });
+    try {
+      assert.notEqual(bare.status, 0);
+      assert.match(bare.stderr, /The Firebase project file \.\/google-services\.json is missing/);
+      assert.match(bare.stderr, new RegExp(`put it at ${join(bare.project, 'google-services.json')}`));
+      assert.match(bare.stderr, /README\.md \("Android", "The first build"\)/);
+    } finally {
+      rmSync(bare.project, { recursive: true, force: true });
     }
-    const write = all.find((p) => p['android:name'] === 'android.permission.WRITE_EXTERNAL_STORAGE');
-    assert.equal(write['android:maxSdkVersion'], '28');
+  });
+
+  it("merges exactly the permissions the app keeps from its own and the libraries' manifests", () => {
+    const merged = Object.fromEntries(mergedPermissions(built.project));
+    const wanted = Object.fromEntries(
+      Object.entries(KEPT_PERMISSIONS).map(([name, [limit]]) => [name, limit]),
+    );
+    assert.deepEqual(merged, wanted);
   });
 
   it('carries the ads application id of the deployment settings', () => {
@@ -73,23 +114,71 @@ describe('the Android build from expo prebuild', () => {
     assert.equal(meta?.[1], appId);
   });
 
+  it('allows plain http in the debug builds only', () => {
+    const [application] = elements(manifest, 'application');
+    assert.equal(application['android:networkSecurityConfig'], '@xml/network_security_config');
+    const cleartext = (sourceSet) =>
+      elements(read(`android/app/src/${sourceSet}/res/xml/network_security_config.xml`), 'base-config')[0]?.[
+        'cleartextTrafficPermitted'
+      ];
+    assert.deepEqual(
+      ['main', 'debug', 'debugOptimized'].map(cleartext),
+      ['false', 'true', 'true'],
+      'release takes main; each debug build type its own',
+    );
+  });
+
+  it('leaves the encrypted store and its key out of every kind of backup', () => {
+    // Where the libraries keep them, from their own sources.
+    const mmkvRoot = readFileSync(
+      join(
+        root,
+        'node_modules/react-native-mmkv/android/src/main/java/com/margelo/nitro/mmkv/HybridMMKVPlatformContext.kt',
+      ),
+      'utf8',
+    ).match(/filesDir\.absolutePath \+ "\/([^"]+)"/)[1];
+    const keyPreferences = readFileSync(
+      join(
+        root,
+        'node_modules/expo-secure-store/android/src/main/java/expo/modules/securestore/SecureStoreModule.kt',
+      ),
+      'utf8',
+    ).match(/SHARED_PREFERENCES_NAME = "([^"]+)"/)[1];
+    const [application] = elements(manifest, 'application');
+    const rules = (attribute) =>
+      read(`android/app/src/main/res/xml/${application[attribute].replace('@xml/', '')}.xml`);
+    const extraction = rules('android:dataExtractionRules');
+    const sections = [
+      ...['cloud-backup', 'device-transfer'].map(
+        (s) => extraction.match(new RegExp(`<${s}>([\\s\\S]*?)</${s}>`))?.[1],
+      ),
+      rules('android:fullBackupContent'),
+    ];
+    for (const section of sections) {
+      assert.ok(section, 'each backup kind has its rules');
+      const excluded = elements(section, 'exclude').map((e) => `${e.domain}:${e.path}`);
+      assert.deepEqual(excluded.sort(), [`file:${mmkvRoot}`, `sharedpref:${keyPreferences}.xml`]);
+    }
+  });
+
   it('links the local device module for Android through Expo autolinking', () => {
-    const settingsGradle = readFileSync(join(project, 'android/settings.gradle'), 'utf8');
+    const settingsGradle = read('android/settings.gradle');
     assert.match(settingsGradle, /expoAutolinking\.useExpoModules\(\)/);
     const resolved = JSON.parse(
       execFileSync(bin('expo-modules-autolinking'), ['resolve', '-p', 'android', '--json'], {
-        cwd: project,
+        cwd: built.project,
         encoding: 'utf8',
       }),
     );
     const device = resolved.modules.find((m) => m.packageName === 'tembra-device');
     assert.ok(device, 'tembra-device is linked');
     const [linked] = device.projects;
-    assert.equal(linked.sourceDir, join(project, 'modules/tembra-device/android'));
+    assert.equal(linked.sourceDir, join(built.project, 'modules/tembra-device/android'));
     assert.ok(existsSync(join(linked.sourceDir, 'build.gradle')), 'the module has its Gradle file');
+    const config = JSON.parse(read('modules/tembra-device/expo-module.config.json'));
     assert.deepEqual(
       linked.modules.map((m) => m.classifier),
-      ['com.example.tembra.device.TembraDeviceModule'],
+      config.android.modules,
     );
   });
 });
