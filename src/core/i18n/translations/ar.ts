@@ -59,6 +59,7 @@ export const ar: Translations = Object.freeze({
   login_with_facebook: 'تسجيل الدخول باستخدام فيسبوك',
   login_with_gmail: 'تسجيل الدخول باستخدام Gmail',
   notifications: 'الإشعارات',
+  password_too_short: 'يجب أن تتكون كلمة المرور من {count} أحرف على الأقل',
   popular: 'الشائعة',
   privacy_policy: 'سياسة الخصوصية',
   rate_us: 'قيّمنا',

@@ -59,6 +59,7 @@ export const de: Translations = Object.freeze({
   login_with_facebook: 'mit Facebook anmelden',
   login_with_gmail: 'mit Gmail anmelden',
   notifications: 'Benachrichtigungen',
+  password_too_short: 'Das Passwort braucht mindestens {count} Zeichen',
   popular: 'beliebt',
   privacy_policy: 'Datenschutzerklärung',
   rate_us: 'bewerte uns',

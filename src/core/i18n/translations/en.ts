@@ -57,6 +57,7 @@ export const en = Object.freeze({
   login_with_facebook: 'login with facebook',
   login_with_gmail: 'login with gmail',
   notifications: 'notifications',
+  password_too_short: 'The password needs at least {count} characters',
   popular: 'popular',
   privacy_policy: 'privacy policy',
   rate_us: 'rate us',

@@ -59,6 +59,7 @@ export const es: Translations = Object.freeze({
   login_with_facebook: 'iniciar sesión con Facebook',
   login_with_gmail: 'iniciar sesión con Gmail',
   notifications: 'notificaciones',
+  password_too_short: 'La contraseña necesita al menos {count} caracteres',
   popular: 'populares',
   privacy_policy: 'política de privacidad',
   rate_us: 'califícanos',

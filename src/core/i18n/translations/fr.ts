@@ -59,6 +59,7 @@ export const fr: Translations = Object.freeze({
   login_with_facebook: 'se connecter avec Facebook',
   login_with_gmail: 'se connecter avec Gmail',
   notifications: 'notifications',
+  password_too_short: 'Le mot de passe doit contenir au moins {count} caractères',
   popular: 'populaires',
   privacy_policy: 'politique de confidentialité',
   rate_us: 'notez-nous',

@@ -59,6 +59,7 @@ export const gu: Translations = Object.freeze({
   login_with_facebook: 'ફેસબુક વડે લૉગ ઇન કરો',
   login_with_gmail: 'Gmail વડે લૉગ ઇન કરો',
   notifications: 'સૂચનાઓ',
+  password_too_short: 'પાસવર્ડમાં ઓછામાં ઓછા {count} અક્ષરો હોવા જોઈએ',
   popular: 'લોકપ્રિય',
   privacy_policy: 'ગોપનીયતા નીતિ',
   rate_us: 'અમને રેટ કરો',

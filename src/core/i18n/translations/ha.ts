@@ -59,6 +59,7 @@ export const ha: Translations = Object.freeze({
   login_with_facebook: 'shiga da Facebook',
   login_with_gmail: 'shiga da Gmail',
   notifications: 'sanarwa',
+  password_too_short: 'Kalmar sirri tana buƙatar aƙalla haruffa {count}',
   popular: 'shahararru',
   privacy_policy: 'manufar sirri',
   rate_us: 'kimanta mu',

@@ -59,6 +59,7 @@ export const hi: Translations = Object.freeze({
   login_with_facebook: 'फ़ेसबुक से लॉग इन करें',
   login_with_gmail: 'Gmail से लॉग इन करें',
   notifications: 'सूचनाएँ',
+  password_too_short: 'पासवर्ड में कम से कम {count} अक्षर होने चाहिए',
   popular: 'लोकप्रिय',
   privacy_policy: 'गोपनीयता नीति',
   rate_us: 'हमें रेटिंग दें',

@@ -59,6 +59,7 @@ export const id: Translations = Object.freeze({
   login_with_facebook: 'masuk dengan Facebook',
   login_with_gmail: 'masuk dengan Gmail',
   notifications: 'notifikasi',
+  password_too_short: 'Kata sandi memerlukan setidaknya {count} karakter',
   popular: 'populer',
   privacy_policy: 'kebijakan privasi',
   rate_us: 'beri rating',

@@ -59,6 +59,7 @@ export const it: Translations = Object.freeze({
   login_with_facebook: 'accedi con Facebook',
   login_with_gmail: 'accedi con Gmail',
   notifications: 'notifiche',
+  password_too_short: 'La password deve contenere almeno {count} caratteri',
   popular: 'popolari',
   privacy_policy: 'informativa sulla privacy',
   rate_us: 'valutaci',

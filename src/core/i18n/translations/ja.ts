@@ -59,6 +59,7 @@ export const ja: Translations = Object.freeze({
   login_with_facebook: 'Facebookでログイン',
   login_with_gmail: 'Gmailでログイン',
   notifications: '通知音',
+  password_too_short: 'パスワードは{count}文字以上にしてください',
   popular: '人気',
   privacy_policy: 'プライバシーポリシー',
   rate_us: '評価する',

@@ -59,6 +59,7 @@ export const ko: Translations = Object.freeze({
   login_with_facebook: 'Facebook으로 로그인',
   login_with_gmail: 'Gmail로 로그인',
   notifications: '알림음',
+  password_too_short: '비밀번호는 {count}자 이상이어야 합니다',
   popular: '인기',
   privacy_policy: '개인정보 처리방침',
   rate_us: '평가하기',

@@ -59,6 +59,7 @@ export const pa: Translations = Object.freeze({
   login_with_facebook: 'ਫੇਸਬੁੱਕ ਨਾਲ ਲੌਗ ਇਨ ਕਰੋ',
   login_with_gmail: 'Gmail ਨਾਲ ਲੌਗ ਇਨ ਕਰੋ',
   notifications: 'ਸੂਚਨਾਵਾਂ',
+  password_too_short: 'ਪਾਸਵਰਡ ਵਿੱਚ ਘੱਟੋ-ਘੱਟ {count} ਅੱਖਰ ਹੋਣੇ ਚਾਹੀਦੇ ਹਨ',
   popular: 'ਪ੍ਰਸਿੱਧ',
   privacy_policy: 'ਪਰਦੇਦਾਰੀ ਨੀਤੀ',
   rate_us: 'ਸਾਨੂੰ ਰੇਟ ਕਰੋ',

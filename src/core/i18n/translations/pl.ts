@@ -59,6 +59,7 @@ export const pl: Translations = Object.freeze({
   login_with_facebook: 'zaloguj się przez Facebooka',
   login_with_gmail: 'zaloguj się przez Gmail',
   notifications: 'powiadomienia',
+  password_too_short: 'Hasło musi mieć co najmniej {count} znaków',
   popular: 'popularne',
   privacy_policy: 'polityka prywatności',
   rate_us: 'oceń nas',

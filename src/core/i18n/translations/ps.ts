@@ -59,6 +59,7 @@ export const ps: Translations = Object.freeze({
   login_with_facebook: 'د فیسبوک له لارې ننوتل',
   login_with_gmail: 'د جیمیل له لارې ننوتل',
   notifications: 'خبرتیاوې',
+  password_too_short: 'پټنوم باید لږ تر لږه {count} توري ولري',
   popular: 'مشهور',
   privacy_policy: 'د محرمیت تګلاره',
   rate_us: 'موږ ته نمره راکړئ',

@@ -59,6 +59,7 @@ export const pt: Translations = Object.freeze({
   login_with_facebook: 'entrar com o Facebook',
   login_with_gmail: 'entrar com o Gmail',
   notifications: 'notificações',
+  password_too_short: 'A senha precisa de pelo menos {count} caracteres',
   popular: 'populares',
   privacy_policy: 'política de privacidade',
   rate_us: 'avalie-nos',

@@ -59,6 +59,7 @@ export const ru: Translations = Object.freeze({
   login_with_facebook: 'войти через Facebook',
   login_with_gmail: 'войти через Gmail',
   notifications: 'уведомления',
+  password_too_short: 'Пароль должен содержать не менее {count} символов',
   popular: 'популярное',
   privacy_policy: 'политика конфиденциальности',
   rate_us: 'оцените нас',

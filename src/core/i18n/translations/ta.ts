@@ -59,6 +59,7 @@ export const ta: Translations = Object.freeze({
   login_with_facebook: 'ஃபேஸ்புக் மூலம் உள்நுழைக',
   login_with_gmail: 'Gmail மூலம் உள்நுழைக',
   notifications: 'அறிவிப்புகள்',
+  password_too_short: 'கடவுச்சொல்லில் குறைந்தது {count} எழுத்துகள் இருக்க வேண்டும்',
   popular: 'பிரபலமானவை',
   privacy_policy: 'தனியுரிமைக் கொள்கை',
   rate_us: 'எங்களை மதிப்பிடுங்கள்',

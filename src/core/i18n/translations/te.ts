@@ -59,6 +59,7 @@ export const te: Translations = Object.freeze({
   login_with_facebook: 'ఫేస్‌బుక్‌తో లాగిన్ చేయండి',
   login_with_gmail: 'Gmailతో లాగిన్ చేయండి',
   notifications: 'నోటిఫికేషన్‌లు',
+  password_too_short: 'పాస్‌వర్డ్‌లో కనీసం {count} అక్షరాలు ఉండాలి',
   popular: 'ప్రముఖమైనవి',
   privacy_policy: 'గోప్యతా విధానం',
   rate_us: 'మాకు రేటింగ్ ఇవ్వండి',

@@ -59,6 +59,7 @@ export const th: Translations = Object.freeze({
   login_with_facebook: 'เข้าสู่ระบบด้วย Facebook',
   login_with_gmail: 'เข้าสู่ระบบด้วย Gmail',
   notifications: 'เสียงแจ้งเตือน',
+  password_too_short: 'รหัสผ่านต้องมีอย่างน้อย {count} ตัวอักษร',
   popular: 'ยอดนิยม',
   privacy_policy: 'นโยบายความเป็นส่วนตัว',
   rate_us: 'ให้คะแนนเรา',

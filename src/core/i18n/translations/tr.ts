@@ -59,6 +59,7 @@ export const tr: Translations = Object.freeze({
   login_with_facebook: 'Facebook ile giriş yap',
   login_with_gmail: 'Gmail ile giriş yap',
   notifications: 'bildirimler',
+  password_too_short: 'Şifre en az {count} karakter olmalıdır',
   popular: 'popüler',
   privacy_policy: 'gizlilik politikası',
   rate_us: 'bizi değerlendirin',

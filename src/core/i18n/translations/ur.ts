@@ -59,6 +59,7 @@ export const ur: Translations = Object.freeze({
   login_with_facebook: 'فیس بک کے ساتھ لاگ ان کریں',
   login_with_gmail: 'جی میل کے ساتھ لاگ ان کریں',
   notifications: 'اطلاعات',
+  password_too_short: 'پاس ورڈ میں کم از کم {count} حروف ہونے چاہئیں',
   popular: 'مقبول',
   privacy_policy: 'رازداری کی پالیسی',
   rate_us: 'ہمیں ریٹ کریں',

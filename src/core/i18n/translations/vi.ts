@@ -59,6 +59,7 @@ export const vi: Translations = Object.freeze({
   login_with_facebook: 'đăng nhập bằng Facebook',
   login_with_gmail: 'đăng nhập bằng Gmail',
   notifications: 'thông báo',
+  password_too_short: 'Mật khẩu cần có ít nhất {count} ký tự',
   popular: 'phổ biến',
   privacy_policy: 'chính sách quyền riêng tư',
   rate_us: 'đánh giá chúng tôi',

@@ -11,6 +11,9 @@ export function isEmail(text: string): boolean {
   return _emailRegex.test(text);
 }
 
+/** Shortest password the service takes for a new account. */
+export const minPasswordLength = 6;
+
 const required = (message: string) => (value: string) => (value === '' ? message : null);
 
 export const fieldChecks = Object.freeze({
@@ -19,6 +22,9 @@ export const fieldChecks = Object.freeze({
   firstName: required('Name is required'),
   lastName: required('Last name is required'),
   code: required('Code is required'),
+  /** A password chosen at sign-up: the service refuses one shorter than `minPasswordLength`. */
+  newPassword: (tooShort: string) => (value: string) =>
+    value === '' ? 'Password is required' : value.length < minPasswordLength ? tooShort : null,
   /** The confirmation field against the password typed above it. */
   passwordConfirmation: (password: string) => (value: string) =>
     value === '' ? 'Password confirmation is required' : value !== password ? "password doesn't match" : null,

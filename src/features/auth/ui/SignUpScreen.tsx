@@ -1,6 +1,7 @@
 /** Creates an account; the confirmation screen follows once the "Confirmation sent" message is closed. */
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useT } from '@/core/i18n/hooks';
 import { routerBackIfPossible } from '@/core/navigation/routerBack';
 import { useListen, useRead, useWatch } from '@/core/registry';
 import { appTheme } from '@/core/theme/appTheme';
@@ -15,14 +16,16 @@ import { BottomText } from './BottomText';
 import { openConfirmUi } from './ConfirmUi';
 import { showAuthFailure } from './showAuthFailure';
 import { authProvider } from '../providers';
-import { fieldChecks, fieldLimits } from '../state/fieldChecks';
+import { fieldChecks, fieldLimits, minPasswordLength } from '../state/fieldChecks';
 
 export function SignUpScreen() {
+  const t = useT();
   const state = useWatch(authProvider);
   const auth = useRead(authProvider);
   const { firstNameController, lastNameController, emailController, passwordController } = auth;
   // The confirmation has no place in the holder: it is typed again on every visit.
   const [confirmation, setConfirmation] = useState('');
+  const checkPassword = fieldChecks.newPassword(t('password_too_short', { count: minPasswordLength }));
 
   useListen(authProvider, (_previous, next) => {
     if (next.kind === 'userCreated') {
@@ -38,7 +41,7 @@ export function SignUpScreen() {
       [() => firstNameController.text, fieldChecks.firstName],
       [() => lastNameController.text, fieldChecks.lastName],
       [() => emailController.text, fieldChecks.email],
-      [() => passwordController.text, fieldChecks.password],
+      [() => passwordController.text, checkPassword],
       [() => confirmation, matchesPassword],
     ],
     () => void auth.signUp(),
@@ -82,7 +85,7 @@ export function SignUpScreen() {
         <AppInput
           hint="Password"
           controller={passwordController}
-          validator={fieldChecks.password}
+          validator={checkPassword}
           showError={form.showErrors}
           obscureText
           isPasswordInput

@@ -1,6 +1,7 @@
 /** The account views on the real registry; the account calls answer as each test tells them. */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { baseUrlProvider } from '@/core/config/providers';
+import { langProvider } from '@/core/i18n/providers';
 import { override, RegistryScope } from '@/core/registry';
 import { testRegistry } from '@/core/registry/testing/testRegistry';
 import { Done, Outcome } from '@/core/state/Outcome';
@@ -12,6 +13,7 @@ import { FakeSecureStore } from '@/platform/secureStore/fake';
 import { FakeSocialSignIn } from '@/platform/socialAuth/fake';
 import { socialSignInProvider } from '@/platform/socialAuth/providers';
 import { LoginPage } from './LoginPage';
+import { SignUpScreen } from './SignUpScreen';
 import { AuthInfra } from '../infra/AuthInfra';
 import { authInfraProvider, authProvider } from '../providers';
 import { AuthFailure } from '../records/AuthFailure';
@@ -48,10 +50,10 @@ class ControlledInfra extends AuthInfra {
   };
 }
 
-function renderView(ui: ReactElement) {
+function renderView(ui: ReactElement, stored: Record<string, string> = {}) {
   const infra = new ControlledInfra();
   const registry = testRegistry([
-    override(secureStorageProvider, new FakeSecureStore()),
+    override(secureStorageProvider, new FakeSecureStore(stored)),
     override(baseUrlProvider, { baseUrl: 'http://127.0.0.1:9/api/' }),
     override(socialSignInProvider, new FakeSocialSignIn()),
     override(authInfraProvider, infra),
@@ -62,7 +64,7 @@ function renderView(ui: ReactElement) {
       <DialogHost />
     </RegistryScope>,
   );
-  return { infra, auth: registry.read(authProvider) };
+  return { infra, registry, auth: registry.read(authProvider) };
 }
 
 // The views are unmounted by now: what a test left open goes without its exit.
@@ -88,6 +90,26 @@ describe('LoginPage', () => {
     await act(async () => infra.answer(Outcome.failure(new AuthFailure('Invalid email or password'))));
     expect(screen.getByText('Invalid email or password')).toBeTruthy();
     expect(screen.getByPlaceholderText('Email').props.value).toBe('ada@example.org');
+  });
+});
+
+describe('SignUpScreen', () => {
+  it('refuses a password under 6 characters on the form, in the interface language, and sends nothing', async () => {
+    const { infra, registry } = renderView(<SignUpScreen />, { locale: 'de' });
+    await act(() => registry.read(langProvider).getCurrentLang());
+    const fill = (hint: string, text: string) =>
+      fireEvent.changeText(screen.getByPlaceholderText(hint), text);
+    fill('First name', 'Ada');
+    fill('Last name', 'Byron');
+    fill('Email', 'ada@example.org');
+    fill('Password', 'abc12');
+    fill('Re-enter password', 'abc12');
+    fireEvent.press(screen.getByRole('button', { name: 'Sign up' }));
+    expect(screen.getByText('Das Passwort braucht mindestens 6 Zeichen')).toBeTruthy();
+    expect(infra.calls).toEqual([]);
+
+    fill('Password', 'abc123');
+    expect(screen.queryByText('Das Passwort braucht mindestens 6 Zeichen')).toBeNull();
   });
 });
 
