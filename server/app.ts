@@ -13,8 +13,10 @@ import { SWEEP_EVERY_MS, sweepUploads } from './files/sweep';
 import { createAnswerCache } from './http/answerCache';
 import { ApiError } from './http/ApiError';
 import { createAuthentication } from './http/authentication';
+import { dropIgnoredRanges } from './http/byteRange';
 import { corsOriginCheck } from './http/cors';
 import { createHttpServer } from './http/httpServer';
+import { safetyHeaders } from './http/safetyHeaders';
 import { API_PREFIX, FILES_PREFIX, hostCheck, originOf, urlsFor } from './http/urls';
 import { DEFAULT_LIMITS, type Limits } from './limits';
 import { logMailer, type Mailer } from './mailer';
@@ -101,6 +103,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     return reply.code(status).send(body);
   });
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ error: 'Not found' }));
+  safetyHeaders(app, options.corsOrigins ?? []);
 
   // Files left behind by a crash go before the first request; later sweeps find abandoned ones.
   const sweep = async (startup: boolean) => {
@@ -139,6 +142,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   if (isBucketStore(catalogue.files)) {
     bucketRoutes(app, catalogue.files);
   } else if (catalogue.files.localRoot) {
+    dropIgnoredRanges(app, `${FILES_PREFIX}/`);
     await app.register(fastifyStatic, {
       root: catalogue.files.localRoot,
       prefix: `${FILES_PREFIX}/`,

@@ -1,4 +1,5 @@
 /** Serving stored files: content types, range requests, nothing outside the files folder; CORS. */
+import { wrongRangeAnswers } from '../testing/ranges';
 import { startTestServer, type TestServer } from '../testing/testServer';
 import { sampleFile, samples } from '../testing/uploads';
 
@@ -43,6 +44,10 @@ describe('range requests on a sound', () => {
     expect((await tail.arrayBuffer()).byteLength).toBe(10);
     const open = await get(`bytes=${size - 5}-`);
     expect(open.headers.get('content-range')).toBe(`bytes ${size - 5}-${size - 1}/${size}`);
+  });
+
+  it('honours a range only when it parses and its If-Range still names the file', async () => {
+    expect(await wrongRangeAnswers(soundUrl)).toEqual([]);
   });
 
   it('answers 416 with the size for a range past the end', async () => {

@@ -1,4 +1,4 @@
-/** The web pages the app opens: the privacy policy and an item's report form. */
+/** The web pages the app opens (the privacy policy and an item's report form), and what no answer lets a browser do. */
 import { startTestServer, type TestServer } from '../testing/testServer';
 
 let server: TestServer;
@@ -14,6 +14,32 @@ const post = (id: number | string, form: Record<string, string>) =>
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams(form).toString(),
   });
+
+describe('headers of every answer', () => {
+  it.each([
+    ['a ready-made page', 'items?type=RINGTONE&itemsPerPage=2', {}],
+    ['a compressed page', 'categories?page=1&itemsPerPage=10', { 'accept-encoding': 'gzip' }],
+    ['an error', 'items?type=NOTHING', {}],
+    ['an unknown call', 'nowhere', {}],
+  ])('%s is JSON browsers may not take for anything else', async (_name, path, headers) => {
+    const answer = await server.call('GET', path, { headers });
+    expect(answer.headers.get('content-type')).toMatch(/^application\/json/);
+    expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  it.each(['pages/privacy-policy', 'pages/report/1', 'pages/report/999999'])(
+    '%s may be framed by the app on this machine and by no other site',
+    async (path) => {
+      const { headers } = await server.call('GET', path);
+      expect(headers.get('content-type')).toMatch(/^text\/html/);
+      expect(headers.get('x-content-type-options')).toBe('nosniff');
+      const framing = headers.get('content-security-policy')!;
+      expect(framing).toBe(
+        "frame-ancestors 'self' http://localhost:* http://127.0.0.1:* https://localhost:* https://127.0.0.1:*",
+      );
+    },
+  );
+});
 
 describe('web pages', () => {
   it('serves the privacy policy as a page the web view may frame', async () => {

@@ -1,0 +1,26 @@
+/**
+ * Headers every answer carries: no content-type guessing (an answer is only what its type says),
+ * and HTML pages framed by no site but the app's own (the browser build shows them in a frame;
+ * any other site could frame the report form and have it clicked through).
+ */
+import type { FastifyInstance } from 'fastify';
+
+/** The local development pages, as CORS allows them. */
+const LOCAL_ORIGINS = [
+  'http://localhost:*',
+  'http://127.0.0.1:*',
+  'https://localhost:*',
+  'https://127.0.0.1:*',
+];
+
+export function safetyHeaders(app: FastifyInstance, appOrigins: readonly string[]): void {
+  const origins = appOrigins.map((origin) => origin.replace(/\/+$/, ''));
+  const framing = `frame-ancestors ${["'self'", ...LOCAL_ORIGINS, ...origins].join(' ')}`;
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('x-content-type-options', 'nosniff');
+    if (String(reply.getHeader('content-type') ?? '').startsWith('text/html')) {
+      reply.header('content-security-policy', framing);
+    }
+    return payload;
+  });
+}
