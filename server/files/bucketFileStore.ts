@@ -21,6 +21,7 @@ import {
 import { UPLOADS, withKeptBeside, type FileStore, type Received } from './fileStore';
 import { receiveInto } from './localFileStore';
 import { isTemporary, temporaryName } from './owner';
+import { rangeHeader, type ByteRange } from '../http/byteRange';
 import { encodedPath } from '../http/urls';
 import { defaultMediaCacheDir, ensureMediaCache, mediaVersion, SEED_MARKER } from '../seed/mediaCache';
 import { reasonOf, StartError } from '../startError';
@@ -45,6 +46,16 @@ const TYPES: Record<string, string> = {
   '.png': 'image/png',
   '.json': 'application/json',
 };
+export const statusOf = (error: unknown) =>
+  (error as { $metadata?: { httpStatusCode?: number } }).$metadata?.httpStatusCode;
+
+/** Whether an If-Range (an entity tag or a date) still names the stored file. */
+function sameFile(ifRange: string, head: { ETag?: string; LastModified?: Date }): boolean {
+  if (ifRange.includes('"')) return ifRange === head.ETag;
+  const date = Date.parse(ifRange);
+  return !Number.isNaN(date) && head.LastModified !== undefined && head.LastModified.getTime() <= date;
+}
+
 const typeOf = (path: string) => TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
 
 /** Every file below a folder, as paths relative to it. */
@@ -149,7 +160,8 @@ export function createBucketFileStore(settings: BucketSettings, incomingDir: str
 
     async withLocalCopy<T>(path: string, work: (local: string) => Promise<T>): Promise<T> {
       await mkdir(incomingDir, { recursive: true });
-      const local = join(incomingDir, `.copy-${randomBytes(12).toString('hex')}`);
+      // Named as this process's temporary, so a sweep finds it when a crash leaves it behind.
+      const local = join(incomingDir, temporaryName(randomBytes(12).toString('hex')));
       try {
         await writeFile(local, await store.read(path));
         return await work(local);
@@ -196,7 +208,7 @@ export function createBucketFileStore(settings: BucketSettings, incomingDir: str
       try {
         await client.send(new HeadBucketCommand({ Bucket: bucket }));
       } catch (error) {
-        const status = (error as { $metadata?: { httpStatusCode?: number } }).$metadata?.httpStatusCode;
+        const status = statusOf(error);
         const reason = status === 404 ? 'no such bucket' : status === 403 ? 'access denied' : reasonOf(error);
         throw new StartError(`${where}: ${reason}`);
       }
@@ -218,19 +230,31 @@ export function createBucketFileStore(settings: BucketSettings, incomingDir: str
 
     publicUrl: publicBase ? (path: string) => `${publicBase}/${encodedPath(path)}` : undefined,
 
-    /** A stored file (or a range of it) for the service's own /api/files/, as the bucket answers it. */
+    /**
+     * A stored file (or a range of it) for the service's own /api/files/, as the bucket answers it.
+     * A suffix range is made explicit with the file's size, and an If-Range is checked against the
+     * file's tag or date here, so the answer does not depend on how a bucket reads those headers.
+     */
     async get(
       path: string,
-      headers: { range?: string; ifNoneMatch?: string },
+      headers: { range?: ByteRange; ifRange?: string; ifNoneMatch?: string },
     ): Promise<GetObjectCommandOutput> {
-      return client.send(
-        new GetObjectCommand({
-          Bucket: bucket,
-          Key: path,
-          Range: headers.range,
-          IfNoneMatch: headers.ifNoneMatch,
-        }),
-      );
+      const { range, ifRange, ifNoneMatch } = headers;
+      const get = (rangeText?: string, ifMatch?: string) =>
+        client.send(
+          new GetObjectCommand({
+            Bucket: bucket,
+            Key: path,
+            Range: rangeText,
+            IfMatch: ifMatch,
+            IfNoneMatch: ifNoneMatch,
+          }),
+        );
+      if (!range) return get();
+      if (!('suffix' in range) && !ifRange) return get(rangeHeader(range, 0));
+      const head = await client.send(new HeadObjectCommand({ Bucket: bucket, Key: path }));
+      if (ifRange && !sameFile(ifRange, head)) return get();
+      return get(rangeHeader(range, head.ContentLength ?? 0), head.ETag);
     },
 
     async size(path: string): Promise<number> {

@@ -3,15 +3,13 @@
  * answer passed on, with its ranges, ETag and content type, as the folder's files are served.
  */
 import { Readable } from 'node:stream';
+import { statusOf, type BucketFileStore } from './bucketFileStore';
+import { requestedRange } from '../http/byteRange';
 import { FILES_PREFIX } from '../http/urls';
-import type { BucketFileStore } from './bucketFileStore';
 import type { FastifyInstance } from 'fastify';
 
 /** Stored paths only: seed or uploads, no dot segments, nothing hidden. */
 const SERVED = /^(seed|uploads)(\/[A-Za-z0-9_-][A-Za-z0-9._-]*)+$/;
-
-const statusOf = (error: unknown) =>
-  (error as { $metadata?: { httpStatusCode?: number } }).$metadata?.httpStatusCode;
 
 export function bucketRoutes(app: FastifyInstance, files: BucketFileStore): void {
   app.get(`${FILES_PREFIX}/*`, async (request, reply) => {
@@ -22,9 +20,14 @@ export function bucketRoutes(app: FastifyInstance, files: BucketFileStore): void
       return reply.code(404).send({ error: 'Not found' });
     }
     if (!SERVED.test(path)) return reply.code(404).send({ error: 'Not found' });
-    const range = request.headers.range;
+    // Only a range that parses reaches the bucket.
+    const range = requestedRange(request.headers);
     try {
-      const answer = await files.get(path, { range, ifNoneMatch: request.headers['if-none-match'] });
+      const answer = await files.get(path, {
+        range,
+        ifRange: range ? (request.headers['if-range'] as string | undefined) : undefined,
+        ifNoneMatch: request.headers['if-none-match'],
+      });
       reply
         .code(answer.ContentRange ? 206 : 200)
         .header('content-type', answer.ContentType ?? 'application/octet-stream')

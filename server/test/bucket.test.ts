@@ -7,14 +7,16 @@
 import { execFile } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { ListObjectsV2Command, PutObjectCommand, S3Client } from '@aws-sdk/client-s3';
 import { openCatalogue } from '../catalogue';
+import { temporaryOwner, THIS_PROCESS } from '../files/owner';
 import { sweepUploads } from '../files/sweep';
 import { defaultMediaCacheDir } from '../seed/mediaCache';
 import { signedInUser } from '../testing/accounts';
 import { catalogueAt } from '../testing/backend';
 import { BUCKET_CREDENTIALS, startBucketServer, type BucketServer } from '../testing/bucketServer';
+import { wrongRangeAnswers } from '../testing/ranges';
 import { startTestServer, type TestServer } from '../testing/testServer';
 import { upload } from '../testing/uploads';
 
@@ -61,6 +63,7 @@ describe('a service keeping its files in the bucket', () => {
     expect(Buffer.from(await slice.arrayBuffer()).equals(bytes.subarray(10, 20))).toBe(true);
     const past = await fetch(ringtone.file, { headers: { range: `bytes=${bytes.length + 5}-` } });
     expect([past.status, past.headers.get('content-range')]).toEqual([416, `bytes */${bytes.length}`]);
+    expect(await wrongRangeAnswers(ringtone.file)).toEqual([]);
 
     for (const path of [
       'seed/.complete',
@@ -140,6 +143,24 @@ it('sweeps objects no row names, and keeps what rows name', async () => {
       unnamed: 1,
     });
     expect(await keys('uploads/')).toEqual(kept);
+  } finally {
+    await catalogue.close();
+    rmSync(folder, { recursive: true, force: true });
+  }
+});
+
+it('names a local copy as a temporary of its process, which a sweep keeps while it runs and removes after', async () => {
+  const folder = mkdtempSync(join(tmpdir(), 'content-bucket-copy-'));
+  const catalogue = await openCatalogue({ ...(await catalogueAt(folder)), bucket: bucketServer.settings() });
+  try {
+    const copy = await catalogue.files.withLocalCopy('seed/wallpapers/wallpaper-01.jpg', async (local) => {
+      const path = `uploads/${basename(local)}`;
+      await sweepUploads(catalogue.files, catalogue.stores, { startup: true });
+      const listed = (await catalogue.files.listUploads()).some((file) => file.path === path);
+      return { owner: temporaryOwner(basename(local)), listed, kept: existsSync(local), local };
+    });
+    expect(copy).toMatchObject({ owner: THIS_PROCESS, listed: true, kept: true });
+    expect(existsSync(copy.local)).toBe(false);
   } finally {
     await catalogue.close();
     rmSync(folder, { recursive: true, force: true });
