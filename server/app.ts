@@ -167,7 +167,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     stores: catalogue.stores,
     files: catalogue.files,
     auth: createAuthentication(catalogue.stores.users),
-    answers: createAnswerCache(() => catalogue.stores.sql.changeStamp()),
+    answers: createAnswerCache((scope) => catalogue.stores.sql.changeStamp(scope)),
     passwords: await createPasswords(limits.passwordCost),
     pictures: createPictures({ maxMegapixels: limits.pictureMegapixels, atOnce: limits.pictureDecodes }),
     mailer: options.mailer ?? logMailer(app.log),

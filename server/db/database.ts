@@ -4,6 +4,8 @@
  * are written once with `?` placeholders; the few places where the two speak differently go
  * through the dialect.
  */
+import type { PageScope } from './pageChanges';
+
 export type Param = string | number | null;
 
 export interface Dialect {
@@ -43,10 +45,11 @@ export interface Database extends Sql {
   /** Where the rows live, for messages: a file or a server (without its password). */
   readonly description: string;
   /**
-   * Changes whenever a committed write (from any process) may have changed what the catalogue's
-   * pages show; equal stamps mean the same pages.
+   * Changes whenever a write may have changed the answers of the scope: at once for this
+   * process's writes, within a few ms for another's (see pageChanges.ts); equal stamps mean the
+   * same answers.
    */
-  changeStamp(): Promise<string>;
+  changeStamp(scope: PageScope): Promise<string>;
   close(): Promise<void>;
 }
 

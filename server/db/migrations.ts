@@ -5,6 +5,7 @@
  */
 import { KEPT_IDS } from './keptIds';
 import { ITEMS_TEXT_TRIGGERS } from './searchIndex';
+import { POSTGRES_PAGE_CHANGES } from './pageChanges';
 
 export interface Migration {
   version: number;
@@ -286,6 +287,8 @@ export const MIGRATIONS: readonly Migration[] = [
   { version: 2, sqlite: FILE_INTENTS, postgres: FILE_INTENTS },
   { version: 3, ...SEARCH_INDEX },
   { version: 4, ...KEPT_IDS },
+  // SQLite learns of its own writes through triggers of its connection (pageChanges.ts).
+  { version: 5, sqlite: '', postgres: POSTGRES_PAGE_CHANGES },
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS[MIGRATIONS.length - 1].version;

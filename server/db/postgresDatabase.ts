@@ -7,6 +7,7 @@
 import pg from 'pg';
 import { freshReads } from './freshReads';
 import { MIGRATIONS, SCHEMA_VERSION } from './migrations';
+import { OTHERS_LOOKED_FOR_EVERY_MS, type PageScope } from './pageChanges';
 import { reasonOf, StartError } from '../startError';
 import type { Database, Dialect, Param, Sql } from './database';
 
@@ -57,9 +58,13 @@ export async function openPostgresDatabase(url: string, { poolSize = 10 } = {}):
   // A connection that breaks while idle in the pool is dropped; the next query opens another.
   pool.on('error', () => undefined);
   const compile = compiler();
+  // Own writes done, so a stamp read before the last of them is not reused.
+  let writes = 0;
   const query = async <T>(on: Queryable, text: string, params: readonly Param[] = []) => {
     const { name, text: sql } = compile(text);
-    return on.query<T & pg.QueryResultRow>({ name, text: sql, values: params as Param[] });
+    const result = await on.query<T & pg.QueryResultRow>({ name, text: sql, values: params as Param[] });
+    if (!/^\s*SELECT\b/i.test(text)) writes++;
+    return result;
   };
 
   const sqlOn = (on: Queryable, transaction: Sql['transaction']): Sql => ({
@@ -82,6 +87,7 @@ export async function openPostgresDatabase(url: string, { poolSize = 10 } = {}):
       const inside: Sql = sqlOn(client, (nested) => nested(inside));
       const result = await work(inside);
       await client.query('COMMIT');
+      writes++;
       return result;
     } catch (error) {
       await client.query('ROLLBACK').catch((rollback: Error) => (broken = rollback));
@@ -98,11 +104,28 @@ export async function openPostgresDatabase(url: string, { poolSize = 10 } = {}):
     await pool.end();
     throw new StartError(`PostgreSQL at ${shownUrl(url)}: ${reasonOf(error)}`);
   }
-  // Every cached page read asks for the stamp: callers that arrive together share one query.
-  const changeStamp = freshReads(async () => {
-    const row = await root.get<{ changes: string }>(`SELECT sum(changes)::text AS changes FROM page_changes`);
-    return row!.changes;
+  // Callers that arrive together share one read of the counts; a read is reused for a few ms,
+  // unless this process wrote since it started.
+  interface Counts {
+    startedAt: number;
+    writes: number;
+    byScope: Map<string, string>;
+  }
+  let known: Counts | undefined;
+  const readCounts = freshReads(async (): Promise<Counts> => {
+    const started = { startedAt: performance.now(), writes };
+    const rows = await root.all<{ scope: string; changes: string }>(
+      `SELECT scope, sum(changes)::text AS changes FROM page_changes GROUP BY scope`,
+    );
+    const counts = { ...started, byScope: new Map(rows.map((row) => [row.scope, row.changes])) };
+    if (!known || known.startedAt < counts.startedAt) known = counts;
+    return counts;
   });
+  const changeStamp = async (scope: PageScope) => {
+    const fresh =
+      known && known.writes === writes && performance.now() - known.startedAt < OTHERS_LOOKED_FOR_EVERY_MS;
+    return ((fresh ? known : undefined) ?? (await readCounts())).byScope.get(scope) ?? '';
+  };
   return {
     ...root,
     description: shownUrl(url),

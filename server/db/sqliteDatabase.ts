@@ -5,6 +5,7 @@
  */
 import BetterSqlite3 from 'better-sqlite3';
 import { MIGRATIONS, SCHEMA_VERSION, SQLITE_INDEXES } from './migrations';
+import { OTHERS_LOOKED_FOR_EVERY_MS, PAGE_SCOPES, SQLITE_PAGE_TRIGGERS, type PageScope } from './pageChanges';
 import type { Database, Dialect, Param, Sql } from './database';
 
 const dialect: Dialect = {
@@ -27,6 +28,7 @@ export function openSqliteDatabase(file: string): Database {
   migrate(db, file);
   db.pragma('foreign_keys = ON');
   db.exec(SQLITE_INDEXES);
+  const stamps = watchWrites(db);
 
   const statements = new Map<string, BetterSqlite3.Statement>();
   const prepared = (text: string) => {
@@ -37,9 +39,6 @@ export function openSqliteDatabase(file: string): Database {
     }
     return statement;
   };
-  const stamp = db
-    .prepare<[], [number, number]>(`SELECT total_changes(), (SELECT data_version FROM pragma_data_version)`)
-    .raw();
 
   const direct = {
     all: <T>(text: string, params: readonly Param[] = []) => prepared(text).all(...params) as T[],
@@ -101,17 +100,38 @@ export function openSqliteDatabase(file: string): Database {
       }
     },
     lock: async () => undefined,
-    async changeStamp() {
-      // Rows changed on this connection by any statement, and the file's version, which moves
-      // when another connection (such as `npm run seed`) writes.
-      while (current) await current.catch(() => undefined);
-      const [changes, version] = stamp.get()!;
-      return `${changes}:${version}`;
-    },
+    changeStamp: async (scope) => stamps(scope),
     async close() {
       await whenFree();
       db.close();
     },
+  };
+}
+
+/**
+ * The change stamp of a scope: a version this connection's own writes move as they happen (its
+ * triggers call into the process), and the file's data version, which moves when another
+ * connection (such as `npm run seed`) commits, looked at no more often than every few ms.
+ */
+function watchWrites(db: BetterSqlite3.Database): (scope: PageScope) => string {
+  const versions = new Map<PageScope, number>(PAGE_SCOPES.map((scope) => [scope, 0]));
+  const bump = (scope: PageScope) => versions.set(scope, versions.get(scope)! + 1);
+  db.function('page_changed', { deterministic: false, varargs: false }, (scope: unknown) => {
+    if (scope === 'items') (['RINGTONE', 'NOTIFICATION', 'WALLPAPER'] as const).forEach(bump);
+    else if (versions.has(scope as PageScope)) bump(scope as PageScope);
+    return null;
+  });
+  db.exec(SQLITE_PAGE_TRIGGERS);
+  const dataVersion = db.prepare<[], number>(`PRAGMA data_version`).pluck();
+  let others = dataVersion.get()!;
+  let lookedAt = performance.now();
+  return (scope) => {
+    const now = performance.now();
+    if (now - lookedAt >= OTHERS_LOOKED_FOR_EVERY_MS) {
+      others = dataVersion.get()!;
+      lookedAt = now;
+    }
+    return `${versions.get(scope)}:${others}`;
   };
 }
 

@@ -1,10 +1,10 @@
 /**
- * Ready-made JSON answers of the read calls, reused only while the database is as it was when
- * they were made: each is stamped with the database's change stamp, taken before the answer is
- * made (SQLite: its count of changed rows and its data version; PostgreSQL: a count of committed
- * writes that every process's writes move). A stale answer is never served.
+ * Ready-made JSON answers of the read calls, reused only while the data they show is as it was
+ * when they were made: each is stamped with the change stamp of its scope (db/pageChanges.ts),
+ * taken before the answer is made, so a write during the making makes it again at the next read.
  */
 import { gzipSync } from 'node:zlib';
+import type { PageScope } from '../db/pageChanges';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 /** Smaller answers gain too little from compression to pay for the header and the work. */
@@ -18,23 +18,27 @@ interface Answer {
 }
 
 export interface AnswerCache {
-  /** Sends the answer under the key, made by `make` when missing or older than the data. */
+  /**
+   * Sends the answer under the key, made by `make` when missing or older than the data of its
+   * scope (what writes make it stale). Work `alongside` is awaited before anything is sent, so
+   * its failure is the answer.
+   */
   send(
     request: FastifyRequest,
     reply: FastifyReply,
-    key: string,
+    answer: { key: string; scope: PageScope; alongside?: Promise<unknown> },
     make: () => Promise<unknown>,
   ): Promise<FastifyReply>;
 }
 
 export function createAnswerCache(
-  changeStamp: () => Promise<string>,
+  changeStamp: (scope: PageScope) => Promise<string>,
   { entries = 1000 }: { entries?: number } = {},
 ): AnswerCache {
   const answers = new Map<string, Answer>();
 
-  async function answerFor(key: string, make: () => Promise<unknown>): Promise<Answer> {
-    const stamp = await changeStamp();
+  async function answerFor(key: string, scope: PageScope, make: () => Promise<unknown>): Promise<Answer> {
+    const stamp = await changeStamp(scope);
     const kept = answers.get(key);
     if (kept?.stamp === stamp) return kept;
     const made: Answer = { stamp, json: Buffer.from(JSON.stringify(await make())) };
@@ -46,8 +50,8 @@ export function createAnswerCache(
   }
 
   return {
-    async send(request, reply, key, make) {
-      const answer = await answerFor(key, make);
+    async send(request, reply, { key, scope, alongside }, make) {
+      const [answer] = await Promise.all([answerFor(key, scope, make), alongside]);
       reply.type('application/json; charset=utf-8');
       if (answer.json.length < COMPRESS_FROM_BYTES) return reply.send(answer.json);
       reply.header('vary', 'Accept-Encoding');

@@ -17,7 +17,7 @@ export function categoryRoutes(app: FastifyInstance, { stores, urls, answers }: 
     return answers.send(
       request,
       reply,
-      `categories ${links.origin} ${paging.page} ${paging.perPage}`,
+      { key: `categories ${links.origin} ${paging.page} ${paging.perPage}`, scope: 'categories' },
       async () => (await stores.categories.list(paging)).map((category) => presentCategory(category, links)),
     );
   });

@@ -3,6 +3,7 @@ import { perMinute, type Params, type Query, type RouteContext } from './context
 import { ApiError } from '../http/ApiError';
 import { cleanText, idFrom, kindFrom, pagingFrom } from '../http/input';
 import { presentItem } from '../http/present';
+import { fold } from '../store/searchText';
 import type { FastifyInstance } from 'fastify';
 
 export function itemRoutes(app: FastifyInstance, { stores, urls, limits, answers }: RouteContext): void {
@@ -14,12 +15,12 @@ export function itemRoutes(app: FastifyInstance, { stores, urls, limits, answers
     return answers.send(
       request,
       reply,
-      `items ${links.origin} ${kind} ${paging.page} ${paging.perPage}`,
+      { key: `items ${links.origin} ${kind} ${paging.page} ${paging.perPage}`, scope: kind },
       async () => (await stores.items.listByKind(kind, paging)).map((item) => presentItem(item, links)),
     );
   });
 
-  app.get('/items/search', async (request) => {
+  app.get('/items/search', async (request, reply) => {
     const query = request.query as Query;
     const paging = pagingFrom(query);
     const kind = kindFrom(query.type);
@@ -28,17 +29,31 @@ export function itemRoutes(app: FastifyInstance, { stores, urls, limits, answers
     // Cleaned as stored text is: control characters are in no name, and PostgreSQL refuses a NUL.
     const term = cleanText(query.term ?? '', 'term');
     if (term.length > 200) throw ApiError.badInput('term', 'term must be at most 200 characters');
-    const [{ items, total }] = await Promise.all([
-      stores.items.search(kind, term, paging),
-      paging.page === 1 ? stores.trending.recordSearch(term) : undefined,
-    ]);
     const links = urls(request);
-    return { items: items.map((item) => presentItem(item, links)), total, page: paging.page };
+    return answers.send(
+      request,
+      reply,
+      {
+        key: `search ${links.origin} ${kind} ${paging.page} ${paging.perPage} ${fold(term.trim())}`,
+        scope: kind,
+        // Counted whether the answer is ready-made or not; the count changes only the popular terms.
+        alongside: paging.page === 1 ? stores.trending.recordSearch(term) : undefined,
+      },
+      async () => {
+        const { items, total } = await stores.items.search(kind, term, paging);
+        return { items: items.map((item) => presentItem(item, links)), total, page: paging.page };
+      },
+    );
   });
 
-  app.get('/items/search/trending', async (request) => {
+  app.get('/items/search/trending', async (request, reply) => {
     const paging = pagingFrom(request.query as Query, { page: 1, perPage: 10 });
-    return { trending_terms: (await stores.trending.list(paging)).map((term) => ({ term })) };
+    return answers.send(
+      request,
+      reply,
+      { key: `trending ${paging.page} ${paging.perPage}`, scope: 'trending' },
+      async () => ({ trending_terms: (await stores.trending.list(paging)).map((term) => ({ term })) }),
+    );
   });
 
   app.get('/items/:id', async (request) => {

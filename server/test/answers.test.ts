@@ -1,5 +1,6 @@
 /** Ready-made answers of the list and category calls: never older than the data, compressed once. */
 import { openDatabase } from '../db/openDatabase';
+import { OTHERS_LOOKED_FOR_EVERY_MS } from '../db/pageChanges';
 import { signedInUser } from '../testing/accounts';
 import { startTestServer, type TestServer } from '../testing/testServer';
 import { sampleFile, samples, upload } from '../testing/uploads';
@@ -52,6 +53,8 @@ it('shows a change another process made to the database', async () => {
   } finally {
     await other.close();
   }
+  // Another connection's writes are looked for every few ms.
+  await new Promise((resolve) => setTimeout(resolve, OTHERS_LOOKED_FOR_EVERY_MS + 1));
   expect((await firstPage())[0].name).toBe('Renamed elsewhere');
 });
 
