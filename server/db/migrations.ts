@@ -4,8 +4,8 @@
  * Paths of files are stored relative to the files folder (or bucket).
  */
 import { KEPT_IDS } from './keptIds';
-import { ITEMS_TEXT_TRIGGERS } from './searchIndex';
 import { POSTGRES_PAGE_CHANGES } from './pageChanges';
+import { ITEMS_TEXT_TRIGGERS } from './searchIndex';
 
 export interface Migration {
   version: number;
