@@ -19,7 +19,9 @@ export function safetyHeaders(app: FastifyInstance, appOrigins: readonly string[
   app.addHook('onSend', async (_request, reply, payload) => {
     reply.header('x-content-type-options', 'nosniff');
     if (String(reply.getHeader('content-type') ?? '').startsWith('text/html')) {
-      reply.header('content-security-policy', framing);
+      // Added to the page's own policy (what it may load), never in its place.
+      const own = reply.getHeader('content-security-policy');
+      reply.header('content-security-policy', own ? `${String(own)}; ${framing}` : framing);
     }
     return payload;
   });

@@ -28,15 +28,19 @@ describe('headers of every answer', () => {
   });
 
   it.each(['pages/privacy-policy', 'pages/report/1', 'pages/report/999999'])(
-    '%s may be framed by the app on this machine and by no other site',
+    '%s keeps its own policy and may be framed by the app on this machine and by no other site',
     async (path) => {
       const { headers } = await server.call('GET', path);
       expect(headers.get('content-type')).toMatch(/^text\/html/);
       expect(headers.get('x-content-type-options')).toBe('nosniff');
-      const framing = headers.get('content-security-policy')!;
-      expect(framing).toBe(
+      const policy = headers.get('content-security-policy')!.split('; ');
+      // The page's own policy stays: it loads nothing from elsewhere and posts only to this service.
+      expect(policy).toEqual([
+        "default-src 'none'",
+        "style-src 'unsafe-inline'",
+        "form-action 'self'",
         "frame-ancestors 'self' http://localhost:* http://127.0.0.1:* https://localhost:* https://127.0.0.1:*",
-      );
+      ]);
     },
   );
 });
