@@ -16,6 +16,7 @@ import { createAuthentication } from './http/authentication';
 import { dropIgnoredRanges } from './http/byteRange';
 import { corsOriginCheck } from './http/cors';
 import { createHttpServer } from './http/httpServer';
+import { logRequests } from './http/requestLog';
 import { safetyHeaders } from './http/safetyHeaders';
 import { API_PREFIX, FILES_PREFIX, hostCheck, originOf, urlsFor } from './http/urls';
 import { DEFAULT_LIMITS, type Limits } from './limits';
@@ -46,6 +47,8 @@ export interface AppOptions {
   /** Mounts the test-only calls under /__test/. Never on by default. */
   testControl?: boolean;
   logger?: FastifyServerOptions['logger'];
+  /** Answers slower than this are logged (warn); others only at debug level. */
+  slowRequestMs?: number;
   mailer?: Mailer;
   /** Trusts Firebase ID tokens of this project as proof of a social sign-in. */
   firebaseProjectId?: string;
@@ -82,6 +85,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const limits = options.limits ?? DEFAULT_LIMITS;
   const app = Fastify({
     logger: options.logger ?? false,
+    // Requests are logged by logRequests, at a level the default leaves off.
+    disableRequestLogging: true,
     bodyLimit: 1024 * 1024,
     serverFactory: (handler) => createHttpServer(handler, limits),
   });
@@ -102,6 +107,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     if (status === 416 && range) reply.header('Content-Range', range);
     return reply.code(status).send(body);
   });
+  if (options.logger) logRequests(app, { slowMs: options.slowRequestMs });
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ error: 'Not found' }));
   safetyHeaders(app, options.corsOrigins ?? []);
 

@@ -26,6 +26,8 @@ export interface StartServerOptions {
   /** Mounts the test-only calls under /__test/. */
   testControl?: boolean;
   logger?: FastifyServerOptions['logger'];
+  /** Answers slower than this are logged; 1000 ms by default. */
+  slowRequestMs?: number;
   publicUrl?: string;
   trustedHosts?: readonly string[];
   corsOrigins?: readonly string[];
@@ -66,6 +68,7 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
     catalogue,
     testControl: options.testControl ?? false,
     logger: options.logger ?? false,
+    slowRequestMs: options.slowRequestMs,
     publicUrl: options.publicUrl,
     trustedHosts: options.trustedHosts,
     corsOrigins: options.corsOrigins,
