@@ -1,18 +1,26 @@
-import { logEvent } from '@react-native-firebase/analytics';
-import { log, recordError, setAttribute } from '@react-native-firebase/crashlytics';
+import { logAppOpen, logEvent } from '@react-native-firebase/analytics';
+import { getApps, initializeApp } from '@react-native-firebase/app';
+import {
+  getCrashlytics,
+  log,
+  recordError,
+  setAttribute,
+  setCrashlyticsCollectionEnabled,
+} from '@react-native-firebase/crashlytics';
+import { DefaultFirebaseOptions } from '@/core/config/firebaseOptions';
 import { createFirebase } from '.';
 
 /** The library's mark of a fatal JavaScript report (its handlers.ts). */
 const FATAL_FLAG = 'com.firebase.crashlytics.reactnative.fatal';
 
-jest.mock('@react-native-firebase/app', () => ({ getApps: () => [{}], initializeApp: jest.fn() }));
+jest.mock('@react-native-firebase/app', () => ({ getApps: jest.fn(() => [{}]), initializeApp: jest.fn() }));
 jest.mock('@react-native-firebase/analytics', () => ({
   getAnalytics: () => ({}),
   logAppOpen: jest.fn(),
   logEvent: jest.fn(async () => {}),
 }));
 jest.mock('@react-native-firebase/crashlytics', () => ({
-  getCrashlytics: () => ({}),
+  getCrashlytics: jest.fn(() => ({})),
   setCrashlyticsCollectionEnabled: jest.fn(),
   log: jest.fn(),
   setAttribute: jest.fn(async () => null),
@@ -29,7 +37,9 @@ beforeEach(() => {
 describe('Crashlytics on Android', () => {
   it('records a fatal report: the fatal flag first, then the error under its own name', async () => {
     const error = new TypeError('undefined is not a function');
-    createFirebase().recordFatal({ error, reason: 'uncaught error', information: ['at Screen'] });
+    const firebase = createFirebase();
+    await firebase.initialize(DefaultFirebaseOptions.currentPlatform);
+    firebase.recordFatal({ error, reason: 'uncaught error', information: ['at Screen'] });
     await jest.runAllTimersAsync();
 
     const at = String(Math.ceil(Date.parse('2025-03-01T10:00:00.200Z') / 1000) + 1);
@@ -42,8 +52,33 @@ describe('Crashlytics on Android', () => {
   });
 
   it('records a rejection that is not an Error as an Error with its text', async () => {
-    createFirebase().recordFatal({ error: 'offline', reason: 'unhandled rejection' });
+    const firebase = createFirebase();
+    await firebase.initialize(DefaultFirebaseOptions.currentPlatform);
+    firebase.recordFatal({ error: 'offline', reason: 'unhandled rejection' });
     await jest.runAllTimersAsync();
     expect((recordError as jest.Mock).mock.calls).toEqual([[expect.anything(), new Error('offline')]]);
+  });
+
+  it('without the native config starts nothing from the placeholder options, says so once, and reports nothing', async () => {
+    (getApps as jest.Mock).mockReturnValueOnce([]);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const firebase = createFirebase();
+    await firebase.initialize(DefaultFirebaseOptions.currentPlatform);
+    await firebase.setCrashlyticsCollectionEnabled(true);
+    firebase.recordFatal({ error: new Error('boom'), reason: 'uncaught error' });
+    await firebase.logAppOpen();
+    await jest.runAllTimersAsync();
+
+    expect(initializeApp).not.toHaveBeenCalled();
+    expect(warn.mock.calls).toEqual([
+      [expect.stringMatching(/Firebase is not configured.*google-services\.json/)],
+    ]);
+    expect(error).toHaveBeenCalledWith(new Error('boom'));
+    for (const call of [getCrashlytics, setCrashlyticsCollectionEnabled, recordError, logAppOpen]) {
+      expect(call).not.toHaveBeenCalled();
+    }
+    warn.mockRestore();
+    error.mockRestore();
   });
 });

@@ -1,6 +1,6 @@
 // Firebase, Android: @react-native-firebase app, Crashlytics and Analytics (modular API).
 import { getAnalytics, logAppOpen, logEvent } from '@react-native-firebase/analytics';
-import { getApps, initializeApp } from '@react-native-firebase/app';
+import { getApps } from '@react-native-firebase/app';
 import {
   getCrashlytics,
   log,
@@ -8,7 +8,7 @@ import {
   setAttribute,
   setCrashlyticsCollectionEnabled,
 } from '@react-native-firebase/crashlytics';
-import type { Firebase } from './types';
+import type { FatalReport, Firebase } from './types';
 export type { Firebase, FirebaseOptions, FatalReport } from './types';
 
 /**
@@ -18,32 +18,47 @@ export type { Firebase, FirebaseOptions, FatalReport } from './types';
  */
 const FATAL_FLAG = 'com.firebase.crashlytics.reactnative.fatal';
 
+/**
+ * The default app comes only from the native config (google-services.json, built in by the
+ * google-services Gradle plugin). The JavaScript fallback is never started from the given options:
+ * on the phone they are placeholders unless a deployment sets them, and Crashlytics needs the
+ * native build id anyway. Without the native config the app runs with Firebase off.
+ */
+const NOT_CONFIGURED =
+  'Firebase is not configured in this build (no google-services.json): crash reports and analytics are off';
+
 export function createFirebase(): Firebase {
+  let configured = false;
   return {
-    async initialize(options) {
-      // The default app is usually created natively from google-services.json.
-      if (getApps().length === 0) await initializeApp(options);
+    async initialize() {
+      configured = getApps().length > 0;
+      if (!configured) console.warn(NOT_CONFIGURED);
     },
     async setCrashlyticsCollectionEnabled(enabled) {
-      await setCrashlyticsCollectionEnabled(getCrashlytics(), enabled);
+      if (configured) await setCrashlyticsCollectionEnabled(getCrashlytics(), enabled);
     },
-    recordFatal({ error, reason, information }) {
-      const crashlytics = getCrashlytics();
-      for (const line of [reason, ...(information ?? [])]) if (line) log(crashlytics, line);
-      const fatalTime = String(Math.ceil(Date.now() / 1000) + 1);
-      const recorded = error instanceof Error ? error : new Error(String(error));
-      void (async () => {
-        try {
-          await setAttribute(crashlytics, FATAL_FLAG, fatalTime);
-          await logEvent(getAnalytics(), 'app_exception', { fatal: 1, timestamp: fatalTime });
-        } finally {
-          // The report goes out even when the flag or the event could not be written.
-          recordError(crashlytics, recorded);
-        }
-      })().catch(() => {});
+    recordFatal(report) {
+      if (configured) recordToCrashlytics(report);
+      else console.error(report.error);
     },
     async logAppOpen() {
-      await logAppOpen(getAnalytics());
+      if (configured) await logAppOpen(getAnalytics());
     },
   };
+}
+
+function recordToCrashlytics({ error, reason, information }: FatalReport): void {
+  const crashlytics = getCrashlytics();
+  for (const line of [reason, ...(information ?? [])]) if (line) log(crashlytics, line);
+  const fatalTime = String(Math.ceil(Date.now() / 1000) + 1);
+  const recorded = error instanceof Error ? error : new Error(String(error));
+  void (async () => {
+    try {
+      await setAttribute(crashlytics, FATAL_FLAG, fatalTime);
+      await logEvent(getAnalytics(), 'app_exception', { fatal: 1, timestamp: fatalTime });
+    } finally {
+      // The report goes out even when the flag or the event could not be written.
+      recordError(crashlytics, recorded);
+    }
+  })().catch(() => {});
 }
