@@ -84,6 +84,21 @@ describe('the Android build from expo prebuild', () => {
     assert.equal(read('android/app/google-services.json'), read('google-services.json'));
   });
 
+  it("leaves JavaScript crashes to the app's hook: Crashlytics' own handler only hands them on", () => {
+    // The library's handler runs before the app's; reporting too, it would file each crash twice.
+    const constants = readFileSync(
+      join(
+        root,
+        'node_modules/@react-native-firebase/crashlytics/android/src/main/java/io/invertase/firebase/crashlytics/Constants.java',
+      ),
+      'utf8',
+    );
+    const key = (name) => constants.match(new RegExp(`${name} =\\s*"([^"]+)"`))[1];
+    const settings = JSON.parse(readFileSync(join(root, 'firebase.json'), 'utf8'))['react-native'];
+    assert.equal(settings[key('KEY_CRASHLYTICS_IS_ERROR_GENERATION_ON_JS_CRASH_ENABLED')], false);
+    assert.notEqual(settings[key('KEY_CRASHLYTICS_JAVASCRIPT_EXCEPTION_HANDLER_CHAINING_ENABLED')], false);
+  });
+
   it('stops without google-services.json, saying which file is missing and where it goes', () => {
     const bare = prebuildCopy({ firebaseFile: false });
     try {

@@ -51,14 +51,15 @@ describe('error hooks', () => {
     uninstall();
   });
 
-  it('on the phone, records uncaught errors through ErrorUtils and unhandled rejections through Hermes', () => {
+  it('on the phone, records uncaught errors through ErrorUtils, then hands them to the previous handler, and unhandled rejections through Hermes', () => {
     let handler: ((error: unknown, isFatal?: boolean) => void) | undefined;
+    const previous = jest.fn(() => expect(reports).toHaveLength(1));
     let tracker:
       { allRejections: boolean; onUnhandled: (id: number, rejection: unknown) => void } | undefined;
     const phone = {
       ErrorUtils: {
         setGlobalHandler: (h: typeof handler) => (handler = h),
-        getGlobalHandler: () => () => {},
+        getGlobalHandler: () => previous,
       },
       HermesInternal: {
         hasPromise: () => true,
@@ -69,6 +70,8 @@ describe('error hooks', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 
     handler!(new Error('thrown'), true);
+    // React Native's handler ends the app on a fatal error, and shows it in development.
+    expect(previous).toHaveBeenCalledWith(new Error('thrown'), true);
     expect(tracker?.allRejections).toBe(true);
     const startupFailure = new Error('Environment file assets/env/.env_dev is missing');
     tracker!.onUnhandled(1, startupFailure);

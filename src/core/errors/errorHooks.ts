@@ -1,7 +1,8 @@
 /**
  * The two global error hooks. Render errors reach the root error boundary (framework hook);
- * everything else that reaches the event loop uncaught reaches the platform hook. Both
- * record a fatal report and keep the app running.
+ * everything else that reaches the event loop uncaught reaches the platform hook. Both record a
+ * fatal report. On the phone the platform hook then hands the error to React Native's own handler:
+ * a fatal error ends the app (it would go on in an unknown state), development shows it on screen.
  */
 import { recordFatal } from './crashReporter';
 
@@ -30,13 +31,20 @@ export function reportRenderError(error: unknown, componentStack?: string | null
   });
 }
 
-/** Platform hook: uncaught errors and unhandled rejections are recorded and marked handled. */
+/**
+ * Platform hook: uncaught errors and unhandled rejections are recorded. On the phone an uncaught
+ * error then goes on to the handler installed before (React Native's); in a browser both are
+ * marked handled.
+ */
 export function installPlatformErrorHook(target: typeof globalThis = globalThis): () => void {
   const errorUtils = (target as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
   const cleanups: (() => void)[] = [];
   if (errorUtils) {
     const previous = errorUtils.getGlobalHandler?.();
-    errorUtils.setGlobalHandler((error) => recordFatal({ error, reason: 'uncaught error' }));
+    errorUtils.setGlobalHandler((error, isFatal) => {
+      recordFatal({ error, reason: 'uncaught error' });
+      previous?.(error, isFatal);
+    });
     if (previous) cleanups.push(() => errorUtils.setGlobalHandler(previous));
   }
   // On the phone an unhandled rejection never reaches ErrorUtils: Hermes tracks rejections itself,
