@@ -78,3 +78,36 @@ describe('web pages', () => {
     expect((await post(id, { reason: 'other' })).status).toBe(404);
   });
 });
+
+describe('pages in the reader’s language', () => {
+  it.each([
+    [undefined, 'en', 'ltr', '<h1>Privacy policy</h1>'],
+    ['de-CH, fr;q=0.8', 'de', 'ltr', '<h1>Datenschutzerklärung</h1>'],
+    ['sv, fr;q=0.9, de;q=0.3', 'fr', 'ltr', '<h1>Politique de confidentialité</h1>'],
+    ['es-419', 'es', 'ltr', '<h1>Política de privacidad</h1>'],
+    ['ar-EG,ar;q=0.9,en;q=0.8', 'ar', 'rtl', '<h1>سياسة الخصوصية</h1>'],
+    ['de;q=0, ja', 'en', 'ltr', '<h1>Privacy policy</h1>'],
+  ])('Accept-Language %s gives the policy in %s, %s', async (accept, language, direction, heading) => {
+    const headers = accept ? { 'accept-language': accept } : undefined;
+    const { body, headers: answered } = await server.call('GET', 'pages/privacy-policy', { headers });
+    expect(body).toContain(`<html lang="${language}" dir="${direction}">`);
+    expect(body).toContain(heading);
+    expect([answered.get('content-language'), answered.get('vary')]).toEqual([language, 'accept-language']);
+  });
+
+  it('asks, refuses and thanks in the reader’s language, the item’s name escaped', async () => {
+    const headers = { 'accept-language': 'ar' };
+    const form = (await server.call('GET', `pages/report/${item.id}`, { headers })).body as string;
+    expect(form).toContain(`الإبلاغ عن «${item.name}»`);
+    expect(form).toContain('يستخدم عملي دون إذن');
+    const refused = await server.call('POST', `pages/report/${item.id}`, {
+      headers: { ...headers, 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ details: '<b>loud</b>' }).toString(),
+    });
+    expect(refused.status).toBe(400);
+    expect(refused.body).toContain('يرجى اختيار سبب.');
+    expect(refused.body).toContain('&#60;b&#62;loud&#60;/b&#62;');
+    const missing = await server.call('GET', 'pages/report/999999', { headers: { 'accept-language': 'fr' } });
+    expect(missing.body).toContain('Cet élément n’existe pas (ou plus).');
+  });
+});

@@ -1,0 +1,34 @@
+/** The service's own HTML pages: one frame (language, direction, style, a strict policy) and escaping. */
+import { directionOf, type PageLanguage } from './pageLanguage';
+import type { FastifyReply } from 'fastify';
+
+export interface Page {
+  status: number;
+  language: PageLanguage;
+  title: string;
+  /** Markup whose outside values are already escaped. */
+  body: string;
+}
+
+export function sendPage(reply: FastifyReply, { status, language, title, body }: Page): FastifyReply {
+  return reply
+    .code(status)
+    .header('content-type', 'text/html; charset=utf-8')
+    .header('content-language', language)
+    .header('vary', 'accept-language')
+    .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'")
+    .send(`<!doctype html>
+<html lang="${language}" dir="${directionOf(language)}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title><style>${STYLE}</style></head><body>${body}</body></html>`);
+}
+
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+const STYLE = `body{font:16px/1.5 system-ui,sans-serif;color:#17131F;margin:0;padding:16px 20px 32px;max-width:640px}
+h1{font-size:22px;margin:8px 0 12px}h2{font-size:17px;margin:20px 0 4px}
+.reason{display:flex;gap:10px;align-items:center;min-height:48px}
+label[for]{display:block;margin-top:12px}textarea{width:100%;box-sizing:border-box;font:inherit;padding:8px}
+button{margin-top:16px;min-height:48px;width:100%;border:0;border-radius:8px;background:#560CAD;color:#fff;font:600 16px system-ui}
+.problem{color:#B91C1C}`;
