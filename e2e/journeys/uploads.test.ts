@@ -277,7 +277,13 @@ describe('uploads and the profile', () => {
       await page.getByTestId('image-profile-picker').waitFor();
       await chooseFile(page, 'Pick Photo', picture);
       await page.getByTestId('crop-frame').waitFor();
-      await page.getByRole('radio', { name: 'Square' }).click();
+      // The picture is shown round: the frame starts square on a tall picture.
+      assert.equal(await page.getByRole('radio', { name: 'Square' }).getAttribute('aria-checked'), 'true');
+      const frame = await page.getByTestId('crop-frame').boundingBox();
+      assert.ok(
+        frame && Math.abs(frame.width - frame.height) < 1,
+        `a square frame, not ${JSON.stringify(frame)}`,
+      );
       await screenshot(page, 'profile-crop');
       await page.getByRole('button', { name: 'Crop', exact: true }).click();
       await page.getByText('Profile is updated').waitFor();

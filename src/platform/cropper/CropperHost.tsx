@@ -25,13 +25,15 @@ import {
 import { cropRequests } from './cropRequests';
 
 export function CropperHost() {
-  const path = useSyncExternalStore(
+  const request = useSyncExternalStore(
     cropRequests.subscribe,
     cropRequests.getSnapshot,
     cropRequests.getSnapshot,
   );
   // Keyed by the picture, so a new crop starts from a fresh frame.
-  return path ? <CropScreen key={path} path={path} /> : null;
+  return request ? (
+    <CropScreen key={request.path} path={request.path} startRatio={request.startRatio} />
+  ) : null;
 }
 
 type PictureSize = { status: 'loading' } | { status: 'ready'; size: Size } | { status: 'failed' };
@@ -52,10 +54,12 @@ function usePictureSize(path: string): PictureSize {
   return size;
 }
 
-function CropScreen({ path }: { path: string }) {
+function CropScreen({ path, startRatio }: { path: string; startRatio: number | null }) {
   const picture = usePictureSize(path);
   const [area, setArea] = useState<Size | null>(null);
-  const [preset, setPreset] = useState<AspectPreset>(aspectPresets[0]);
+  const [preset, setPreset] = useState<AspectPreset>(
+    () => aspectPresets.find((p) => p.ratio === startRatio) ?? aspectPresets[0],
+  );
   const drawn = picture.status === 'ready' && area ? fitInside(picture.size, area) : null;
   // A new preset or a new drawing size starts from the preset's own frame.
   const key = drawn ? `${preset.label}:${drawn.width}x${drawn.height}` : '';
@@ -97,7 +101,7 @@ function CropScreen({ path }: { path: string }) {
             key={p.label}
             onPress={() => setPreset(p)}
             accessibilityRole="radio"
-            accessibilityState={{ selected: p === preset }}
+            aria-checked={p === preset}
             style={[styles.preset, p === preset && styles.presetChosen]}
           >
             <Text style={[styles.presetText, p === preset && styles.presetTextChosen]}>{p.label}</Text>

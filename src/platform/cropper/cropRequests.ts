@@ -4,8 +4,11 @@
  */
 import type { CropRect } from './types';
 
+/** A picture to crop, and the proportions its frame opens with (null: the picture's own). */
+export type CropRequest = Readonly<{ path: string; startRatio: number | null }>;
+
 class CropRequests {
-  private pending: { path: string; answer(rect: CropRect | null): void } | null = null;
+  private pending: { request: CropRequest; answer(rect: CropRect | null): void } | null = null;
   private readonly listeners = new Set<() => void>();
 
   subscribe = (listener: () => void): (() => void) => {
@@ -14,13 +17,13 @@ class CropRequests {
   };
 
   /** The picture waiting to be cropped, or null. */
-  getSnapshot = (): string | null => this.pending?.path ?? null;
+  getSnapshot = (): CropRequest | null => this.pending?.request ?? null;
 
   /** A new question leaves an open one. */
-  ask(path: string): Promise<CropRect | null> {
+  ask(path: string, startRatio: number | null = null): Promise<CropRect | null> {
     this.answer(null);
     return new Promise((resolve) => {
-      this.pending = { path, answer: resolve };
+      this.pending = { request: Object.freeze({ path, startRatio }), answer: resolve };
       this.notify();
     });
   }

@@ -5,8 +5,8 @@ import type { ImageCropper } from './types';
 
 export function createCropper(): ImageCropper {
   return {
-    async crop(path) {
-      const rect = await cropRequests.ask(path);
+    async crop(path, options) {
+      const rect = await cropRequests.ask(path, options?.startRatio ?? null);
       return rect ? cutPicture(path, rect) : null;
     },
   };

@@ -35,7 +35,8 @@ export class ProfileImageNotifier extends ChangeNotifier {
           ? await this.imagePicker.takePicture()
           : await this.filePicker.pickFile(_setAllowedExtension('wallpaper'));
       if (!picture) return null;
-      this.cropped = await this.cropper.crop(picture.path);
+      // The picture is shown round: the frame starts square.
+      this.cropped = await this.cropper.crop(picture.path, { startRatio: 1 });
       this.notifyListeners();
       return this.cropped;
     } catch (error) {
