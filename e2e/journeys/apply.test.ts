@@ -19,6 +19,7 @@ import {
   PHONE,
   SMALL_PHONE,
 } from '../support/browser';
+import { assertMessageClearOfSheet } from '../support/sheets';
 import type { Browser, Page } from 'playwright-core';
 
 interface WireItem {
@@ -123,10 +124,10 @@ describe('applying sounds', () => {
       await screenshot(page, 'apply-contact-search');
 
       await page.getByText('Joanne Miller').click();
-      await page.getByText('Ringtone set successfully').waitFor();
-      // The picker is closed; its exit animation may still be running when the message shows.
+      await page.getByText('Ringtone set for Joanne Miller').waitFor();
+      // The picker and the selection dialog close, as after setting a default sound.
       await page.getByTestId('contact-picker').waitFor({ state: 'detached', timeout: 2000 });
-      assert.ok(await page.getByTestId('select-dialog').isVisible(), 'the selection dialog stays open');
+      await page.getByTestId('select-dialog').waitFor({ state: 'detached', timeout: 2000 });
       await atRest(page);
       await screenshot(page, 'apply-contact-set');
       assert.equal((await simulatedDevice(page)).contacts['2'].url, sound.file);
@@ -173,10 +174,13 @@ describe('applying sounds', () => {
       const download = page.waitForEvent('download');
       await page.getByText('SAVE TO MEDIA', { exact: true }).click();
       assert.equal((await download).suggestedFilename(), `${sound.name}.mp3`);
-      await page.getByText('Downloaded successfully').waitFor();
+      await assertMessageClearOfSheet(page, 'Downloaded successfully', page.getByTestId('select-dialog'));
       assert.ok(await page.getByTestId('select-dialog').isVisible(), 'the selection dialog stays open');
       await atRest(page);
       await screenshot(page, 'apply-downloaded');
+      // Another action can follow while the message is still shown.
+      await page.getByText('SET RINGTONES', { exact: true }).click({ timeout: 1000 });
+      await page.getByText('Ringtone set successfully').waitFor();
       assert.equal((await item(sound.id)).count_downloads, before + 1);
     } finally {
       await context.close();

@@ -17,6 +17,7 @@ import {
   PHONE,
   SMALL_PHONE,
 } from '../support/browser';
+import { assertMessageClearOfSheet } from '../support/sheets';
 import {
   centredPage,
   countNetworkFetches,
@@ -193,8 +194,8 @@ describe('wallpapers', () => {
       await page.evaluate(() => localStorage.removeItem('tembra-dev.failSet'));
 
       await dialog.getByText('SET LOCKSCREEN WALLPAPER', { exact: true }).click();
-      await page.getByText('Lock screen set successfully').waitFor();
-      assert.ok(await dialog.isVisible(), 'the dialog stays open under the message');
+      await assertMessageClearOfSheet(page, 'Lock screen set successfully', dialog);
+      assert.ok(await dialog.isVisible(), 'the dialog stays open beside the message');
       await atRest(page);
       await screenshot(page, 'wallpapers-lock-set');
       assert.deepEqual(
@@ -202,7 +203,8 @@ describe('wallpapers', () => {
         { lock: first[2].file, home: undefined },
       );
 
-      await dialog.getByText('SET BOTH', { exact: true }).click();
+      // The next location can be chosen while the message is still shown.
+      await dialog.getByText('SET BOTH', { exact: true }).click({ timeout: 1000 });
       await page.getByText('Both set successfully').waitFor();
       const device = await simulatedWallpapers(page);
       assert.deepEqual([device.home?.url, device.lock?.url], [first[2].file, first[2].file]);

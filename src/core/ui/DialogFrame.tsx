@@ -93,7 +93,9 @@ export const DialogFrame = memo(function DialogFrame({ entry, onExited }: Dialog
 
   return (
     <View style={[styles.fill, entry.closing ? styles.inert : styles.passThrough]}>
-      {entry.presentation === 'fullScreen' ? null : (
+      {/* A toast that no barrier closes has none: taps reach what lies under it. */}
+      {entry.presentation === 'fullScreen' ||
+      (entry.presentation === 'toast' && !entry.barrierDismissible) ? null : (
         <Animated.View
           style={[
             styles.fill,

@@ -43,6 +43,11 @@ export const Dialogs = {
     return Dialogs.show(render, { presentation: 'fullScreen', barrierDismissible: false, label });
   },
 
+  /** How the top-most open dialog other than a toast is shown; undefined when there is none. */
+  topPresentationUnderToasts(): DialogPresentation | undefined {
+    return dialogStack.snapshot.findLast((e) => !e.closing && e.presentation !== 'toast')?.presentation;
+  },
+
   /** Whether a dialog is open, so that "back" would close it. */
   canGoBack(): boolean {
     return dialogStack.canGoBack();

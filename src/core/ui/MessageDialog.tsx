@@ -7,11 +7,17 @@ import type { ReactNode } from 'react';
 export type MessageToast = Promise<void> & { close(): void };
 
 export const MessageDialog = {
+  /**
+   * Over an open sheet the toast sits at the top and lets taps through, so the sheet's rows stay
+   * in sight and in reach; elsewhere it sits at the bottom and a tap anywhere closes it.
+   */
   showDialog(message: string, { isError = false }: { isError?: boolean } = {}): MessageToast {
-    const handle = Dialogs.show(() => <MessageDialogue message={message} isError={isError} />, {
-      presentation: 'toast',
-      barrierDismissible: true,
-    });
+    const overSheet = Dialogs.topPresentationUnderToasts() === 'bottomSheet';
+    const placement = overSheet ? 'top' : 'bottom';
+    const handle = Dialogs.show(
+      () => <MessageDialogue message={message} isError={isError} placement={placement} />,
+      { presentation: 'toast', barrierDismissible: !overSheet },
+    );
     return Object.assign(
       handle.closed.then(() => undefined),
       { close: handle.close },

@@ -1,6 +1,7 @@
 /**
- * The message toast: a pill at the bottom centre of a transparent page. A tap anywhere closes it,
- * and it closes itself two seconds after it first shows.
+ * The message toast: a pill at the bottom centre of a transparent page, where a tap anywhere
+ * closes it; or, placed at the top (over an open sheet), a pill that only a tap on itself closes,
+ * taps elsewhere going through. It closes itself two seconds after it first shows.
  */
 import { useEffect, useEffectEvent } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -17,9 +18,15 @@ export interface MessageDialogueProps {
   isError?: boolean;
   /** Default: closes the dialog it is shown in (or goes back once outside any dialog). */
   onClose?: () => void;
+  placement?: 'bottom' | 'top';
 }
 
-export function MessageDialogue({ message, isError = false, onClose }: MessageDialogueProps) {
+export function MessageDialogue({
+  message,
+  isError = false,
+  onClose,
+  placement = 'bottom',
+}: MessageDialogueProps) {
   const dialog = useDialog();
   const insets = useSafeInsets();
   const close = onClose ?? (dialog ? dialog.close : () => void routerBackIfPossible());
@@ -32,30 +39,41 @@ export function MessageDialogue({ message, isError = false, onClose }: MessageDi
   }, []);
   const alert = useAlert(message);
 
+  const sides = { paddingLeft: insets.left + 24, paddingRight: insets.right + 24 };
+  const pill = (
+    <View
+      {...alert}
+      style={[styles.pill, { backgroundColor: isError ? uiColors.toastError : uiColors.toastSuccess }]}
+      testID="message-toast"
+    >
+      <Text style={[styles.text, fontStyle('medium')]}>{message}</Text>
+    </View>
+  );
+  // Spoken when it shows; it closes itself, so it is no stop for the keyboard.
+  if (placement === 'top') {
+    return (
+      <View style={[styles.page, styles.top, sides, { paddingTop: insets.top + 24 }]}>
+        <Pressable onPress={close} accessible={false} focusable={false}>
+          {pill}
+        </Pressable>
+      </View>
+    );
+  }
   return (
     <Pressable
-      style={[
-        styles.page,
-        { paddingBottom: insets.bottom + 32, paddingLeft: insets.left + 24, paddingRight: insets.right + 24 },
-      ]}
+      style={[styles.page, sides, { paddingBottom: insets.bottom + 32 }]}
       onPress={close}
-      // Spoken when it shows; it closes itself, so it is no stop for the keyboard.
       accessible={false}
       focusable={false}
     >
-      <View
-        {...alert}
-        style={[styles.pill, { backgroundColor: isError ? uiColors.toastError : uiColors.toastSuccess }]}
-        testID="message-toast"
-      >
-        <Text style={[styles.text, fontStyle('medium')]}>{message}</Text>
-      </View>
+      {pill}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+  top: { justifyContent: 'flex-start', pointerEvents: 'box-none' },
   pill: { maxWidth: 480, borderRadius: 999, paddingHorizontal: 20, paddingVertical: 12 },
   text: { color: uiColors.white, fontSize: 14, textAlign: 'center' },
 });

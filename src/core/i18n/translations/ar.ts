@@ -65,6 +65,7 @@ export const ar: Translations = Object.freeze({
   rate_us: 'قيّمنا',
   ringtone_for_alarm_sound_set_successfully: 'تم تعيين نغمة المنبه بنجاح',
   ringtone_notification_successfully: 'تم تعيين نغمة الإشعارات بنجاح',
+  ringtone_set_for_contact: 'تم تعيين نغمة الرنين لـ {name}',
   ringtone_set_successfully: 'تم تعيين نغمة الرنين بنجاح',
   ringtones: 'نغمات الرنين',
   save_to_media: 'حفظ في الوسائط',

@@ -65,6 +65,7 @@ export const de: Translations = Object.freeze({
   rate_us: 'bewerte uns',
   ringtone_for_alarm_sound_set_successfully: 'Weckton erfolgreich festgelegt',
   ringtone_notification_successfully: 'Benachrichtigungston erfolgreich festgelegt',
+  ringtone_set_for_contact: 'Klingelton für {name} festgelegt',
   ringtone_set_successfully: 'Klingelton erfolgreich festgelegt',
   ringtones: 'Klingeltöne',
   save_to_media: 'in Medien speichern',

@@ -63,6 +63,7 @@ export const en = Object.freeze({
   rate_us: 'rate us',
   ringtone_for_alarm_sound_set_successfully: 'Ringtone for alarm sound set successfully',
   ringtone_notification_successfully: 'Ringtone for notifications set successfully',
+  ringtone_set_for_contact: 'Ringtone set for {name}',
   ringtone_set_successfully: 'Ringtone set successfully',
   ringtones: 'Ringtones',
   save_to_media: 'save to media',

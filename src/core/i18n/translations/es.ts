@@ -65,6 +65,7 @@ export const es: Translations = Object.freeze({
   rate_us: 'califícanos',
   ringtone_for_alarm_sound_set_successfully: 'Tono de alarma establecido correctamente',
   ringtone_notification_successfully: 'Tono de notificaciones establecido correctamente',
+  ringtone_set_for_contact: 'Tono de llamada establecido para {name}',
   ringtone_set_successfully: 'Tono de llamada establecido correctamente',
   ringtones: 'Tonos de llamada',
   save_to_media: 'guardar en multimedia',

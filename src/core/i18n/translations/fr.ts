@@ -65,6 +65,7 @@ export const fr: Translations = Object.freeze({
   rate_us: 'notez-nous',
   ringtone_for_alarm_sound_set_successfully: "Sonnerie d'alarme définie avec succès",
   ringtone_notification_successfully: 'Son des notifications défini avec succès',
+  ringtone_set_for_contact: 'Sonnerie définie pour {name}',
   ringtone_set_successfully: 'Sonnerie définie avec succès',
   ringtones: 'Sonneries',
   save_to_media: 'enregistrer dans les médias',

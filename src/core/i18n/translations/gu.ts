@@ -65,6 +65,7 @@ export const gu: Translations = Object.freeze({
   rate_us: 'અમને રેટ કરો',
   ringtone_for_alarm_sound_set_successfully: 'અલાર્મ માટે રિંગટોન સફળતાપૂર્વક સેટ થઈ',
   ringtone_notification_successfully: 'સૂચનાઓ માટે રિંગટોન સફળતાપૂર્વક સેટ થઈ',
+  ringtone_set_for_contact: '{name} માટે રિંગટોન સેટ થઈ',
   ringtone_set_successfully: 'રિંગટોન સફળતાપૂર્વક સેટ થઈ',
   ringtones: 'રિંગટોન',
   save_to_media: 'મીડિયામાં સાચવો',

@@ -65,6 +65,7 @@ export const ha: Translations = Object.freeze({
   rate_us: 'kimanta mu',
   ringtone_for_alarm_sound_set_successfully: 'An saita sautin ƙararrawa cikin nasara',
   ringtone_notification_successfully: 'An saita sautin sanarwa cikin nasara',
+  ringtone_set_for_contact: 'An saita sautin kira don {name}',
   ringtone_set_successfully: 'An saita sautin kira cikin nasara',
   ringtones: 'Sautunan kira',
   save_to_media: "ajiye a ma'ajiyar waya",

@@ -65,6 +65,7 @@ export const hi: Translations = Object.freeze({
   rate_us: 'हमें रेटिंग दें',
   ringtone_for_alarm_sound_set_successfully: 'अलार्म के लिए रिंगटोन सफलतापूर्वक सेट हो गई',
   ringtone_notification_successfully: 'सूचनाओं के लिए रिंगटोन सफलतापूर्वक सेट हो गई',
+  ringtone_set_for_contact: '{name} के लिए रिंगटोन सेट हो गई',
   ringtone_set_successfully: 'रिंगटोन सफलतापूर्वक सेट हो गई',
   ringtones: 'रिंगटोन',
   save_to_media: 'मीडिया में सहेजें',

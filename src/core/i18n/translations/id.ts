@@ -65,6 +65,7 @@ export const id: Translations = Object.freeze({
   rate_us: 'beri rating',
   ringtone_for_alarm_sound_set_successfully: 'Nada alarm berhasil dipasang',
   ringtone_notification_successfully: 'Nada notifikasi berhasil dipasang',
+  ringtone_set_for_contact: 'Nada dering diatur untuk {name}',
   ringtone_set_successfully: 'Nada dering berhasil dipasang',
   ringtones: 'Nada dering',
   save_to_media: 'simpan ke media',

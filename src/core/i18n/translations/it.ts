@@ -65,6 +65,7 @@ export const it: Translations = Object.freeze({
   rate_us: 'valutaci',
   ringtone_for_alarm_sound_set_successfully: 'Suoneria della sveglia impostata correttamente',
   ringtone_notification_successfully: 'Suoneria delle notifiche impostata correttamente',
+  ringtone_set_for_contact: 'Suoneria impostata per {name}',
   ringtone_set_successfully: 'Suoneria impostata correttamente',
   ringtones: 'Suonerie',
   save_to_media: 'salva nei media',

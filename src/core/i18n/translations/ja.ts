@@ -65,6 +65,7 @@ export const ja: Translations = Object.freeze({
   rate_us: '評価する',
   ringtone_for_alarm_sound_set_successfully: 'アラーム音に設定しました',
   ringtone_notification_successfully: '通知音に設定しました',
+  ringtone_set_for_contact: '{name}の着信音を設定しました',
   ringtone_set_successfully: '着信音に設定しました',
   ringtones: '着信音',
   save_to_media: 'メディアに保存',

@@ -65,6 +65,7 @@ export const ko: Translations = Object.freeze({
   rate_us: '평가하기',
   ringtone_for_alarm_sound_set_successfully: '알람음이 설정되었습니다',
   ringtone_notification_successfully: '알림음이 설정되었습니다',
+  ringtone_set_for_contact: '{name}의 벨소리가 설정되었습니다',
   ringtone_set_successfully: '벨소리가 설정되었습니다',
   ringtones: '벨소리',
   save_to_media: '미디어에 저장',

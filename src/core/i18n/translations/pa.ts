@@ -65,6 +65,7 @@ export const pa: Translations = Object.freeze({
   rate_us: 'ਸਾਨੂੰ ਰੇਟ ਕਰੋ',
   ringtone_for_alarm_sound_set_successfully: 'ਅਲਾਰਮ ਲਈ ਰਿੰਗਟੋਨ ਸਫਲਤਾਪੂਰਵਕ ਸੈੱਟ ਹੋ ਗਈ',
   ringtone_notification_successfully: 'ਸੂਚਨਾਵਾਂ ਲਈ ਰਿੰਗਟੋਨ ਸਫਲਤਾਪੂਰਵਕ ਸੈੱਟ ਹੋ ਗਈ',
+  ringtone_set_for_contact: '{name} ਲਈ ਰਿੰਗਟੋਨ ਸੈੱਟ ਹੋ ਗਈ',
   ringtone_set_successfully: 'ਰਿੰਗਟੋਨ ਸਫਲਤਾਪੂਰਵਕ ਸੈੱਟ ਹੋ ਗਈ',
   ringtones: 'ਰਿੰਗਟੋਨ',
   save_to_media: 'ਮੀਡੀਆ ਵਿੱਚ ਸੰਭਾਲੋ',

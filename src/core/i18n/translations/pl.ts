@@ -65,6 +65,7 @@ export const pl: Translations = Object.freeze({
   rate_us: 'oceń nas',
   ringtone_for_alarm_sound_set_successfully: 'Ustawiono dźwięk alarmu',
   ringtone_notification_successfully: 'Ustawiono dźwięk powiadomień',
+  ringtone_set_for_contact: 'Ustawiono dzwonek dla {name}',
   ringtone_set_successfully: 'Ustawiono dzwonek',
   ringtones: 'Dzwonki',
   save_to_media: 'zapisz w multimediach',

@@ -65,6 +65,7 @@ export const ps: Translations = Object.freeze({
   rate_us: 'موږ ته نمره راکړئ',
   ringtone_for_alarm_sound_set_successfully: 'د الارم غږ په بریالیتوب سره وټاکل شو',
   ringtone_notification_successfully: 'د خبرتیاوو غږ په بریالیتوب سره وټاکل شو',
+  ringtone_set_for_contact: 'د {name} لپاره زنګ وهونکی غږ وټاکل شو',
   ringtone_set_successfully: 'رینګټون په بریالیتوب سره وټاکل شو',
   ringtones: 'رینګټونونه',
   save_to_media: 'په میډیا کې خوندي کړئ',

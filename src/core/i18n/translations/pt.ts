@@ -65,6 +65,7 @@ export const pt: Translations = Object.freeze({
   rate_us: 'avalie-nos',
   ringtone_for_alarm_sound_set_successfully: 'Toque de alarme definido com sucesso',
   ringtone_notification_successfully: 'Toque de notificações definido com sucesso',
+  ringtone_set_for_contact: 'Toque definido para {name}',
   ringtone_set_successfully: 'Toque definido com sucesso',
   ringtones: 'Toques',
   save_to_media: 'salvar na mídia',

@@ -65,6 +65,7 @@ export const ru: Translations = Object.freeze({
   rate_us: 'оцените нас',
   ringtone_for_alarm_sound_set_successfully: 'Мелодия будильника установлена',
   ringtone_notification_successfully: 'Звук уведомлений установлен',
+  ringtone_set_for_contact: 'Мелодия звонка для {name} установлена',
   ringtone_set_successfully: 'Рингтон установлен',
   ringtones: 'Рингтоны',
   save_to_media: 'сохранить в медиа',

@@ -65,6 +65,7 @@ export const ta: Translations = Object.freeze({
   rate_us: 'எங்களை மதிப்பிடுங்கள்',
   ringtone_for_alarm_sound_set_successfully: 'அலார ஒலியாக ரிங்டோன் வெற்றிகரமாக அமைக்கப்பட்டது',
   ringtone_notification_successfully: 'அறிவிப்புகளுக்கான ரிங்டோன் வெற்றிகரமாக அமைக்கப்பட்டது',
+  ringtone_set_for_contact: '{name} க்கான ரிங்டோன் அமைக்கப்பட்டது',
   ringtone_set_successfully: 'ரிங்டோன் வெற்றிகரமாக அமைக்கப்பட்டது',
   ringtones: 'ரிங்டோன்கள்',
   save_to_media: 'மீடியாவில் சேமி',

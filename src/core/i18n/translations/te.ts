@@ -65,6 +65,7 @@ export const te: Translations = Object.freeze({
   rate_us: 'మాకు రేటింగ్ ఇవ్వండి',
   ringtone_for_alarm_sound_set_successfully: 'అలారం సౌండ్‌గా రింగ్‌టోన్ విజయవంతంగా సెట్ చేయబడింది',
   ringtone_notification_successfully: 'నోటిఫికేషన్‌ల కోసం రింగ్‌టోన్ విజయవంతంగా సెట్ చేయబడింది',
+  ringtone_set_for_contact: '{name} కోసం రింగ్‌టోన్ సెట్ చేయబడింది',
   ringtone_set_successfully: 'రింగ్‌టోన్ విజయవంతంగా సెట్ చేయబడింది',
   ringtones: 'రింగ్‌టోన్‌లు',
   save_to_media: 'మీడియాలో సేవ్ చేయండి',

@@ -65,6 +65,7 @@ export const th: Translations = Object.freeze({
   rate_us: 'ให้คะแนนเรา',
   ringtone_for_alarm_sound_set_successfully: 'ตั้งเป็นเสียงนาฬิกาปลุกเรียบร้อยแล้ว',
   ringtone_notification_successfully: 'ตั้งเป็นเสียงแจ้งเตือนเรียบร้อยแล้ว',
+  ringtone_set_for_contact: 'ตั้งเสียงเรียกเข้าสำหรับ {name} แล้ว',
   ringtone_set_successfully: 'ตั้งเป็นเสียงเรียกเข้าเรียบร้อยแล้ว',
   ringtones: 'เสียงเรียกเข้า',
   save_to_media: 'บันทึกลงในสื่อ',

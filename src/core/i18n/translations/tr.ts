@@ -65,6 +65,7 @@ export const tr: Translations = Object.freeze({
   rate_us: 'bizi değerlendirin',
   ringtone_for_alarm_sound_set_successfully: 'Alarm sesi başarıyla ayarlandı',
   ringtone_notification_successfully: 'Bildirim sesi başarıyla ayarlandı',
+  ringtone_set_for_contact: '{name} için zil sesi ayarlandı',
   ringtone_set_successfully: 'Zil sesi başarıyla ayarlandı',
   ringtones: 'Zil sesleri',
   save_to_media: 'medyaya kaydet',

@@ -65,6 +65,7 @@ export const ur: Translations = Object.freeze({
   rate_us: 'ہمیں ریٹ کریں',
   ringtone_for_alarm_sound_set_successfully: 'الارم کی آواز کے لیے رنگ ٹون کامیابی سے سیٹ ہو گئی',
   ringtone_notification_successfully: 'اطلاعات کے لیے رنگ ٹون کامیابی سے سیٹ ہو گئی',
+  ringtone_set_for_contact: '{name} کے لیے رنگ ٹون سیٹ ہو گئی',
   ringtone_set_successfully: 'رنگ ٹون کامیابی سے سیٹ ہو گئی',
   ringtones: 'رنگ ٹونز',
   save_to_media: 'میڈیا میں محفوظ کریں',

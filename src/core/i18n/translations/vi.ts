@@ -65,6 +65,7 @@ export const vi: Translations = Object.freeze({
   rate_us: 'đánh giá chúng tôi',
   ringtone_for_alarm_sound_set_successfully: 'Đã đặt nhạc chuông báo thức thành công',
   ringtone_notification_successfully: 'Đã đặt âm thanh thông báo thành công',
+  ringtone_set_for_contact: 'Đã đặt nhạc chuông cho {name}',
   ringtone_set_successfully: 'Đã đặt nhạc chuông thành công',
   ringtones: 'Nhạc chuông',
   save_to_media: 'lưu vào thư viện',

@@ -17,7 +17,7 @@ import { contactPhotoUri } from './contactPhotoUri';
 
 export interface ContactSelectionProps {
   contacts: readonly PhoneContact[];
-  onSelected: (contactId: string) => void;
+  onSelected: (contact: PhoneContact) => void;
 }
 
 /** The contacts whose name contains the text, ignoring case, in the list's order. */
@@ -32,10 +32,10 @@ export function ContactSelection({ contacts, onSelected }: ContactSelectionProps
   const [text, setText] = useState('');
   const duplicateItems = useMemo(() => matchContacts(contacts, text), [contacts, text]);
 
-  const pick = (id: string) => {
+  const pick = (contact: PhoneContact) => {
     if (dialog) dialog.close();
     else routerBackIfPossible();
-    onSelected(id);
+    onSelected(contact);
   };
 
   return (
@@ -62,7 +62,7 @@ export function ContactSelection({ contacts, onSelected }: ContactSelectionProps
           keyExtractor={(c) => c.id}
           keyboardShouldPersistTaps="handled"
           style={styles.list}
-          renderItem={({ item }) => <ContactRow contact={item} onPress={() => pick(item.id)} />}
+          renderItem={({ item }) => <ContactRow contact={item} onPress={() => pick(item)} />}
         />
       )}
     </View>

@@ -45,16 +45,16 @@ describe('the contact picker', () => {
     expect(screen.getByText('No contacts')).toBeTruthy();
   });
 
-  it('a pick closes the picker, sets that contact and shows the message over the open selection dialog', async () => {
+  it('a pick closes the picker and the selection dialog, sets that contact and names it in the message', async () => {
     const fakes = await openPicker();
     fireEvent.press(screen.getByText('Joanne Miller'));
     await settle();
 
     expect(fakes.ringtone.contactCalls).toEqual([{ url: sound.file, contactId: '2' }]);
     expect(open('fullScreen')).toHaveLength(0);
-    expect(open('bottomSheet')).toHaveLength(1);
+    expect(open('bottomSheet')).toHaveLength(0);
     expect(screen.getAllByTestId('message-toast')).toHaveLength(1);
-    expect(screen.getByText('Ringtone set successfully')).toBeTruthy();
+    expect(screen.getByText('Ringtone set for Joanne Miller')).toBeTruthy();
   });
 
   it('a failure of the phone shows no message and leaves the selection dialog open', async () => {

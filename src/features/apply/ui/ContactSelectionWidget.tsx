@@ -24,8 +24,8 @@ import { BackBar } from './BackBar';
 import { ContactSelection } from './ContactSelection';
 
 export interface ContactSelectionWidgetProps {
-  /** Receives the picked contact's identifier, after the picker has closed. */
-  onSelected: (contactId: string) => void;
+  /** Receives the picked contact, after the picker has closed. */
+  onSelected: (contact: PhoneContact) => void;
 }
 
 type ContactsLoad =
@@ -123,7 +123,7 @@ function NoContacts({ onClose }: { onClose: () => void }) {
 }
 
 /** Shows the contact picker full screen; it closes itself before calling back. */
-export function openContactPicker(onSelected: (contactId: string) => void): DialogHandle {
+export function openContactPicker(onSelected: (contact: PhoneContact) => void): DialogHandle {
   return Dialogs.showFullScreen(() => <ContactSelectionWidget onSelected={onSelected} />);
 }
 

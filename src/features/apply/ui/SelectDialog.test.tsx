@@ -123,19 +123,26 @@ describe('SelectDialog', () => {
   it.each([
     [true, 'Downloaded successfully', '#0F9D58'],
     [false, 'Downloaded Failed please try again', '#DC2626'],
-  ])('save to media answered %s: %s over the dialog, which stays open', async (saved, message, colour) => {
-    const download = jest.fn(async () => saved);
-    renderWithFakes(null, makeFakes(), [override(downloadMp3FileXProvider, download)]);
-    act(() => void openSelectDialog(sound));
+  ])(
+    'save to media answered %s: %s over the dialog, which stays open and in reach',
+    async (saved, message, colour) => {
+      const download = jest.fn(async () => saved);
+      renderWithFakes(null, makeFakes(), [override(downloadMp3FileXProvider, download)]);
+      act(() => void openSelectDialog(sound));
 
-    fireEvent.press(screen.getByTestId('save-to-media'));
-    await act(async () => jest.advanceTimersByTime(120)); // the press bounce
-    await settle();
+      fireEvent.press(screen.getByTestId('save-to-media'));
+      await act(async () => jest.advanceTimersByTime(120)); // the press bounce
+      await settle();
 
-    expect(download).toHaveBeenCalledWith(sound.file, sound.name, sound.id);
-    expect(StyleSheet.flatten(screen.getByTestId('message-toast').props.style).backgroundColor).toBe(colour);
-    expect(screen.getByText(message)).toBeTruthy();
-    expect(selectDialogOpen()).toBe(true);
-    expect(screen.getByText('SET RINGTONES')).toBeTruthy();
-  });
+      expect(download).toHaveBeenCalledWith(sound.file, sound.name, sound.id);
+      expect(StyleSheet.flatten(screen.getByTestId('message-toast').props.style).backgroundColor).toBe(
+        colour,
+      );
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(selectDialogOpen()).toBe(true);
+      expect(screen.getByText('SET RINGTONES')).toBeTruthy();
+      // The message has no barrier of its own over the rows: only the sheet's is drawn.
+      expect(screen.getAllByTestId('dialog-barrier', { includeHiddenElements: true })).toHaveLength(1);
+    },
+  );
 });

@@ -68,10 +68,13 @@ export function SelectDialog({ file, name, id, onTrim }: SelectDialogProps) {
     });
 
   const setToContact = () =>
-    openContactPicker(async (contactId) => {
+    openContactPicker(async (contact) => {
       try {
-        if (await helper.setRingtoneToASpecificContact(file, contactId))
-          void MessageDialog.showDialog(t('ringtone_set_successfully'));
+        if (await helper.setRingtoneToASpecificContact(file, contact.id)) {
+          // Done, like the default sounds: the sheet goes and the message names whose ringtone it is.
+          sheet.close();
+          void MessageDialog.showDialog(t('ringtone_set_for_contact', { name: contact.displayName }));
+        }
       } catch (error) {
         log('Failed to set the ringtone of a contact: ', error);
       }

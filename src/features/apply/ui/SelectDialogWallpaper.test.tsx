@@ -40,7 +40,7 @@ describe('SelectDialogWallpaper', () => {
     ['SET LOCKSCREEN WALLPAPER', 'lock', 'Lock screen set successfully'],
     ['SET BOTH', 'both', 'Both set successfully'],
   ])(
-    '%s hands the cached copy to the phone for %s and says %s with the dialog still open',
+    '%s hands the cached copy to the phone for %s and says %s with the dialog still open and in reach',
     async (row, screenName, message) => {
       const fakes = openDialog();
       fireEvent.press(screen.getByText(row));
@@ -50,6 +50,8 @@ describe('SelectDialogWallpaper', () => {
       ]);
       expect(screen.getByText(message)).toBeTruthy();
       expect(dialogOpen()).toBe(true);
+      // The message has no barrier of its own over the rows: only the sheet's is drawn.
+      expect(screen.getAllByTestId('dialog-barrier', { includeHiddenElements: true })).toHaveLength(1);
     },
   );
 
