@@ -18,6 +18,7 @@ import { corsOriginCheck } from './http/cors';
 import { createHttpServer } from './http/httpServer';
 import { logRequests } from './http/requestLog';
 import { safetyHeaders } from './http/safetyHeaders';
+import { sharedCallRates } from './http/sharedCallRates';
 import { API_PREFIX, FILES_PREFIX, hostCheck, originOf, urlsFor } from './http/urls';
 import { DEFAULT_LIMITS, type Limits } from './limits';
 import { logMailer, type Mailer } from './mailer';
@@ -105,6 +106,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     // A range past the end is answered with the size, so the client can ask again.
     const range = (error as { headers?: Record<string, string> }).headers?.['Content-Range'];
     if (status === 416 && range) reply.header('Content-Range', range);
+    if (error instanceof ApiError && error.retryAfterSeconds)
+      reply.header('Retry-After', error.retryAfterSeconds);
     return reply.code(status).send(body);
   });
   if (options.logger) logRequests(app, { slowMs: options.slowRequestMs });
@@ -136,6 +139,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
   await app.register(rateLimit, {
     global: false,
+    // Processes on one PostgreSQL database count together; SQLite's one process counts in memory.
+    store:
+      catalogue.stores.sql.dialect.name === 'postgres' ? sharedCallRates(catalogue.stores.sql) : undefined,
     errorResponseBuilder: (_request, context) => ({
       statusCode: 429,
       message: `Too many requests: try again in ${context.after}`,
@@ -174,7 +180,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     files: catalogue.files,
     auth: createAuthentication(catalogue.stores.users),
     answers: createAnswerCache((scope) => catalogue.stores.sql.changeStamp(scope)),
-    passwords: await createPasswords(limits.passwordCost),
+    passwords: await createPasswords(limits.passwordCost, limits.passwordChecksWaiting),
     pictures: createPictures({ maxMegapixels: limits.pictureMegapixels, atOnce: limits.pictureDecodes }),
     mailer: options.mailer ?? logMailer(app.log),
     peaks: createPeakStore(catalogue.files),

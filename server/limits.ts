@@ -27,6 +27,8 @@ export interface Limits {
   accountBytes: number;
   /** log2 of scrypt's cost N for new passwords. */
   passwordCost: number;
+  /** Password checks (sign-ins, sign-ups) waiting for a turn; more are refused at once (429). */
+  passwordChecksWaiting: number;
 }
 
 export const DEFAULT_LIMITS: Limits = {
@@ -41,6 +43,7 @@ export const DEFAULT_LIMITS: Limits = {
   pictureDecodes: 2,
   accountBytes: 200 * 1024 * 1024,
   passwordCost: 17,
+  passwordChecksWaiting: 8,
 };
 
 /** The environment variable of each limit. */
@@ -56,6 +59,7 @@ export const LIMIT_SETTINGS: Record<keyof Limits, string> = {
   pictureDecodes: 'PICTURE_DECODES',
   accountBytes: 'MAX_ACCOUNT_BYTES',
   passwordCost: 'PASSWORD_COST',
+  passwordChecksWaiting: 'PASSWORD_CHECKS_WAITING',
 };
 
 const MINIMUM: Partial<Record<keyof Limits, number>> = {

@@ -3,6 +3,7 @@
  * one it ran (SQLite in `user_version`, PostgreSQL in `schema_version`) and runs the rest on open.
  * Paths of files are stored relative to the files folder (or bucket).
  */
+import { GUARDS } from './guards';
 import { KEPT_IDS } from './keptIds';
 import { POSTGRES_PAGE_CHANGES } from './pageChanges';
 import { ITEMS_TEXT_TRIGGERS } from './searchIndex';
@@ -289,6 +290,7 @@ export const MIGRATIONS: readonly Migration[] = [
   { version: 4, ...KEPT_IDS },
   // SQLite learns of its own writes through triggers of its connection (pageChanges.ts).
   { version: 5, sqlite: '', postgres: POSTGRES_PAGE_CHANGES },
+  { version: 6, ...GUARDS },
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS[MIGRATIONS.length - 1].version;
@@ -305,6 +307,7 @@ export const TABLES_CHILD_FIRST = [
   'confirmation_codes',
   'tokens',
   'file_intents',
+  'guards',
   'users',
   'meta',
 ] as const;

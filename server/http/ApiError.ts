@@ -4,6 +4,8 @@ export class ApiError extends Error {
     readonly status: number,
     message: string,
     readonly field?: string,
+    /** Seconds after which the same call may work: the answer's Retry-After. */
+    readonly retryAfterSeconds?: number,
   ) {
     super(message);
     this.name = 'ApiError';
@@ -23,6 +25,11 @@ export class ApiError extends Error {
 
   static forbidden(message: string): ApiError {
     return new ApiError(403, message);
+  }
+
+  /** 429: the caller waits that many milliseconds (rounded up to seconds) before trying again. */
+  static tooMany(message: string, waitMs: number, field?: string): ApiError {
+    return new ApiError(429, message, field, Math.max(1, Math.ceil(waitMs / 1000)));
   }
 
   static notFound(message = 'Not found'): ApiError {

@@ -4,6 +4,7 @@ import { ApiError } from '../http/ApiError';
 import { bodyObject, emailFrom, optionalTextFrom, textFrom, webAddressFrom } from '../http/input';
 import { presentUser } from '../http/present';
 import { bearerToken } from '../security/tokens';
+import { CODE_GUESSES, SIGN_IN_GUESSES } from '../store/guardStore';
 import type { SignInProviderId } from '../auth/idTokens';
 import type { Provider, UserRecord } from '../store/userStore';
 import type { FastifyInstance } from 'fastify';
@@ -12,6 +13,18 @@ const PROVIDERS: Record<string, { provider: Provider; idField: string; signInPro
   google: { provider: 'google', idField: 'googleId', signInProvider: 'google.com' },
   facebook: { provider: 'facebook', idField: 'facebookId', signInProvider: 'facebook.com' },
 };
+
+/** A wait as the answer says it: "40 seconds", "2 minutes", "1 hour". */
+function inWords(ms: number): string {
+  const seconds = Math.ceil(ms / 1000);
+  const [amount, unit] =
+    seconds < 60
+      ? [seconds, 'second']
+      : seconds < 3600
+        ? [Math.ceil(seconds / 60), 'minute']
+        : [Math.ceil(seconds / 3600), 'hour'];
+  return `${amount} ${unit}${amount === 1 ? '' : 's'}`;
+}
 
 const CHANGED = () => new ApiError(409, 'The account changed meanwhile: try again');
 
@@ -29,7 +42,7 @@ export function authRoutes(
   app: FastifyInstance,
   { stores, urls, mailer, proofs, limits, passwords }: RouteContext,
 ): void {
-  const { users, items } = stores;
+  const { users, items, guards } = stores;
   const limited = perMinute(limits.accountCallsPerMinute);
   const credentials = async (user: UserRecord, request: Parameters<RouteContext['urls']>[0]) => ({
     api_token: await users.issueToken(user.id),
@@ -42,11 +55,20 @@ export function authRoutes(
     const password = body.password;
     if (typeof password !== 'string' || password === '')
       throw ApiError.badInput('password', 'password is required');
+    if (passwords.full()) throw passwords.busy();
+    // Guesses at one account wait, longer each time. Addresses it signed in from before count
+    // apart, so a stranger's guesses cannot keep its owner out.
+    const known = await guards.isKnown(email, request.ip);
+    const key = guards.signInKey(email, known ? request.ip : undefined);
+    const wait = await guards.take(key, SIGN_IN_GUESSES);
+    if (wait > 0) throw ApiError.tooMany(`Too many sign-in attempts: try again in ${inWords(wait)}`, wait);
     const user = await users.findByEmail(email);
     const valid = user?.passwordHash
       ? await passwords.verify(password, user.passwordHash)
       : await passwords.verifyAgainstDecoy(password);
     if (!user || !valid) return reply.code(401).send({ error: 'Invalid email or password' });
+    await guards.clear(key);
+    await guards.markKnown(email, request.ip);
     if (!user.confirmed) return reply.code(401).send({ error: 'Unconfirmed email' });
     return credentials(user, request);
   });
@@ -63,11 +85,16 @@ export function authRoutes(
     const email = emailFrom(body);
     const code = typeof body.code === 'number' ? String(body.code) : body.code;
     if (typeof code !== 'string' || code.trim() === '') throw ApiError.badInput('code', 'code is required');
+    // Guesses count by the address, known or not, across every code sent to it.
+    const key = guards.codeKey(email);
+    const wait = await guards.take(key, CODE_GUESSES);
+    if (wait > 0) throw ApiError.tooMany(`Too many wrong codes: try again in ${inWords(wait)}`, wait, 'code');
     const user = await users.findByEmail(email);
     // Unknown and already confirmed addresses are answered like a wrong code: no address can be probed.
     const check = user && !user.confirmed ? await users.checkCode(user.id, code.trim()) : 'wrong';
     if (check === 'expired') throw ApiError.badInput('code', 'Code expired: ask for a new one');
     if (check !== 'accepted' || !user) throw ApiError.badInput('code', 'Invalid code');
+    await guards.clear(key);
     const confirmed = (await users.findById(user.id)) ?? user;
     return {
       user: presentUser(confirmed, urls(request), await items.idsByUser(user.id)),

@@ -1,5 +1,6 @@
 /** Every store of one database (or of one transaction on it). */
 import { createCategoryStore } from './categoryStore';
+import { createGuardStore } from './guardStore';
 import { createIntentStore } from './intentStore';
 import { createItemStore } from './itemStore';
 import { createTrendingStore } from './trendingStore';
@@ -16,6 +17,7 @@ export function createStores<S extends Sql>(sql: S) {
     categories: createCategoryStore(sql),
     trending: createTrendingStore(sql),
     intents: createIntentStore(sql),
+    guards: createGuardStore(sql),
   };
 }
 

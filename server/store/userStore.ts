@@ -43,8 +43,6 @@ interface UserRow {
 
 const TOKEN_LIFETIME_MS = 90 * 24 * 3600 * 1000;
 const CODE_LIFETIME_MS = 24 * 3600 * 1000;
-/** Wrong guesses a code survives; after that only a new code helps. */
-const CODE_ATTEMPTS = 5;
 
 const toRecord = (row: UserRow): UserRecord => ({
   id: row.id,
@@ -230,22 +228,19 @@ export function createUserStore(sql: Sql, now: () => number = Date.now) {
     },
 
     /**
-     * Checks a code; an accepted code confirms the account and is used up. The code's row is
-     * locked while it is checked, so guesses sent to several processes at once are counted one
-     * after the other.
+     * Checks a code; an accepted code confirms the account and is used up. Wrong guesses are
+     * counted by the address (guardStore), across every code sent to it: the code's own `attempts`
+     * column, which a new code set back to 0, is no longer read.
      */
     checkCode(userId: number, code: string): Promise<CodeCheck> {
       return sql.transaction(async (tx): Promise<CodeCheck> => {
-        const saved = await tx.get<{ code: string; expires_at: number; attempts: number }>(
-          `SELECT code, expires_at, attempts FROM confirmation_codes WHERE user_id = ?${forUpdate}`,
+        const saved = await tx.get<{ code: string; expires_at: number }>(
+          `SELECT code, expires_at FROM confirmation_codes WHERE user_id = ?${forUpdate}`,
           [userId],
         );
         if (!saved) return 'none';
-        if (saved.expires_at <= now() || saved.attempts >= CODE_ATTEMPTS) return 'expired';
-        if (saved.code !== code) {
-          await tx.run(`UPDATE confirmation_codes SET attempts = attempts + 1 WHERE user_id = ?`, [userId]);
-          return 'wrong';
-        }
+        if (saved.expires_at <= now()) return 'expired';
+        if (saved.code !== code) return 'wrong';
         await tx.run(CONFIRM, [userId]);
         await tx.run(`DELETE FROM confirmation_codes WHERE user_id = ?`, [userId]);
         return 'accepted';

@@ -248,7 +248,30 @@ describe('sign-up', () => {
     await server.call('POST', 'users', { json: { ...valid, email } });
     const code = await codeFor(email);
     for (let i = 0; i < 5; i++) await server.call('POST', 'auth/confirm', { json: { email, code: 'x' } });
-    expect((await server.call('POST', 'auth/confirm', { json: { email, code } })).status).toBe(400);
+    expect((await server.call('POST', 'auth/confirm', { json: { email, code } })).status).toBe(429);
+  });
+
+  it('counts wrong codes by the address across new codes, and then answers every address alike', async () => {
+    const email = 'patient.guesser@example.org';
+    await server.call('POST', 'users', { json: { ...valid, email } });
+    const guess = async (address: string, code: string) => {
+      const { status, headers, body } = await server.call('POST', 'auth/confirm', {
+        json: { email: address, code },
+      });
+      return { status, retryAfter: headers.get('retry-after'), body };
+    };
+    for (let i = 0; i < 4; i++) expect((await guess(email, 'x')).status).toBe(400);
+    // A new code does not start the count again.
+    await server.call('POST', 'auth/confirm/resend', { json: { email } });
+    expect((await guess(email, 'x')).status).toBe(400);
+    const refused = await guess(email, await codeFor(email));
+    expect(refused).toEqual({
+      status: 429,
+      retryAfter: '60',
+      body: { error: 'Too many wrong codes: try again in 1 minute', field: 'code' },
+    });
+    for (let i = 0; i < 5; i++) await guess('nobody.at.all@example.org', 'x');
+    expect(await guess('nobody.at.all@example.org', 'x')).toEqual(refused);
   });
 });
 

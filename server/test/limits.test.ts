@@ -1,6 +1,13 @@
 /** What one caller may take: time-outs, connections per address, call rates; HEAD never counts. */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import { connect, type Socket } from 'node:net';
-import { startTestServer, type TestServer } from '../testing/testServer';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startServer, type RunningServer } from '../startServer';
+import { signedInUser } from '../testing/accounts';
+import { onPostgres, testDatabase, type TestDatabase } from '../testing/backend';
+import { callerFor, startTestServer, TEST_LIMITS, type TestServer } from '../testing/testServer';
 
 const quick = { headersTimeoutMs: 300, requestTimeoutMs: 900, idleTimeoutMs: 2_000, keepAliveTimeoutMs: 300 };
 
@@ -119,5 +126,108 @@ describe('call rates', () => {
     expect(statuses).toEqual([200, 200, 200, 200, 200, 429]);
     const { body: after } = await server.call('GET', `items/${id}`);
     expect(after.count_downloads).toBe(before + 5);
+  });
+});
+
+/** A sign-in sent from another loopback address, as from another machine. */
+function signInFrom(server: TestServer, from: string, email: string, password: string) {
+  return new Promise<{ status: number; retryAfter: string | undefined; error: string }>((resolve, reject) => {
+    const body = JSON.stringify({ email, password });
+    const request = httpRequest(
+      `${server.baseUrl}auth`,
+      { method: 'POST', localAddress: from, headers: { 'content-type': 'application/json' } },
+      (response) => {
+        let text = '';
+        response.on('data', (chunk: Buffer) => (text += chunk.toString()));
+        response.on('end', () =>
+          resolve({
+            status: response.statusCode ?? 0,
+            retryAfter: response.headers['retry-after'],
+            error: JSON.parse(text).error,
+          }),
+        );
+      },
+    );
+    request.on('error', reject);
+    request.end(body);
+  });
+}
+
+describe('guessing passwords', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server.close());
+
+  it('makes one account wait after five guesses from anywhere, but not its owner at an address it signed in from', async () => {
+    const owner = await signedInUser(server);
+    const statuses = [];
+    for (const from of ['127.0.0.2', '127.0.0.3', '127.0.0.4', '127.0.0.5', '127.0.0.6'])
+      statuses.push((await signInFrom(server, from, owner.email, 'a guess')).status);
+    expect(statuses).toEqual([401, 401, 401, 401, 401]);
+    // Even the right password waits now, from any new address.
+    expect(await signInFrom(server, '127.0.0.7', owner.email, owner.password)).toEqual({
+      status: 429,
+      retryAfter: '60',
+      error: 'Too many sign-in attempts: try again in 1 minute',
+    });
+    expect((await signInFrom(server, '127.0.0.1', owner.email, owner.password)).status).toBe(200);
+  });
+});
+
+describe('password work', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    // Slow enough derivations that sign-ins sent together overlap.
+    server = await startTestServer({ limits: { passwordCost: 15, passwordChecksWaiting: 1 } });
+  });
+  afterAll(() => server.close());
+
+  it('answers sign-ins past the few that may wait with 429 and Retry-After at once', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 10 }, (_, i) =>
+        signInFrom(server, '127.0.0.1', `flood${i}@example.org`, 'a guess'),
+      ),
+    );
+    const busy = answers.filter((answer) => answer.status === 429);
+    expect(answers.filter((answer) => answer.status === 401).length).toBeGreaterThanOrEqual(3);
+    expect(busy.length).toBeGreaterThan(0);
+    expect(busy[0]).toEqual({ status: 429, retryAfter: '1', error: expect.stringMatching(/busy/) });
+  });
+});
+
+(onPostgres() ? describe : describe.skip)('call rates of processes on one database', () => {
+  let folder: string;
+  let database: TestDatabase;
+  let services: RunningServer[];
+  beforeAll(async () => {
+    folder = mkdtempSync(join(tmpdir(), 'content-rates-test-'));
+    database = await testDatabase();
+    const limits = { ...TEST_LIMITS, accountCallsPerMinute: 3, downloadCountsPerMinute: 4 };
+    services = [];
+    // One after the other: the first migrates and seeds.
+    for (let i = 0; i < 2; i++)
+      services.push(await startServer({ dataDir: folder, databaseUrl: database.databaseUrl, limits }));
+  });
+  afterAll(async () => {
+    await Promise.all(services.map((service) => service.close()));
+    await database.drop();
+    rmSync(folder, { recursive: true, force: true });
+  });
+
+  it('counts one address at both together, each limit apart', async () => {
+    const [one, other] = services.map((service) => callerFor(service.baseUrl, folder));
+    const signIns = [];
+    for (const server of [one, other, one, other])
+      signIns.push(
+        (await server.call('POST', 'auth', { json: { email: 'x@y.example', password: 'secret1' } })).status,
+      );
+    expect(signIns).toEqual([401, 401, 401, 429]);
+    const { body } = await one.call('GET', 'items?type=RINGTONE&itemsPerPage=1');
+    const downloads = [];
+    for (const server of [one, other, one, other, one])
+      downloads.push((await server.call('GET', `items/${body[0].id}/download`)).status);
+    expect(downloads).toEqual([200, 200, 200, 200, 429]);
   });
 });

@@ -90,7 +90,7 @@ onPostgresOnly('two processes on one database', () => {
     });
     const { code } = (await one.call('GET', `/__test/codes?email=${encodeURIComponent(email)}`)).body;
     const wrong = code === '000000' ? '000001' : '000000';
-    // Five wrong guesses, sent to both processes at once, use the code up everywhere.
+    // Five wrong guesses, sent to both processes at once, make the address wait everywhere.
     const guesses = await Promise.all(
       [one, other, one, other, one].map((server) =>
         server.call('POST', 'auth/confirm', { json: { email, code: wrong } }),
@@ -98,7 +98,7 @@ onPostgresOnly('two processes on one database', () => {
     );
     expect(guesses.map((guess) => guess.status)).toEqual([400, 400, 400, 400, 400]);
     const late = await other.call('POST', 'auth/confirm', { json: { email, code } });
-    expect(late.body.error).toMatch(/expired/i);
+    expect(late.status).toBe(429);
   });
 });
 
