@@ -1,4 +1,4 @@
-import { router, Slot } from 'expo-router';
+import { router, Slot, useLocalSearchParams } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
@@ -46,6 +46,10 @@ function setUp({ initialUrl = '/', store = new FakeSecureStore() as SecureStore 
       'notifications/notification': page('notification'),
       'saved/saved_full': page('saved'),
       no_net: page('no net'),
+      'categories/[id]': function Category() {
+        const { id, name } = useLocalSearchParams<{ id: string; name: string }>();
+        return page(`category ${id} ${name}`)();
+      },
     },
     { initialUrl },
   );
@@ -98,6 +102,25 @@ describe('AppWidget', () => {
     act(() => router.push('/wallpapers/wallpaper'));
     act(() => reach.report('disconnected'));
     expect(screen.getByText('no net')).toBeTruthy();
+    act(() => reach.report('connected'));
+    act(() => jest.advanceTimersByTime(4000));
+    expect(screen.getByText('ringtones')).toBeTruthy();
+  });
+
+  it('a reloaded deep page is shown again after the splash, with its params and the ringtones below it', async () => {
+    const { reach, rendered } = setUp({ initialUrl: '/categories/7?name=Nature' });
+    await act(async () => {});
+    expect(rendered.getPathname()).toBe('/');
+    act(() => reach.report('connected'));
+    act(() => jest.advanceTimersByTime(4000));
+    expect(screen.getByText('category 7 Nature')).toBeTruthy();
+    expect(rendered.getPathname()).toBe('/categories/7');
+
+    act(() => router.back());
+    expect(screen.getByText('ringtones')).toBeTruthy();
+    // Only the start lands on the asked page: the network coming back later shows the ringtones.
+    act(() => router.push('/categories/7?name=Nature'));
+    act(() => reach.report('disconnected'));
     act(() => reach.report('connected'));
     act(() => jest.advanceTimersByTime(4000));
     expect(screen.getByText('ringtones')).toBeTruthy();

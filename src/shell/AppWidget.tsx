@@ -3,12 +3,13 @@
  * step with the location, follows the network, lays out in the language's direction, and
  * hands every screen to the router.
  */
-import { router, Stack, usePathname } from 'expo-router';
+import { router, Stack, useGlobalSearchParams, usePathname, useSegments } from 'expo-router';
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useIsRtl } from '@/core/i18n/hooks';
 import { langProvider } from '@/core/i18n/providers';
-import { go } from '@/core/navigation/navigation';
+import { go, land } from '@/core/navigation/navigation';
+import { currentHref } from '@/core/navigation/routeParams';
 import { Routes } from '@/core/navigation/routes';
 import { useListen, useRead, useWatch } from '@/core/registry';
 import { DialogHost } from '@/core/ui/DialogHost';
@@ -26,9 +27,9 @@ import { _initializationProvider } from './initialization';
 const onDevPage = () => typeof location !== 'undefined' && location.pathname.startsWith('/dev/');
 
 export function AppWidget() {
-  const ready = useFrameReady();
+  const { ready, asked } = useFrameReady();
   useTitleFollowsLocation();
-  useConnectivityReaction();
+  useConnectivityReaction(asked);
   const rtl = useIsRtl();
   useDocumentLanguage(useWatch(langProvider).languageCode, rtl);
 
@@ -79,19 +80,23 @@ function FrameGate({ children }: { children: ReactNode }) {
 /**
  * Pages are shown once the initialization has settled (the client has its base URL and token,
  * the saved items are loading). A run starts at the splash, also when the browser reloads a
- * deeper page, so that page is never mounted before the frame is ready.
+ * deeper page, so that page is never mounted before the frame is ready; `asked` keeps that
+ * page's address (with its params) for when the splash is left.
  */
-function useFrameReady(): boolean {
+function useFrameReady(): { ready: boolean; asked: string | null } {
   const init = useWatch(_initializationProvider);
   const pathname = usePathname();
+  const params = useGlobalSearchParams();
+  const segments = useSegments();
   const [startedAt] = useState(pathname);
   const startsDeep = startedAt !== Routes.splash && !onDevPage();
+  const [asked] = useState(() => (startsDeep ? currentHref(pathname, params, segments) : null));
   const [leftStart, setLeftStart] = useState(!startsDeep);
   useEffect(() => {
     if (startsDeep) router.replace(Routes.splash);
   }, [startsDeep]);
   if (!leftStart && pathname !== startedAt) setLeftStart(true);
-  return init.kind !== 'loading' && leftStart;
+  return { ready: init.kind !== 'loading' && leftStart, asked };
 }
 
 /** Every location change updates the title holder once. */
@@ -103,12 +108,19 @@ function useTitleFollowsLocation(): void {
   }, [bars, pathname]);
 }
 
-function useConnectivityReaction(): void {
+/** The network coming on shows the page asked for at start (once), else the ringtones. */
+function useConnectivityReaction(asked: string | null): void {
   const reaction = useMemo(
-    // The browser build's developer pages are opened directly; the network coming on keeps them in place.
     () =>
-      new ConnectivityReaction((path) => (path === Routes.ringtones && onDevPage() ? undefined : go(path))),
-    [],
+      new ConnectivityReaction(
+        {
+          // The browser build's developer pages are opened directly; the network coming on keeps them in place.
+          online: (page) => (onDevPage() ? undefined : land(page ?? Routes.ringtones)),
+          offline: () => go(Routes.noNet),
+        },
+        asked,
+      ),
+    [asked],
   );
   useEffect(() => () => reaction.cancel(), [reaction]);
   useListen(networkAwareProvider, (_previous, next) => reaction.onChange(next));

@@ -17,27 +17,36 @@ import { DashboardLayout } from '@/features/dashboard/ui/DashboardLayout';
 import { ProfilePage } from '@/features/profile/ui/ProfilePage';
 import { SavedFullPage } from '@/features/saved/ui/SavedFullPage';
 import { SavedScreen } from '@/features/saved/ui/SavedScreen';
-import { PopularSearchPage } from '@/features/search/ui/SearchResultPage';
+import { ItemsSearch } from '@/features/search/ui/ItemsSearch';
+import {
+  CategoryResultsPage,
+  PopularSearchPage,
+  PopularTermPage,
+} from '@/features/search/ui/SearchResultPage';
+import { PolicyPage } from '@/features/settings/ui/PolicyPage';
 import { SettingsScreen } from '@/features/settings/ui/SettingsScreen';
+import { TrimRoutePage } from '@/features/trim/ui/TrimRoutePage';
 import { UploadPage } from '@/features/upload/ui/UploadPage';
 import { FullPageWallpapers } from '@/features/wallpapers/ui/FullPageWallpapers';
 import { WallpapersScreen } from '@/features/wallpapers/ui/WallpapersScreen';
-import PushedScreen from './PushedScreen';
 
 export { AppRoot } from './AppRoot';
 
 export const screens = {
   AllCategoriesPage,
   AuthScreen,
+  CategoryResultsPage,
   DashboardLayout,
   FullPageWallpapers,
+  ItemsSearch,
   LoginPage,
   NoNetScreen,
   NotificationsFullPage,
   NotificationsScreen,
   PopularSearchPage,
   ProfilePage,
-  PushedScreen,
+  PolicyPage,
+  PopularTermPage,
   RingtoneFullPage,
   RingtoneScreen,
   SavedFullPage,
@@ -45,6 +54,7 @@ export const screens = {
   SettingsScreen,
   SignUpScreen,
   SimulatedDeviceScreen,
+  TrimRoutePage,
   UploadPage,
   WallpapersScreen,
 };

@@ -5,8 +5,8 @@
 import { router, type Href } from 'expo-router';
 import { Dialogs } from '@/core/ui/Dialogs';
 import { fullPageParams, type FullPageExtra } from './routeParams';
-import type { RoutePath } from './routes';
-import type { ComponentType } from 'react';
+import { routerBackIfPossible } from './routerBack';
+import { Routes, type RoutePath } from './routes';
 
 export function go(path: RoutePath): void {
   // Close what covers the current page first, so nothing stale stays over the new location.
@@ -19,21 +19,26 @@ export function push(path: RoutePath, extra?: Partial<FullPageExtra>): void {
   router.push({ pathname: path, params: extra ? fullPageParams(extra) : {} } as Href);
 }
 
-const pushedScreens = new Map<string, ComponentType>();
-let pushedCount = 0;
-
-/** Opens a screen outside the route table as a standard page on the current stack. */
-export function pushR(screen: ComponentType): void {
-  const key = `s${++pushedCount}`;
-  pushedScreens.set(key, screen);
-  router.push({ pathname: '/pushed/[key]', params: { key } } as Href);
+/** Opens a page by its full address (see pageLinks) over the current one. */
+export function open(href: Href): void {
+  router.push(href);
 }
 
-export function pushedScreen(key: string | undefined): ComponentType | undefined {
-  return key ? pushedScreens.get(key) : undefined;
+/**
+ * Lands on a page asked for from outside (a reload, a typed address, a link): the ringtones
+ * first, the page over them, so Back from it reaches the dashboard.
+ */
+export function land(href: string): void {
+  go(Routes.ringtones);
+  if (href !== Routes.ringtones) router.push(href as Href);
 }
 
-/** Forgets a screen opened with pushR once its page has closed. */
-export function releasePushedScreen(key: string | undefined): void {
-  if (key) pushedScreens.delete(key);
+/** Back to the page before; a page opened cold (nothing before it) goes to the dashboard. */
+export function backOrHome(): void {
+  if (!routerBackIfPossible()) go(Routes.ringtones);
+}
+
+/** Writes the current page's own params into its address, in place. */
+export function setPageParams(params: Record<string, string>): void {
+  router.setParams(params);
 }

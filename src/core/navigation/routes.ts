@@ -18,6 +18,11 @@ export const Routes = Object.freeze({
   settings: '/settings',
   profile: '/profile',
   noNet: '/no_net',
+  search: '/search/[kind]',
+  categoryResults: '/categories/[id]',
+  popularResults: '/popular/[term]',
+  trim: '/trim/[itemId]',
+  webPage: '/pages/[name]',
 } as const);
 
 export type RoutePath = (typeof Routes)[keyof typeof Routes];

@@ -1,6 +1,6 @@
 /** Registry entries of the catalogue: repositories and state holders. */
 import { apiEndpointsProvider, tembraApiClientProvider } from '@/core/http/providers';
-import { plainEntry, stateEntry } from '@/core/registry';
+import { oneShotFamily, plainEntry, stateEntry } from '@/core/registry';
 import { CategoriesInfra } from './infra/CategoriesInfra';
 import { CategoriesInfraHead } from './infra/CategoriesInfraHead';
 import { CategoriesAllNotifier } from './state/CategoriesAllNotifier';
@@ -47,4 +47,11 @@ export const categoriesNotifierProvider = stateEntry(
 export const popularTermsNotifierProvider = stateEntry(
   'popularTermsNotifierProvider',
   (ref) => new PopularTermsNotifier(ref.watch(categoriesHeadInfraProvider)),
+);
+
+/** One item by its id, fetched while a page that names it in its address is shown. */
+export const itemByIdProvider = oneShotFamily(
+  'itemByIdProvider',
+  (ref, id: number) => ref.read(categoriesHeadInfraProvider).getItem(id),
+  { autoDispose: true },
 );

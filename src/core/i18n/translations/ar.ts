@@ -50,6 +50,7 @@ export const ar: Translations = Object.freeze({
   a11y_view_all_categories: 'عرض كل الفئات',
   both_set_successfully: 'تم التعيين لكلتا الشاشتين بنجاح',
   categories: 'الفئات',
+  category_named: 'الفئة: {name}',
   download_failed: 'فشل التنزيل، يرجى المحاولة مرة أخرى',
   downloaded_successfully: 'تم التنزيل بنجاح',
   join_us_on_facebook: 'انضم إلينا على فيسبوك',

@@ -50,6 +50,7 @@ export const de: Translations = Object.freeze({
   a11y_view_all_categories: 'Alle Kategorien anzeigen',
   both_set_successfully: 'Für beide Bildschirme festgelegt',
   categories: 'Kategorien',
+  category_named: 'Kategorie: {name}',
   download_failed: 'Download fehlgeschlagen, bitte versuche es erneut',
   downloaded_successfully: 'Erfolgreich heruntergeladen',
   join_us_on_facebook: 'Folge uns auf Facebook',

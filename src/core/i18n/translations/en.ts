@@ -48,6 +48,7 @@ export const en = Object.freeze({
   a11y_view_all_categories: 'View all categories',
   both_set_successfully: 'Both set successfully',
   categories: 'categories',
+  category_named: 'Category: {name}',
   download_failed: 'Downloaded Failed please try again',
   downloaded_successfully: 'Downloaded successfully',
   join_us_on_facebook: 'Join us on facebook',

@@ -50,6 +50,7 @@ export const es: Translations = Object.freeze({
   a11y_view_all_categories: 'Ver todas las categorías',
   both_set_successfully: 'Establecido en ambas pantallas correctamente',
   categories: 'categorías',
+  category_named: 'Categoría: {name}',
   download_failed: 'Error en la descarga, inténtalo de nuevo',
   downloaded_successfully: 'Descargado correctamente',
   join_us_on_facebook: 'Únete a nosotros en Facebook',

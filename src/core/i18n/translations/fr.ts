@@ -50,6 +50,7 @@ export const fr: Translations = Object.freeze({
   a11y_view_all_categories: 'Voir toutes les catégories',
   both_set_successfully: 'Défini sur les deux écrans avec succès',
   categories: 'catégories',
+  category_named: 'Catégorie : {name}',
   download_failed: 'Échec du téléchargement, veuillez réessayer',
   downloaded_successfully: 'Téléchargé avec succès',
   join_us_on_facebook: 'Rejoignez-nous sur Facebook',

@@ -50,6 +50,7 @@ export const gu: Translations = Object.freeze({
   a11y_view_all_categories: 'બધી શ્રેણીઓ જુઓ',
   both_set_successfully: 'બંને સ્ક્રીન પર સફળતાપૂર્વક સેટ થયું',
   categories: 'શ્રેણીઓ',
+  category_named: 'શ્રેણી: {name}',
   download_failed: 'ડાઉનલોડ નિષ્ફળ ગયું, કૃપા કરીને ફરી પ્રયાસ કરો',
   downloaded_successfully: 'સફળતાપૂર્વક ડાઉનલોડ થયું',
   join_us_on_facebook: 'ફેસબુક પર અમારી સાથે જોડાઓ',

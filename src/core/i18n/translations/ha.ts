@@ -50,6 +50,7 @@ export const ha: Translations = Object.freeze({
   a11y_view_all_categories: 'Duba dukkan rukunoni',
   both_set_successfully: 'An saita duka biyun cikin nasara',
   categories: 'rukunoni',
+  category_named: 'Rukuni: {name}',
   download_failed: 'Saukewa ya kasa, don Allah a sake gwadawa',
   downloaded_successfully: 'An sauke cikin nasara',
   join_us_on_facebook: 'Ku kasance tare da mu a Facebook',

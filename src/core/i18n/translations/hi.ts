@@ -50,6 +50,7 @@ export const hi: Translations = Object.freeze({
   a11y_view_all_categories: 'सभी श्रेणियाँ देखें',
   both_set_successfully: 'दोनों स्क्रीन पर सफलतापूर्वक सेट हो गया',
   categories: 'श्रेणियाँ',
+  category_named: 'श्रेणी: {name}',
   download_failed: 'डाउनलोड विफल रहा, कृपया फिर से प्रयास करें',
   downloaded_successfully: 'सफलतापूर्वक डाउनलोड हो गया',
   join_us_on_facebook: 'फ़ेसबुक पर हमसे जुड़ें',

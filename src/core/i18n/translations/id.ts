@@ -50,6 +50,7 @@ export const id: Translations = Object.freeze({
   a11y_view_all_categories: 'Lihat semua kategori',
   both_set_successfully: 'Berhasil dipasang di kedua layar',
   categories: 'kategori',
+  category_named: 'Kategori: {name}',
   download_failed: 'Gagal mengunduh, silakan coba lagi',
   downloaded_successfully: 'Berhasil diunduh',
   join_us_on_facebook: 'Bergabunglah dengan kami di Facebook',

@@ -50,6 +50,7 @@ export const it: Translations = Object.freeze({
   a11y_view_all_categories: 'Mostra tutte le categorie',
   both_set_successfully: 'Impostato su entrambe le schermate',
   categories: 'categorie',
+  category_named: 'Categoria: {name}',
   download_failed: 'Download non riuscito, riprova',
   downloaded_successfully: 'Download completato',
   join_us_on_facebook: 'Unisciti a noi su Facebook',

@@ -50,6 +50,7 @@ export const ja: Translations = Object.freeze({
   a11y_view_all_categories: 'すべてのカテゴリを表示',
   both_set_successfully: '両方に設定しました',
   categories: 'カテゴリ',
+  category_named: 'カテゴリ: {name}',
   download_failed: 'ダウンロードに失敗しました。もう一度お試しください',
   downloaded_successfully: 'ダウンロードしました',
   join_us_on_facebook: 'Facebookでつながろう',

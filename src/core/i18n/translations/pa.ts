@@ -50,6 +50,7 @@ export const pa: Translations = Object.freeze({
   a11y_view_all_categories: 'ਸਾਰੀਆਂ ਸ਼੍ਰੇਣੀਆਂ ਵੇਖੋ',
   both_set_successfully: "ਦੋਵਾਂ ਸਕ੍ਰੀਨਾਂ 'ਤੇ ਸਫਲਤਾਪੂਰਵਕ ਸੈੱਟ ਹੋ ਗਿਆ",
   categories: 'ਸ਼੍ਰੇਣੀਆਂ',
+  category_named: 'ਸ਼੍ਰੇਣੀ: {name}',
   download_failed: 'ਡਾਊਨਲੋਡ ਅਸਫਲ ਰਿਹਾ, ਕਿਰਪਾ ਕਰਕੇ ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ',
   downloaded_successfully: 'ਸਫਲਤਾਪੂਰਵਕ ਡਾਊਨਲੋਡ ਹੋ ਗਿਆ',
   join_us_on_facebook: "ਫੇਸਬੁੱਕ 'ਤੇ ਸਾਡੇ ਨਾਲ ਜੁੜੋ",

@@ -50,6 +50,7 @@ export const pl: Translations = Object.freeze({
   a11y_view_all_categories: 'Zobacz wszystkie kategorie',
   both_set_successfully: 'Ustawiono na obu ekranach',
   categories: 'kategorie',
+  category_named: 'Kategoria: {name}',
   download_failed: 'Pobieranie nie powiodło się, spróbuj ponownie',
   downloaded_successfully: 'Pobrano pomyślnie',
   join_us_on_facebook: 'Dołącz do nas na Facebooku',

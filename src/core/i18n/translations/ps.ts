@@ -50,6 +50,7 @@ export const ps: Translations = Object.freeze({
   a11y_view_all_categories: 'ټولې کټګورۍ وګورئ',
   both_set_successfully: 'په دواړو سکرینونو په بریالیتوب سره وټاکل شو',
   categories: 'کټګورۍ',
+  category_named: 'کټګوري: {name}',
   download_failed: 'ډاونلوډ ناکام شو، مهرباني وکړئ بیا هڅه وکړئ',
   downloaded_successfully: 'په بریالیتوب سره ډاونلوډ شو',
   join_us_on_facebook: 'په فیسبوک کې له موږ سره یوځای شئ',

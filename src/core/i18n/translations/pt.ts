@@ -50,6 +50,7 @@ export const pt: Translations = Object.freeze({
   a11y_view_all_categories: 'Ver todas as categorias',
   both_set_successfully: 'Definido nas duas telas com sucesso',
   categories: 'categorias',
+  category_named: 'Categoria: {name}',
   download_failed: 'Falha no download, tente novamente',
   downloaded_successfully: 'Download concluído',
   join_us_on_facebook: 'Junte-se a nós no Facebook',

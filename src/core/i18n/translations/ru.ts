@@ -50,6 +50,7 @@ export const ru: Translations = Object.freeze({
   a11y_view_all_categories: 'Показать все категории',
   both_set_successfully: 'Установлено на оба экрана',
   categories: 'категории',
+  category_named: 'Категория: {name}',
   download_failed: 'Не удалось скачать, попробуйте ещё раз',
   downloaded_successfully: 'Успешно скачано',
   join_us_on_facebook: 'Присоединяйтесь к нам в Facebook',

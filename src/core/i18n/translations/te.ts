@@ -50,6 +50,7 @@ export const te: Translations = Object.freeze({
   a11y_view_all_categories: 'అన్ని వర్గాలను చూడు',
   both_set_successfully: 'రెండు స్క్రీన్‌లకు విజయవంతంగా సెట్ చేయబడింది',
   categories: 'వర్గాలు',
+  category_named: 'వర్గం: {name}',
   download_failed: 'డౌన్‌లోడ్ విఫలమైంది, దయచేసి మళ్లీ ప్రయత్నించండి',
   downloaded_successfully: 'విజయవంతంగా డౌన్‌లోడ్ చేయబడింది',
   join_us_on_facebook: 'ఫేస్‌బుక్‌లో మాతో చేరండి',

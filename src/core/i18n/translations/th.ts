@@ -50,6 +50,7 @@ export const th: Translations = Object.freeze({
   a11y_view_all_categories: 'ดูหมวดหมู่ทั้งหมด',
   both_set_successfully: 'ตั้งค่าทั้งสองหน้าจอเรียบร้อยแล้ว',
   categories: 'หมวดหมู่',
+  category_named: 'หมวดหมู่: {name}',
   download_failed: 'ดาวน์โหลดไม่สำเร็จ โปรดลองอีกครั้ง',
   downloaded_successfully: 'ดาวน์โหลดเรียบร้อยแล้ว',
   join_us_on_facebook: 'ติดตามเราบน Facebook',

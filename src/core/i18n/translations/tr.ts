@@ -50,6 +50,7 @@ export const tr: Translations = Object.freeze({
   a11y_view_all_categories: 'Tüm kategorileri gör',
   both_set_successfully: 'Her iki ekrana başarıyla ayarlandı',
   categories: 'kategoriler',
+  category_named: 'Kategori: {name}',
   download_failed: 'İndirme başarısız oldu, lütfen tekrar deneyin',
   downloaded_successfully: 'Başarıyla indirildi',
   join_us_on_facebook: "Facebook'ta bize katılın",

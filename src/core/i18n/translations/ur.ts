@@ -50,6 +50,7 @@ export const ur: Translations = Object.freeze({
   a11y_view_all_categories: 'تمام زمرے دیکھیں',
   both_set_successfully: 'دونوں اسکرینوں پر کامیابی سے سیٹ ہو گیا',
   categories: 'زمرے',
+  category_named: 'زمرہ: {name}',
   download_failed: 'ڈاؤن لوڈ ناکام ہو گیا، براہ کرم دوبارہ کوشش کریں',
   downloaded_successfully: 'کامیابی سے ڈاؤن لوڈ ہو گیا',
   join_us_on_facebook: 'فیس بک پر ہمارے ساتھ شامل ہوں',

@@ -50,6 +50,7 @@ export const vi: Translations = Object.freeze({
   a11y_view_all_categories: 'Xem tất cả danh mục',
   both_set_successfully: 'Đã đặt cho cả hai màn hình',
   categories: 'danh mục',
+  category_named: 'Danh mục: {name}',
   download_failed: 'Tải xuống thất bại, vui lòng thử lại',
   downloaded_successfully: 'Đã tải xuống thành công',
   join_us_on_facebook: 'Tham gia cùng chúng tôi trên Facebook',

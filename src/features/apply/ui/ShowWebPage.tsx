@@ -3,7 +3,7 @@
  * full-screen dialog (the back arrow closes whichever it is).
  */
 import { StyleSheet, View } from 'react-native';
-import { routerBackIfPossible } from '@/core/navigation/routerBack';
+import { backOrHome } from '@/core/navigation/navigation';
 import { white } from '@/core/theme/colors';
 import { useDialog } from '@/core/ui/DialogContext';
 import { useSafeInsets } from '@/core/ui/safeInsets';
@@ -18,7 +18,7 @@ export interface ShowWebPageProps {
 export function ShowWebPage({ url, title }: ShowWebPageProps) {
   const dialog = useDialog();
   const insets = useSafeInsets();
-  const back = () => (dialog ? dialog.close() : routerBackIfPossible());
+  const back = () => (dialog ? dialog.close() : backOrHome());
   return (
     <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="web-page">
       <BackBar onBack={back} title={title} />

@@ -7,11 +7,11 @@ import { catalogueCall } from './catalogueCall';
 import { itemsPerPage, shortListSize } from './pageSizes';
 import { decodeCategoryList, type CategoryItemModel } from '../records/CategoryItemModel';
 import { decodeItemPage } from '../records/decodeItemPage';
+import { decodeItemModel, type ItemModel } from '../records/ItemModel';
 import { ItemType } from '../records/ItemType';
 import { expectObject } from '../records/json';
 import { decodeTrendingTypesModel, type TrendingTypesModel } from '../records/TrendingTypesModel';
 import type { CategoriesFailure } from './CategoriesFailure';
-import type { ItemModel } from '../records/ItemModel';
 
 export class CategoriesInfraHead {
   readonly apiClient: ApiClient;
@@ -28,6 +28,16 @@ export class CategoriesInfraHead {
       'Items page',
       () => client.get('/items', { params: { page, itemsPerPage, type: ItemType.queryText(type) } }),
       (body) => decodeItemPage(body),
+    );
+  }
+
+  /** One item by its id (an address that names an item: a reload, a link). */
+  getItem(id: number): Promise<Outcome<CategoriesFailure, ItemModel>> {
+    const client = this.apiClient.client;
+    return catalogueCall(
+      'Item',
+      () => client.get(`/items/${encodeURIComponent(String(id))}`),
+      decodeItemModel,
     );
   }
 

@@ -12,7 +12,12 @@ import { DeferredCalls } from '@/features/catalogue/testing/deferredCalls';
 import { makeCategories } from '@/features/catalogue/testing/itemFixtures';
 import { AllCategoriesPage } from './AllCategoriesPage';
 
-jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn(), pushR: jest.fn() }));
+jest.mock('@/core/navigation/navigation', () => ({
+  push: jest.fn(),
+  open: jest.fn(),
+  backOrHome: jest.fn(),
+  setPageParams: jest.fn(),
+}));
 
 async function showPage() {
   const pages = new DeferredCalls<[number], Outcome<CategoriesFailure, readonly CategoryItemModel[]>>();

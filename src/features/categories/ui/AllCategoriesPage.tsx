@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 import { firstToUpperCase } from '@/core/i18n/firstToUpperCase';
 import { useT } from '@/core/i18n/hooks';
+import { categoryHref } from '@/core/navigation/pageLinks';
 import { routerBackIfPossible } from '@/core/navigation/routerBack';
 import { oneShotEntry, useRead, useWatch } from '@/core/registry';
 import { Done } from '@/core/state/Outcome';
@@ -92,7 +93,7 @@ export function AllCategoriesPage() {
         image={item.image}
         width={cellWidth}
         height={TILE_HEIGHT}
-        onTap={() => openSearchResult(item.name)}
+        onTap={() => openSearchResult(categoryHref(item.id, item.name))}
         testID={`all-category-${item.id}`}
       />
     ),

@@ -1,9 +1,8 @@
 import '@/features/browse/ui/testing/viewMocks';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createElement, type ComponentType } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
-import { pushR } from '@/core/navigation/navigation';
-import { RegistryScope } from '@/core/registry';
+import { open } from '@/core/navigation/navigation';
+import { categoryHref, popularHref } from '@/core/navigation/pageLinks';
 import { Outcome } from '@/core/state/Outcome';
 import { tick as settleTimers } from '@/core/testing/settle';
 import { barScrollNotifierProvider } from '@/features/browse/providers';
@@ -18,7 +17,12 @@ import { makeCategories } from '@/features/catalogue/testing/itemFixtures';
 import { CATEGORIES_STRIP_HEIGHT, CategoriesWidget } from './CategoriesWidget';
 import { PopularRingtongsMenu } from './PopularRingtongsMenu';
 
-jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn(), pushR: jest.fn() }));
+jest.mock('@/core/navigation/navigation', () => ({
+  push: jest.fn(),
+  open: jest.fn(),
+  backOrHome: jest.fn(),
+  setPageParams: jest.fn(),
+}));
 
 type Failure = CategoriesFailure;
 const tick = () => act(() => settleTimers());
@@ -48,20 +52,15 @@ async function showStrips() {
     </View>,
   );
   await tick();
-  /** Renders what the last pushR opened and lets its search start. */
-  const openedSearch = async () => {
-    const Screen = jest.mocked(pushR).mock.calls.at(-1)![0] as ComponentType;
-    render(<RegistryScope registry={fixture.registry}>{createElement(Screen)}</RegistryScope>);
-    await tick();
-    return search.args.at(-1);
-  };
+  /** The address the last tap opened. */
+  const openedSearch = () => jest.mocked(open).mock.calls.at(-1)?.[0];
   return { ...fixture, categories, terms, search, openedSearch };
 }
 
 const termsOf = (...t: string[]): TrendingTypesModel => ({ termItem: t.map((term) => ({ term })) });
 
 describe('category strip and popular terms', () => {
-  beforeEach(() => jest.mocked(pushR).mockClear());
+  beforeEach(() => jest.mocked(open).mockClear());
 
   it('asks once for the categories and the popular terms however many strips are shown', async () => {
     const { categories, terms } = await showStrips();
@@ -82,7 +81,7 @@ describe('category strip and popular terms', () => {
     expect(screen.getAllByTestId('category-2')).toHaveLength(2);
 
     fireEvent.press(screen.getAllByTestId('category-2')[0]);
-    expect(await openedSearch()).toEqual([1, 'category 2', 'ringtone']);
+    expect(openedSearch()).toEqual(categoryHref(2, 'category 2'));
   });
 
   it('shows the failure with Retry, which asks again; an empty answer reads "no categories"', async () => {
@@ -105,6 +104,6 @@ describe('category strip and popular terms', () => {
     fireEvent.press(screen.getAllByTestId('popular-term-1')[0]);
     expect(bars.barsVisible).toBe(true);
     await stripsAt(CATEGORIES_STRIP_HEIGHT);
-    expect(await openedSearch()).toEqual([1, 'piano', 'ringtone']);
+    expect(openedSearch()).toEqual(popularHref('piano'));
   });
 });

@@ -4,6 +4,7 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { categoryHref } from '@/core/navigation/pageLinks';
 import { oneShotEntry, useRead, useSelect, useWatch } from '@/core/registry';
 import { Done } from '@/core/state/Outcome';
 import { archivo } from '@/core/theme/fonts';
@@ -97,7 +98,7 @@ function StripContent() {
                 name={category.name}
                 image={category.image}
                 height={TILE_HEIGHT}
-                onTap={() => openSearchResult(category.name)}
+                onTap={() => openSearchResult(categoryHref(category.id, category.name))}
                 testID={`category-${category.id}`}
               />
             ))}

@@ -2,6 +2,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { firstToUpperCase } from '@/core/i18n/firstToUpperCase';
 import { useT } from '@/core/i18n/hooks';
+import { popularHref } from '@/core/navigation/pageLinks';
 import { oneShotEntry, useRead, useWatch } from '@/core/registry';
 import { Done } from '@/core/state/Outcome';
 import { archivo } from '@/core/theme/fonts';
@@ -27,7 +28,7 @@ export function PopularRingtongsMenu() {
   const open = (term: string) => {
     // The bars come back first, so the branch is whole again when the search is closed.
     bars.showBars();
-    openSearchResult(term);
+    openSearchResult(popularHref(term));
   };
   return (
     <View style={styles.menu} testID="popular-terms">

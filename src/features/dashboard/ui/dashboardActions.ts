@@ -1,16 +1,15 @@
 /** What the drawer's secondary entries, the social entry and the search button open. */
 import { pageAddress } from '@/core/config/pageAddresses';
-import { push, pushR } from '@/core/navigation/navigation';
+import { open, push } from '@/core/navigation/navigation';
+import { searchHref, webPageHref } from '@/core/navigation/pageLinks';
 import { Routes } from '@/core/navigation/routes';
-import { ItemsSearch } from '@/features/search/ui/ItemsSearch';
 import { openAppStoreOrPlayStore } from '@/features/settings/ui/openAppStoreOrPlayStore';
 import type { LinkLauncher } from '@/platform/links';
-import { PrivacyPolicyPage } from './PrivacyPolicyPage';
 
 export function openSecondaryEntry(index: number, route: string, links: LinkLauncher): void {
   if (route === Routes.settings) push(Routes.settings);
   if (index === 0) void openAppStoreOrPlayStore(links);
-  if (index === 2) pushR(PrivacyPolicyPage);
+  if (index === 2) open(webPageHref('content-policy'));
 }
 
 /** Opens the social page in an outside app; a launcher failure reaches the error hooks. */
@@ -20,5 +19,5 @@ export async function launchFacebookURL(links: LinkLauncher): Promise<void> {
 }
 
 export function openSearch(): void {
-  pushR(ItemsSearch);
+  open(searchHref('ringtones'));
 }

@@ -1,6 +1,7 @@
 import '@/features/browse/ui/testing/viewMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { routerBackIfPossible } from '@/core/navigation/routerBack';
+import { useLocalSearchParams } from 'expo-router';
+import { backOrHome, setPageParams } from '@/core/navigation/navigation';
 import { Outcome } from '@/core/state/Outcome';
 import { tick as settleTimers } from '@/core/testing/settle';
 import { browseFixture } from '@/features/browse/ui/testing/browseFixture';
@@ -11,12 +12,21 @@ import { DeferredCalls } from '@/features/catalogue/testing/deferredCalls';
 import { makeItems } from '@/features/catalogue/testing/itemFixtures';
 import { ItemsSearch } from './ItemsSearch';
 
-jest.mock('@/core/navigation/routerBack', () => ({ routerBackIfPossible: jest.fn(() => true) }));
-jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn(), pushR: jest.fn() }));
+jest.mock('expo-router', () => ({
+  ...jest.requireActual('expo-router'),
+  useLocalSearchParams: jest.fn(() => ({})),
+}));
+jest.mock('@/core/navigation/navigation', () => ({
+  push: jest.fn(),
+  open: jest.fn(),
+  backOrHome: jest.fn(),
+  setPageParams: jest.fn(),
+}));
 
 const tick = () => act(() => settleTimers());
 
-async function open() {
+async function open(params: Record<string, string> = {}) {
+  jest.mocked(useLocalSearchParams).mockReturnValue(params);
   const search = new DeferredCalls<
     [number, string, ItemType],
     Outcome<CategoriesFailure, readonly ItemModel[]>
@@ -28,7 +38,7 @@ async function open() {
 }
 
 describe('search page', () => {
-  beforeEach(() => jest.mocked(routerBackIfPossible).mockClear());
+  beforeEach(() => jest.clearAllMocks());
 
   it('suggests nothing while typing and shows the results of the submitted text', async () => {
     const { search } = await open();
@@ -42,8 +52,20 @@ describe('search page', () => {
     fireEvent(field, 'submitEditing');
     await tick();
     expect(search.args).toEqual([[1, 'love', 'ringtone']]);
+    expect(setPageParams).toHaveBeenLastCalledWith({ query: 'love' });
     await act(() => search.answer(0, Outcome.success(makeItems(3))));
     expect(screen.getByTestId('row-2')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('result-tab-wallpaper'));
+    await tick();
+    expect(setPageParams).toHaveBeenLastCalledWith({ kind: 'wallpapers' });
+  });
+
+  it('opened at an address with a text (a reload, a link) shows that tab of its results at once', async () => {
+    const { search } = await open({ kind: 'wallpapers', query: 'piano' });
+    expect(screen.getByTestId('search-field').props.value).toBe('piano');
+    expect(search.args).toEqual([[1, 'piano', 'wallpaper']]);
+    expect(screen.getByTestId('result-tab-wallpaper').props.accessibilityState).toEqual({ selected: true });
   });
 
   it('clears the text first, and closes the page when pressed on an empty field', async () => {
@@ -55,10 +77,10 @@ describe('search page', () => {
     fireEvent.press(screen.getByTestId('search-clear'));
     expect(screen.getByTestId('search-field').props.value).toBe('');
     expect(screen.queryByTestId('result-tab-ringtone')).toBeNull();
-    expect(routerBackIfPossible).not.toHaveBeenCalled();
+    expect(backOrHome).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByTestId('search-clear'));
-    expect(routerBackIfPossible).toHaveBeenCalledTimes(1);
+    expect(backOrHome).toHaveBeenCalledTimes(1);
     expect(player.calls.at(-1)).toBe('stop');
   });
 
@@ -66,6 +88,6 @@ describe('search page', () => {
     const { player } = await open();
     fireEvent.press(screen.getByTestId('search-back'));
     expect(player.calls).toContain('stop');
-    expect(routerBackIfPossible).toHaveBeenCalledTimes(1);
+    expect(backOrHome).toHaveBeenCalledTimes(1);
   });
 });

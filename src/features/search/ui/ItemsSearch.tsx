@@ -2,11 +2,14 @@
  * The search page opened from the top bar: a bar with the back arrow, the search field and the
  * clear action; once a text is submitted, its results below. Nothing is suggested while typing.
  */
+import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useT } from '@/core/i18n/hooks';
 import { log } from '@/core/log/log';
-import { routerBackIfPossible } from '@/core/navigation/routerBack';
+import { backOrHome, setPageParams } from '@/core/navigation/navigation';
+import { searchKinds } from '@/core/navigation/pageLinks';
+import { oneOfParam, textParam } from '@/core/navigation/routeParams';
 import { useRead } from '@/core/registry';
 import { archivo } from '@/core/theme/fonts';
 import { BodyWrapper } from '@/core/ui/BodyWrapper';
@@ -24,9 +27,16 @@ export function ItemsSearch() {
   const player = useRead(audioPlayerProvider);
   const coordinator = useRead(audioPlayerResNotifierProvider);
   const input = useRef<TextInput>(null);
-  const [query, setQuery] = useState('');
+  // The address holds the tab and the last text searched for, so a reload shows the same results.
+  const params = useLocalSearchParams();
+  const tab = oneOfParam(params, 'kind', searchKinds);
+  const [query, setQuery] = useState(() => textParam(params, 'query') ?? '');
   /** The text whose results are shown; null while the user is typing. */
-  const [submitted, setSubmitted] = useState<string | null>(null);
+  const [submitted, setSubmitted] = useState<string | null>(() => textParam(params, 'query') ?? null);
+  const submit = () => {
+    setSubmitted(query);
+    setPageParams({ query });
+  };
 
   const close = useRef(() => {});
   useEffect(() => {
@@ -37,7 +47,7 @@ export function ItemsSearch() {
       } catch (e) {
         log('stopping the result animations failed', e);
       }
-      routerBackIfPossible();
+      backOrHome();
     };
   });
   useEffect(() => {
@@ -55,7 +65,7 @@ export function ItemsSearch() {
   const clear = () => {
     if (query === '') {
       player.stop();
-      routerBackIfPossible();
+      backOrHome();
       return;
     }
     edit('');
@@ -79,11 +89,11 @@ export function ItemsSearch() {
           value={query}
           onChangeText={edit}
           onFocus={() => setSubmitted(null)}
-          onSubmitEditing={() => setSubmitted(query)}
+          onSubmitEditing={submit}
           placeholder={`${t('search_in_ringtones')} ...`}
           placeholderTextColor={uiColors.grey400}
           style={styles.field}
-          autoFocus
+          autoFocus={submitted === null}
           autoCorrect={false}
           returnKeyType="search"
           enterKeyHint="search"
@@ -94,7 +104,11 @@ export function ItemsSearch() {
         <BarIcon icon="clear" label={t('a11y_clear_search')} onPress={clear} testID="search-clear" />
       </View>
       <View style={styles.body}>
-        {submitted !== null ? <SearchResult query={submitted} /> : <BodyWrapper />}
+        {submitted !== null ? (
+          <SearchResult query={submitted} tab={tab} onTab={(kind) => setPageParams({ kind })} />
+        ) : (
+          <BodyWrapper />
+        )}
       </View>
     </View>
   );

@@ -16,7 +16,12 @@ import { savedItemsNotifierProvider } from '@/features/saved/providers';
 import { SearchResult } from './SearchResult';
 import { searchResultNotifierProvider } from '../providers';
 
-jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn(), pushR: jest.fn() }));
+jest.mock('@/core/navigation/navigation', () => ({
+  push: jest.fn(),
+  open: jest.fn(),
+  backOrHome: jest.fn(),
+  setPageParams: jest.fn(),
+}));
 
 type Answer = Outcome<CategoriesFailure, readonly ItemModel[]>;
 

@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { firstToUpperCase } from '@/core/i18n/firstToUpperCase';
 import { useT } from '@/core/i18n/hooks';
+import type { SearchKind } from '@/core/navigation/pageLinks';
 import { archivo } from '@/core/theme/fonts';
 import { BodyWrapper } from '@/core/ui/BodyWrapper';
 import { FitText } from '@/core/ui/FitText';
@@ -18,17 +19,30 @@ import { ResutlWallpapers, wallpaperResults } from './ResutlWallpapers';
 import type { ResultTabKind } from './ResultTabKind';
 import type { ComponentType } from 'react';
 
-const tabs: readonly { kind: ResultTabKind; View: ComponentType<{ query: string }> }[] = [
-  { kind: ringtoneResults, View: ResultRingtones },
-  { kind: wallpaperResults, View: ResutlWallpapers },
-  { kind: notificationResults, View: ResutlNotifications },
+const tabs: readonly { name: SearchKind; kind: ResultTabKind; View: ComponentType<{ query: string }> }[] = [
+  { name: 'ringtones', kind: ringtoneResults, View: ResultRingtones },
+  { name: 'wallpapers', kind: wallpaperResults, View: ResutlWallpapers },
+  { name: 'notifications', kind: notificationResults, View: ResutlNotifications },
 ];
+
+export interface SearchResultProps {
+  query: string;
+  /** The tab shown first (the address's); the ringtones when absent. */
+  tab?: SearchKind;
+  /** Told of every tab the user picks, so the address can follow. */
+  onTab?: (tab: SearchKind) => void;
+}
 
 const TAB_PADDING = 10;
 
-export function SearchResult({ query }: { query: string }) {
+export function SearchResult({ query, tab, onTab }: SearchResultProps) {
   const t = useT();
-  const [selected, setSelected] = useState(0);
+  const [selected, setSelected] = useState(() =>
+    Math.max(
+      0,
+      tabs.findIndex((one) => one.name === tab),
+    ),
+  );
   const [barWidth, setBarWidth] = useState(0);
   const [indicator] = useState(() => new Animated.Value(0));
   const tabWidth = (barWidth - 2 * TAB_PADDING) / tabs.length;
@@ -55,10 +69,13 @@ export function SearchResult({ query }: { query: string }) {
         onLayout={(e: LayoutChangeEvent) => setBarWidth(e.nativeEvent.layout.width)}
         accessibilityRole="tablist"
       >
-        {tabs.map(({ kind }, i) => (
+        {tabs.map(({ name, kind }, i) => (
           <Pressable
             key={kind.label}
-            onPress={() => setSelected(i)}
+            onPress={() => {
+              setSelected(i);
+              onTab?.(name);
+            }}
             style={styles.tab}
             accessibilityRole="tab"
             accessibilityState={{ selected: i === selected }}

@@ -1,6 +1,6 @@
-/** Opens the search results for a text as a new page, ending the preview of the page left behind. */
-import { useCallback, createElement } from 'react';
-import { pushR } from '@/core/navigation/navigation';
+/** Opens a results page by its address, ending the preview of the page left behind. */
+import { useCallback } from 'react';
+import { open } from '@/core/navigation/navigation';
 import { useRead } from '@/core/registry';
 import {
   audioPlayerNotifierNotificationsProvider,
@@ -8,17 +8,17 @@ import {
 } from '@/features/browse/providers';
 import { stopPreview } from '@/features/browse/state/stopPreview';
 import { audioPlayerProvider } from '@/platform/audio/providers';
-import { SearchResultPage } from './SearchResultPage';
+import type { Href } from 'expo-router';
 
-export function useOpenSearchResult(): (query: string) => void {
+export function useOpenSearchResult(): (page: Href) => void {
   const player = useRead(audioPlayerProvider);
   const ringtones = useRead(audioPlayerNotifierProvider);
   const notifications = useRead(audioPlayerNotifierNotificationsProvider);
   return useCallback(
-    (query: string) => {
+    (page: Href) => {
       stopPreview(player, ringtones);
       notifications.stopAllAnimations();
-      pushR(() => createElement(SearchResultPage, { query }));
+      open(page);
     },
     [player, ringtones, notifications],
   );

@@ -3,8 +3,8 @@
  * section follows the session live.
  */
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { pageAddress } from '@/core/config/pageAddresses';
-import { pushR } from '@/core/navigation/navigation';
+import { open } from '@/core/navigation/navigation';
+import { webPageHref, webPageNames } from '@/core/navigation/pageLinks';
 import { routerBackIfPossible } from '@/core/navigation/routerBack';
 import { useListen, useRead, useWatch } from '@/core/registry';
 import { brand, red, white } from '@/core/theme/colors';
@@ -13,20 +13,11 @@ import { LogoWidget } from '@/core/ui/LogoWidget';
 import { MessageDialog } from '@/core/ui/MessageDialog';
 import { useSafeInsets } from '@/core/ui/safeInsets';
 import { BackBar } from '@/features/apply/ui/BackBar';
-import { ShowWebPage } from '@/features/apply/ui/ShowWebPage';
 import { authProvider, deleteAccountNotifierProvider } from '@/features/auth/providers';
 import { confirmDeleteAccount, confirmSignOut } from '@/features/auth/ui/confirmAccountAction';
 import { LanguageSetting } from './LanguageSetting';
+import { policyTitles } from './PolicyPage';
 import { SettingsLink } from './SettingsLink';
-
-/** All four open the policy page; only the title differs. */
-export const policyTitles = ['Content Policy', 'Terms and Services', 'Privacy Policy', 'DMCA'] as const;
-
-function openPolicy(title: string): void {
-  pushR(function PolicyPage() {
-    return <ShowWebPage url={pageAddress('policy')} title={title} />;
-  });
-}
 
 export function SettingsScreen() {
   const insets = useSafeInsets();
@@ -44,8 +35,8 @@ export function SettingsScreen() {
         <Text style={[styles.heading, archivo(18, 'semibold')]} accessibilityRole="header">
           Terms and Policies
         </Text>
-        {policyTitles.map((title) => (
-          <SettingsLink key={title} label={title} onPress={() => openPolicy(title)} />
+        {webPageNames.map((name) => (
+          <SettingsLink key={name} label={policyTitles[name]} onPress={() => open(webPageHref(name))} />
         ))}
         <LanguageSetting />
         {signedIn ? <AccountSection /> : null}

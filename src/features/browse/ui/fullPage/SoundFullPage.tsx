@@ -105,7 +105,7 @@ export function SoundFullPage({ kind }: { kind: SoundPageKind }) {
   const trim = (entry: ItemModel) => () => {
     // The trim page plays through the same player: this page's preview ends first.
     stopPreview(player, coordinator);
-    openTrimPage({ id: entry.id, name: entry.name, file: entry.file });
+    openTrimPage(entry.id);
   };
 
   return (

@@ -2,7 +2,7 @@
  * View tests of the full pages: a page opened at its route (with its query) over a plain start
  * page, inside the test's registry; and a swipe of the pager to a page.
  */
-import { router, Slot } from 'expo-router';
+import { router, Slot, type Href } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Dimensions, Text } from 'react-native';
 import { RegistryScope, type Registry } from '@/core/registry';
@@ -23,7 +23,7 @@ export function openFullPage(registry: Registry, route: string, Page: ComponentT
     },
     { initialUrl: '/' },
   );
-  act(() => router.push(`/${route}${query}`));
+  act(() => router.push(`/${route}${query}` as Href));
 }
 
 /** Scrolls the pager so that the page at index is centred. */

@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/shell/lazyApp';
 
-export default lazyScreen('PushedScreen');
+export default lazyScreen('ItemsSearch');

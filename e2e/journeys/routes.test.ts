@@ -1,0 +1,145 @@
+/**
+ * Every page with parameters has an address: opened by typing it (what a reload does), each lands
+ * after the splash on the same content, and its back control then leads to the dashboard.
+ */
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { apiUrl, launch, openPhone, screenshot, waitForPath, webUrl } from '../support/browser';
+import type { Browser, Page } from 'playwright-core';
+
+interface RouteCase {
+  name: string;
+  /** The address typed, with its query. */
+  address: string;
+  /** What shows that the page stands with its content. */
+  shows: (page: Page) => Promise<void>;
+  /** The page has a back control that leads to the dashboard. */
+  back?: boolean;
+}
+
+async function service<T>(path: string): Promise<T> {
+  const answer = await fetch(new URL(path, apiUrl()));
+  assert.equal(answer.status, 200, path);
+  return (await answer.json()) as T;
+}
+
+const text = (page: Page, shown: string) =>
+  page.getByText(shown, { exact: true }).filter({ visible: true }).first().waitFor();
+
+async function routeCases(): Promise<RouteCase[]> {
+  const [category] = await service<{ id: number; name: string }[]>('categories');
+  const ringtones = await service<{ id: number; name: string }[]>(
+    'items?page=1&itemsPerPage=5&type=RINGTONE',
+  );
+  const term = ringtones[0].name.split(' ')[0];
+  return [
+    {
+      name: 'search results on a tab',
+      address: `/search/wallpapers?query=${encodeURIComponent(term)}`,
+      shows: async (page) => {
+        await page.getByTestId('result-grid-wallpaper').waitFor();
+        assert.equal(await page.getByTestId('search-field').inputValue(), term);
+        assert.ok(await page.getByTestId('result-grid-wallpaper').isVisible(), 'the wallpapers tab is shown');
+      },
+    },
+    {
+      name: 'category results',
+      address: `/categories/${category.id}?name=${encodeURIComponent(category.name)}`,
+      shows: async (page) => {
+        await text(page, `Category: ${category.name}`);
+        await page.getByTestId('result-list-ringtone').waitFor();
+      },
+      back: true,
+    },
+    {
+      name: 'popular-term results',
+      address: `/popular/${encodeURIComponent(term)}?tab=notifications`,
+      shows: async (page) => {
+        await text(page, `“${term}”`);
+        await page.getByTestId('result-list-notification').waitFor();
+      },
+      back: true,
+    },
+    {
+      name: 'popular results',
+      address: '/popular',
+      shows: async (page) => {
+        await text(page, 'Popular');
+        await page.getByTestId('result-list-ringtone').waitFor();
+      },
+      back: true,
+    },
+    {
+      name: 'the trim page',
+      address: `/trim/${ringtones[0].id}`,
+      shows: async (page) => {
+        await page.getByTestId('trim-page').waitFor();
+        await text(page, ringtones[0].name);
+      },
+    },
+    {
+      name: 'a settings web page',
+      address: '/pages/terms',
+      shows: async (page) => {
+        await page.getByTestId('web-page').waitFor();
+        await text(page, 'Terms and Services');
+      },
+      back: true,
+    },
+    {
+      name: 'settings',
+      address: '/settings',
+      shows: (page) => page.getByTestId('settings-screen').waitFor(),
+    },
+    {
+      name: 'all categories',
+      address: '/categories',
+      shows: (page) => page.getByTestId('all-categories').waitFor(),
+    },
+    {
+      name: 'wallpapers',
+      address: '/wallpapers',
+      shows: (page) => page.getByTestId('wallpapers-screen').waitFor(),
+    },
+  ];
+}
+
+describe('page addresses', () => {
+  let browser: Browser;
+  let cases: RouteCase[];
+  before(async () => {
+    browser = await launch();
+    cases = await routeCases();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  it('each address, typed, shows its page with its content after the splash, and again on a reload', async () => {
+    const { page, context } = await openPhone(browser);
+    try {
+      for (const route of cases) {
+        const path = new URL(route.address, webUrl()).pathname;
+        await page.goto(new URL(route.address, webUrl()).toString());
+        await page.getByTestId('splash').first().waitFor();
+        await waitForPath(page, path);
+        await route.shows(page);
+        await page.reload();
+        await page.getByTestId('splash').first().waitFor();
+        await waitForPath(page, path);
+        await route.shows(page);
+        assert.equal(new URL(page.url()).search, new URL(route.address, webUrl()).search, route.name);
+        if (route.back) {
+          await page.getByRole('button', { name: 'Back', exact: true }).first().click();
+          await waitForPath(page, '/ringtones');
+        }
+      }
+      await screenshot(page, 'routes-last');
+    } catch (error) {
+      await screenshot(page, 'routes-failed');
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
+});
