@@ -2,13 +2,15 @@
  * Right-to-left languages in Chromium: the page says its language and direction, the drawer
  * comes from the side of its button, back arrows point right, Latin names sit beside their play
  * button, bars grow from the right, and the full page keeps its centred card full size.
+ * On the trim page time runs right to left: the sound starts at the right edge, where "Start"
+ * stands, and the handles sit on the selection's edges. The settings page is mirrored.
  * Screenshots of the list, the full page and the drawer in Arabic go to e2e/screenshots.
  */
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { centredCard, touchDrag, waitForCentred } from '../support/browsePage';
 import { launch, openPhone, PHONE, screenshot, waitForPath, webUrl } from '../support/browser';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 const box = async (page: Page, testId: string) => {
   const found = await page.getByTestId(testId).first().boundingBox();
@@ -23,6 +25,35 @@ const mirrored = (page: Page, testId: string) =>
     .evaluate((el) =>
       [el, ...el.querySelectorAll('*')].some((e) => /^matrix\(-1,/.test(getComputedStyle(e).transform)),
     );
+
+/** The right edge of an element's text (not of its box). */
+const textRight = (text: Locator) =>
+  text.first().evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return range.getBoundingClientRect().right;
+  });
+
+/**
+ * Where a trim handle is drawn: its line (3 px wide) and its grip (14 px wide), as left and
+ * right edges on the page.
+ */
+const handleParts = (page: Page, side: 'start' | 'end') =>
+  page.getByTestId(`trim-handle-${side}`).evaluate((el) => {
+    const [line, grip] = [3, 14].map((width) => {
+      const found = [...el.querySelectorAll('div')].find(
+        (d) => Math.round(d.getBoundingClientRect().width) === width,
+      )!;
+      const r = found.getBoundingClientRect();
+      return { left: r.left, right: r.right, middle: (r.left + r.right) / 2 };
+    });
+    return { line, grip };
+  });
+
+const secondsIn = async (page: Page, testId: string) => {
+  const [minutes, seconds] = (await page.getByTestId(testId).innerText()).split('\n')[1].split(':');
+  return Number(minutes) * 60 + Number(seconds);
+};
 
 async function openInLanguage(browser: Browser, locale: string) {
   const opened = await openPhone(browser, { locale });
@@ -122,23 +153,35 @@ describe('right-to-left languages', () => {
     }
   });
 
-  it("puts a page's Latin title beside its back arrow (ar)", async () => {
+  it('mirrors the settings page: its Latin title beside the back arrow, headings and links at the right (ar)', async () => {
     const { page, context } = await openInLanguage(browser, 'ar');
     try {
       await page.getByTestId('open-menu').click();
       await page.getByTestId('drawer').getByText('الإعدادات', { exact: true }).click();
-      const title = page.getByRole('heading', { name: 'Settings' });
-      await title.waitFor();
+      await page.getByRole('heading', { name: 'Settings' }).waitFor();
       const back = await page.getByLabel('رجوع', { exact: true }).boundingBox();
-      const titleRight = await title.evaluate((el) => {
-        const range = document.createRange();
-        range.selectNodeContents(el);
-        return range.getBoundingClientRect().right;
-      });
+      const titleRight = await textRight(page.getByRole('heading', { name: 'Settings' }));
       assert.ok(
         back && back.x - titleRight >= 0 && back.x - titleRight < 24,
         `title ends ${back!.x - titleRight} px before the arrow`,
       );
+      // The page's side padding is 20; links are set 16 further in.
+      for (const text of ['Terms and Policies', 'About Tembra'])
+        assert.ok(
+          Math.abs(
+            (await textRight(page.getByTestId('settings-screen').getByText(text, { exact: true }))) -
+              (PHONE.width - 20),
+          ) < 2,
+          `${text} ends at the right`,
+        );
+      for (const text of ['Content Policy', 'DMCA'])
+        assert.ok(
+          Math.abs(
+            (await textRight(page.getByTestId('settings-screen').getByText(text, { exact: true }))) -
+              (PHONE.width - 36),
+          ) < 2,
+          `${text} ends at the right`,
+        );
     } finally {
       await context.close();
     }
@@ -159,6 +202,64 @@ describe('right-to-left languages', () => {
       const card = await box(page, 'card-2');
       assert.ok(Math.abs(card.width - 0.75 * PHONE.width) < 2, `the centred card is ${card.width} px wide`);
       await screenshot(page, 'rtl-ar-full-page');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("runs the trim page's time from the right: \"Start\" and the sound's start at the right, handles on the selection's edges (ar)", async () => {
+    const { page, context } = await openInLanguage(browser, 'ar');
+    try {
+      await page.getByTestId('row-0').click();
+      await waitForPath(page, '/ringtones/ringtone');
+      await page.getByTestId('bottom-main').first().click();
+      await page.getByTestId('select-trim').click();
+      await page.getByTestId('trim-waveform').waitFor();
+      for (let i = 0; i < 10; i++) await page.getByTestId('trim-start-later').click();
+      for (let i = 0; i < 10; i++) await page.getByTestId('trim-end-earlier').click();
+      assert.equal(await secondsIn(page, 'trim-start'), 1);
+
+      const selection = await box(page, 'trim-selection');
+      const [start, end] = [await handleParts(page, 'start'), await handleParts(page, 'end')];
+      // The selection starts at its right edge; each line is on its edge, each grip beside its line, outside.
+      assert.ok(
+        Math.abs(start.line.middle - (selection.x + selection.width)) < 3,
+        'start line on the right edge',
+      );
+      assert.ok(Math.abs(end.line.middle - selection.x) < 3, 'end line on the left edge');
+      assert.ok(
+        start.grip.left >= start.line.right - 1 && start.grip.left - start.line.right < 4,
+        'start grip',
+      );
+      assert.ok(end.grip.right <= end.line.left + 1 && end.line.left - end.grip.right < 4, 'end grip');
+      const [startField, endField] = [await box(page, 'trim-start'), await box(page, 'trim-end')];
+      assert.ok(startField.x > endField.x, '"Start" stands at the right, where the sound starts');
+
+      // The bars drawn light are the ones inside the selection: the waveform runs the same way.
+      const mismatched = await page.getByTestId('trim-waveform').evaluate((el, sel) => {
+        const bars = [...el.querySelectorAll('div')].filter((d) => d.getBoundingClientRect().width === 2);
+        return bars.filter((bar) => {
+          const r = bar.getBoundingClientRect();
+          const centre = (r.left + r.right) / 2;
+          const inside = centre > sel.x + 2 && centre < sel.x + sel.width - 2;
+          const outside = centre < sel.x - 2 || centre > sel.x + sel.width + 2;
+          const light = getComputedStyle(bar).backgroundColor === 'rgb(228, 213, 255)';
+          return (inside && !light) || (outside && light);
+        }).length;
+      }, selection);
+      assert.equal(mismatched, 0, 'bars drawn as selected outside the selection, or not inside it');
+
+      // A finger or an arrow key towards the left moves the start later.
+      await touchDrag(
+        page,
+        { x: start.line.middle, y: selection.y + 20 },
+        { x: start.line.middle - 40, y: selection.y + 20 },
+      );
+      const dragged = await secondsIn(page, 'trim-start');
+      assert.ok(dragged > 1, `dragged left, the start is at ${dragged} s`);
+      await page.getByTestId('trim-handle-start').focus();
+      await page.keyboard.press('ArrowLeft');
+      assert.ok((await secondsIn(page, 'trim-start')) > dragged, 'ArrowLeft moves the start later');
     } finally {
       await context.close();
     }

@@ -1,6 +1,7 @@
 /**
  * The policy pages and, for a signed-in user, signing out and deleting the account. The account
- * section follows the session live.
+ * section follows the session live. Its English texts line up with the start of the reading
+ * direction, so right to left the page is mirrored.
  */
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { open } from '@/core/navigation/navigation';
@@ -9,6 +10,7 @@ import { routerBackIfPossible } from '@/core/navigation/routerBack';
 import { useListen, useRead, useWatch } from '@/core/registry';
 import { brand, red, white } from '@/core/theme/colors';
 import { archivo } from '@/core/theme/fonts';
+import { useRtlLayout, useStartAligned } from '@/core/ui/layoutDirection';
 import { LogoWidget } from '@/core/ui/LogoWidget';
 import { MessageDialog } from '@/core/ui/MessageDialog';
 import { useSafeInsets } from '@/core/ui/safeInsets';
@@ -21,6 +23,7 @@ import { SettingsLink } from './SettingsLink';
 
 export function SettingsScreen() {
   const insets = useSafeInsets();
+  const aligned = useStartAligned();
   const signedIn = useWatch(authProvider).kind === 'authenticated';
   return (
     <View
@@ -32,7 +35,7 @@ export function SettingsScreen() {
         <View style={styles.logo}>
           <LogoWidget />
         </View>
-        <Text style={[styles.heading, archivo(18, 'semibold')]} accessibilityRole="header">
+        <Text style={[styles.heading, archivo(18, 'semibold'), aligned]} accessibilityRole="header">
           Terms and Policies
         </Text>
         {webPageNames.map((name) => (
@@ -41,7 +44,7 @@ export function SettingsScreen() {
         <LanguageSetting />
         {signedIn ? <AccountSection /> : null}
         <View style={styles.divider} />
-        <Text style={[styles.about, archivo(15)]}>About Tembra</Text>
+        <Text style={[styles.about, archivo(15), aligned]}>About Tembra</Text>
       </ScrollView>
     </View>
   );
@@ -51,6 +54,8 @@ function AccountSection() {
   const auth = useRead(authProvider);
   const deleter = useRead(deleteAccountNotifierProvider);
   const deleting = useWatch(deleteAccountNotifierProvider).kind === 'loading';
+  const aligned = useStartAligned();
+  const rtl = useRtlLayout();
   useListen(deleteAccountNotifierProvider, (_previous, next) => {
     if (next.kind === 'deleted') MessageDialog.showDialog('Account deleted successfully');
     if (next.kind === 'failed') MessageDialog.showDialog('Failed to delete your account', { isError: true });
@@ -60,12 +65,17 @@ function AccountSection() {
   return (
     <View>
       <View style={styles.divider} />
-      <Text style={[styles.heading, archivo(18, 'semibold')]} accessibilityRole="header">
+      <Text style={[styles.heading, archivo(18, 'semibold'), aligned]} accessibilityRole="header">
         Account Settings
       </Text>
       <SettingsLink label="Log out" onPress={logOut} />
       {deleting ? (
-        <ActivityIndicator color={white} size="small" style={styles.busy} testID="deleting" />
+        <ActivityIndicator
+          color={white}
+          size="small"
+          style={[styles.busy, rtl ? styles.busyRtl : styles.busyLtr]}
+          testID="deleting"
+        />
       ) : (
         <SettingsLink
           label="Delete Account"
@@ -82,7 +92,10 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingBottom: 32 },
   logo: { alignItems: 'center', marginVertical: 16 },
   heading: { color: white, marginTop: 12, marginBottom: 4 },
-  busy: { alignSelf: 'flex-start', marginLeft: 16, marginVertical: 12 },
+  // Set in from the side where lines start, as the links are.
+  busy: { alignSelf: 'flex-start', marginVertical: 12 },
+  busyLtr: { marginLeft: 16 },
+  busyRtl: { marginRight: 16 },
   divider: { height: 1, backgroundColor: 'rgba(255,255,255,0.16)', marginVertical: 12 },
   about: { color: '#9CA3AF', paddingVertical: 8 },
 });

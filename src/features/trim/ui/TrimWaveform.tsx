@@ -1,9 +1,12 @@
 /**
  * The sound's time line with the selection on it: the waveform when the service has one,
- * otherwise a plain time bar, and the two handles for the start and the end.
+ * otherwise a plain time bar, and the two handles for the start and the end. Time runs in the
+ * reading direction, as the platform's own sliders and the lists' play bars do: right to left,
+ * the sound starts at the right edge.
  */
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useRtlLayout } from '@/core/ui/layoutDirection';
 import { HANDLE_OUTER_REACH, TrimHandle } from './TrimHandle';
 import { waveformBars } from './waveformBars';
 import type { TrimSelection } from '../state/trimSelection';
@@ -34,24 +37,30 @@ export function TrimWaveform({
   endLabel,
 }: TrimWaveformProps) {
   const [width, setWidth] = useState(0);
-  const xOf = (ms: number) => (durationMs > 0 ? (ms / durationMs) * width : 0);
+  const rtl = useRtlLayout();
+  /** How far along the waveform a time lies, from the edge where the sound starts. */
+  const alongOf = (ms: number) => (durationMs > 0 ? (ms / durationMs) * width : 0);
+  /** The track is laid out left to right; right to left, the sound starts at its right edge. */
+  const xOf = (ms: number) => (rtl ? width - alongOf(ms) : alongOf(ms));
   const msPerPx = width > 0 ? durationMs / width : 0;
-  const startX = xOf(selection.startMs);
-  const endX = xOf(selection.endMs);
+  const startAlong = alongOf(selection.startMs);
+  const endAlong = alongOf(selection.endMs);
+  const selectedLeft = Math.min(xOf(selection.startMs), xOf(selection.endMs));
+  const selectedWidth = Math.max(0, endAlong - startAlong);
   const bars = peaks ? waveformBars(peaks, Math.floor(width / BAR_PITCH)) : [];
 
   return (
     <View style={styles.frame}>
       <View
-        style={styles.track}
+        style={[styles.track, styles.leftToRight]}
         onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
         testID={peaks ? 'trim-waveform' : 'trim-timebar'}
       >
         {peaks ? (
-          <View style={styles.bars}>
+          <View style={[styles.bars, rtl && styles.barsFromRight]}>
             {bars.map((peak, i) => {
               const centre = (i + 0.5) * BAR_PITCH;
-              const inside = centre >= startX && centre <= endX;
+              const inside = centre >= startAlong && centre <= endAlong;
               return (
                 <View
                   key={i}
@@ -68,12 +77,13 @@ export function TrimWaveform({
           </View>
         ) : (
           <View style={styles.timebar}>
-            <View style={[styles.timebarSelected, { left: startX, width: Math.max(0, endX - startX) }]} />
+            <View style={[styles.timebarSelected, { left: selectedLeft, width: selectedWidth }]} />
           </View>
         )}
         <View
           pointerEvents="none"
-          style={[styles.selection, { left: startX, width: Math.max(0, endX - startX) }]}
+          style={[styles.selection, { left: selectedLeft, width: selectedWidth }]}
+          testID="trim-selection"
         />
         {width > 0 ? (
           <>
@@ -82,7 +92,7 @@ export function TrimWaveform({
               label={startLabel}
               ms={selection.startMs}
               maxMs={durationMs}
-              x={startX}
+              x={xOf(selection.startMs)}
               msPerPx={msPerPx}
               height={HEIGHT}
               onMove={onStart}
@@ -93,7 +103,7 @@ export function TrimWaveform({
               label={endLabel}
               ms={selection.endMs}
               maxMs={durationMs}
-              x={endX}
+              x={xOf(selection.endMs)}
               msPerPx={msPerPx}
               height={HEIGHT}
               onMove={onEnd}
@@ -110,6 +120,8 @@ const styles = StyleSheet.create({
   // Room at both ends for a handle's outer side, so a handle at 0 or at the end is whole on screen.
   frame: { paddingHorizontal: HANDLE_OUTER_REACH },
   track: { height: HEIGHT, justifyContent: 'center' },
+  // Positions on the track are measured from its left edge, whatever the reading direction.
+  leftToRight: { direction: 'ltr' },
   bars: {
     position: 'absolute',
     top: 0,
@@ -120,6 +132,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: BAR_PITCH - BAR_WIDTH,
   },
+  barsFromRight: { flexDirection: 'row-reverse' },
   bar: { width: BAR_WIDTH, borderRadius: 1 },
   timebar: { height: 10, borderRadius: 5, backgroundColor: restColour, overflow: 'hidden' },
   timebarSelected: { position: 'absolute', top: 0, bottom: 0, backgroundColor: selectedColour },
