@@ -14,41 +14,13 @@ import { FakeSocialSignIn } from '@/platform/socialAuth/fake';
 import { socialSignInProvider } from '@/platform/socialAuth/providers';
 import { LoginPage } from './LoginPage';
 import { SignUpScreen } from './SignUpScreen';
-import { AuthInfra } from '../infra/AuthInfra';
 import { authInfraProvider, authProvider } from '../providers';
-import { AuthFailure } from '../records/AuthFailure';
+import { ControlledInfra } from './testing/controlledInfra';
+import { AuthFailure, notLoggedIn } from '../records/AuthFailure';
 import type { ReactElement } from 'react';
 
 jest.mock('expo-router', () => ({ router: { canGoBack: () => false, back: jest.fn(), push: jest.fn() } }));
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
-
-const credentials = Object.freeze({
-  token: 'tok',
-  user: Object.freeze({ id: '7', firstName: 'Ada', lastName: 'Byron', image: '', items: null }),
-});
-
-/** Account calls that wait until the test settles them. */
-class ControlledInfra extends AuthInfra {
-  readonly calls: string[] = [];
-  private settle: ((value: unknown) => void) | null = null;
-
-  constructor() {
-    super(null as never, null as never, new FakeSecureStore());
-  }
-  private pending<V>(name: string): Promise<V> {
-    this.calls.push(name);
-    return new Promise((resolve) => (this.settle = resolve as (value: unknown) => void));
-  }
-  answer(value: unknown) {
-    this.settle?.(value);
-  }
-  override isSignedIn = () => Promise.resolve(Outcome.success(credentials));
-  override login = () => this.pending<never>('login');
-  override deleteAccount = () => this.pending<never>('deleteAccount');
-  override signOut = async () => {
-    this.calls.push('signOut');
-  };
-}
 
 function renderView(ui: ReactElement, stored: Record<string, string> = {}) {
   const infra = new ControlledInfra();
@@ -114,8 +86,14 @@ describe('SignUpScreen', () => {
 });
 
 describe('SettingsScreen', () => {
-  it('offers a guest only the policies', () => {
-    renderView(<SettingsScreen />);
+  it.each([
+    ['before any check', false],
+    ['whose start-up check found no session, failure("User is not logged in")', true],
+  ])('offers a guest %s only the policies', async (_case, checked) => {
+    const { infra, auth } = renderView(<SettingsScreen />);
+    infra.signedIn = Outcome.failure(new AuthFailure(notLoggedIn));
+    if (checked) await act(() => auth.checkAndUpdateState());
+    expect(auth.state.kind).toBe(checked ? 'failure' : 'unauthenticated');
     expect(screen.getByText('DMCA')).toBeTruthy();
     expect(screen.getByText('About Tembra')).toBeTruthy();
     expect(screen.queryByText('Account Settings')).toBeNull();
