@@ -3,7 +3,12 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyRequest, type FastifyServerOptions } from 'fastify';
+import Fastify, {
+  LogController,
+  type FastifyInstance,
+  type FastifyRequest,
+  type FastifyServerOptions,
+} from 'fastify';
 import { createDevIssuer, type DevIssuer } from './auth/devIssuer';
 import { devIssuerRoutes } from './auth/devIssuerRoutes';
 import { createIdTokenVerifier, firebaseIssuer } from './auth/idTokens';
@@ -87,7 +92,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger: options.logger ?? false,
     // Requests are logged by logRequests, at a level the default leaves off.
-    disableRequestLogging: true,
+    logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: 1024 * 1024,
     serverFactory: (handler) => createHttpServer(handler, limits),
   });

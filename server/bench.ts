@@ -1,17 +1,19 @@
 /**
- * `npm run bench:server`: the service's list, category, search and file calls under load, at 100
- * and at 10,000 items, on SQLite and on PostgreSQL (a server of its own, started for the run), each
- * beside its floor measured in the same run: a bare Fastify answering a fixed JSON of the same
- * size. `--baseline DIR` runs another checkout (a git worktree of an older commit) side by side,
- * call by call, on SQLite, for a before/after on one machine at one time.
+ * `npm run bench:server`: the service's calls under load on SQLite and on PostgreSQL (a server of
+ * its own, started for the run), each beside its floor measured in the same run (a bare Fastify
+ * answering the same bytes; for files, a bare Node server streaming the same file with the same
+ * headers), then every goal with its ratio and whether it is met. `--million` adds a catalogue of
+ * 1,000,000 items (seeded by SEED_ITEMS, timed). `--baseline DIR` runs another checkout (a git
+ * worktree of an older commit) side by side, call by call, on SQLite.
  *
- *   npm run bench:server -- [--baseline DIR] [--seconds 3] [--rounds 1] [--sizes 100,10000]
- *                           [--databases sqlite,postgres]
+ *   npm run bench:server -- [--million] [--baseline DIR] [--seconds 3] [--rounds 1]
+ *                           [--sizes 100,10000] [--databases sqlite,postgres]
  */
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import autocannon from 'autocannon';
+import { goals, table, type Backend, type Extras, type Row } from './bench/goals';
+import { measure, measureApart, show, type Figure, type Load } from './bench/measure';
 import { seedWith, startScript, type Running } from './bench/processes';
 import { createDatabase, startCluster, type Cluster } from './testing/postgresCluster';
 
@@ -22,10 +24,12 @@ function option(name: string, fallback: string): string {
 
 const SECONDS = Number(option('seconds', process.env.BENCH_SECONDS ?? '3'));
 const ROUNDS = Number(option('rounds', '1'));
-const SIZES = option('sizes', '100,10000').split(',').map(Number);
+const MILLION = process.argv.includes('--million');
+const SIZES = option('sizes', MILLION ? '100,10000,1000000' : '100,10000')
+  .split(',')
+  .map((n) => Math.ceil(Number(n) / 3) * 3);
 const BASELINE = process.argv.includes('--baseline') ? resolve(option('baseline', '')) : undefined;
 const DATABASES = option('databases', 'sqlite,postgres').split(',') as Backend[];
-type Backend = 'sqlite' | 'postgres';
 const ROOT = resolve(__dirname, '..');
 
 interface Target {
@@ -33,70 +37,73 @@ interface Target {
   path: string;
   connections?: number;
   headers?: Record<string, string>;
-  /** Measured against the floor built from this call's own answer. */
+  /** Measured against a bare server sending this call's own answer. */
   floor?: boolean;
+  /** The sizes it is measured at. */
+  at?: (items: number) => boolean;
 }
 
 const gzip = { 'accept-encoding': 'gzip' };
+const PAGE_1 = 'items?page=1&itemsPerPage=20&type=RINGTONE';
+const SEARCH = 'items/search?page=1&itemsPerPage=20&term=neon&type=WALLPAPER';
+const MP3 = 'files/seed/sounds/ringtone-01.mp3';
 const targets: Target[] = [
-  { name: 'page 1 of 20', path: 'items?page=1&itemsPerPage=20&type=RINGTONE', floor: true },
-  { name: 'page 1 of 20, gzip asked', path: 'items?page=1&itemsPerPage=20&type=RINGTONE', headers: gzip },
-  { name: 'page 1 of 20, one client', path: 'items?page=1&itemsPerPage=20&type=RINGTONE', connections: 1 },
-  { name: 'page 150 of 20', path: 'items?page=150&itemsPerPage=20&type=WALLPAPER', floor: true },
+  { name: 'page 1 of 20', path: PAGE_1, floor: true },
+  { name: 'page 1 of 20, gzip asked', path: PAGE_1, headers: gzip },
+  { name: 'page 1 of 20, one client', path: PAGE_1, connections: 1 },
+  { name: 'page 150 of 20', path: 'items?page=150&itemsPerPage=20&type=WALLPAPER', at: (n) => n < 1e6 },
+  { name: 'page 5000 of 20', path: 'items?page=5000&itemsPerPage=20&type=WALLPAPER', at: (n) => n >= 1e6 },
   { name: 'categories, home strip (10)', path: 'categories?page=1&itemsPerPage=10' },
-  { name: 'search "neon"', path: 'items/search?page=1&itemsPerPage=20&term=neon&type=WALLPAPER' },
-  { name: 'file (MP3)', path: 'files/seed/sounds/ringtone-01.mp3' },
+  { name: 'popular terms (10)', path: 'items/search/trending?page=1&itemsPerPage=10' },
+  { name: 'search "neon"', path: SEARCH },
+  { name: 'file (MP3)', path: MP3, floor: true },
   {
     name: 'file range (64 KB of a JPEG)',
     path: 'files/seed/wallpapers/wallpaper-01.jpg',
     headers: { range: 'bytes=0-65535' },
+    floor: true,
   },
 ];
 
-interface Figure {
-  rate: number;
-  p50: number;
-  p99: number;
-  errors: number;
-}
+const HOP_HEADERS = ['connection', 'keep-alive', 'date', 'transfer-encoding'];
 
-async function measure(url: string, target: Target): Promise<Figure> {
-  const runs: Figure[] = [];
-  for (let round = 0; round < ROUNDS; round++) {
-    const result = await autocannon({
-      url,
-      connections: target.connections ?? 10,
-      duration: SECONDS,
-      headers: target.headers,
-    });
-    runs.push({
-      rate: result.requests.average,
-      p50: result.latency.p50,
-      p99: result.latency.p99,
-      errors: result.errors + result.timeouts + result.non2xx,
-    });
+/** A bare server answering what the service answered to this call, measured alone. */
+async function floorOf(service: Running, target: Target, folder: string, dataDir: string): Promise<Figure> {
+  const answer = await fetch(`${service.baseUrl}${target.path}`, {
+    headers: { 'accept-encoding': 'identity', ...target.headers },
+  });
+  const bytes = Buffer.from(await answer.arrayBuffer());
+  const env: Record<string, string> = target.path.startsWith('files/')
+    ? {
+        FLOOR_FILE: join(dataDir, target.path),
+        FLOOR_STATUS: String(answer.status),
+        // The service's own headers; the connection's are the floor server's to set.
+        FLOOR_HEADERS: JSON.stringify(
+          Object.fromEntries([...answer.headers].filter(([name]) => !HOP_HEADERS.includes(name))),
+        ),
+      }
+    : { FLOOR_BODY_FILE: join(folder, 'body.json') };
+  if (env.FLOOR_BODY_FILE) writeFileSync(env.FLOOR_BODY_FILE, bytes);
+  const bare = await startScript(join(__dirname, 'bench/floor.ts'), env);
+  try {
+    return (await measure([loadOf(bare, target)], SECONDS, ROUNDS))[0];
+  } finally {
+    await bare.stop();
   }
-  // The median round by rate.
-  return runs.sort((a, b) => a.rate - b.rate)[Math.floor(runs.length / 2)];
 }
 
-const show = (figure: Figure | undefined) =>
-  figure
-    ? `${figure.rate.toFixed(0)} req/s, p50 ${figure.p50} ms, p99 ${figure.p99} ms${figure.errors ? `, ${figure.errors} errors` : ''}`
-    : '';
+const loadOf = (service: Running, target: Target): Load => ({
+  url: `${service.baseUrl}${target.path}`,
+  connections: target.connections,
+  headers: target.headers,
+});
 
-interface Row {
-  items: number;
-  call: string;
-  size: string;
-  /** By database, measured one right after the other. */
-  service: Partial<Record<Backend, Figure>>;
-  baseline?: Figure;
-  floor?: Figure;
-}
-
-async function benchSize(items: number, rows: Row[], cluster: Cluster | undefined): Promise<void> {
-  const perKind = Math.ceil(items / 3);
+async function benchSize(
+  items: number,
+  rows: Row[],
+  extras: Extras,
+  cluster: Cluster | undefined,
+): Promise<void> {
   const folders: string[] = [];
   const running: Running[] = [];
   const folder = () => {
@@ -105,64 +112,87 @@ async function benchSize(items: number, rows: Row[], cluster: Cluster | undefine
     return made;
   };
   try {
-    const started = Date.now();
     const services: Partial<Record<Backend, Running>> = {};
+    const settings: Partial<Record<Backend, Record<string, string>>> = {};
+    extras.seedMs[items] = {};
     for (const database of DATABASES) {
       const env = {
         DATA_DIR: folder(),
         ...(database === 'postgres' ? { DATABASE_URL: await createDatabase(cluster!.url) } : {}),
       };
-      seedWith(ROOT, env, perKind);
-      services[database] = await startScript(join(ROOT, 'server/main.ts'), env);
+      const started = Date.now();
+      // Seeded as a deployment seeds it: by SEED_ITEMS, at the first start.
+      services[database] = await startScript(join(ROOT, 'server/main.ts'), {
+        ...env,
+        SEED_ITEMS: String(items),
+      });
+      extras.seedMs[items][database] = Date.now() - started;
+      settings[database] = env;
       running.push(services[database]!);
+      console.log(
+        `# ${items} items seeded and served on ${database} in ${extras.seedMs[items][database]} ms`,
+      );
     }
     let baseline: Running | undefined;
     if (BASELINE) {
       const baselineDir = folder();
-      seedWith(BASELINE, { DATA_DIR: baselineDir }, perKind);
+      seedWith(BASELINE, { DATA_DIR: baselineDir }, items / 3);
       baseline = await startScript(join(BASELINE, 'server/main.ts'), { DATA_DIR: baselineDir });
       running.push(baseline);
     }
-    console.log(
-      `# ${perKind * 3} items seeded and served on ${DATABASES.join(' and ')} in ${Date.now() - started} ms`,
-    );
 
-    const first = services[DATABASES[0]]!;
-    for (const target of targets) {
-      // Asked as the load generator asks (no compression unless the target asks for it).
-      const answer = await fetch(`${first.baseUrl}${target.path}`, {
+    const first = DATABASES[0];
+    for (const target of targets.filter((candidate) => candidate.at?.(items) ?? true)) {
+      const answer = await fetch(`${services[first]!.baseUrl}${target.path}`, {
         headers: { 'accept-encoding': 'identity', ...target.headers },
       });
-      const bytes = Buffer.from(await answer.arrayBuffer());
+      const bytes = (await answer.arrayBuffer()).byteLength;
       const encoding = answer.headers.get('content-encoding');
       // fetch undoes a compression; the header still tells what went over the wire.
-      const sent = encoding ? Number(answer.headers.get('content-length')) : bytes.length;
-      let floor: Figure | undefined;
-      if (target.floor) {
-        const bodyFile = join(folder(), 'body.json');
-        writeFileSync(bodyFile, bytes);
-        const bare = await startScript(join(__dirname, 'bench/floor.ts'), { FLOOR_BODY_FILE: bodyFile });
-        try {
-          floor = await measure(`${bare.baseUrl}${target.path}`, target);
-        } finally {
-          await bare.stop();
-        }
-      }
+      const sent = encoding ? Number(answer.headers.get('content-length')) : bytes;
+      const floor = target.floor
+        ? await floorOf(services[first]!, target, folder(), settings[first]!.DATA_DIR)
+        : undefined;
       const measured: Row['service'] = {};
       for (const database of DATABASES)
-        measured[database] = await measure(`${services[database]!.baseUrl}${target.path}`, target);
-      const before = baseline ? await measure(`${baseline.baseUrl}${target.path}`, target) : undefined;
+        [measured[database]] = await measure([loadOf(services[database]!, target)], SECONDS, ROUNDS);
+      const before = baseline ? (await measure([loadOf(baseline, target)], SECONDS, ROUNDS))[0] : undefined;
       rows.push({
-        items: perKind * 3,
+        items,
         call: target.name,
         size: `${sent.toLocaleString('en')} B${encoding ? ` ${encoding}` : ''}`,
         service: measured,
         baseline: before,
         floor,
       });
-      console.log(
-        `${target.name}: ${DATABASES.map((database) => `${database} ${show(measured[database])}`).join('; ')}`,
+      console.log(`${target.name}: ${DATABASES.map((db) => `${db} ${show(measured[db])}`).join('; ')}`);
+    }
+
+    // A client searching (each first page counts its term) beside the page-1 load.
+    for (const database of DATABASES) {
+      const service = services[database]!;
+      const [alone] = await measure([loadOf(service, targets[0])], SECONDS, ROUNDS);
+      const [mixed] = await measure(
+        [loadOf(service, targets[0]), { url: `${service.baseUrl}${SEARCH}`, connections: 1 }],
+        SECONDS,
+        ROUNDS,
       );
+      extras.mix.push({ items, database, alone, mixed });
+    }
+
+    // A second process on the same PostgreSQL database and files, loaded together with the first.
+    if (settings.postgres && items < 1e6) {
+      const one = services.postgres!;
+      const two = await startScript(join(ROOT, 'server/main.ts'), settings.postgres);
+      running.push(two);
+      for (const target of targets.filter((t) =>
+        ['page 1 of 20', 'search "neon"', 'file (MP3)'].includes(t.name),
+      )) {
+        const sum = (figures: Figure[]) => figures.reduce((total, figure) => total + figure.rate, 0);
+        const single = sum(await measureApart([loadOf(one, target), loadOf(one, target)], SECONDS, ROUNDS));
+        const pair = sum(await measureApart([loadOf(one, target), loadOf(two, target)], SECONDS, ROUNDS));
+        extras.processes.push({ items, call: target.name, one: single, two: pair });
+      }
     }
   } finally {
     await Promise.all(running.map((process) => process.stop()));
@@ -170,42 +200,20 @@ async function benchSize(items: number, rows: Row[], cluster: Cluster | undefine
   }
 }
 
-function goals(rows: Row[]): string[] {
-  const lines: string[] = [];
-  for (const items of SIZES.map((n) => Math.ceil(n / 3) * 3)) {
-    const at = (call: string) => rows.find((row) => row.items === items && row.call === call);
-    const page1 = at('page 1 of 20');
-    const categories = at('categories, home strip (10)');
-    for (const database of DATABASES) {
-      const service = page1?.service[database];
-      if (service && page1?.floor) {
-        const ratio = service.rate / page1.floor.rate;
-        lines.push(
-          `${database}, ${items} items, page 1: ${ratio.toFixed(2)} of the floor (goal >= 0.50) ${ratio >= 0.5 ? 'met' : 'MISSED'}; ` +
-            `p99 ${service.p99} ms (goal < 5 ms) ${service.p99 < 5 ? 'met' : 'MISSED'}`,
-        );
-      }
-      const strip = categories?.service[database];
-      if (service && strip) {
-        const ratio = strip.rate / service.rate;
-        lines.push(
-          `${database}, ${items} items, categories: ${ratio.toFixed(2)} of the page-1 rate (goal >= 0.50) ${ratio >= 0.5 ? 'met' : 'MISSED'}`,
-        );
-      }
-    }
-  }
-  return lines;
-}
-
 async function main(): Promise<void> {
+  const load = () =>
+    loadavg()
+      .map((n) => n.toFixed(1))
+      .join(', ');
   console.log(
-    `${SECONDS} s a call, ${ROUNDS} round(s) (median shown), 10 connections unless said${BASELINE ? `; baseline ${BASELINE}` : ''}\n`,
+    `${SECONDS} s a call, ${ROUNDS} round(s) (median shown), 10 connections unless said${BASELINE ? `; baseline ${BASELINE}` : ''}; load ${load()}\n`,
   );
   // A durable PostgreSQL server with its usual settings, as a deployment would run it.
   const cluster = DATABASES.includes('postgres') ? await startCluster({ durable: true }) : undefined;
   const rows: Row[] = [];
+  const extras: Extras = { seedMs: {}, mix: [], processes: [] };
   try {
-    for (const items of SIZES) await benchSize(items, rows, cluster);
+    for (const items of SIZES) await benchSize(items, rows, extras, cluster);
   } finally {
     cluster?.stop();
   }
@@ -215,9 +223,10 @@ async function main(): Promise<void> {
     'answer',
     ...DATABASES,
     ...(BASELINE ? ['baseline (sqlite)'] : []),
-    'floor (bare Fastify, same bytes)',
+    'floor',
   ];
-  const table = [
+  console.log('');
+  for (const line of table([
     header,
     ...rows.map((row) => [
       String(row.items),
@@ -227,12 +236,15 @@ async function main(): Promise<void> {
       ...(BASELINE ? [show(row.baseline)] : []),
       show(row.floor),
     ]),
-  ];
-  const widths = header.map((_, column) => Math.max(...table.map((row) => row[column].length)));
-  console.log('');
-  for (const row of table) console.log(row.map((cell, column) => cell.padEnd(widths[column])).join(' | '));
-  console.log('');
-  for (const line of goals(rows)) console.log(line);
+  ]))
+    console.log(line);
+  console.log(`\nGoals (floor: a bare server with the same bytes, in this run; load ${load()}):\n`);
+  const list = goals(rows, extras, DATABASES);
+  for (const line of table([
+    ['what', 'goal', 'floor', 'measured', ''],
+    ...list.map((goal) => [goal.what, goal.goal, goal.floor, goal.measured, goal.met ? 'met' : 'MISSED']),
+  ]))
+    console.log(line);
 }
 
 main().catch((error: unknown) => {

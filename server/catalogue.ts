@@ -27,6 +27,8 @@ export interface Catalogue {
   files: FileStore;
   /** Only SQLite keeps a database to itself; on a shared one other processes may be at work. */
   exclusive: boolean;
+  /** Whether opening it seeded it (a new database, or one of another size with `resize`). */
+  seededAtOpen: boolean;
   /** Back to the seed: every account, upload and item made since is gone. */
   reset(options?: SeedOptions): Promise<void>;
   close(): Promise<void>;
@@ -62,12 +64,14 @@ export async function openCatalogue(
   }
   const db = await openDatabase({ dataDir, databaseUrl });
   const stores = createStores(db);
+  let seededAtOpen = false;
   try {
     const reseeded = await db.transaction(async (tx) => {
       await tx.lock('seed');
       const seeded = await seededWith(tx);
       const resized = resize && seeded !== undefined && seeded.itemsPerKind !== seed.itemsPerKind;
-      if (!seeded || resized) await seedCatalogue(tx, seed);
+      seededAtOpen = !seeded || resized;
+      if (seededAtOpen) await seedCatalogue(tx, seed);
       return resized;
     });
     if (reseeded) await files.clearUploads();
@@ -80,6 +84,7 @@ export async function openCatalogue(
     stores,
     files,
     exclusive: db.dialect.name === 'sqlite',
+    seededAtOpen,
     async reset(options) {
       await db.transaction(async (tx) => seedCatalogue(tx, options ?? (await seededWith(tx)) ?? seed));
       await files.clearUploads();

@@ -13,8 +13,8 @@ function itemsPerKind(args: readonly string[]): number {
   const at = args.indexOf('--items-per-kind');
   if (at < 0) return DEFAULT_ITEMS_PER_KIND;
   const value = Number(args[at + 1]);
-  if (!Number.isInteger(value) || value < 1 || value > 100_000) {
-    throw new Error('--items-per-kind needs a whole number from 1 to 100000');
+  if (!Number.isInteger(value) || value < 1 || value > 1_000_000) {
+    throw new Error('--items-per-kind needs a whole number from 1 to 1000000');
   }
   return value;
 }
@@ -33,7 +33,9 @@ async function main(): Promise<void> {
     for (const suffix of ['', '-wal', '-shm']) rmSync(join(dataDir, DATABASE_FILE + suffix), { force: true });
     catalogue = await openCatalogue(dataDir, seed);
   }
-  await catalogue.reset(seed);
+  // A database seeded as it opened holds the generated rows already: only old uploads go.
+  if (catalogue.seededAtOpen) await catalogue.files.clearUploads();
+  else await catalogue.reset(seed);
   await catalogue.close();
   console.log(
     `Seeded ${seed.itemsPerKind * 3} items in ${databaseUrl ? shownUrl(databaseUrl) : dataDir} (${Date.now() - started} ms)`,

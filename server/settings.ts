@@ -33,8 +33,8 @@ const list = (text: string | undefined) =>
 function seedItemsFrom(text: string | undefined): number | undefined {
   if (text === undefined || text === '') return undefined;
   const items = Number(text);
-  if (!Number.isInteger(items) || items < 3 || items > 300_000)
-    throw new StartError(`SEED_ITEMS must be a whole number from 3 to 300000, not "${text}"`);
+  if (!Number.isInteger(items) || items < 3 || items > 3_000_000)
+    throw new StartError(`SEED_ITEMS must be a whole number from 3 to 3000000, not "${text}"`);
   return items;
 }
 
