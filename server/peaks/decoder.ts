@@ -34,14 +34,10 @@ function loadDecoderClass(): MpegDecoderClass {
   return decoderClass;
 }
 
-/** Decodes a whole MP3 into samples, one array per channel. */
-export async function decodeMp3(bytes: Uint8Array): Promise<DecodedAudio> {
+/** A decoder fed slice by slice (its buffers are fixed); free it when done. */
+export async function openMp3Decoder(): Promise<Pick<MpegDecoder, 'decode' | 'free'>> {
   const Decoder = loadDecoderClass();
   const decoder = new Decoder();
   await decoder.ready;
-  try {
-    return decoder.decode(bytes);
-  } finally {
-    decoder.free();
-  }
+  return decoder;
 }

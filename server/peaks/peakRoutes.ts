@@ -1,4 +1,5 @@
 /** The waveform of a sound item: `GET /items/{id}/peaks`. */
+import { PeaksBusy } from './peakStore';
 import { ApiError } from '../http/ApiError';
 import { idFrom } from '../http/input';
 import type { Params, RouteContext } from '../routes/context';
@@ -13,6 +14,12 @@ export function peakRoutes(app: FastifyInstance, { stores, peaks }: RouteContext
     try {
       json = await peaks.json(item.filePath);
     } catch (error) {
+      if (error instanceof PeaksBusy) {
+        return reply
+          .code(503)
+          .header('retry-after', '5')
+          .send({ error: 'The peaks are being measured: ask again soon' });
+      }
       request.log.warn({ err: error, item: item.id }, 'peaks cannot be measured');
       throw ApiError.notFound('The peaks of this sound cannot be measured');
     }

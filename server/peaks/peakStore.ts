@@ -1,20 +1,33 @@
 /**
  * Peaks of the stored sounds, measured once per file and kept beside it ("<file>.peaks.json"):
  * the seed's when its media is made, an upload's as soon as it is stored. Measuring runs in a
- * worker thread, so the service keeps answering; answers come from memory once read.
+ * worker thread, so the service keeps answering; answers come from memory once read. A few
+ * sounds are measured at once, each in a worker of its own that ends with it (and its decoder's
+ * memory with it); a few more wait their turn, and past those a request is told to come back.
  */
 import { peaksPathOf, type Peaks } from './peaks';
 import { isMissing, type FileStore } from '../files/fileStore';
+import { createSlots } from '../workers/slots';
 import { startWorker } from '../workers/startWorker';
 
 const TIME_LIMIT_MS = 60_000;
+/** Sounds measured at once, and measurements that may wait for a turn. */
+export const PEAK_WORKERS = { atOnce: 2, waitingAtMost: 32 };
 /** Peaks answers kept in memory (a few kilobytes each). */
 const MEMORY_ENTRIES = 500;
+
+/** Every turn is taken: the peaks are measured later, when asked for again. */
+export class PeaksBusy extends Error {
+  constructor() {
+    super('Too many sounds are being measured');
+  }
+}
 
 function measureInWorker(bytes: Uint8Array): Promise<Peaks> {
   return new Promise((resolve, reject) => {
     const worker = startWorker(require.resolve('./peaksWorker.ts'), {
       workerData: bytes,
+      transferList: [bytes.buffer as ArrayBuffer],
       resourceLimits: { maxOldGenerationSizeMb: 512 },
     });
     const timer = setTimeout(() => {
@@ -34,7 +47,18 @@ function measureInWorker(bytes: Uint8Array): Promise<Peaks> {
   });
 }
 
-export function createPeakStore(files: Pick<FileStore, 'read' | 'write'>) {
+export interface PeakWorkers {
+  atOnce: number;
+  waitingAtMost: number;
+  /** Measures one file's bytes: in a worker of its own unless a test says otherwise. */
+  measureBytes?: (bytes: Uint8Array) => Promise<Peaks>;
+}
+
+export function createPeakStore(
+  files: Pick<FileStore, 'read' | 'write'>,
+  { atOnce, waitingAtMost, measureBytes = measureInWorker }: PeakWorkers = PEAK_WORKERS,
+) {
+  const slots = createSlots(atOnce);
   /** JSON answers by file path, oldest first. */
   const memory = new Map<string, string>();
   const measuring = new Map<string, Promise<string>>();
@@ -49,7 +73,8 @@ export function createPeakStore(files: Pick<FileStore, 'read' | 'write'>) {
   };
 
   async function measure(path: string): Promise<string> {
-    const peaks = await measureInWorker(new Uint8Array(await files.read(path)));
+    // The file is read only when its turn comes: waiting measurements hold no bytes.
+    const peaks = await slots.run(async () => measureBytes(new Uint8Array(await files.read(path))));
     const json = JSON.stringify(peaks);
     await files.write(peaksPathOf(path), Buffer.from(json));
     return json;
@@ -58,6 +83,7 @@ export function createPeakStore(files: Pick<FileStore, 'read' | 'write'>) {
   function measureOnce(path: string): Promise<string> {
     let pending = measuring.get(path);
     if (!pending) {
+      if (slots.waiting >= waitingAtMost) return Promise.reject(new PeaksBusy());
       pending = measure(path)
         .catch((error: Error) => {
           undecodable.set(path, error);

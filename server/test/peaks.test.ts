@@ -1,6 +1,7 @@
 /** Waveform peaks: measured with the seed and on upload, answered from then on; 404 where there are none. */
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { createPeakStore, PeaksBusy } from '../peaks/peakStore';
 import { signedInUser, type TestAccount } from '../testing/accounts';
 import { startTestServer, type TestServer } from '../testing/testServer';
 import { sampleFile, upload } from '../testing/uploads';
@@ -82,5 +83,42 @@ describe('GET /items/{id}/peaks', () => {
     const answer = await server.call('GET', `items/${await id()}/peaks`);
     expect(answer.status).toBe(404);
     expect(answer.body).toEqual({ error: expect.any(String) });
+  });
+});
+
+describe('measuring, a few sounds at a time', () => {
+  const missing = () => Object.assign(new Error('missing'), { code: 'ENOENT' });
+  const files = {
+    read: async (path: string) =>
+      path.endsWith('.peaks.json') ? Promise.reject(missing()) : Buffer.from(path),
+    write: async () => undefined,
+  };
+
+  it('measures two at once, lets three wait, and asks for the others again later', async () => {
+    let running = 0;
+    let most = 0;
+    let measured = 0;
+    let open!: () => void;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    const store = createPeakStore(files, {
+      atOnce: 2,
+      waitingAtMost: 3,
+      measureBytes: async () => {
+        running += 1;
+        most = Math.max(most, running);
+        await gate;
+        running -= 1;
+        measured += 1;
+        return { duration_ms: 100, peaks: [1, 2] };
+      },
+    });
+    for (let i = 0; i < 8; i++) store.prepare(`uploads/${i}.mp3`);
+    await expect(store.json('uploads/late.mp3')).rejects.toBeInstanceOf(PeaksBusy);
+    open();
+    expect(await store.json('uploads/4.mp3')).toBe('{"duration_ms":100,"peaks":[1,2]}');
+    expect([most, measured]).toEqual([2, 5]);
+    // One turned away is measured when it is asked for.
+    expect(await store.json('uploads/7.mp3')).toBe('{"duration_ms":100,"peaks":[1,2]}');
+    expect(measured).toBe(6);
   });
 });

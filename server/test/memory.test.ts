@@ -1,0 +1,67 @@
+/**
+ * Memory of the service (in a process of its own, as it runs) while large files arrive at once:
+ * long sounds whose peaks are measured, huge pictures whose copies are made.
+ */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { signedInUser, type TestAccount } from '../testing/accounts';
+import { testDatabase, type TestDatabase } from '../testing/backend';
+import { startChildService, type ChildService } from '../testing/childService';
+import { longMp3 } from '../testing/largeMedia';
+import { callerFor, type Caller } from '../testing/testServer';
+import { upload } from '../testing/uploads';
+
+jest.setTimeout(120_000);
+
+const MB = 1024 * 1024;
+let dataDir: string;
+let database: TestDatabase;
+let service: ChildService;
+let server: Caller;
+let account: TestAccount;
+beforeAll(async () => {
+  dataDir = mkdtempSync(join(tmpdir(), 'content-memory-test-'));
+  database = await testDatabase();
+  service = await startChildService(
+    dataDir,
+    database.databaseUrl ? { DATABASE_URL: database.databaseUrl } : {},
+  );
+  server = callerFor(service.baseUrl, dataDir);
+  account = await signedInUser(server);
+});
+afterAll(async () => {
+  await service.stop();
+  await database.drop();
+  rmSync(dataDir, { recursive: true, force: true });
+});
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The status of the peaks answer once it is more than "come back later". */
+async function peaksStatus(id: number): Promise<number> {
+  for (;;) {
+    const answer = await server.call('GET', `items/${id}/peaks`);
+    if (answer.status !== 503) return answer.status;
+    expect(answer.headers.get('retry-after')).toMatch(/^\d+$/);
+    await sleep(200);
+  }
+}
+
+it('measures the peaks of six 4-minute sounds uploaded at once within a bounded memory', async () => {
+  const sound = longMp3(4 * MB);
+  const before = service.peakMegabytes();
+  const statuses = await Promise.all(
+    Array.from({ length: 6 }, async (_, i) => {
+      const stored = await upload(server, account.token, sound, 'long.mp3');
+      const item = await server.call('POST', 'items', {
+        token: account.token,
+        json: { name: `Long ${i}`, type: 'RINGTONE', file: stored.body.file_name, categories: [], tags: [] },
+      });
+      return peaksStatus(item.body.id);
+    }),
+  );
+  expect(statuses).toEqual(Array(6).fill(200));
+  // Decoded whole, each sound would take some 170 MB of samples, twice over.
+  expect(service.peakMegabytes() - before).toBeLessThan(250);
+});
