@@ -2,8 +2,11 @@
  * Pictures through libvips (sharp): a size cap read from the header before anything is decoded,
  * a full decode to prove an upload is a picture, and scaled copies. A few run at once; libvips
  * streams rows, so even a large picture takes little memory, and nothing is kept in a cache.
+ * Turning a picture upright needs all of it at once, so the copies of a picture are made from
+ * one decode, and the pixels decoded at once stay within a budget.
  */
 import sharp, { type Metadata } from 'sharp';
+import { createBudget } from '../workers/budget';
 import { createSlots } from '../workers/slots';
 
 sharp.cache(false);
@@ -29,14 +32,20 @@ export function fitWithin({ width, height }: Size, maxWidth: number, maxHeight: 
   return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
 }
 
+/** Bytes of pixels decoded at once for copies (a 49 MP picture, upright, takes 196 MB). */
+export const DECODE_BUDGET_BYTES = 256 * 1024 * 1024;
+
 export function createPictures({
   maxMegapixels,
   atOnce,
+  decodeBytes = DECODE_BUDGET_BYTES,
 }: {
   maxMegapixels: number;
   atOnce: number;
+  decodeBytes?: number;
 }): Pictures {
   const slots = createSlots(atOnce);
+  const budget = createBudget(decodeBytes);
   // Truncated or corrupt pixel data fails instead of decoding as grey.
   const open = (path: string) => sharp(path, { limitInputPixels: maxMegapixels * 1e6, failOn: 'warning' });
 
@@ -72,21 +81,39 @@ export function createPictures({
     renditions: (path, boxes) =>
       slots.run(async () => {
         const size = await uprightSize(path);
-        return Promise.all(
-          boxes.map(async ([maxWidth, maxHeight]) => {
-            const fit = fitWithin(size, maxWidth, maxHeight);
-            if (!size.turned && fit.width === size.width && fit.height === size.height) return null;
-            try {
-              return await open(path)
-                .rotate()
-                .resize(fit.width, fit.height, { fit: 'fill' })
-                .jpeg({ quality: 85 })
-                .toBuffer();
-            } catch {
-              throw new PictureError('The picture is damaged or incomplete');
-            }
-          }),
+        const fits = boxes.map(([maxWidth, maxHeight]) => fitWithin(size, maxWidth, maxHeight));
+        const needed = fits.map(
+          (fit) => size.turned || fit.width !== size.width || fit.height !== size.height,
         );
+        if (!needed.includes(true)) return fits.map(() => null);
+        const largest = fits.reduce((a, b) => (b.width * b.height > a.width * a.height ? b : a));
+        try {
+          // One decode, upright, at the largest copy's size; every copy is scaled from its pixels.
+          const { data, info } = await budget.run(size.width * size.height * 4, () =>
+            open(path)
+              .rotate()
+              .resize(largest.width, largest.height, { fit: 'fill' })
+              .toColourspace('srgb')
+              .raw({ depth: 'uchar' })
+              .toBuffer({ resolveWithObject: true }),
+          );
+          const pixels = sharp(data, {
+            raw: { width: info.width, height: info.height, channels: info.channels },
+          });
+          return await Promise.all(
+            fits.map((fit, i) =>
+              needed[i]
+                ? pixels
+                    .clone()
+                    .resize(fit.width, fit.height, { fit: 'fill' })
+                    .jpeg({ quality: 85 })
+                    .toBuffer()
+                : null,
+            ),
+          );
+        } catch {
+          throw new PictureError('The picture is damaged or incomplete');
+        }
       }),
   };
 }

@@ -5,10 +5,11 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import sharp from 'sharp';
 import { signedInUser, type TestAccount } from '../testing/accounts';
 import { testDatabase, type TestDatabase } from '../testing/backend';
 import { startChildService, type ChildService } from '../testing/childService';
-import { longMp3 } from '../testing/largeMedia';
+import { hugeSidewaysPng, longMp3 } from '../testing/largeMedia';
 import { callerFor, type Caller } from '../testing/testServer';
 import { upload } from '../testing/uploads';
 
@@ -63,5 +64,32 @@ it('measures the peaks of six 4-minute sounds uploaded at once within a bounded 
   );
   expect(statuses).toEqual(Array(6).fill(200));
   // Decoded whole, each sound would take some 170 MB of samples, twice over.
+  expect(service.peakMegabytes() - before).toBeLessThan(250);
+});
+
+it('makes the copies of four sideways 49-megapixel pictures at once within a bounded memory', async () => {
+  const picture = await hugeSidewaysPng(5700, 8600);
+  const before = service.peakMegabytes();
+  const created = await Promise.all(
+    Array.from({ length: 4 }, async (_, i) => {
+      const stored = await upload(server, account.token, picture, 'large.png');
+      return server.call('POST', 'items', {
+        token: account.token,
+        json: {
+          name: `Large ${i}`,
+          type: 'WALLPAPER',
+          file: stored.body.file_name,
+          categories: [],
+          tags: [],
+        },
+      });
+    }),
+  );
+  expect(created.map((answer) => answer.status)).toEqual(Array(4).fill(201));
+  const zoomed = await sharp(
+    Buffer.from(await (await fetch(created[0].body.zoomed_file)).arrayBuffer()),
+  ).metadata();
+  expect([zoomed.format, zoomed.width, zoomed.height]).toEqual(['jpeg', 540, 815]);
+  // Upright, a picture takes 147 to 196 MB of pixels: one at a time, and once for both its copies.
   expect(service.peakMegabytes() - before).toBeLessThan(250);
 });

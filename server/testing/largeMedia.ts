@@ -1,4 +1,5 @@
 /** Large media made on the spot (never kept in the repository): long sounds, huge pictures. */
+import sharp from 'sharp';
 import { encodeMp3 } from '../media/lame';
 import { readMp3 } from '../media/mp3';
 
@@ -17,4 +18,27 @@ export function longMp3(bytes: number): Buffer {
   );
   if (!readMp3(whole)) throw new Error('The generated MP3 does not read as one');
   return whole;
+}
+
+/**
+ * A PNG of width x height pixels in flat blocks, stored sideways (EXIF orientation 6, as a phone
+ * camera writes it), so it is small to send yet decoded in full and turned upright.
+ */
+export async function hugeSidewaysPng(width: number, height: number): Promise<Buffer> {
+  const small = await sharp({
+    create: {
+      width: Math.ceil(height / 100),
+      height: Math.ceil(width / 100),
+      channels: 3,
+      background: '#808080',
+      noise: { type: 'gaussian', mean: 128, sigma: 60 },
+    },
+  })
+    .png()
+    .toBuffer();
+  return sharp(small)
+    .resize(height, width, { kernel: 'nearest' })
+    .withMetadata({ orientation: 6 })
+    .png()
+    .toBuffer();
 }
