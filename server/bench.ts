@@ -118,7 +118,9 @@ async function benchSize(
     for (const database of DATABASES) {
       const env = {
         DATA_DIR: folder(),
-        ...(database === 'postgres' ? { DATABASE_URL: await createDatabase(cluster!.url) } : {}),
+        ...(database === 'postgres'
+          ? { DATABASE_URL: await createDatabase(cluster!.url), FILES_SHARED: '1' }
+          : {}),
       };
       const started = Date.now();
       // Seeded as a deployment seeds it: by SEED_ITEMS, at the first start.

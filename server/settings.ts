@@ -12,6 +12,8 @@ export interface Settings {
   databaseUrl: string | undefined;
   /** An S3-compatible bucket instead of the data folder's files/. */
   bucket: BucketSettings | undefined;
+  /** The data folder's files/ is one folder every process on the database shares (one machine or one mount). */
+  filesShared: boolean;
   publicUrl: string | undefined;
   corsOrigins: string[];
   /** Host names (with an optional port) whose Host header may shape absolute addresses. */
@@ -71,16 +73,30 @@ function bucketFrom(env: NodeJS.ProcessEnv): BucketSettings | undefined {
 
 const REPO_ROOT = resolve(__dirname, '..');
 
+/**
+ * Processes on one PostgreSQL database must see one set of files: with a folder of each process's
+ * own, an item made through one names files the others do not have.
+ */
+function checkFilesShared(settings: Settings): void {
+  if (!settings.databaseUrl || settings.bucket || settings.filesShared) return;
+  throw new StartError(
+    `with DATABASE_URL every process on the database must reach the same files, and without FILES_BUCKET ` +
+      `they are in ${join(settings.dataDir, 'files')}: set FILES_SHARED=1 once that folder is the one ` +
+      `all of them use (one machine or one mount), or FILES_BUCKET to keep them in a bucket`,
+  );
+}
+
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings {
   const port = env.PORT === undefined || env.PORT === '' ? 8787 : Number(env.PORT);
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     throw new StartError(`PORT must be a port number, not "${env.PORT}"`);
-  return {
+  const settings: Settings = {
     port,
     host: env.HOST || '127.0.0.1',
     dataDir: env.DATA_DIR ? resolve(env.DATA_DIR) : join(REPO_ROOT, '.data'),
     databaseUrl: databaseUrlFrom(env.DATABASE_URL),
     bucket: bucketFrom(env),
+    filesShared: env.FILES_SHARED === '1',
     publicUrl: env.PUBLIC_URL || undefined,
     corsOrigins: list(env.CORS_ORIGINS),
     trustedHosts: list(env.TRUSTED_HOSTS),
@@ -90,4 +106,6 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     limits: limitsFromEnv(env),
     seedItems: seedItemsFrom(env.SEED_ITEMS),
   };
+  checkFilesShared(settings);
+  return settings;
 }

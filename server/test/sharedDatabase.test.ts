@@ -190,15 +190,20 @@ type Case = [string, () => Record<string, string>, RegExp];
 const cases: Case[] = [
   ['a URL of another kind', () => ({ DATABASE_URL: 'mysql://db.example/catalogue' }), /DATABASE_URL must be/],
   [
-    'an unreachable database',
+    'a database without a bucket or a shared files folder',
     () => ({ DATABASE_URL: 'postgresql://user:secret@127.0.0.1:1/catalogue' }),
+    /every process on the database must reach the same files, .* set FILES_SHARED=1 .* or FILES_BUCKET/,
+  ],
+  [
+    'an unreachable database',
+    () => ({ DATABASE_URL: 'postgresql://user:secret@127.0.0.1:1/catalogue', FILES_SHARED: '1' }),
     /PostgreSQL at postgresql:\/\/user:\*\*\*@127\.0\.0\.1:1\/catalogue: .*ECONNREFUSED/,
   ],
   ...(onPostgres()
     ? [
         [
           'a wrong password',
-          () => ({ DATABASE_URL: wrongPassword() }),
+          () => ({ DATABASE_URL: wrongPassword(), FILES_SHARED: '1' }),
           /password authentication failed/,
         ] as Case,
       ]

@@ -28,6 +28,8 @@ export function startChildService(dataDir: string, env: Record<string, string> =
         DATA_DIR: dataDir,
         LOG_LEVEL: 'warn',
         TEST_CONTROL: '1',
+        // One data folder for every process a test starts on a database.
+        FILES_SHARED: '1',
         PASSWORD_COST: '12',
         ACCOUNT_CALLS_PER_MINUTE: '0',
         DOWNLOAD_COUNTS_PER_MINUTE: '0',
