@@ -38,6 +38,7 @@ import { pageRoutes } from './routes/pageRoutes';
 import { testControlRoutes } from './routes/testControlRoutes';
 import { userRoutes } from './routes/userRoutes';
 import { createPasswords } from './security/passwords';
+import { createSearchCounts } from './store/searchCounts';
 import type { Catalogue } from './catalogue';
 import type { RouteContext } from './routes/context';
 
@@ -154,7 +155,13 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
   await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 10, parts: 11 } });
 
-  if (options.testControl) testControlRoutes(app, catalogue);
+  const searchCounts = createSearchCounts(catalogue.stores.sql, (error) =>
+    app.log.error({ err: error }, 'search counts not written'),
+  );
+  app.addHook('onClose', () => searchCounts.close());
+
+  // Counts still pending are written before a reset, which then takes them away with the rest.
+  if (options.testControl) testControlRoutes(app, catalogue, () => searchCounts.flush());
 
   if (isBucketStore(catalogue.files)) {
     bucketRoutes(app, catalogue.files);
@@ -185,6 +192,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     files: catalogue.files,
     auth: createAuthentication(catalogue.stores.users),
     answers: createAnswerCache((scope) => catalogue.stores.sql.changeStamp(scope)),
+    searchCounts,
     passwords: await createPasswords(limits.passwordCost, limits.passwordChecksWaiting),
     pictures: createPictures({ maxMegapixels: limits.pictureMegapixels, atOnce: limits.pictureDecodes }),
     mailer: options.mailer ?? logMailer(app.log),

@@ -20,13 +20,12 @@ interface Answer {
 export interface AnswerCache {
   /**
    * Sends the answer under the key, made by `make` when missing or older than the data of its
-   * scope (what writes make it stale). Work `alongside` is awaited before anything is sent, so
-   * its failure is the answer.
+   * scope (what writes make it stale).
    */
   send(
     request: FastifyRequest,
     reply: FastifyReply,
-    answer: { key: string; scope: PageScope; alongside?: Promise<unknown> },
+    answer: { key: string; scope: PageScope },
     make: () => Promise<unknown>,
   ): Promise<FastifyReply>;
 }
@@ -50,8 +49,8 @@ export function createAnswerCache(
   }
 
   return {
-    async send(request, reply, { key, scope, alongside }, make) {
-      const [answer] = await Promise.all([answerFor(key, scope, make), alongside]);
+    async send(request, reply, { key, scope }, make) {
+      const answer = await answerFor(key, scope, make);
       reply.type('application/json; charset=utf-8');
       if (answer.json.length < COMPRESS_FROM_BYTES) return reply.send(answer.json);
       reply.header('vary', 'Accept-Encoding');

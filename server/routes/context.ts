@@ -9,6 +9,7 @@ import type { Mailer } from '../mailer';
 import type { Pictures } from '../media/pictures';
 import type { PeakStore } from '../peaks/peakStore';
 import type { Passwords } from '../security/passwords';
+import type { SearchCounts } from '../store/searchCounts';
 import type { Stores } from '../store/stores';
 import type { FastifyRequest } from 'fastify';
 
@@ -18,6 +19,8 @@ export interface RouteContext {
   auth: Authentication;
   /** Ready-made answers of the busiest read calls, never older than the data. */
   answers: AnswerCache;
+  /** Searches counted for the popular terms. */
+  searchCounts: SearchCounts;
   passwords: Passwords;
   pictures: Pictures;
   mailer: Mailer;

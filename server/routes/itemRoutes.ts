@@ -6,7 +6,10 @@ import { presentItem } from '../http/present';
 import { fold } from '../store/searchText';
 import type { FastifyInstance } from 'fastify';
 
-export function itemRoutes(app: FastifyInstance, { stores, urls, limits, answers }: RouteContext): void {
+export function itemRoutes(
+  app: FastifyInstance,
+  { stores, urls, limits, answers, searchCounts }: RouteContext,
+): void {
   app.get('/items', async (request, reply) => {
     const query = request.query as Query;
     const paging = pagingFrom(query);
@@ -30,14 +33,14 @@ export function itemRoutes(app: FastifyInstance, { stores, urls, limits, answers
     const term = cleanText(query.term ?? '', 'term');
     if (term.length > 200) throw ApiError.badInput('term', 'term must be at most 200 characters');
     const links = urls(request);
+    // Counted whether the answer is ready-made or not; the count changes only the popular terms.
+    if (paging.page === 1) searchCounts.record(term);
     return answers.send(
       request,
       reply,
       {
         key: `search ${links.origin} ${kind} ${paging.page} ${paging.perPage} ${fold(term.trim())}`,
         scope: kind,
-        // Counted whether the answer is ready-made or not; the count changes only the popular terms.
-        alongside: paging.page === 1 ? stores.trending.recordSearch(term) : undefined,
       },
       async () => {
         const { items, total } = await stores.items.search(kind, term, paging);
@@ -48,6 +51,8 @@ export function itemRoutes(app: FastifyInstance, { stores, urls, limits, answers
 
   app.get('/items/search/trending', async (request, reply) => {
     const paging = pagingFrom(request.query as Query, { page: 1, perPage: 10 });
+    // This process's own searches are written first, so they show.
+    await searchCounts.flush();
     return answers.send(
       request,
       reply,

@@ -51,7 +51,11 @@ const matches = (fault: Fault, method: string, path: string) =>
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-export function testControlRoutes(app: FastifyInstance, catalogue: Catalogue): void {
+export function testControlRoutes(
+  app: FastifyInstance,
+  catalogue: Catalogue,
+  beforeReset: () => Promise<void>,
+): void {
   let faults: Fault[] = [];
 
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
@@ -95,6 +99,7 @@ export function testControlRoutes(app: FastifyInstance, catalogue: Catalogue): v
 
       scope.post('/reset', async () => {
         faults = [];
+        await beforeReset();
         await catalogue.reset();
         return { reset: true };
       });

@@ -3,7 +3,7 @@ import { offsetOf, type Paging } from '../http/input';
 import type { Sql } from '../db/database';
 
 export function createTrendingStore(sql: Sql) {
-  const bump = `UPDATE trending_terms SET score = score + 1 WHERE ${sql.dialect.sameText('term')}`;
+  const bump = `UPDATE trending_terms SET score = score + ? WHERE ${sql.dialect.sameText('term')}`;
   return {
     list: async (paging: Paging): Promise<string[]> =>
       (
@@ -12,9 +12,9 @@ export function createTrendingStore(sql: Sql) {
           [paging.perPage, offsetOf(paging)],
         )
       ).map((row) => row.term),
-    /** Counts a search; only terms already on the list move, so the list stays curated. */
-    recordSearch: async (term: string): Promise<void> => {
-      if (term.trim()) await sql.run(bump, [term.trim()]);
+    /** Counts searches of a term; only terms already on the list move, so the list stays curated. */
+    addSearches: async (term: string, times: number): Promise<void> => {
+      if (term.trim()) await sql.run(bump, [times, term.trim()]);
     },
     insert: async (term: string, score: number): Promise<void> => {
       await sql.run(`INSERT INTO trending_terms (term, score) VALUES (?, ?)`, [term, score]);

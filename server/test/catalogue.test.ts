@@ -135,6 +135,24 @@ describe('GET /items/search/trending', () => {
     const second = await server.call('GET', 'items/search/trending?page=2&itemsPerPage=10');
     expect(second.body.trending_terms.length).toBeGreaterThan(0);
   });
+
+  it('puts a term searched more than the others first at the next read, counting first pages only', async () => {
+    const terms = async () =>
+      (await server.call('GET', 'items/search/trending?page=1&itemsPerPage=20')).body.trending_terms.map(
+        (entry: { term: string }) => entry.term,
+      );
+    const before = await terms();
+    const last = before[before.length - 1];
+    const search = (page: number) =>
+      server.call(
+        'GET',
+        `items/search?page=${page}&type=RINGTONE&term=${encodeURIComponent(last.toUpperCase())}`,
+      );
+    // More than the first term's lead over the last, in any case of letters.
+    for (let round = 0; round < 8; round++) await Promise.all(Array.from({ length: 20 }, () => search(1)));
+    await Promise.all(Array.from({ length: 20 }, () => search(2)));
+    expect((await terms())[0]).toBe(last);
+  });
 });
 
 describe('GET /categories', () => {

@@ -31,7 +31,7 @@ const firstOf = async (kind: 'RINGTONE' | 'WALLPAPER') =>
   (await catalogue.stores.items.listByKind(kind, { page: 1, perPage: 1 }))[0];
 
 it.each<[string, () => Promise<unknown>, PageScope[]]>([
-  ['a counted search term', () => catalogue.stores.trending.recordSearch('neon'), ['trending']],
+  ['a counted search term', () => catalogue.stores.trending.addSearches('neon', 2), ['trending']],
   [
     'a counted download',
     async () => catalogue.stores.items.countDownload((await firstOf('RINGTONE')).id),
