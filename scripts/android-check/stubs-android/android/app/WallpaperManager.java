@@ -8,12 +8,13 @@ import java.io.InputStream;
 /**
  * getInstance (Landroid/content/Context;)Landroid/app/WallpaperManager; - API 5;
  * isSetWallpaperAllowed ()Z, setStream (Ljava/io/InputStream;Landroid/graphics/Rect;ZI)I throws IOException,
- * FLAG_SYSTEM = 1, FLAG_LOCK = 2 - API 24.
+ * FLAG_SYSTEM = 1, FLAG_LOCK = 2, getWallpaperId (I)I - API 24.
  */
 public class WallpaperManager {
   public static final int FLAG_SYSTEM = 1;
   public static final int FLAG_LOCK = 2;
   public static WallpaperManager getInstance(Context context) { throw new RuntimeException("Stub!"); }
   public boolean isSetWallpaperAllowed() { throw new RuntimeException("Stub!"); }
+  public int getWallpaperId(int which) { throw new RuntimeException("Stub!"); }
   public int setStream(InputStream bitmapData, Rect visibleCropHint, boolean allowBackup, int which) throws IOException { throw new RuntimeException("Stub!"); }
 }

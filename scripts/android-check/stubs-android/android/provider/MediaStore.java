@@ -7,13 +7,14 @@ public final class MediaStore {
   public static final String VOLUME_EXTERNAL_PRIMARY = "external_primary";
 
   /**
-   * DISPLAY_NAME, MIME_TYPE, TITLE - API 1; DATA - API 1, deprecated in 29;
+   * DISPLAY_NAME, MIME_TYPE, TITLE, SIZE = "_size" - API 1; DATA - API 1, deprecated in 29;
    * RELATIVE_PATH = "relative_path", IS_PENDING = "is_pending" - API 29.
    */
   public interface MediaColumns extends BaseColumns {
     String DISPLAY_NAME = "_display_name";
     String MIME_TYPE = "mime_type";
     String TITLE = "title";
+    String SIZE = "_size";
     @Deprecated String DATA = "_data";
     String RELATIVE_PATH = "relative_path";
     String IS_PENDING = "is_pending";

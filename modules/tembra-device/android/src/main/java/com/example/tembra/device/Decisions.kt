@@ -32,17 +32,45 @@ fun isAcceptedUrl(url: String): Boolean =
 fun contactRowId(contactId: String): Long? =
   if (Regex("^[0-9]{1,18}$").matches(contactId)) contactId.toLongOrNull() else null
 
-/** Where a file to read comes from: an http(s) address, or a file of the app's (a trimmed sound, a cropped picture). */
+/** Where a file to read comes from: an http(s) address, or a file in the app's own cache (a download, a trimmed sound). */
 sealed class FileSource {
   data class Remote(val url: String) : FileSource()
   data class LocalFile(val path: String) : FileSource()
 }
 
-fun fileSourceOf(source: String): FileSource? = when {
-  isAcceptedUrl(source) -> FileSource.Remote(source)
-  source.startsWith("file://") -> decodedPath(source.removePrefix("file://"))?.let(FileSource::LocalFile)
-  source.startsWith("/") -> FileSource.LocalFile(source)
-  else -> null
+/**
+ * An http(s) address, or a path or file:// URI of a file inside cacheRoot; anything else (another
+ * absolute path, a content:// URI, a path that climbs out with "..") is refused before any copy.
+ * resolve turns a path into its real form (the phone resolves links); cacheRoot is already resolved.
+ */
+fun fileSourceOf(source: String, cacheRoot: String, resolve: (String) -> String = ::normalizedPath): FileSource? {
+  if (isAcceptedUrl(source)) return FileSource.Remote(source)
+  val path = when {
+    source.startsWith("file://") -> decodedPath(source.removePrefix("file://")) ?: return null
+    source.startsWith("/") -> source
+    else -> return null
+  }
+  val real = runCatching { resolve(path) }.getOrNull() ?: return null
+  return if (isInsideFolder(real, cacheRoot)) FileSource.LocalFile(real) else null
+}
+
+/** Whether path lies below folder (never the folder itself); both are absolute, normalised paths. */
+fun isInsideFolder(path: String, folder: String): Boolean {
+  val root = folder.trimEnd('/')
+  return root.isNotEmpty() && path.startsWith("$root/") && path.length > root.length + 1
+}
+
+/** An absolute path with its "." and ".." segments resolved, without touching the disk. */
+fun normalizedPath(path: String): String {
+  val segments = ArrayDeque<String>()
+  for (segment in path.split('/')) {
+    when (segment) {
+      "", "." -> {}
+      ".." -> segments.removeLastOrNull()
+      else -> segments.addLast(segment)
+    }
+  }
+  return segments.joinToString("/", prefix = "/")
 }
 
 /** The name a source's file is cached and published under: its last path segment, made safe. */
@@ -92,8 +120,69 @@ fun readBackMatches(setUri: String, readUri: String?): Boolean {
   val set = setUri.substringBefore('?')
   val read = readUri.substringBefore('?')
   if (set == read) return true
-  val media = Regex("^content://media/(external|external_primary)/audio/media/([0-9]+)$")
+  // A secondary user or work profile reads it back user-qualified: content://10@media/….
+  val media = Regex("^content://(?:[0-9]+@)?media/(external|external_primary)/audio/media/([0-9]+)$")
   val a = media.matchEntire(set) ?: return false
   val b = media.matchEntire(read) ?: return false
   return a.groupValues[2] == b.groupValues[2]
+}
+
+/** What came of setting a default sound, in the words the app reads. */
+enum class SoundOutcome(val jsName: String) {
+  SET("set"),
+  /** The phone answered but does not read the new default back. */
+  NOT_KEPT("not_kept"),
+  /** The app may not change system settings; the page that allows it was opened. */
+  PERMISSION_NEEDED("permission_needed"),
+  /** The app may not change system settings and this phone has no page to allow it. */
+  NO_SETTINGS_PAGE("no_settings_page"),
+}
+
+fun permissionOutcome(settingsPageOpened: Boolean): SoundOutcome =
+  if (settingsPageOpened) SoundOutcome.PERMISSION_NEEDED else SoundOutcome.NO_SETTINGS_PAGE
+
+fun readBackOutcome(setUri: String, readUri: String?): SoundOutcome =
+  if (readBackMatches(setUri, readUri)) SoundOutcome.SET else SoundOutcome.NOT_KEPT
+
+/**
+ * Whether one screen took the new wallpaper: its id (a new one each time an image is set) changed
+ * to a positive one. When an id cannot be read, the id the service answered for the set decides.
+ */
+fun wallpaperKept(before: Int?, answered: Int, after: Int?): Boolean =
+  if (before == null || after == null) answered > 0 else after > 0 && after != before
+
+/** The screens set in turn, and the first that failed with its error (none when all were set). */
+data class ScreensSet(val set: List<WallpaperTarget>, val failed: WallpaperTarget?, val error: Throwable?)
+
+/** Sets each screen in order and stops at the first failure, keeping which screens were set before it. */
+fun setEachScreen(targets: List<WallpaperTarget>, setOne: (WallpaperTarget) -> Unit): ScreensSet {
+  val done = mutableListOf<WallpaperTarget>()
+  for (target in targets) {
+    try {
+      setOne(target)
+    } catch (e: Exception) {
+      return ScreensSet(done.toList(), target, e)
+    }
+    done += target
+  }
+  return ScreensSet(done.toList(), null, null)
+}
+
+/**
+ * Writes a new, pending entry and then publishes it; on any failure at all (an I/O error, a null
+ * stream, a refused permission) the entry is removed before the failure goes on.
+ */
+fun <R> writePending(entry: R, write: (R) -> Unit, publish: (R) -> Unit, remove: (R) -> Unit): R {
+  try {
+    write(entry)
+    publish(entry)
+    return entry
+  } catch (e: Throwable) {
+    try {
+      remove(entry)
+    } catch (cleanup: Throwable) {
+      e.addSuppressed(cleanup)
+    }
+    throw e
+  }
 }

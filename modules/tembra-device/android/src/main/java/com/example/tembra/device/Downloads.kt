@@ -39,14 +39,20 @@ internal class Downloads(private val context: Context) {
     }
     val uri = resolver.insert(collection, values) ?: throw MediaStoreException("MediaStore refused $name")
     try {
-      val out = resolver.openOutputStream(uri, "wt") ?: throw MediaStoreException("Cannot open $uri")
-      out.use { Http.read(source, it) }
-      val done = ContentValues().apply { put(MediaStore.MediaColumns.IS_PENDING, 0) }
-      resolver.update(uri, done, null, null)
-    } catch (e: Exception) {
-      // A failed download leaves no half-written entry behind.
-      resolver.delete(uri, null, null)
-      throw if (e is IOException) MediaStoreException("Cannot write $name: ${e.message}", e) else e
+      writePending(
+        uri,
+        write = { target ->
+          val out = resolver.openOutputStream(target, "wt") ?: throw MediaStoreException("Cannot open $target")
+          out.use { Http.read(source, it) }
+        },
+        publish = { target ->
+          resolver.update(target, ContentValues().apply { put(MediaStore.MediaColumns.IS_PENDING, 0) }, null, null)
+        },
+        // A failed download leaves no half-written entry behind.
+        remove = { target -> resolver.delete(target, null, null) },
+      )
+    } catch (e: IOException) {
+      throw MediaStoreException("Cannot write $name: ${e.message}", e)
     }
     // MediaStore renames the file when another app's file already has the name.
     return File(folder, displayName(uri) ?: name).absolutePath

@@ -29,6 +29,23 @@ class NotAnImageException(message: String) : CodedException("ERR_NOT_AN_IMAGE", 
 class WallpaperFailedException(message: String, cause: Throwable? = null) :
   CodedException("ERR_WALLPAPER_FAILED", message, cause)
 
+/** A source that is neither an http(s) address nor a file in the app's own cache. */
+class SourceRefusedException(source: String) :
+  CodedException("ERR_SOURCE_REFUSED", "Not an http(s) URL nor a file of the app's cache: $source", null)
+
+class NotAudioException(message: String) : CodedException("ERR_NOT_AUDIO", message, null)
+
+/** The phone took the call but does not read the new setting back. */
+class NotKeptException(message: String) : CodedException("ERR_NOT_KEPT", message, null)
+
+/** "Both": the home screen was set, then the lock screen failed. */
+class WallpaperPartlySetException(set: List<WallpaperTarget>, failed: WallpaperTarget, cause: Throwable) :
+  CodedException(
+    "ERR_WALLPAPER_PARTLY_SET",
+    "Set: ${set.joinToString { it.name }}; ${failed.name} failed: ${cause.message}",
+    cause,
+  )
+
 class NoContextException : CodedException("ERR_NO_CONTEXT", "The app context is gone", null)
 
 /** Any other throwable, kept with its message. */

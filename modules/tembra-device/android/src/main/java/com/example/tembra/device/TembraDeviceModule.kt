@@ -4,6 +4,7 @@ import android.content.Context
 import expo.modules.kotlin.Promise
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
+import java.io.File
 import java.util.concurrent.ExecutorService
 import java.util.concurrent.Executors
 
@@ -32,9 +33,10 @@ class TembraDeviceModule : Module() {
     }
   }
 
-  /** A sound comes from an http(s) address or from a file of the app's own (a trimmed sound). */
-  private fun soundSource(url: String): FileSource =
-    fileSourceOf(url) ?: throw InvalidArgumentException("Not a file or an http(s) URL: $url")
+  /** Only an http(s) address or a file inside the app's own cache (a download, a trimmed sound) is read. */
+  private fun sourceOf(source: String): FileSource =
+    fileSourceOf(source, context.cacheDir.canonicalPath) { File(it).canonicalPath }
+      ?: throw SourceRefusedException(source)
 
   override fun definition() = ModuleDefinition {
     Name("TembraDevice")
@@ -48,15 +50,19 @@ class TembraDeviceModule : Module() {
     AsyncFunction("setDefaultSound") { slot: String, url: String, promise: Promise ->
       background(promise, "ERR_TEMBRA_RINGTONE") {
         val soundSlot = SoundSlot.of(slot) ?: throw InvalidArgumentException("Unknown sound slot: $slot")
-        Sounds(context).setDefault(soundSlot, soundSource(url))
+        Sounds(context).setDefault(soundSlot, sourceOf(url)).jsName
       }
+    }
+
+    Function("canWriteSettings") {
+      Sounds(context).canWriteSettings()
     }
 
     AsyncFunction("setRingtone") { args: Map<String, Any?>, promise: Promise ->
       background(promise, "ERR_TEMBRA_RINGTONE") {
         val url = args["ringtoneUri"] as? String ?: throw InvalidArgumentException("ringtoneUri is missing")
         val contactId = args["contactId"] as? String ?: throw InvalidArgumentException("contactId is missing")
-        val source = soundSource(url)
+        val source = sourceOf(url)
         val rowId = contactRowId(contactId) ?: throw InvalidArgumentException("Not a contact id: $contactId")
         Sounds(context).setContactRingtone(source, rowId)
         null
@@ -70,8 +76,7 @@ class TembraDeviceModule : Module() {
     AsyncFunction("setWallpaper") { source: String, screen: String, promise: Promise ->
       background(promise, "ERR_WALLPAPER_FAILED") {
         val targets = wallpaperTargets(screen) ?: throw InvalidArgumentException("Unknown screen: $screen")
-        val image = fileSourceOf(source) ?: throw ImageUnavailableException("Not a file or an http(s) URL: $source")
-        Wallpapers(context).set(image, targets)
+        Wallpapers(context).set(sourceOf(source), targets)
         null
       }
     }
@@ -82,7 +87,7 @@ class TembraDeviceModule : Module() {
 
     AsyncFunction("saveToDownloads") { url: String, fileName: String, promise: Promise ->
       background(promise, "ERR_DOWNLOAD_FAILED") {
-        Downloads(context).save(soundSource(url), fileName)
+        Downloads(context).save(sourceOf(url), fileName)
       }
     }
   }

@@ -17,7 +17,10 @@ internal class Wallpapers(private val context: Context) {
     val file = localFile(source)
     try {
       requireImage(file)
-      for (target in targets) setOne(file, target)
+      val result = setEachScreen(targets) { setOne(file, it) }
+      val error = result.error ?: return
+      if (result.set.isEmpty()) throw error
+      throw WallpaperPartlySetException(result.set, result.failed ?: targets.last(), error)
     } finally {
       if (source is FileSource.Remote) file.delete()
     }
@@ -46,13 +49,23 @@ internal class Wallpapers(private val context: Context) {
       WallpaperTarget.SYSTEM -> WallpaperManager.FLAG_SYSTEM
       WallpaperTarget.LOCK -> WallpaperManager.FLAG_LOCK
     }
-    val id = try {
+    val before = idOf(flag)
+    val answered = try {
       file.inputStream().use { manager.setStream(it, null, true, flag) }
     } catch (e: IOException) {
       throw WallpaperFailedException("The wallpaper service failed: ${e.message}", e)
     } catch (e: SecurityException) {
       throw WallpaperFailedException("Setting the wallpaper is not permitted", e)
     }
-    if (id == 0) throw WallpaperFailedException("The wallpaper service did not take the image")
+    if (!wallpaperKept(before, answered, idOf(flag))) {
+      throw WallpaperFailedException("The phone did not keep the ${target.name} wallpaper")
+    }
+  }
+
+  /** A new id is assigned every time a screen's image is set; null when the phone will not tell. */
+  private fun idOf(flag: Int): Int? = try {
+    manager.getWallpaperId(flag)
+  } catch (e: SecurityException) {
+    null
   }
 }
