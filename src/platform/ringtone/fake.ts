@@ -1,12 +1,14 @@
 // Ringtone facility, in memory, for tests.
 import { PlatformFailure } from './PlatformFailure';
-import type { RingtoneFacility, SoundSlot } from './types';
+import type { DefaultSoundOutcome, RingtoneFacility, SoundSlot } from './types';
 
 export class FakeRingtoneFacility implements RingtoneFacility {
   readonly defaultCalls: { slot: SoundSlot; url: string }[] = [];
   readonly contactCalls: { url: string; contactId: string }[] = [];
   /** What setDefaultSound answers. */
-  answer = true;
+  answer: DefaultSoundOutcome = 'set';
+  /** What canWriteSettings answers. */
+  canWrite = true;
   /** When set, every call rejects with this platform failure. */
   failure: PlatformFailure | null = null;
 
@@ -14,6 +16,10 @@ export class FakeRingtoneFacility implements RingtoneFacility {
     this.defaultCalls.push({ slot, url });
     if (this.failure) throw this.failure;
     return this.answer;
+  }
+
+  async canWriteSettings() {
+    return this.canWrite;
   }
 
   async setContactRingtone(url: string, contactId: string) {

@@ -1,6 +1,6 @@
 import { createRingtoneFacility, PlatformFailure } from '.';
 
-const mockNative = { setDefaultSound: jest.fn(), setRingtone: jest.fn() };
+const mockNative = { setDefaultSound: jest.fn(), setRingtone: jest.fn(), canWriteSettings: jest.fn() };
 let mockMissing = false;
 
 jest.mock('../../../modules/tembra-device', () => ({
@@ -23,13 +23,25 @@ beforeEach(() => {
 });
 
 describe('ringtone facility on Android', () => {
-  it.each([
-    [true, true],
-    [false, false],
-  ])('answers %s when the module answers %s for the slot', async (answer, expected) => {
+  it.each<[unknown, string]>([
+    ['set', 'set'],
+    ['not_kept', 'not_kept'],
+    ['permission_needed', 'permission_needed'],
+    ['no_settings_page', 'no_settings_page'],
+    // An answer of an older or newer module that names no outcome: the phone holds nothing new.
+    [true, 'not_kept'],
+    ['something_new', 'not_kept'],
+  ])("reads the module's answer %s for the slot as %s", async (answer, expected) => {
     mockNative.setDefaultSound.mockResolvedValue(answer);
     await expect(createRingtoneFacility().setDefaultSound('notification', URL)).resolves.toBe(expected);
     expect(mockNative.setDefaultSound).toHaveBeenCalledWith('notification', URL);
+  });
+
+  it('reads whether the app may change system settings', async () => {
+    mockNative.canWriteSettings.mockReturnValue(true);
+    await expect(createRingtoneFacility().canWriteSettings()).resolves.toBe(true);
+    mockNative.canWriteSettings.mockReturnValue(false);
+    await expect(createRingtoneFacility().canWriteSettings()).resolves.toBe(false);
   });
 
   it('sends the contact call as "setRingtone" with ringtoneUri and contactId', async () => {

@@ -1,6 +1,6 @@
 // Ringtone facility: the default for platforms without an implementation.
 import type { RingtoneFacility } from './types';
-export type { RingtoneFacility, SoundSlot } from './types';
+export type { DefaultSoundOutcome, RingtoneFacility, SoundSlot } from './types';
 export { PlatformFailure, isPlatformFailure } from './PlatformFailure';
 
 export function createRingtoneFacility(): RingtoneFacility {

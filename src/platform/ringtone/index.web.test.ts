@@ -24,7 +24,7 @@ async function settle<T>(call: Promise<T>): Promise<T> {
 describe('ringtone facility in the browser', () => {
   it('records each default and contact ringtone in localStorage', async () => {
     const facility = createRingtoneFacility();
-    await expect(settle(facility.setDefaultSound('alarm', URL))).resolves.toBe(true);
+    await expect(settle(facility.setDefaultSound('alarm', URL))).resolves.toBe('set');
     await settle(facility.setContactRingtone(URL, '3'));
 
     expect(JSON.parse(localStorage.getItem(SIMULATED_DEVICE_KEY)!)).toEqual(readSimulatedDevice());

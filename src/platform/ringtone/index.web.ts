@@ -4,7 +4,7 @@ import { devFlagNumber } from '../simulation/devFlags';
 import { recordContact, recordDefault, simulatedSetFails } from '../simulation/simulatedDevice';
 import { isNetworkAddress, keepSimulatedFile } from '../simulation/simulatedFiles';
 import type { RingtoneFacility } from './types';
-export type { RingtoneFacility, SoundSlot } from './types';
+export type { DefaultSoundOutcome, RingtoneFacility, SoundSlot } from './types';
 export { PlatformFailure, isPlatformFailure } from './PlatformFailure';
 
 /** Simulated download-and-install time, so the dialog's loading state is visible. */
@@ -31,6 +31,9 @@ export function createRingtoneFacility(): RingtoneFacility {
       await latency();
       failIfAsked(url);
       recordDefault(slot, url, new Date(), await fileOf(url));
+      return 'set' as const;
+    },
+    async canWriteSettings() {
       return true;
     },
     async setContactRingtone(url, contactId) {

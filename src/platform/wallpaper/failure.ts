@@ -11,6 +11,8 @@ const reasonByCode: Readonly<Record<string, WallpaperFailureReason>> = {
   ERR_WALLPAPER_NOT_ALLOWED: 'not_allowed',
   ERR_IMAGE_UNAVAILABLE: 'image_unavailable',
   ERR_NOT_AN_IMAGE: 'not_an_image',
+  ERR_SOURCE_REFUSED: 'image_unavailable',
+  ERR_WALLPAPER_PARTLY_SET: 'only_home_set',
 };
 
 export function failureFromNative(error: unknown) {

@@ -35,6 +35,8 @@ describe('wallpaper facility on Android', () => {
     ['ERR_IMAGE_UNAVAILABLE', 'image_unavailable'],
     ['ERR_NOT_AN_IMAGE', 'not_an_image'],
     ['ERR_WALLPAPER_FAILED', 'failed'],
+    ['ERR_WALLPAPER_PARTLY_SET', 'only_home_set'],
+    ['ERR_SOURCE_REFUSED', 'image_unavailable'],
     ['ERR_SOMETHING_NEW', 'failed'],
   ])('maps the rejection code %s to the failure %s, keeping the message', async (code, reason) => {
     mockNative.setWallpaper.mockRejectedValue(coded(code, 'Cannot decode abc.0'));

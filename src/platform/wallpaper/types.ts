@@ -11,7 +11,9 @@ export type WallpaperFailureReason =
   | 'image_unavailable'
   /** The file is not an image the phone can decode. */
   | 'not_an_image'
-  /** The wallpaper service refused or failed. */
+  /** Both screens: the home screen was set, then the lock screen failed. */
+  | 'only_home_set'
+  /** The wallpaper service refused or failed, or the phone did not keep the image. */
   | 'failed';
 
 export interface WallpaperFailure {
@@ -26,9 +28,9 @@ export interface WallpaperFacility {
   /** Whether this app may change the wallpaper at all. */
   isSetAllowed(): Promise<boolean>;
   /**
-   * Sets the image as the wallpaper of the given screen(s). source is a local file (a path or a
-   * file:// URI, e.g. the image cache's copy) or an http(s) URL. Never rejects: every failure is
-   * a value.
+   * Sets the image as the wallpaper of the given screen(s). source is a file of the app's cache (a
+   * path or a file:// URI, e.g. the image cache's copy) or an http(s) URL; any other source is
+   * refused. Never rejects: every failure is a value.
    */
   setWallpaper(source: string, screen: WallpaperScreen): Promise<WallpaperOutcome>;
 }

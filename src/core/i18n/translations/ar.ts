@@ -48,6 +48,17 @@ export const ar: Translations = Object.freeze({
   a11y_stop_preview: 'إيقاف المعاينة',
   a11y_trim_item: 'قص {name}',
   a11y_view_all_categories: 'عرض كل الفئات',
+  apply_contact_gone: 'لم تعد جهة الاتصال هذه على الهاتف',
+  apply_contacts_locked: 'لا يُسمح للتطبيق بتغيير جهات اتصالك',
+  apply_no_settings_page:
+    'لا توجد في هذا الهاتف صفحة تسمح للتطبيق بتغيير إعدادات النظام، لذلك لم يتم تعيين الصوت',
+  apply_not_a_sound: 'هذا الملف ليس صوتًا يمكن للهاتف تشغيله',
+  apply_permission_granted_set: 'تم منح الإذن: تم تعيين الصوت',
+  apply_settings_allow: 'اسمح بـ «تعديل إعدادات النظام» لهذا التطبيق، ثم عُد: سيتم تعيين الصوت',
+  apply_settings_still_missing:
+    'لم يتم تعيين الصوت: اسمح بـ «تعديل إعدادات النظام» لهذا التطبيق وحاول مرة أخرى',
+  apply_sound_not_kept: 'لم يحتفظ الهاتف بالصوت الجديد',
+  apply_wallpaper_home_only: 'تم تعيين الشاشة الرئيسية؛ تعذّر تغيير شاشة القفل',
   both_set_successfully: 'تم التعيين لكلتا الشاشتين بنجاح',
   categories: 'الفئات',
   category_named: 'الفئة: {name}',

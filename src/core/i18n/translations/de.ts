@@ -48,6 +48,18 @@ export const de: Translations = Object.freeze({
   a11y_stop_preview: 'Vorschau stoppen',
   a11y_trim_item: '{name} zuschneiden',
   a11y_view_all_categories: 'Alle Kategorien anzeigen',
+  apply_contact_gone: 'Dieser Kontakt ist nicht mehr auf dem Telefon',
+  apply_contacts_locked: 'Die App darf deine Kontakte nicht ändern',
+  apply_no_settings_page:
+    'Dieses Telefon hat keine Seite, auf der die App Systemeinstellungen ändern darf, daher wurde der Ton nicht eingestellt',
+  apply_not_a_sound: 'Diese Datei ist kein Ton, den das Telefon abspielen kann',
+  apply_permission_granted_set: 'Berechtigung erteilt: Der Ton ist eingestellt',
+  apply_settings_allow:
+    'Erlaube „Systemeinstellungen ändern“ für diese App und komm dann zurück: Der Ton wird eingestellt',
+  apply_settings_still_missing:
+    'Der Ton wurde nicht eingestellt: Erlaube „Systemeinstellungen ändern“ für diese App und versuche es erneut',
+  apply_sound_not_kept: 'Das Telefon hat den neuen Ton nicht übernommen',
+  apply_wallpaper_home_only: 'Startbildschirm eingestellt; der Sperrbildschirm konnte nicht geändert werden',
   both_set_successfully: 'Für beide Bildschirme festgelegt',
   categories: 'Kategorien',
   category_named: 'Kategorie: {name}',

@@ -46,6 +46,17 @@ export const en = Object.freeze({
   a11y_stop_preview: 'Stop the preview',
   a11y_trim_item: 'Trim {name}',
   a11y_view_all_categories: 'View all categories',
+  apply_contact_gone: 'This contact is no longer on the phone',
+  apply_contacts_locked: 'The app may not change your contacts',
+  apply_no_settings_page:
+    'This phone has no page to let the app change system settings, so the sound was not set',
+  apply_not_a_sound: 'This file is not a sound the phone can play',
+  apply_permission_granted_set: 'Permission granted: the sound is set',
+  apply_settings_allow: 'Allow “Modify system settings” for this app, then come back: the sound will be set',
+  apply_settings_still_missing:
+    'The sound was not set: allow “Modify system settings” for this app and try again',
+  apply_sound_not_kept: 'The phone did not keep the new sound',
+  apply_wallpaper_home_only: 'Home screen set; the lock screen could not be changed',
   both_set_successfully: 'Both set successfully',
   categories: 'categories',
   category_named: 'Category: {name}',

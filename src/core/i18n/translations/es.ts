@@ -48,6 +48,18 @@ export const es: Translations = Object.freeze({
   a11y_stop_preview: 'Detener la vista previa',
   a11y_trim_item: 'Recortar {name}',
   a11y_view_all_categories: 'Ver todas las categorías',
+  apply_contact_gone: 'Este contacto ya no está en el teléfono',
+  apply_contacts_locked: 'La app no puede cambiar tus contactos',
+  apply_no_settings_page:
+    'Este teléfono no tiene una página para permitir que la app cambie los ajustes del sistema, así que el sonido no se estableció',
+  apply_not_a_sound: 'Este archivo no es un sonido que el teléfono pueda reproducir',
+  apply_permission_granted_set: 'Permiso concedido: el sonido está establecido',
+  apply_settings_allow:
+    'Permite «Modificar ajustes del sistema» para esta app y vuelve: el sonido se establecerá',
+  apply_settings_still_missing:
+    'El sonido no se estableció: permite «Modificar ajustes del sistema» para esta app e inténtalo de nuevo',
+  apply_sound_not_kept: 'El teléfono no conservó el nuevo sonido',
+  apply_wallpaper_home_only: 'Pantalla de inicio establecida; no se pudo cambiar la pantalla de bloqueo',
   both_set_successfully: 'Establecido en ambas pantallas correctamente',
   categories: 'categorías',
   category_named: 'Categoría: {name}',

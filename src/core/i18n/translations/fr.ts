@@ -48,6 +48,18 @@ export const fr: Translations = Object.freeze({
   a11y_stop_preview: "Arrêter l'aperçu",
   a11y_trim_item: 'Découper {name}',
   a11y_view_all_categories: 'Voir toutes les catégories',
+  apply_contact_gone: 'Ce contact n’est plus sur le téléphone',
+  apply_contacts_locked: 'L’application ne peut pas modifier vos contacts',
+  apply_no_settings_page:
+    'Ce téléphone n’a pas de page pour autoriser l’application à modifier les paramètres système : le son n’a pas été défini',
+  apply_not_a_sound: 'Ce fichier n’est pas un son que le téléphone peut lire',
+  apply_permission_granted_set: 'Autorisation accordée : le son est défini',
+  apply_settings_allow:
+    'Autorisez « Modifier les paramètres système » pour cette application, puis revenez : le son sera défini',
+  apply_settings_still_missing:
+    'Le son n’a pas été défini : autorisez « Modifier les paramètres système » pour cette application et réessayez',
+  apply_sound_not_kept: 'Le téléphone n’a pas gardé le nouveau son',
+  apply_wallpaper_home_only: 'Écran d’accueil défini ; l’écran de verrouillage n’a pas pu être modifié',
   both_set_successfully: 'Défini sur les deux écrans avec succès',
   categories: 'catégories',
   category_named: 'Catégorie : {name}',

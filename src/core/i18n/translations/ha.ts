@@ -48,6 +48,18 @@ export const ha: Translations = Object.freeze({
   a11y_stop_preview: 'Tsayar da samfoti',
   a11y_trim_item: 'Yanke {name}',
   a11y_view_all_categories: 'Duba dukkan rukunoni',
+  apply_contact_gone: 'Wannan lamba ba ta kan waya kuma',
+  apply_contacts_locked: 'Manhajar ba za ta iya canza lambobinka ba',
+  apply_no_settings_page:
+    'Wannan waya ba ta da shafin da zai bar manhajar ta canza saitunan tsarin, don haka ba a saita sautin ba',
+  apply_not_a_sound: 'Wannan fayil ba sauti ne da waya za ta iya kunnawa ba',
+  apply_permission_granted_set: 'An ba da izini: an saita sautin',
+  apply_settings_allow:
+    'Ba wa wannan manhaja izinin “Gyara saitunan tsarin”, sannan ka dawo: za a saita sautin',
+  apply_settings_still_missing:
+    'Ba a saita sautin ba: ba wa wannan manhaja izinin “Gyara saitunan tsarin” ka sake gwadawa',
+  apply_sound_not_kept: 'Waya ba ta riƙe sabon sautin ba',
+  apply_wallpaper_home_only: 'An saita allon gida; ba a iya canza allon kulle ba',
   both_set_successfully: 'An saita duka biyun cikin nasara',
   categories: 'rukunoni',
   category_named: 'Rukuni: {name}',

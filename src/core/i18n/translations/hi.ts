@@ -48,6 +48,17 @@ export const hi: Translations = Object.freeze({
   a11y_stop_preview: 'प्रीव्यू रोकें',
   a11y_trim_item: '{name} ट्रिम करें',
   a11y_view_all_categories: 'सभी श्रेणियाँ देखें',
+  apply_contact_gone: 'यह संपर्क अब फ़ोन पर नहीं है',
+  apply_contacts_locked: 'ऐप आपके संपर्क नहीं बदल सकता',
+  apply_no_settings_page:
+    'इस फ़ोन में ऐप को सिस्टम सेटिंग बदलने की अनुमति देने वाला कोई पेज नहीं है, इसलिए ध्वनि सेट नहीं हुई',
+  apply_not_a_sound: 'यह फ़ाइल ऐसी ध्वनि नहीं है जिसे फ़ोन चला सके',
+  apply_permission_granted_set: 'अनुमति मिल गई: ध्वनि सेट हो गई',
+  apply_settings_allow: 'इस ऐप के लिए “सिस्टम सेटिंग में बदलाव करें” की अनुमति दें, फिर वापस आएँ: ध्वनि सेट हो जाएगी',
+  apply_settings_still_missing:
+    'ध्वनि सेट नहीं हुई: इस ऐप के लिए “सिस्टम सेटिंग में बदलाव करें” की अनुमति दें और फिर से कोशिश करें',
+  apply_sound_not_kept: 'फ़ोन ने नई ध्वनि नहीं रखी',
+  apply_wallpaper_home_only: 'होम स्क्रीन सेट हो गई; लॉक स्क्रीन नहीं बदली जा सकी',
   both_set_successfully: 'दोनों स्क्रीन पर सफलतापूर्वक सेट हो गया',
   categories: 'श्रेणियाँ',
   category_named: 'श्रेणी: {name}',

@@ -48,6 +48,17 @@ export const id: Translations = Object.freeze({
   a11y_stop_preview: 'Hentikan pratinjau',
   a11y_trim_item: 'Potong {name}',
   a11y_view_all_categories: 'Lihat semua kategori',
+  apply_contact_gone: 'Kontak ini sudah tidak ada di ponsel',
+  apply_contacts_locked: 'Aplikasi tidak boleh mengubah kontak Anda',
+  apply_no_settings_page:
+    'Ponsel ini tidak punya halaman untuk mengizinkan aplikasi mengubah setelan sistem, jadi suara tidak dipasang',
+  apply_not_a_sound: 'File ini bukan suara yang dapat diputar ponsel',
+  apply_permission_granted_set: 'Izin diberikan: suara sudah dipasang',
+  apply_settings_allow: 'Izinkan “Ubah setelan sistem” untuk aplikasi ini, lalu kembali: suara akan dipasang',
+  apply_settings_still_missing:
+    'Suara tidak dipasang: izinkan “Ubah setelan sistem” untuk aplikasi ini dan coba lagi',
+  apply_sound_not_kept: 'Ponsel tidak menyimpan suara baru',
+  apply_wallpaper_home_only: 'Layar utama dipasang; layar kunci tidak dapat diubah',
   both_set_successfully: 'Berhasil dipasang di kedua layar',
   categories: 'kategori',
   category_named: 'Kategori: {name}',

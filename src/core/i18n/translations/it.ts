@@ -48,6 +48,19 @@ export const it: Translations = Object.freeze({
   a11y_stop_preview: "Ferma l'anteprima",
   a11y_trim_item: 'Taglia {name}',
   a11y_view_all_categories: 'Mostra tutte le categorie',
+  apply_contact_gone: 'Questo contatto non è più sul telefono',
+  apply_contacts_locked: 'L’app non può modificare i tuoi contatti',
+  apply_no_settings_page:
+    'Questo telefono non ha una pagina per consentire all’app di modificare le impostazioni di sistema, quindi il suono non è stato impostato',
+  apply_not_a_sound: 'Questo file non è un suono che il telefono può riprodurre',
+  apply_permission_granted_set: 'Autorizzazione concessa: il suono è impostato',
+  apply_settings_allow:
+    'Consenti «Modifica impostazioni di sistema» per questa app, poi torna qui: il suono verrà impostato',
+  apply_settings_still_missing:
+    'Il suono non è stato impostato: consenti «Modifica impostazioni di sistema» per questa app e riprova',
+  apply_sound_not_kept: 'Il telefono non ha mantenuto il nuovo suono',
+  apply_wallpaper_home_only:
+    'Schermata Home impostata; non è stato possibile cambiare la schermata di blocco',
   both_set_successfully: 'Impostato su entrambe le schermate',
   categories: 'categorie',
   category_named: 'Categoria: {name}',

@@ -48,6 +48,18 @@ export const ja: Translations = Object.freeze({
   a11y_stop_preview: 'プレビューを停止',
   a11y_trim_item: '{name}をトリミング',
   a11y_view_all_categories: 'すべてのカテゴリを表示',
+  apply_contact_gone: 'この連絡先はもう電話にありません',
+  apply_contacts_locked: 'アプリは連絡先を変更できません',
+  apply_no_settings_page:
+    'この電話にはアプリにシステム設定の変更を許可するページがないため、サウンドは設定されませんでした',
+  apply_not_a_sound: 'このファイルは電話で再生できるサウンドではありません',
+  apply_permission_granted_set: '許可されました：サウンドを設定しました',
+  apply_settings_allow:
+    'このアプリに「システム設定の変更」を許可してから戻ってください：サウンドが設定されます',
+  apply_settings_still_missing:
+    'サウンドは設定されませんでした：このアプリに「システム設定の変更」を許可して、もう一度お試しください',
+  apply_sound_not_kept: '電話に新しいサウンドが保持されませんでした',
+  apply_wallpaper_home_only: 'ホーム画面を設定しました。ロック画面は変更できませんでした',
   both_set_successfully: '両方に設定しました',
   categories: 'カテゴリ',
   category_named: 'カテゴリ: {name}',

@@ -48,6 +48,17 @@ export const ko: Translations = Object.freeze({
   a11y_stop_preview: '미리 듣기 정지',
   a11y_trim_item: '{name} 자르기',
   a11y_view_all_categories: '모든 카테고리 보기',
+  apply_contact_gone: '이 연락처는 더 이상 휴대전화에 없습니다',
+  apply_contacts_locked: '앱이 연락처를 변경할 수 없습니다',
+  apply_no_settings_page:
+    '이 휴대전화에는 앱이 시스템 설정을 변경하도록 허용하는 페이지가 없어 소리를 설정하지 못했습니다',
+  apply_not_a_sound: '이 파일은 휴대전화에서 재생할 수 있는 소리가 아닙니다',
+  apply_permission_granted_set: '권한이 허용됨: 소리가 설정되었습니다',
+  apply_settings_allow: '이 앱에 “시스템 설정 수정”을 허용한 다음 돌아오세요: 소리가 설정됩니다',
+  apply_settings_still_missing:
+    '소리가 설정되지 않았습니다: 이 앱에 “시스템 설정 수정”을 허용하고 다시 시도하세요',
+  apply_sound_not_kept: '휴대전화가 새 소리를 유지하지 않았습니다',
+  apply_wallpaper_home_only: '홈 화면을 설정했습니다. 잠금 화면은 변경하지 못했습니다',
   both_set_successfully: '홈 화면과 잠금 화면에 설정되었습니다',
   categories: '카테고리',
   category_named: '카테고리: {name}',

@@ -48,6 +48,18 @@ export const pl: Translations = Object.freeze({
   a11y_stop_preview: 'Zatrzymaj podgląd',
   a11y_trim_item: 'Przytnij {name}',
   a11y_view_all_categories: 'Zobacz wszystkie kategorie',
+  apply_contact_gone: 'Tego kontaktu nie ma już w telefonie',
+  apply_contacts_locked: 'Aplikacja nie może zmieniać Twoich kontaktów',
+  apply_no_settings_page:
+    'Ten telefon nie ma strony, na której można pozwolić aplikacji zmieniać ustawienia systemowe, więc dźwięk nie został ustawiony',
+  apply_not_a_sound: 'Ten plik nie jest dźwiękiem, który telefon może odtworzyć',
+  apply_permission_granted_set: 'Uprawnienie przyznane: dźwięk jest ustawiony',
+  apply_settings_allow:
+    'Zezwól tej aplikacji na „Modyfikowanie ustawień systemu”, a potem wróć: dźwięk zostanie ustawiony',
+  apply_settings_still_missing:
+    'Dźwięk nie został ustawiony: zezwól tej aplikacji na „Modyfikowanie ustawień systemu” i spróbuj ponownie',
+  apply_sound_not_kept: 'Telefon nie zachował nowego dźwięku',
+  apply_wallpaper_home_only: 'Ustawiono ekran główny; nie udało się zmienić ekranu blokady',
   both_set_successfully: 'Ustawiono na obu ekranach',
   categories: 'kategorie',
   category_named: 'Kategoria: {name}',

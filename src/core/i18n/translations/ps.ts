@@ -48,6 +48,17 @@ export const ps: Translations = Object.freeze({
   a11y_stop_preview: 'مخکتنه ودروئ',
   a11y_trim_item: '{name} پرې کړئ',
   a11y_view_all_categories: 'ټولې کټګورۍ وګورئ',
+  apply_contact_gone: 'دا اړیکه نور په تلیفون کې نشته',
+  apply_contacts_locked: 'اپلیکیشن نشي کولی ستاسو اړیکې بدلې کړي',
+  apply_no_settings_page:
+    'په دې تلیفون کې داسې پاڼه نشته چې اپلیکیشن ته د سیسټم ترتیبات بدلولو اجازه ورکړي، نو غږ ونه ټاکل شو',
+  apply_not_a_sound: 'دا فایل داسې غږ نه دی چې تلیفون یې وغږوي',
+  apply_permission_granted_set: 'اجازه ورکړل شوه: غږ وټاکل شو',
+  apply_settings_allow: 'دې اپلیکیشن ته د «سیسټم ترتیبات بدلول» اجازه ورکړئ، بیا راستانه شئ: غږ به وټاکل شي',
+  apply_settings_still_missing:
+    'غږ ونه ټاکل شو: دې اپلیکیشن ته د «سیسټم ترتیبات بدلول» اجازه ورکړئ او بیا هڅه وکړئ',
+  apply_sound_not_kept: 'تلیفون نوی غږ وانه ساته',
+  apply_wallpaper_home_only: 'کور پرده وټاکل شوه؛ د قلف پرده بدله نه شوه',
   both_set_successfully: 'په دواړو سکرینونو په بریالیتوب سره وټاکل شو',
   categories: 'کټګورۍ',
   category_named: 'کټګوري: {name}',

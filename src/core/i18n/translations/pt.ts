@@ -48,6 +48,18 @@ export const pt: Translations = Object.freeze({
   a11y_stop_preview: 'Parar a prévia',
   a11y_trim_item: 'Cortar {name}',
   a11y_view_all_categories: 'Ver todas as categorias',
+  apply_contact_gone: 'Este contato não está mais no telefone',
+  apply_contacts_locked: 'O app não pode alterar seus contatos',
+  apply_no_settings_page:
+    'Este telefone não tem uma página para permitir que o app altere as configurações do sistema, então o som não foi definido',
+  apply_not_a_sound: 'Este arquivo não é um som que o telefone possa tocar',
+  apply_permission_granted_set: 'Permissão concedida: o som está definido',
+  apply_settings_allow:
+    'Permita “Modificar configurações do sistema” para este app e volte: o som será definido',
+  apply_settings_still_missing:
+    'O som não foi definido: permita “Modificar configurações do sistema” para este app e tente novamente',
+  apply_sound_not_kept: 'O telefone não manteve o novo som',
+  apply_wallpaper_home_only: 'Tela inicial definida; não foi possível alterar a tela de bloqueio',
   both_set_successfully: 'Definido nas duas telas com sucesso',
   categories: 'categorias',
   category_named: 'Categoria: {name}',

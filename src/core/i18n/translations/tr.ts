@@ -48,6 +48,18 @@ export const tr: Translations = Object.freeze({
   a11y_stop_preview: 'Önizlemeyi durdur',
   a11y_trim_item: '{name} öğesini kırp',
   a11y_view_all_categories: 'Tüm kategorileri gör',
+  apply_contact_gone: 'Bu kişi artık telefonda değil',
+  apply_contacts_locked: 'Uygulama kişilerinizi değiştiremez',
+  apply_no_settings_page:
+    'Bu telefonda uygulamanın sistem ayarlarını değiştirmesine izin verecek bir sayfa yok, bu yüzden ses ayarlanmadı',
+  apply_not_a_sound: 'Bu dosya telefonun çalabileceği bir ses değil',
+  apply_permission_granted_set: 'İzin verildi: ses ayarlandı',
+  apply_settings_allow:
+    'Bu uygulama için “Sistem ayarlarını değiştir” iznini verin, sonra geri dönün: ses ayarlanacak',
+  apply_settings_still_missing:
+    'Ses ayarlanmadı: bu uygulama için “Sistem ayarlarını değiştir” iznini verin ve tekrar deneyin',
+  apply_sound_not_kept: 'Telefon yeni sesi korumadı',
+  apply_wallpaper_home_only: 'Ana ekran ayarlandı; kilit ekranı değiştirilemedi',
   both_set_successfully: 'Her iki ekrana başarıyla ayarlandı',
   categories: 'kategoriler',
   category_named: 'Kategori: {name}',

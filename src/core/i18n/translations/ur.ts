@@ -48,6 +48,18 @@ export const ur: Translations = Object.freeze({
   a11y_stop_preview: 'پیش نظارہ روکیں',
   a11y_trim_item: '{name} تراشیں',
   a11y_view_all_categories: 'تمام زمرے دیکھیں',
+  apply_contact_gone: 'یہ رابطہ اب فون پر نہیں ہے',
+  apply_contacts_locked: 'ایپ آپ کے رابطے تبدیل نہیں کر سکتی',
+  apply_no_settings_page:
+    'اس فون میں ایپ کو سسٹم کی ترتیبات بدلنے کی اجازت دینے کا کوئی صفحہ نہیں، اس لیے آواز سیٹ نہیں ہوئی',
+  apply_not_a_sound: 'یہ فائل ایسی آواز نہیں جو فون چلا سکے',
+  apply_permission_granted_set: 'اجازت مل گئی: آواز سیٹ ہو گئی',
+  apply_settings_allow:
+    'اس ایپ کے لیے «سسٹم کی ترتیبات میں ترمیم» کی اجازت دیں، پھر واپس آئیں: آواز سیٹ ہو جائے گی',
+  apply_settings_still_missing:
+    'آواز سیٹ نہیں ہوئی: اس ایپ کے لیے «سسٹم کی ترتیبات میں ترمیم» کی اجازت دیں اور دوبارہ کوشش کریں',
+  apply_sound_not_kept: 'فون نے نئی آواز برقرار نہیں رکھی',
+  apply_wallpaper_home_only: 'ہوم اسکرین سیٹ ہو گئی؛ لاک اسکرین تبدیل نہیں ہو سکی',
   both_set_successfully: 'دونوں اسکرینوں پر کامیابی سے سیٹ ہو گیا',
   categories: 'زمرے',
   category_named: 'زمرہ: {name}',

@@ -48,6 +48,18 @@ export const vi: Translations = Object.freeze({
   a11y_stop_preview: 'Dừng bản nghe thử',
   a11y_trim_item: 'Cắt {name}',
   a11y_view_all_categories: 'Xem tất cả danh mục',
+  apply_contact_gone: 'Liên hệ này không còn trên điện thoại',
+  apply_contacts_locked: 'Ứng dụng không được phép thay đổi danh bạ của bạn',
+  apply_no_settings_page:
+    'Điện thoại này không có trang cho phép ứng dụng thay đổi cài đặt hệ thống, nên âm thanh chưa được đặt',
+  apply_not_a_sound: 'Tệp này không phải âm thanh mà điện thoại có thể phát',
+  apply_permission_granted_set: 'Đã cấp quyền: âm thanh đã được đặt',
+  apply_settings_allow:
+    'Hãy cho phép “Sửa đổi cài đặt hệ thống” cho ứng dụng này rồi quay lại: âm thanh sẽ được đặt',
+  apply_settings_still_missing:
+    'Âm thanh chưa được đặt: hãy cho phép “Sửa đổi cài đặt hệ thống” cho ứng dụng này và thử lại',
+  apply_sound_not_kept: 'Điện thoại không giữ âm thanh mới',
+  apply_wallpaper_home_only: 'Đã đặt màn hình chính; không thể thay đổi màn hình khóa',
   both_set_successfully: 'Đã đặt cho cả hai màn hình',
   categories: 'danh mục',
   category_named: 'Danh mục: {name}',

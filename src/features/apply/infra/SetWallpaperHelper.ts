@@ -6,9 +6,9 @@
 import { log } from '@/core/log/log';
 import type { ImageCache } from '@/platform/images';
 import type { WallpaperFacility, WallpaperScreen } from '@/platform/wallpaper';
+import type { WallpaperSetResult } from '../records/ApplyResults';
 
-/** What came of one attempt: set, no image to set (it could not be fetched), or refused by the phone. */
-export type WallpaperSetResult = 'set' | 'imageUnavailable' | 'failed';
+export type { WallpaperSetResult };
 
 export interface SetWallpaperDeps {
   readonly wallpaper: WallpaperFacility;
@@ -42,6 +42,6 @@ export class SetWallpaperHelper {
     const outcome = await this.deps.wallpaper.setWallpaper(file, screen);
     if (outcome.ok) return 'set';
     log(`Failed to set the wallpaper (${outcome.failure.reason}): ${outcome.failure.message}`);
-    return 'failed';
+    return outcome.failure.reason === 'only_home_set' ? 'homeOnly' : 'failed';
   }
 }

@@ -1,6 +1,8 @@
 import './testing/phoneEdgeMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { dialogStack } from '@/core/ui/Dialogs';
+import { uiColors } from '@/core/ui/uiTokens';
 import { FakeContacts } from '@/platform/contacts/fake';
 import { PlatformFailure } from '@/platform/ringtone';
 import { openSelectDialog } from './SelectDialog';
@@ -57,7 +59,29 @@ describe('the contact picker', () => {
     expect(screen.getByText('Ringtone set for Joanne Miller')).toBeTruthy();
   });
 
-  it('a failure of the phone shows no message and leaves the selection dialog open', async () => {
+  it.each([
+    ['ERR_NOT_KEPT', 'The phone did not keep the new sound'],
+    ['ERR_CONTACT_NOT_FOUND', 'This contact is no longer on the phone'],
+    ['ERR_PERMISSION_MISSING', 'The app may not change your contacts'],
+    ['ERR_NOT_AUDIO', 'This file is not a sound the phone can play'],
+  ])(
+    'the phone failing with %s says "%s" in error style over the open selection dialog',
+    async (code, message) => {
+      const fakes = makeFakes();
+      fakes.ringtone.failure = new PlatformFailure(code, 'refused');
+      await openPicker(fakes);
+      fireEvent.press(screen.getByText('Anna Schmidt'));
+      await settle();
+
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(StyleSheet.flatten(screen.getByTestId('message-toast').props.style).backgroundColor).toBe(
+        uiColors.toastError,
+      );
+      expect(open('bottomSheet')).toHaveLength(1);
+    },
+  );
+
+  it('another failure of the phone shows no message and leaves the selection dialog open', async () => {
     const fakes = makeFakes();
     fakes.ringtone.failure = new PlatformFailure('E', 'no such contact');
     await openPicker(fakes);

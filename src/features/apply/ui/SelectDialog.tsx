@@ -12,8 +12,16 @@ import { Dialogs, type DialogHandle } from '@/core/ui/Dialogs';
 import type { IconAsset } from '@/core/ui/icons';
 import { MessageDialog } from '@/core/ui/MessageDialog';
 import { downloadMp3FileXProvider, setRingtoneHelperProvider } from '../providers';
+import {
+  contactFailureMessage,
+  resumedMessage,
+  showApplyMessage,
+  soundMessage,
+  type ApplyMessage,
+} from './applyMessages';
 import { ChoiceSheet, useSheetBusy } from './ChoiceSheet';
 import { openContactPicker } from './ContactSelectionWidget';
+import { finishWhenBack } from './finishWhenBack';
 import { SelectDialogItem } from './SelectDialogItem';
 import { SetType } from '../records/SetType';
 
@@ -58,10 +66,15 @@ export function SelectDialog({ file, name, id, onTrim }: SelectDialogProps) {
   const sheet = useSheetBusy();
   useDialogLabel(t('a11y_set_item', { name }));
 
+  const tell = (message: ApplyMessage | null) => showApplyMessage(t, message);
+
   const setDefault = (type: SetType, success: TranslationKey) =>
     sheet.run(async () => {
       try {
-        if (await helper.setRingtone(sheet.close, type, file)) void MessageDialog.showDialog(t(success));
+        const result = await helper.setRingtone(sheet.close, type, file);
+        tell(soundMessage(result, success));
+        if (result === 'permission_needed')
+          finishWhenBack(helper, (resumed) => tell(resumedMessage(resumed)));
       } catch (error) {
         log('Failed to set the sound: ', error);
       }
@@ -70,11 +83,12 @@ export function SelectDialog({ file, name, id, onTrim }: SelectDialogProps) {
   const setToContact = () =>
     openContactPicker(async (contact) => {
       try {
-        if (await helper.setRingtoneToASpecificContact(file, contact.id)) {
+        const result = await helper.setRingtoneToASpecificContact(file, contact.id);
+        if (result === 'set') {
           // Done, like the default sounds: the sheet goes and the message names whose ringtone it is.
           sheet.close();
           void MessageDialog.showDialog(t('ringtone_set_for_contact', { name: contact.displayName }));
-        }
+        } else tell(contactFailureMessage(result));
       } catch (error) {
         log('Failed to set the ringtone of a contact: ', error);
       }

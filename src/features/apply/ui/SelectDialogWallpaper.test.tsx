@@ -87,6 +87,17 @@ describe('SelectDialogWallpaper', () => {
     expect(dialogOpen()).toBe(true);
   });
 
+  it('says which screen was set when both were asked and the lock screen failed', async () => {
+    const fakes = makeFakes();
+    fakes.wallpaper.failure = 'only_home_set';
+    openDialog(fakes);
+    fireEvent.press(screen.getByText('SET BOTH'));
+    await settle();
+    expect(screen.getByText('Home screen set; the lock screen could not be changed')).toBeTruthy();
+    expect(toastColour()).toBe(uiColors.toastError);
+    expect(dialogOpen()).toBe(true);
+  });
+
   it('shows the brand-coloured indicator instead of the rows while the image is set', async () => {
     const fakes = makeFakes();
     let answer!: (file: string) => void;

@@ -10,7 +10,7 @@ import { useRead } from '@/core/registry';
 import { useDialogLabel } from '@/core/ui/DialogContext';
 import { Dialogs, type DialogHandle } from '@/core/ui/Dialogs';
 import type { IconAsset } from '@/core/ui/icons';
-import { MessageDialog } from '@/core/ui/MessageDialog';
+import { showApplyMessage, wallpaperMessage } from './applyMessages';
 import { ChoiceSheet, useSheetBusy } from './ChoiceSheet';
 import { SelectDialogItem } from './SelectDialogItem';
 import { downloadWallpaperProvider, setWallpaperHelperProvider } from '../providers';
@@ -60,11 +60,7 @@ export function SelectDialogWallpaper({ file }: SelectDialogWallpaperProps) {
 
   const set = (location: (typeof locations)[number]) =>
     sheet.run(async () => {
-      const result = await helper[location.set](file);
-      // An image that could not be fetched shows nothing; the phone refusing it says so.
-      if (result === 'set') void MessageDialog.showDialog(t(location.success));
-      else if (result === 'failed')
-        void MessageDialog.showDialog(t('wallpaper_set_failed'), { isError: true });
+      showApplyMessage(t, wallpaperMessage(await helper[location.set](file), location.success));
     });
 
   return (
