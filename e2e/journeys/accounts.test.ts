@@ -86,20 +86,12 @@ describe('accounts', () => {
 
       await page.getByText(`Confirmation sent to ${email}`).waitFor();
       await page.getByTestId('confirm-ui').waitFor();
+      await page.getByTestId('confirm-ui').getByText(`We sent a code to ${email}`).waitFor();
+      await screenshot(page, 'accounts-code');
       await page.getByPlaceholder('Code').fill(await codeFor(email));
       await page.getByRole('button', { name: 'Confirm my email' }).click();
-      await page.getByText('Email confirmed, enjoy !').waitFor();
-      await screenshot(page, 'accounts-confirmed');
 
-      // Confirming does not sign in; the e-mail form keeps what was typed.
-      await page.getByTestId('confirm-ui').getByLabel('Back').click();
-      await page.getByTestId('confirm-ui').waitFor({ state: 'detached' });
-      await page.getByTestId('sign-up-screen').getByLabel('Back').click();
-      await waitForPath(page, '/auth');
-      await page.getByText('Sign in with e-mail').click();
-      await waitForPath(page, '/login');
-      assert.equal(await page.getByPlaceholder('Email').inputValue(), email);
-      await page.getByRole('button', { name: 'Login' }).click();
+      // Confirming signs in with the password of the sign-up and goes back to where it started.
       await waitForPath(page, '/ringtones');
 
       const head = await openDrawer(page);
@@ -135,6 +127,12 @@ describe('accounts', () => {
       await (await openDrawer(page)).getByText('Log in', { exact: true }).click();
       await page.getByText('Sign in with e-mail').click();
       await page.getByPlaceholder('Email').fill(email);
+      // A refusal is said once, by the page in front only, with one busy indicator meanwhile.
+      await page.getByPlaceholder('Password').fill('wrong password');
+      await page.getByRole('button', { name: 'Login' }).click();
+      await page.getByText('Invalid email or password').waitFor();
+      assert.equal(await page.getByRole('alert').count(), 1);
+      assert.equal(await page.getByTestId('busy-overlay').count(), 0);
       await page.getByPlaceholder('Password').fill('pass word');
       await page.getByRole('button', { name: 'Login' }).click();
       await page.getByTestId('confirm-ui').waitFor();
@@ -147,9 +145,6 @@ describe('accounts', () => {
       await page.getByText('Code is required').waitFor();
       await page.getByPlaceholder('Code').fill(code);
       await page.getByRole('button', { name: 'Confirm my email' }).click();
-      await page.getByText('Email confirmed, enjoy !').waitFor();
-      await page.getByTestId('confirm-ui').getByLabel('Back').click();
-      await page.getByRole('button', { name: 'Login' }).click();
       await waitForPath(page, '/ringtones');
       await (await openDrawer(page)).getByText('Una Confirmed').waitFor();
     } finally {

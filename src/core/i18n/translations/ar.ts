@@ -62,6 +62,7 @@ export const ar: Translations = Object.freeze({
   both_set_successfully: 'تم التعيين لكلتا الشاشتين بنجاح',
   categories: 'الفئات',
   category_named: 'الفئة: {name}',
+  confirm_code_sent_to: 'أرسلنا رمزًا إلى {email}',
   download_failed: 'فشل التنزيل، يرجى المحاولة مرة أخرى',
   downloaded_successfully: 'تم التنزيل بنجاح',
   join_us_on_facebook: 'انضم إلينا على فيسبوك',

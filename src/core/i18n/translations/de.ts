@@ -63,6 +63,7 @@ export const de: Translations = Object.freeze({
   both_set_successfully: 'Für beide Bildschirme festgelegt',
   categories: 'Kategorien',
   category_named: 'Kategorie: {name}',
+  confirm_code_sent_to: 'Wir haben einen Code an {email} gesendet',
   download_failed: 'Download fehlgeschlagen, bitte versuche es erneut',
   downloaded_successfully: 'Erfolgreich heruntergeladen',
   join_us_on_facebook: 'Folge uns auf Facebook',

@@ -60,6 +60,7 @@ export const en = Object.freeze({
   both_set_successfully: 'Both set successfully',
   categories: 'categories',
   category_named: 'Category: {name}',
+  confirm_code_sent_to: 'We sent a code to {email}',
   download_failed: 'Downloaded Failed please try again',
   downloaded_successfully: 'Downloaded successfully',
   join_us_on_facebook: 'Join us on facebook',

@@ -63,6 +63,7 @@ export const es: Translations = Object.freeze({
   both_set_successfully: 'Establecido en ambas pantallas correctamente',
   categories: 'categorías',
   category_named: 'Categoría: {name}',
+  confirm_code_sent_to: 'Enviamos un código a {email}',
   download_failed: 'Error en la descarga, inténtalo de nuevo',
   downloaded_successfully: 'Descargado correctamente',
   join_us_on_facebook: 'Únete a nosotros en Facebook',

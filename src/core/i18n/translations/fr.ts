@@ -63,6 +63,7 @@ export const fr: Translations = Object.freeze({
   both_set_successfully: 'Défini sur les deux écrans avec succès',
   categories: 'catégories',
   category_named: 'Catégorie : {name}',
+  confirm_code_sent_to: 'Nous avons envoyé un code à {email}',
   download_failed: 'Échec du téléchargement, veuillez réessayer',
   downloaded_successfully: 'Téléchargé avec succès',
   join_us_on_facebook: 'Rejoignez-nous sur Facebook',

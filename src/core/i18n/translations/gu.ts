@@ -61,6 +61,7 @@ export const gu: Translations = Object.freeze({
   both_set_successfully: 'બંને સ્ક્રીન પર સફળતાપૂર્વક સેટ થયું',
   categories: 'શ્રેણીઓ',
   category_named: 'શ્રેણી: {name}',
+  confirm_code_sent_to: 'અમે {email} પર કોડ મોકલ્યો છે',
   download_failed: 'ડાઉનલોડ નિષ્ફળ ગયું, કૃપા કરીને ફરી પ્રયાસ કરો',
   downloaded_successfully: 'સફળતાપૂર્વક ડાઉનલોડ થયું',
   join_us_on_facebook: 'ફેસબુક પર અમારી સાથે જોડાઓ',

@@ -63,6 +63,7 @@ export const ha: Translations = Object.freeze({
   both_set_successfully: 'An saita duka biyun cikin nasara',
   categories: 'rukunoni',
   category_named: 'Rukuni: {name}',
+  confirm_code_sent_to: 'Mun aika lamba zuwa {email}',
   download_failed: 'Saukewa ya kasa, don Allah a sake gwadawa',
   downloaded_successfully: 'An sauke cikin nasara',
   join_us_on_facebook: 'Ku kasance tare da mu a Facebook',

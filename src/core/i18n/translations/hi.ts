@@ -62,6 +62,7 @@ export const hi: Translations = Object.freeze({
   both_set_successfully: 'दोनों स्क्रीन पर सफलतापूर्वक सेट हो गया',
   categories: 'श्रेणियाँ',
   category_named: 'श्रेणी: {name}',
+  confirm_code_sent_to: 'हमने {email} पर एक कोड भेजा है',
   download_failed: 'डाउनलोड विफल रहा, कृपया फिर से प्रयास करें',
   downloaded_successfully: 'सफलतापूर्वक डाउनलोड हो गया',
   join_us_on_facebook: 'फ़ेसबुक पर हमसे जुड़ें',

@@ -62,6 +62,7 @@ export const id: Translations = Object.freeze({
   both_set_successfully: 'Berhasil dipasang di kedua layar',
   categories: 'kategori',
   category_named: 'Kategori: {name}',
+  confirm_code_sent_to: 'Kami mengirim kode ke {email}',
   download_failed: 'Gagal mengunduh, silakan coba lagi',
   downloaded_successfully: 'Berhasil diunduh',
   join_us_on_facebook: 'Bergabunglah dengan kami di Facebook',

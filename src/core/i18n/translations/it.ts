@@ -64,6 +64,7 @@ export const it: Translations = Object.freeze({
   both_set_successfully: 'Impostato su entrambe le schermate',
   categories: 'categorie',
   category_named: 'Categoria: {name}',
+  confirm_code_sent_to: 'Abbiamo inviato un codice a {email}',
   download_failed: 'Download non riuscito, riprova',
   downloaded_successfully: 'Download completato',
   join_us_on_facebook: 'Unisciti a noi su Facebook',

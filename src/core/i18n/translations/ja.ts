@@ -63,6 +63,7 @@ export const ja: Translations = Object.freeze({
   both_set_successfully: '両方に設定しました',
   categories: 'カテゴリ',
   category_named: 'カテゴリ: {name}',
+  confirm_code_sent_to: '{email} にコードを送信しました',
   download_failed: 'ダウンロードに失敗しました。もう一度お試しください',
   downloaded_successfully: 'ダウンロードしました',
   join_us_on_facebook: 'Facebookでつながろう',

@@ -62,6 +62,7 @@ export const ko: Translations = Object.freeze({
   both_set_successfully: '홈 화면과 잠금 화면에 설정되었습니다',
   categories: '카테고리',
   category_named: '카테고리: {name}',
+  confirm_code_sent_to: '{email}(으)로 코드를 보냈습니다',
   download_failed: '다운로드에 실패했습니다. 다시 시도해 주세요',
   downloaded_successfully: '다운로드되었습니다',
   join_us_on_facebook: 'Facebook에서 함께해요',

@@ -60,6 +60,7 @@ export const pa: Translations = Object.freeze({
   both_set_successfully: "ਦੋਵਾਂ ਸਕ੍ਰੀਨਾਂ 'ਤੇ ਸਫਲਤਾਪੂਰਵਕ ਸੈੱਟ ਹੋ ਗਿਆ",
   categories: 'ਸ਼੍ਰੇਣੀਆਂ',
   category_named: 'ਸ਼੍ਰੇਣੀ: {name}',
+  confirm_code_sent_to: "ਅਸੀਂ {email} 'ਤੇ ਇੱਕ ਕੋਡ ਭੇਜਿਆ ਹੈ",
   download_failed: 'ਡਾਊਨਲੋਡ ਅਸਫਲ ਰਿਹਾ, ਕਿਰਪਾ ਕਰਕੇ ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ',
   downloaded_successfully: 'ਸਫਲਤਾਪੂਰਵਕ ਡਾਊਨਲੋਡ ਹੋ ਗਿਆ',
   join_us_on_facebook: "ਫੇਸਬੁੱਕ 'ਤੇ ਸਾਡੇ ਨਾਲ ਜੁੜੋ",

@@ -63,6 +63,7 @@ export const pl: Translations = Object.freeze({
   both_set_successfully: 'Ustawiono na obu ekranach',
   categories: 'kategorie',
   category_named: 'Kategoria: {name}',
+  confirm_code_sent_to: 'Wysłaliśmy kod na adres {email}',
   download_failed: 'Pobieranie nie powiodło się, spróbuj ponownie',
   downloaded_successfully: 'Pobrano pomyślnie',
   join_us_on_facebook: 'Dołącz do nas na Facebooku',

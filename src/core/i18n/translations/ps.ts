@@ -62,6 +62,7 @@ export const ps: Translations = Object.freeze({
   both_set_successfully: 'په دواړو سکرینونو په بریالیتوب سره وټاکل شو',
   categories: 'کټګورۍ',
   category_named: 'کټګوري: {name}',
+  confirm_code_sent_to: 'موږ {email} ته یو کوډ ولیږه',
   download_failed: 'ډاونلوډ ناکام شو، مهرباني وکړئ بیا هڅه وکړئ',
   downloaded_successfully: 'په بریالیتوب سره ډاونلوډ شو',
   join_us_on_facebook: 'په فیسبوک کې له موږ سره یوځای شئ',

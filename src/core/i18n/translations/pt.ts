@@ -63,6 +63,7 @@ export const pt: Translations = Object.freeze({
   both_set_successfully: 'Definido nas duas telas com sucesso',
   categories: 'categorias',
   category_named: 'Categoria: {name}',
+  confirm_code_sent_to: 'Enviamos um código para {email}',
   download_failed: 'Falha no download, tente novamente',
   downloaded_successfully: 'Download concluído',
   join_us_on_facebook: 'Junte-se a nós no Facebook',

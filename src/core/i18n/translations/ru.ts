@@ -63,6 +63,7 @@ export const ru: Translations = Object.freeze({
   both_set_successfully: 'Установлено на оба экрана',
   categories: 'категории',
   category_named: 'Категория: {name}',
+  confirm_code_sent_to: 'Мы отправили код на {email}',
   download_failed: 'Не удалось скачать, попробуйте ещё раз',
   downloaded_successfully: 'Успешно скачано',
   join_us_on_facebook: 'Присоединяйтесь к нам в Facebook',

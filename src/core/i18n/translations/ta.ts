@@ -62,6 +62,7 @@ export const ta: Translations = Object.freeze({
   both_set_successfully: 'இரண்டு திரைகளிலும் வெற்றிகரமாக அமைக்கப்பட்டது',
   categories: 'வகைகள்',
   category_named: 'வகை: {name}',
+  confirm_code_sent_to: '{email} க்கு ஒரு குறியீட்டை அனுப்பினோம்',
   download_failed: 'பதிவிறக்கம் தோல்வியடைந்தது, மீண்டும் முயலவும்',
   downloaded_successfully: 'வெற்றிகரமாகப் பதிவிறக்கப்பட்டது',
   join_us_on_facebook: 'ஃபேஸ்புக்கில் எங்களுடன் இணையுங்கள்',

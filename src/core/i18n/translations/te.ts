@@ -60,6 +60,7 @@ export const te: Translations = Object.freeze({
   both_set_successfully: 'రెండు స్క్రీన్‌లకు విజయవంతంగా సెట్ చేయబడింది',
   categories: 'వర్గాలు',
   category_named: 'వర్గం: {name}',
+  confirm_code_sent_to: 'మేము {email}కి ఒక కోడ్ పంపాము',
   download_failed: 'డౌన్‌లోడ్ విఫలమైంది, దయచేసి మళ్లీ ప్రయత్నించండి',
   downloaded_successfully: 'విజయవంతంగా డౌన్‌లోడ్ చేయబడింది',
   join_us_on_facebook: 'ఫేస్‌బుక్‌లో మాతో చేరండి',

@@ -60,6 +60,7 @@ export const th: Translations = Object.freeze({
   both_set_successfully: 'ตั้งค่าทั้งสองหน้าจอเรียบร้อยแล้ว',
   categories: 'หมวดหมู่',
   category_named: 'หมวดหมู่: {name}',
+  confirm_code_sent_to: 'เราส่งรหัสไปที่ {email} แล้ว',
   download_failed: 'ดาวน์โหลดไม่สำเร็จ โปรดลองอีกครั้ง',
   downloaded_successfully: 'ดาวน์โหลดเรียบร้อยแล้ว',
   join_us_on_facebook: 'ติดตามเราบน Facebook',

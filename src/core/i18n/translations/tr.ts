@@ -63,6 +63,7 @@ export const tr: Translations = Object.freeze({
   both_set_successfully: 'Her iki ekrana başarıyla ayarlandı',
   categories: 'kategoriler',
   category_named: 'Kategori: {name}',
+  confirm_code_sent_to: '{email} adresine bir kod gönderdik',
   download_failed: 'İndirme başarısız oldu, lütfen tekrar deneyin',
   downloaded_successfully: 'Başarıyla indirildi',
   join_us_on_facebook: "Facebook'ta bize katılın",

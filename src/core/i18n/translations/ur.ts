@@ -63,6 +63,7 @@ export const ur: Translations = Object.freeze({
   both_set_successfully: 'دونوں اسکرینوں پر کامیابی سے سیٹ ہو گیا',
   categories: 'زمرے',
   category_named: 'زمرہ: {name}',
+  confirm_code_sent_to: 'ہم نے {email} پر ایک کوڈ بھیجا ہے',
   download_failed: 'ڈاؤن لوڈ ناکام ہو گیا، براہ کرم دوبارہ کوشش کریں',
   downloaded_successfully: 'کامیابی سے ڈاؤن لوڈ ہو گیا',
   join_us_on_facebook: 'فیس بک پر ہمارے ساتھ شامل ہوں',

@@ -63,6 +63,7 @@ export const vi: Translations = Object.freeze({
   both_set_successfully: 'Đã đặt cho cả hai màn hình',
   categories: 'danh mục',
   category_named: 'Danh mục: {name}',
+  confirm_code_sent_to: 'Chúng tôi đã gửi mã đến {email}',
   download_failed: 'Tải xuống thất bại, vui lòng thử lại',
   downloaded_successfully: 'Đã tải xuống thành công',
   join_us_on_facebook: 'Tham gia cùng chúng tôi trên Facebook',

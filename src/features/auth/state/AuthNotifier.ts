@@ -48,6 +48,15 @@ export class AuthNotifier extends StateNotifier<AuthState> {
     else this.applySignIn(outcome);
   }
 
+  /**
+   * Whether the password typed for this address (at sign-up, or in a sign-in refused as
+   * unconfirmed) is still held, so that `login` can sign in once the address is confirmed.
+   */
+  holdsPasswordFor(email: string): boolean {
+    const typed = this.emailController.text.trim().toLowerCase();
+    return this.passwordController.text !== '' && typed === email.trim().toLowerCase();
+  }
+
   /** Creates the account; no session starts until the address is confirmed and the user signs in. */
   async signUp(): Promise<void> {
     this.state = AuthState.initial;

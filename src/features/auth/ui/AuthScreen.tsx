@@ -9,7 +9,7 @@ import { useT } from '@/core/i18n/hooks';
 import { log } from '@/core/log/log';
 import { go, push } from '@/core/navigation/navigation';
 import { Routes } from '@/core/navigation/routes';
-import { useListen, useRead } from '@/core/registry';
+import { useRead } from '@/core/registry';
 import { white } from '@/core/theme/colors';
 import { archivo } from '@/core/theme/fonts';
 import { AppButton } from '@/core/ui/AppButton';
@@ -19,6 +19,7 @@ import { MessageDialog } from '@/core/ui/MessageDialog';
 import { AuthPage } from './AuthPage';
 import { BusyOverlay } from './BusyOverlay';
 import { showAuthFailure } from './showAuthFailure';
+import { useFrontPageListen } from './useFrontPageListen';
 import { authProvider } from '../providers';
 
 export function AuthScreen() {
@@ -26,7 +27,7 @@ export function AuthScreen() {
   const auth = useRead(authProvider);
   const overlay = useRef<DialogHandle | null>(null);
 
-  useListen(authProvider, (previous, next) => {
+  useFrontPageListen((previous, next) => {
     if (next.kind === 'initial') {
       overlay.current = MessageDialog.showTembraGeneralDialog(<BusyOverlay />);
       return;

@@ -1,9 +1,13 @@
 /**
- * The confirmation of an e-mail address with the mailed code, over the page that opened it.
- * Confirming does not sign in: the user signs in afterwards.
+ * The confirmation of an e-mail address with the mailed code, over the page that opened it. Once
+ * confirmed, it signs in with the password still held for that address; without one it leaves
+ * the user on the sign-in page with the address filled in.
  */
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useT } from '@/core/i18n/hooks';
+import { push } from '@/core/navigation/navigation';
 import { routerBackIfPossible } from '@/core/navigation/routerBack';
+import { Routes } from '@/core/navigation/routes';
 import { useListen, useRead, useWatch } from '@/core/registry';
 import { appTheme } from '@/core/theme/appTheme';
 import { white } from '@/core/theme/colors';
@@ -18,25 +22,40 @@ import { MessageDialog } from '@/core/ui/MessageDialog';
 import { useSafeInsets } from '@/core/ui/safeInsets';
 import { useCheckedForm } from '@/core/ui/useCheckedForm';
 import { AuthBackArrow } from './AuthPage';
-import { emailConfirmNotifierProvider } from '../providers';
+import { authProvider, emailConfirmNotifierProvider } from '../providers';
 import { fieldChecks } from '../state/fieldChecks';
 
-export function openConfirmUi(email: string) {
-  return MessageDialog.showTembraGeneralDialog(<ConfirmUi email={email} />);
+export interface ConfirmUiOptions {
+  /** Opened over the sign-in page, which is then where a user without a held password signs in. */
+  overSignIn?: boolean;
 }
 
-export function ConfirmUi({ email }: { email: string }) {
+export function openConfirmUi(email: string, options: ConfirmUiOptions = {}) {
+  return MessageDialog.showTembraGeneralDialog(<ConfirmUi email={email} {...options} />);
+}
+
+export function ConfirmUi({ email, overSignIn = false }: { email: string } & ConfirmUiOptions) {
   const dialog = useDialog();
   const insets = useSafeInsets();
+  const auth = useRead(authProvider);
+  const close = () => (dialog ? dialog.close() : routerBackIfPossible());
   useListen(emailConfirmNotifierProvider, (_previous, next) => {
-    if (next.kind === 'confirmed') MessageDialog.showDialog('Email confirmed, enjoy !');
+    if (next.kind === 'confirmed') {
+      close();
+      MessageDialog.showDialog('Email confirmed, enjoy !');
+      if (auth.holdsPasswordFor(email)) void auth.login();
+      else {
+        auth.emailController.setText(email);
+        if (!overSignIn) push(Routes.login);
+      }
+    }
     if (next.kind === 'failure') MessageDialog.showDialog('Invalid code retry', { isError: true });
     if (next.kind === 'reSentConfirmation') MessageDialog.showDialog('Email confirmation resent.');
   });
   return (
     <BodyWrapper style={{ paddingTop: insets.top, paddingBottom: insets.bottom }}>
       <View style={styles.page} testID="confirm-ui">
-        <AuthBackArrow onPress={() => (dialog ? dialog.close() : routerBackIfPossible())} />
+        <AuthBackArrow onPress={close} />
         <ConfirmUiBody email={email} />
       </View>
     </BodyWrapper>
@@ -44,6 +63,7 @@ export function ConfirmUi({ email }: { email: string }) {
 }
 
 export function ConfirmUiBody({ email }: { email: string }) {
+  const t = useT();
   const { height } = useWindowDimensions();
   const state = useWatch(emailConfirmNotifierProvider);
   const confirm = useRead(emailConfirmNotifierProvider);
@@ -57,7 +77,9 @@ export function ConfirmUiBody({ email }: { email: string }) {
       <View style={styles.logo}>
         <LogoWidget />
       </View>
-      <View style={{ height: 35 }} />
+      <Text style={[styles.text, styles.sentTo, archivo(15)]} testID="confirm-sent-to">
+        {t('confirm_code_sent_to', { email })}
+      </Text>
       <AppInput
         hint="Code"
         controller={codeController}
@@ -98,5 +120,6 @@ const styles = StyleSheet.create({
   logo: { alignItems: 'center' },
   again: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 12 },
   text: { color: white },
+  sentTo: { textAlign: 'center', marginTop: 35, marginBottom: 16 },
   tryAgain: { paddingVertical: 4, paddingLeft: 12 },
 });

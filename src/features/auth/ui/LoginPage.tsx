@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { go } from '@/core/navigation/navigation';
 import { routerBackIfPossible } from '@/core/navigation/routerBack';
 import { Routes } from '@/core/navigation/routes';
-import { useListen, useRead, useWatch } from '@/core/registry';
+import { useRead, useWatch } from '@/core/registry';
 import { appTheme } from '@/core/theme/appTheme';
 import { white } from '@/core/theme/colors';
 import { AppButton } from '@/core/ui/AppButton';
@@ -14,6 +14,7 @@ import { AuthPage } from './AuthPage';
 import { BottomText } from './BottomText';
 import { openConfirmUi } from './ConfirmUi';
 import { showAuthFailure } from './showAuthFailure';
+import { useFrontPageListen } from './useFrontPageListen';
 import { authProvider, emailConfirmNotifierProvider } from '../providers';
 import { fieldChecks, fieldLimits } from '../state/fieldChecks';
 
@@ -23,11 +24,11 @@ export function LoginPage() {
   const confirm = useRead(emailConfirmNotifierProvider);
   const { emailController, passwordController } = auth;
 
-  useListen(authProvider, (previous, next) => {
+  useFrontPageListen((previous, next) => {
     if (next.kind === 'unConfirmed') {
       const email = emailController.text;
       void confirm.reSendConfirmation(email);
-      openConfirmUi(email);
+      openConfirmUi(email, { overSignIn: true });
     }
     if (next.kind === 'failure') showAuthFailure(next.authFailure);
     // Once, on signing in: later changes of the signed-in state (the profile arriving) leave the page alone.

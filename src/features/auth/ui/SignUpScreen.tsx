@@ -2,8 +2,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useT } from '@/core/i18n/hooks';
+import { go } from '@/core/navigation/navigation';
 import { routerBackIfPossible } from '@/core/navigation/routerBack';
-import { useListen, useRead, useWatch } from '@/core/registry';
+import { Routes } from '@/core/navigation/routes';
+import { useRead, useWatch } from '@/core/registry';
 import { appTheme } from '@/core/theme/appTheme';
 import { white } from '@/core/theme/colors';
 import { AppButton } from '@/core/ui/AppButton';
@@ -15,6 +17,7 @@ import { AuthPage } from './AuthPage';
 import { BottomText } from './BottomText';
 import { openConfirmUi } from './ConfirmUi';
 import { showAuthFailure } from './showAuthFailure';
+import { useFrontPageListen } from './useFrontPageListen';
 import { authProvider } from '../providers';
 import { fieldChecks, fieldLimits, minPasswordLength } from '../state/fieldChecks';
 
@@ -27,12 +30,14 @@ export function SignUpScreen() {
   const [confirmation, setConfirmation] = useState('');
   const checkPassword = fieldChecks.newPassword(t('password_too_short', { count: minPasswordLength }));
 
-  useListen(authProvider, (_previous, next) => {
+  useFrontPageListen((previous, next) => {
     if (next.kind === 'userCreated') {
       const email = emailController.text;
       MessageDialog.showDialog(`Confirmation sent to ${email}`).then(() => openConfirmUi(email));
     }
     if (next.kind === 'failure') showAuthFailure(next.authFailure);
+    // Signed in with the new account once its address is confirmed.
+    if (next.kind === 'authenticated' && previous.kind !== 'authenticated') go(Routes.ringtones);
   });
 
   const matchesPassword = (value: string) => fieldChecks.passwordConfirmation(passwordController.text)(value);

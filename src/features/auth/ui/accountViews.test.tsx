@@ -19,7 +19,10 @@ import { ControlledInfra } from './testing/controlledInfra';
 import { AuthFailure, notLoggedIn } from '../records/AuthFailure';
 import type { ReactElement } from 'react';
 
-jest.mock('expo-router', () => ({ router: { canGoBack: () => false, back: jest.fn(), push: jest.fn() } }));
+jest.mock('expo-router', () => ({
+  router: { canGoBack: () => false, back: jest.fn(), push: jest.fn() },
+  useIsFocused: () => true,
+}));
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 function renderView(ui: ReactElement, stored: Record<string, string> = {}) {
