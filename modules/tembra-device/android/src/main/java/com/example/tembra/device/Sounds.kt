@@ -83,8 +83,9 @@ internal class Sounds(private val context: Context) {
   private fun publish(source: FileSource, slot: SoundSlot): Uri {
     val folder = File(context.cacheDir, "sounds").apply { mkdirs() }
     // A name of its own: the source may itself be a file of the cache.
-    val cached = Http.copyTo(source, File.createTempFile("incoming", ".sound", folder))
+    val cached = File.createTempFile("incoming", ".sound", folder)
     try {
+      Http.copyTo(source, cached)
       val type = audioTypeOf(SoundFiles.header(cached))
         ?: throw NotAudioException("${fileNameOf(source, "the file")} is not a sound")
       val sha = SoundFiles.sha256(cached)
