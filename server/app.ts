@@ -24,7 +24,7 @@ import { createHttpServer } from './http/httpServer';
 import { logRequests } from './http/requestLog';
 import { safetyHeaders } from './http/safetyHeaders';
 import { sharedCallRates } from './http/sharedCallRates';
-import { API_PREFIX, FILES_PREFIX, hostCheck, originOf, urlsFor } from './http/urls';
+import { API_PREFIX, FILES_PREFIX, hostCheck, originOf, urlsFor, type Urls } from './http/urls';
 import { DEFAULT_LIMITS, type Limits } from './limits';
 import { logMailer, type Mailer } from './mailer';
 import { createPictures } from './media/pictures';
@@ -187,6 +187,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     ...(devIssuer ? [devIssuer.trusted] : []),
   ];
   const isTrustedHost = hostCheck(options.trustedHosts ?? []);
+  const urlsByOrigin = new Map<string, Urls>();
   const context: RouteContext = {
     stores: catalogue.stores,
     files: catalogue.files,
@@ -198,11 +199,17 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     mailer: options.mailer ?? logMailer(app.log),
     peaks: createPeakStore(catalogue.files),
     proofs: createIdTokenVerifier(trusted),
-    urls: (request) =>
-      urlsFor(
-        originOf(request, options.publicUrl, isTrustedHost, ownHost(request)),
-        catalogue.files.publicUrl,
-      ),
+    urls: (request) => {
+      // Made once per origin: every answer of the busiest calls asks.
+      const origin = originOf(request, options.publicUrl, isTrustedHost, ownHost);
+      let made = urlsByOrigin.get(origin);
+      if (!made) {
+        made = urlsFor(origin, catalogue.files.publicUrl);
+        if (urlsByOrigin.size >= 100) urlsByOrigin.clear();
+        urlsByOrigin.set(origin, made);
+      }
+      return made;
+    },
     limits,
   };
   if (devIssuer) devIssuerRoutes(app, devIssuer, context.urls);

@@ -38,10 +38,12 @@ export function rangeHeader(range: ByteRange, size: number): string {
  * If-Range match: a Range header it must ignore is taken away before it reads it.
  */
 export function dropIgnoredRanges(app: FastifyInstance, prefix: string): void {
-  app.addHook('onRequest', async (request) => {
+  // A callback hook: every request passes here, and an async one costs each a promise.
+  app.addHook('onRequest', (request, _reply, done) => {
     const { headers } = request.raw;
     if (headers.range !== undefined && request.url.startsWith(prefix) && !requestedRange(headers)) {
       delete headers.range;
     }
+    done();
   });
 }

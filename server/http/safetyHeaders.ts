@@ -16,13 +16,14 @@ const LOCAL_ORIGINS = [
 export function safetyHeaders(app: FastifyInstance, appOrigins: readonly string[]): void {
   const origins = appOrigins.map((origin) => origin.replace(/\/+$/, ''));
   const framing = `frame-ancestors ${["'self'", ...LOCAL_ORIGINS, ...origins].join(' ')}`;
-  app.addHook('onSend', async (_request, reply, payload) => {
+  // A callback hook: every answer passes here, and an async one costs each a promise.
+  app.addHook('onSend', (_request, reply, payload, done) => {
     reply.header('x-content-type-options', 'nosniff');
     if (String(reply.getHeader('content-type') ?? '').startsWith('text/html')) {
       // Added to the page's own policy (what it may load), never in its place.
       const own = reply.getHeader('content-security-policy');
       reply.header('content-security-policy', own ? `${String(own)}; ${framing}` : framing);
     }
-    return payload;
+    done(null, payload);
   });
 }

@@ -33,10 +33,10 @@ export function originOf(
   request: FastifyRequest,
   publicUrl: string | undefined,
   isTrusted: (host: string) => boolean,
-  ownHost: string,
+  ownHost: (request: FastifyRequest) => string,
 ): string {
   if (publicUrl) return publicUrl.replace(/\/+$/, '');
-  const host = request.host && isTrusted(request.host) ? request.host : ownHost;
+  const host = request.host && isTrusted(request.host) ? request.host : ownHost(request);
   return `${request.protocol}://${host}`;
 }
 
