@@ -4,7 +4,7 @@ import { override } from '@/core/registry';
 import { Outcome } from '@/core/state/Outcome';
 import { tick as settleTimers } from '@/core/testing/settle';
 import { browseFixture } from '@/features/browse/ui/testing/browseFixture';
-import type { CategoriesFailure } from '@/features/catalogue/infra/CategoriesFailure';
+import { CategoriesFailure } from '@/features/catalogue/infra/CategoriesFailure';
 import type { CategoriesInfra } from '@/features/catalogue/infra/CategoriesInfra';
 import { categoriesAllInfraProvider, categoriesNotifierProvider } from '@/features/catalogue/providers';
 import type { CategoryItemModel } from '@/features/catalogue/records/CategoryItemModel';
@@ -56,6 +56,15 @@ describe('all categories', () => {
     // A short page was the last: the end asks for nothing more.
     scrollTo(700, { content: 1400 });
     expect(pages.args).toHaveLength(2);
+  });
+
+  it('a failed first page offers "Retry", which asks for page 1 again and shows it', async () => {
+    const { pages, answer } = await showPage();
+    await act(() => pages.answer(0, Outcome.failure(new CategoriesFailure())));
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(pages.args).toEqual([[1], [1]]);
+    await answer(1, 20);
+    expect(screen.getByTestId('all-category-1')).toBeTruthy();
   });
 
   it('asks for no next page at offset 0, also when the grid is shorter than the screen', async () => {

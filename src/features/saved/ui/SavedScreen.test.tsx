@@ -42,6 +42,29 @@ describe('saved grid', () => {
     expect(screen.getByText('Empty')).toBeTruthy();
   });
 
+  it('a grid of many screens shows the scroll-to-top button from the start, hides it near the top, shows it again past 200 px', async () => {
+    const { show } = savedFixture(Array.from({ length: 90 }, (_, i) => favourite(i + 1, ItemType.ringtone)));
+    show(<SavedScreen />);
+    await settled();
+    const grid = screen.getByTestId('saved-grid');
+    fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+    fireEvent(grid, 'contentSizeChange', 390, 6000);
+    expect(screen.getByTestId('scroll-to-top')).toBeTruthy();
+
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(grid, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          layoutMeasurement: { width: 390, height: 700 },
+          contentSize: { width: 390, height: 6000 },
+        },
+      });
+    scrollTo(100);
+    expect(screen.queryByTestId('scroll-to-top')).toBeNull();
+    scrollTo(201);
+    expect(screen.getByTestId('scroll-to-top')).toBeTruthy();
+  });
+
   it('shows the failure card when the store cannot be read; Retry loads again', async () => {
     const { show, store } = savedFixture(fourSounds);
     store.failReadAll = true;

@@ -68,7 +68,7 @@ describe('search page', () => {
     expect(screen.getByTestId('result-tab-wallpaper').props.accessibilityState).toEqual({ selected: true });
   });
 
-  it('clears the text first, and closes the page when pressed on an empty field', async () => {
+  it('clears the text first, and stops the player and closes the page when pressed on an empty field', async () => {
     const { player } = await open();
     fireEvent.changeText(screen.getByTestId('search-field'), 'love');
     fireEvent(screen.getByTestId('search-field'), 'submitEditing');
@@ -79,9 +79,11 @@ describe('search page', () => {
     expect(screen.queryByTestId('result-tab-ringtone')).toBeNull();
     expect(backOrHome).not.toHaveBeenCalled();
 
+    // The results torn down by the first clear stopped the player already: this press stops it again.
+    const before = player.calls.length;
     fireEvent.press(screen.getByTestId('search-clear'));
     expect(backOrHome).toHaveBeenCalledTimes(1);
-    expect(player.calls.at(-1)).toBe('stop');
+    expect(player.calls.slice(before)).toEqual(['stop']);
   });
 
   it('the back arrow stops the preview and closes the page', async () => {

@@ -71,7 +71,7 @@ describe('UploadPage', () => {
     expect(fakes.uploads.calls).toEqual([]);
   });
 
-  it('shows the progress instead of the button, then the failure card, keeping the file and the fields for "Retry"', async () => {
+  it('shows the progress instead of the button up to 100 % and "Adding your item…", then the failure card, keeping the file and the fields for "Retry"', async () => {
     const { fakes } = renderUploadViews(<UploadPage />);
     fakes.picker.answers.push(pickedMp3('bells.mp3'));
     await choose('Pick Ringtone');
@@ -81,6 +81,10 @@ describe('UploadPage', () => {
     expect(screen.queryByTestId('upload-button')).toBeNull();
     act(() => fakes.uploads.progress?.(6, 12));
     expect(screen.getByText('Uploading 50 %')).toBeTruthy();
+    // The whole file sent: the bar is full while the service files the item.
+    act(() => fakes.uploads.progress?.(12, 12));
+    expect(screen.getByText('Adding your item…')).toBeTruthy();
+    expect(screen.getByTestId('upload-progress').props['aria-valuenow']).toBe(100);
 
     fakes.uploads.answerUpload(Outcome.success(stored));
     await settle();
