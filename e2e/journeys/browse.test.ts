@@ -305,4 +305,48 @@ describe('browsing sounds', () => {
       await context.close();
     }
   });
+
+  it('puts the scroll-to-top button over no heart or play button, and shows none on Saved with four items', async () => {
+    const { page, context } = await openPhone(browser);
+    try {
+      await openRingtones(page);
+      const box = await listBox(page);
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      // Row by row, so that at some step a heart is level with the button.
+      for (let step = 0; step < 16; step++) {
+        await page.mouse.wheel(0, 41);
+        await nextFrame(page);
+        const toTop = page.getByTestId('scroll-to-top');
+        if ((await toTop.count()) === 0) continue;
+        const button = (await toTop.boundingBox())!;
+        const covered = await page.evaluate((b) => {
+          const list = document.querySelector('[data-testid="sound-list"]')!.getBoundingClientRect();
+          const controls = document.querySelectorAll('[data-testid^="heart-"], [data-testid^="play-"]');
+          return [...controls]
+            .filter((el) => {
+              // What of the control the list shows (it clips the rows at its edges).
+              const r = el.getBoundingClientRect();
+              const top = Math.max(r.top, list.top);
+              const bottom = Math.min(r.bottom, list.bottom);
+              return r.left < b.x + b.width && r.right > b.x && top < b.y + b.height && bottom > b.y;
+            })
+            .map((el) => el.getAttribute('data-testid'));
+        }, button);
+        assert.deepEqual(covered, [], `at step ${step} the button lies over ${covered.join(', ')}`);
+      }
+      assert.ok(await page.getByTestId('scroll-to-top').isVisible(), 'the long list has the button');
+
+      await page.mouse.wheel(0, -5000);
+      await settle(page);
+      for (let i = 0; i < 4; i++) await page.getByTestId(`heart-${i}`).click();
+      await page.getByTestId('open-menu').click();
+      await page.getByTestId('drawer').getByText('Saved', { exact: true }).click();
+      await waitForPath(page, '/saved');
+      await page.getByTestId('saved-item-3').waitFor();
+      await nextFrame(page);
+      assert.equal(await page.getByTestId('scroll-to-top').count(), 0, 'four favourites need no button');
+    } finally {
+      await context.close();
+    }
+  });
 });

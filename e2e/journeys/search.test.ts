@@ -106,7 +106,7 @@ describe('categories, popular terms and search', () => {
     }
   });
 
-  it('a popular term chip brings the hidden bars back and opens its results', async () => {
+  it('the strips fold away with the bars, the first scroll up brings all back, and a popular term chip opens its results', async () => {
     const { page, context } = await openPhone(browser);
     try {
       const asked = recordCatalogueCalls(page);
@@ -114,15 +114,31 @@ describe('categories, popular terms and search', () => {
       const chip = page.getByTestId('popular-term-1');
       await chip.waitFor();
       const term = (await chip.getAttribute('aria-label'))!.replace(/^Search for /, '');
+      const heightOf = (testId: string) =>
+        page.evaluate(
+          (id) => document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect().height,
+          testId,
+        );
 
       const box = await listBox(page);
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.wheel(0, 600);
       await settle(page);
-      await page.waitForFunction(
-        () => document.querySelector('[data-testid="top-bar"]')!.getBoundingClientRect().height === 0,
+      await page.waitForFunction(() =>
+        ['top-bar', 'categories-strip-ringtone', 'popular-terms'].every(
+          (id) => document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect().height === 0,
+        ),
       );
       await screenshot(page, 'search-bars-hidden');
+
+      // One step up, the first since the bars went, brings them back with both strips.
+      await page.mouse.wheel(0, -100);
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="popular-terms"]')!.getBoundingClientRect().height > 40,
+        null,
+        { timeout: 2000 },
+      );
+      assert.ok((await heightOf('top-bar')) > 0);
 
       await chip.click();
       await resultRow(page, 'ringtone', 0).waitFor();
@@ -134,7 +150,7 @@ describe('categories, popular terms and search', () => {
           document.querySelector('[data-testid="categories-strip-ringtone"]')!.getBoundingClientRect()
             .height === 78,
       );
-      assert.ok((await page.getByTestId('top-bar').boundingBox())!.height > 0);
+      assert.ok((await heightOf('top-bar')) > 0);
     } finally {
       await context.close();
     }

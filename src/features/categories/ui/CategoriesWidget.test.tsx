@@ -94,16 +94,18 @@ describe('category strip and popular terms', () => {
     expect(screen.getAllByText('no categories')).toHaveLength(2);
   });
 
-  it('a chip brings the bars back and opens the search for its term; no chips until terms arrive', async () => {
+  it('the popular terms fold away with the bars, come back with them, and a chip opens the search for its term; no chips until terms arrive', async () => {
     const { terms, registry, openedSearch } = await showStrips();
     expect(screen.queryByTestId('popular-terms')).toBeNull();
     await act(() => terms.answer(0, Outcome.success(termsOf('love', 'piano'))));
     const bars = registry.read(barScrollNotifierProvider);
     act(() => bars.hideBars());
     await stripsAt(0);
+    expect(screen.queryAllByTestId('popular-term-1')).toHaveLength(0);
+    act(() => bars.showBars());
+    await stripsAt(CATEGORIES_STRIP_HEIGHT);
     fireEvent.press(screen.getAllByTestId('popular-term-1')[0]);
     expect(bars.barsVisible).toBe(true);
-    await stripsAt(CATEGORIES_STRIP_HEIGHT);
     expect(openedSearch()).toEqual(popularHref('piano'));
   });
 });

@@ -2,21 +2,20 @@
  * The category strip above a branch's list: the heading and a row of category tiles. It folds
  * away with the top bar while the list is scrolled down and comes back with it.
  */
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { categoryHref } from '@/core/navigation/pageLinks';
-import { oneShotEntry, useRead, useSelect, useWatch } from '@/core/registry';
+import { oneShotEntry, useRead, useWatch } from '@/core/registry';
 import { Done } from '@/core/state/Outcome';
 import { archivo } from '@/core/theme/fonts';
 import { Shimmer } from '@/core/ui/Shimmer';
 import { uiColors } from '@/core/ui/uiTokens';
-import { barScrollNotifierProvider } from '@/features/browse/providers';
 import { categoriesHeadNotifierProvider } from '@/features/catalogue/providers';
 import type { ItemType } from '@/features/catalogue/records/ItemType';
 import { useOpenSearchResult } from '@/features/search/ui/useOpenSearchResult';
 import { CategoriesHead, CATEGORIES_HEAD_HEIGHT } from './CategoriesHead';
 import { CATEGORY_TILE_WIDTH, CategoryItem } from './CategoryItem';
 import { InlineFailure } from './InlineFailure';
+import { useFoldWithBars } from './useFoldWithBars';
 
 export const CATEGORIES_STRIP_HEIGHT = 78;
 const TILE_GAP = 8;
@@ -36,20 +35,7 @@ export interface CategoriesWidgetProps {
 
 export function CategoriesWidget({ type }: CategoriesWidgetProps) {
   useWatch(_triggerCategoriesNotifierProvider);
-  const visible = useSelect(barScrollNotifierProvider, (b) => b.barsVisible);
-  const [height] = useState(() => new Animated.Value(visible ? CATEGORIES_STRIP_HEIGHT : 0));
-  const shown = useRef(visible);
-  useEffect(() => {
-    // A strip drawn anew already has its height: it moves only when the bars change.
-    if (shown.current === visible) return;
-    shown.current = visible;
-    Animated.timing(height, {
-      toValue: visible ? CATEGORIES_STRIP_HEIGHT : 0,
-      duration: 300,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
-    }).start();
-  }, [visible, height]);
+  const { visible, height } = useFoldWithBars(CATEGORIES_STRIP_HEIGHT);
 
   return (
     <Animated.View style={[styles.strip, { height }]} testID={`categories-strip-${type}`}>

@@ -1,5 +1,9 @@
-/** The popular-terms menu above a branch's list: a row of chips, each opening the search for its term. */
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+/**
+ * The popular-terms menu above a branch's list: a row of chips, each opening the search for its
+ * term. It folds away with the top bar, as the category strip does.
+ */
+import { useState } from 'react';
+import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { firstToUpperCase } from '@/core/i18n/firstToUpperCase';
 import { useT } from '@/core/i18n/hooks';
 import { popularHref } from '@/core/navigation/pageLinks';
@@ -11,6 +15,7 @@ import { uiColors } from '@/core/ui/uiTokens';
 import { barScrollNotifierProvider } from '@/features/browse/providers';
 import { popularTermsNotifierProvider } from '@/features/catalogue/providers';
 import { useOpenSearchResult } from '@/features/search/ui/useOpenSearchResult';
+import { useFoldWithBars } from './useFoldWithBars';
 
 /** The popular terms, asked for once per run when a menu is first shown. */
 const _triggerRingtongsNotifierProvider = oneShotEntry('_triggerRingtongsNotifierProvider', async (ref) => {
@@ -24,6 +29,9 @@ export function PopularRingtongsMenu() {
   const bars = useRead(barScrollNotifierProvider);
   const t = useT();
   const openSearchResult = useOpenSearchResult();
+  // Its height is that of its label and chips, as the text size makes them.
+  const [fullHeight, setFullHeight] = useState(0);
+  const { visible, height } = useFoldWithBars(fullHeight);
   if (state.kind !== 'loaded') return null;
   const open = (term: string) => {
     // The bars come back first, so the branch is whole again when the search is closed.
@@ -31,36 +39,41 @@ export function PopularRingtongsMenu() {
     openSearchResult(popularHref(term));
   };
   return (
-    <View style={styles.menu} testID="popular-terms">
-      <Text style={styles.label}>{firstToUpperCase(t('popular'))}</Text>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.chips}
-        style={styles.row}
-      >
-        {state.trendings.termItem.map(({ term }, i) => (
-          <PressBounce
-            key={`${i}-${term}`}
-            onPress={() => open(term)}
-            duration={120}
-            scale={0.92}
-            style={styles.chip}
-            outerStyle={styles.chipTarget}
-            testID={`popular-term-${i}`}
-            accessibilityLabel={t('a11y_search_for', { name: term })}
+    <Animated.View style={[styles.fold, fullHeight > 0 ? { height } : null]} testID="popular-terms">
+      {visible ? (
+        <View style={styles.menu} onLayout={(e) => setFullHeight(e.nativeEvent.layout.height)}>
+          <Text style={styles.label}>{firstToUpperCase(t('popular'))}</Text>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.chips}
+            style={styles.row}
           >
-            <Text style={styles.chipText} numberOfLines={1}>
-              {term}
-            </Text>
-          </PressBounce>
-        ))}
-      </ScrollView>
-    </View>
+            {state.trendings.termItem.map(({ term }, i) => (
+              <PressBounce
+                key={`${i}-${term}`}
+                onPress={() => open(term)}
+                duration={120}
+                scale={0.92}
+                style={styles.chip}
+                outerStyle={styles.chipTarget}
+                testID={`popular-term-${i}`}
+                accessibilityLabel={t('a11y_search_for', { name: term })}
+              >
+                <Text style={styles.chipText} numberOfLines={1}>
+                  {term}
+                </Text>
+              </PressBounce>
+            ))}
+          </ScrollView>
+        </View>
+      ) : null}
+    </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
+  fold: { overflow: 'hidden' },
   menu: { paddingTop: 10 },
   label: { ...archivo(16, 'semibold', '#FFFFFF'), paddingHorizontal: 16, marginBottom: 8 },
   row: { flexGrow: 0 },

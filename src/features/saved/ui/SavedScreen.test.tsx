@@ -65,6 +65,22 @@ describe('saved grid', () => {
     expect(screen.getByTestId('scroll-to-top')).toBeTruthy();
   });
 
+  it.each([
+    // Rows of three tiles, 225 px each: four items are two rows, twenty-one are seven.
+    ['four favourites do not show', 4, 450, false],
+    ['a grid longer than two screens shows', 21, 1575, true],
+  ])('at the start, %s the scroll-to-top button', async (_, count, content, shown) => {
+    const { show } = savedFixture(
+      Array.from({ length: count }, (_, i) => favourite(i + 1, ItemType.ringtone)),
+    );
+    show(<SavedScreen />);
+    await settled();
+    const grid = screen.getByTestId('saved-grid');
+    fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+    fireEvent(grid, 'contentSizeChange', 390, content);
+    expect(screen.queryByTestId('scroll-to-top') !== null).toBe(shown);
+  });
+
   it('shows the failure card when the store cannot be read; Retry loads again', async () => {
     const { show, store } = savedFixture(fourSounds);
     store.failReadAll = true;

@@ -124,6 +124,8 @@ export function SavedScreen() {
         windowSize={7}
         removeClippedSubviews
         onScroll={scroll.onScroll}
+        onLayout={scroll.onLayout}
+        onContentSizeChange={scroll.onContentSizeChange}
         scrollEventThrottle={16}
         testID="saved-grid"
       />

@@ -96,6 +96,34 @@ describe('ringtone list', () => {
     expect(screen.queryByTestId('scroll-to-top') !== null).toBe(shown);
   });
 
+  it.each([
+    ['as long as two screens does not show', 1400, false],
+    ['longer than two screens shows', 1401, true],
+  ])('past the threshold, a list %s the scroll-to-top button', async (_, content, shown) => {
+    await setUp();
+    scrollTo(300, { viewport: 700, content });
+    expect(screen.queryByTestId('scroll-to-top') !== null).toBe(shown);
+  });
+
+  it.each([
+    // The bars went, so the list is 100 px taller; the user then scrolls up.
+    ['the first scroll up after the bars hid brings them back', 300, 250, true],
+    // At the end the taller list pulls the content back by itself.
+    [
+      'the list pulled back at its end by the bars hiding leaves them hidden',
+      PAGE_HEIGHT - 700,
+      PAGE_HEIGHT - 800,
+      false,
+    ],
+  ])('%s', async (_, down, next, shown) => {
+    const { registry } = await setUp();
+    const bars = registry.read(barScrollNotifierProvider);
+    scrollTo(down, { viewport: 700 });
+    expect(bars.barsVisible).toBe(false);
+    scrollTo(next, { viewport: 800 });
+    expect(bars.barsVisible).toBe(shown);
+  });
+
   it('hides the bars on a first scroll that jumps far down (a wheel step, a key)', async () => {
     const { registry } = await setUp();
     scrollTo(600);
