@@ -57,6 +57,8 @@ export interface MintOptions {
   emailVerified?: boolean;
   /** Seconds from now of the issue and sign-in times; positive for a token from the future. */
   issuedIn?: number;
+  /** The account's picture, as Firebase names the provider's one. */
+  picture?: string;
 }
 
 export interface DevIssuer {
@@ -71,11 +73,12 @@ export async function createDevIssuer(): Promise<DevIssuer> {
   const jwk = { ...(await exportJWK(publicKey)), kid, alg: 'RS256', use: 'sig' };
   return {
     trusted: { issuer: DEV_ISSUER, audience: DEV_AUDIENCE, keys: createLocalJWKSet({ keys: [jwk] }) },
-    async mint(account, { expiresIn = 3600, emailVerified = true, issuedIn = -1 } = {}) {
+    async mint(account, { expiresIn = 3600, emailVerified = true, issuedIn = -1, picture } = {}) {
       const now = Math.floor(Date.now() / 1000);
       const issued = now + issuedIn;
       return new SignJWT({
         name: account.displayName,
+        ...(picture ? { picture } : {}),
         email: account.email,
         email_verified: emailVerified,
         auth_time: issued,

@@ -35,6 +35,7 @@ export function devIssuerRoutes(
     if (!account) throw ApiError.notFound('No such development account');
     if (body.provider !== undefined && body.provider !== account.provider)
       throw ApiError.badInput('provider', `This account signs in with ${account.provider}`);
-    return { idToken: await issuer.mint(account) };
+    const picture = account.avatar ? urls(request).file(account.avatar) : undefined;
+    return { idToken: await issuer.mint(account, { picture }) };
   });
 }

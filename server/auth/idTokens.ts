@@ -25,6 +25,8 @@ export interface ProvenIdentity {
   readonly email: string;
   /** Whether the provider vouches that the address belongs to the user. */
   readonly emailVerified: boolean;
+  /** The provider's picture of the user, an http(s) address. */
+  readonly picture?: string;
 }
 
 export interface IdTokenVerifier {
@@ -87,7 +89,10 @@ export function createIdTokenVerifier(issuers: readonly TrustedIssuer[]): IdToke
       if (typeof authTime === 'number' && authTime > latest) throw refused();
       if (firebase?.sign_in_provider !== provider) throw refused('The sign-in proof is for another provider');
       if (typeof email !== 'string' || email === '') throw refused('The sign-in proof carries no address');
-      return { uid: sub, email, emailVerified: emailVerified === true };
+      const { picture } = payload;
+      const shown =
+        typeof picture === 'string' && /^https?:\/\/[^/\s]+\S*$/.test(picture) && picture.length <= 2000;
+      return { uid: sub, email, emailVerified: emailVerified === true, ...(shown ? { picture } : {}) };
     },
   };
 }

@@ -10,6 +10,10 @@ export const KEPT_BESIDE = ['.peaks.json', '.peaks.json.part'];
 
 export const UPLOADS = 'uploads';
 
+/** A fresh path for a JPEG copy made from an upload: two copies of one upload never share a name. */
+export const copyPathOf = (files: Pick<FileStore, 'newStem'>, fileName: string, label: string) =>
+  `${UPLOADS}/${fileName.replace(/\.[a-z0-9]+$/, '')}-${files.newStem().slice(0, 8)}-${label}.jpg`;
+
 export interface Received {
   /** Where the file as received is, on this machine. */
   local: string;

@@ -118,14 +118,17 @@ export function authRoutes(
     const lastName = textFrom(body, 'lastName', { max: 100, required: false });
     const email = emailFrom(body);
     const providerId = providerIdFrom(body, entry.idField);
-    const picture = optionalTextFrom(body, 'imageUrl');
-    const imageUrl = picture === undefined ? undefined : webAddressFrom(picture, 'imageUrl');
+    // The profile's picture is checked as sent, but the one kept is the proof's: the provider's
+    // own, never an address the caller picks.
+    const sentPicture = optionalTextFrom(body, 'imageUrl');
+    if (sentPicture !== undefined) webAddressFrom(sentPicture, 'imageUrl');
     // Nothing in the profile is believed until the provider's proof of it is checked.
     const proven = await proofs.verify(body.idToken, entry.signInProvider);
     if (emailFrom({ email: proven.email }) !== email)
       throw ApiError.unauthorized('The sign-in proof is for another address');
     if (providerId !== undefined && providerId !== proven.uid)
       throw ApiError.unauthorized('The sign-in proof is for another account');
+    const imageUrl = proven.picture;
 
     let user = await users.findByProvider(entry.provider, proven.uid);
     if (!user) {

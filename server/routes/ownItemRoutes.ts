@@ -1,6 +1,6 @@
 /** A signed-in user's own content: uploading files, creating items from them, listing them. */
 import { readFile } from 'node:fs/promises';
-import { UPLOADS } from '../files/fileStore';
+import { copyPathOf, UPLOADS } from '../files/fileStore';
 import { THIS_PROCESS } from '../files/owner';
 import { ApiError } from '../http/ApiError';
 import { bodyObject, idFrom, kindFrom, pagingFrom, textFrom, visibleText, type Kind } from '../http/input';
@@ -155,10 +155,9 @@ export function ownItemRoutes(
         throw ApiError.badInput('file', `The picture cannot be used: ${error.message}`);
       throw error;
     }
-    const stem = upload.fileName.replace(/\.[a-z0-9]+$/, '');
-    // A fresh stem each time: two items of one upload never share (or overwrite) a copy.
+    // A fresh name each time: two items of one upload never share (or overwrite) a copy.
     const [zoomed, thumbnail] = (['zoomed', 'thumb'] as const).map((label, i) =>
-      copies[i] ? `${UPLOADS}/${stem}-${files.newStem().slice(0, 8)}-${label}.jpg` : upload.path,
+      copies[i] ? copyPathOf(files, upload.fileName, label) : upload.path,
     );
     const made = [zoomed, thumbnail].filter((path, i) => copies[i]);
     await intents.record(made, THIS_PROCESS);

@@ -88,8 +88,9 @@ export function createUploadStore(sql: Sql, now: () => number = Date.now) {
       const rows = await sql.all<{ path: string }>(
         `SELECT path FROM uploads WHERE user_id = ?
          UNION SELECT thumbnail_path FROM items WHERE user_id = ? AND thumbnail_path LIKE 'uploads/%'
-         UNION SELECT zoomed_path FROM items WHERE user_id = ? AND zoomed_path LIKE 'uploads/%'`,
-        [userId, userId, userId],
+         UNION SELECT zoomed_path FROM items WHERE user_id = ? AND zoomed_path LIKE 'uploads/%'
+         UNION SELECT image_path FROM users WHERE id = ? AND image_path LIKE 'uploads/%'`,
+        [userId, userId, userId, userId],
       );
       return rows.map((row) => row.path);
     },

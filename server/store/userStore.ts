@@ -146,10 +146,15 @@ export function createUserStore(sql: Sql, now: () => number = Date.now) {
     },
 
     /**
-     * Sets or removes the picture. A stored picture must still be one of the user's uploads when
-     * the row changes (the sweep may take an unused one meanwhile): false when it is gone.
+     * Sets or removes the picture: an address (a provider's picture), or a file made from one of
+     * the user's uploads (a bounded copy, or the upload itself), which must still be theirs when
+     * the row changes (the sweep may take an unused one meanwhile): false when it is gone. The
+     * file's intent goes in the same commit.
      */
-    setImage(userId: number, image: { path: string } | { url: string } | null): Promise<boolean> {
+    setImage(
+      userId: number,
+      image: { path: string; from: string } | { url: string } | null,
+    ): Promise<boolean> {
       const update = `UPDATE users SET image_path = ?, image_url = ? WHERE id = ?`;
       if (!image || 'url' in image)
         return sql.run(update, [null, image?.url ?? null, userId]).then(() => true);
@@ -157,12 +162,13 @@ export function createUserStore(sql: Sql, now: () => number = Date.now) {
         await tx.get(`SELECT id FROM users WHERE id = ?${forUpdate}`, [userId]);
         if (
           !(await tx.get(`SELECT id FROM uploads WHERE path = ? AND user_id = ?${forUpdate}`, [
-            image.path,
+            image.from,
             userId,
           ]))
         )
           return false;
         await tx.run(update, [image.path, null, userId]);
+        await tx.run(`DELETE FROM file_intents WHERE path = ?`, [image.path]);
         return true;
       });
     },

@@ -68,21 +68,29 @@ describe('access rights', () => {
     expect(asNobody.body.user.id).toBe(me.id);
   });
 
-  it('sets a picture only from own picture uploads or a web address', async () => {
+  it('sets a picture only from own picture uploads, never an outside address', async () => {
     const [me, other] = [await signedInUser(server), await signedInUser(server)];
     const theirs = await upload(server, other.token, sampleFile(server, samples.png), 'p.png');
     const sound = await upload(server, me.token, sampleFile(server, samples.mp3), 's.mp3');
+    const mine = await upload(server, me.token, sampleFile(server, samples.png), 'p.png');
     const put = (image: unknown) =>
       server.call('PUT', `users/${me.id}`, { token: me.token, json: { image } });
-    expect((await put(theirs.body.file_name)).status).toBe(400);
-    expect((await put(sound.body.file_name)).status).toBe(400);
-    expect((await put('file:///etc/passwd')).status).toBe(400);
-    expect((await put(7)).status).toBe(400);
-    const url = await put('https://pictures.example.org/me.jpg');
-    expect(url).toMatchObject({ status: 200, body: { image: 'https://pictures.example.org/me.jpg' } });
-    // Only "" removes the picture: null is refused and leaves it in place.
-    expect(await put(null)).toMatchObject({ status: 400, body: { field: 'image' } });
-    expect((await server.call('GET', 'items/user', { token: me.token })).status).toBe(200);
+    expect((await put(mine.body.file_name)).body.image).toBe(mine.body.file_url);
+    for (const image of [
+      theirs.body.file_name,
+      sound.body.file_name,
+      'file:///etc/passwd',
+      'https://tracker.example/p.gif',
+      7,
+      // Only "" removes the picture: null is refused and leaves it in place.
+      null,
+    ]) {
+      expect(await put(image)).toMatchObject({ status: 400, body: { field: 'image' } });
+    }
+    const { body: own } = await server.call('POST', 'auth', {
+      json: { email: me.email, password: me.password },
+    });
+    expect(own.user.image).toBe(mine.body.file_url);
     expect((await put('')).body.image).toBe('');
   });
 });

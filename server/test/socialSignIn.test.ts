@@ -44,9 +44,10 @@ describe('social sign-in with a proof', () => {
     'creates the %s user once (201), then signs them in (200)',
     async (provider) => {
       const a = account(provider as 'google');
+      // The picture kept is the proof's (the provider's), not the one the profile names.
       const first = await signUp(provider, {
-        ...(await profile(a)),
-        imageUrl: 'https://pictures.example.org/s.png',
+        ...(await profile(a, { picture: 'https://pictures.example.org/s.png' })),
+        imageUrl: 'https://tracker.example/p.gif',
       });
       expect(first.status).toBe(201);
       expect(first.body).toStrictEqual(credentialsShape());

@@ -128,7 +128,10 @@ describe('the sweep', () => {
     await stores.sql.run(`UPDATE uploads SET created_at = ? WHERE file_name LIKE '%-old.png'`, [
       new Date(now - UNUSED_UPLOAD_MS - 60_000).toISOString(),
     ]);
-    await stores.users.setImage(user.id, { path: 'uploads/picture-old.png' });
+    await stores.users.setImage(user.id, {
+      path: 'uploads/picture-old.png',
+      from: 'uploads/picture-old.png',
+    });
     await stores.items.insert({
       name: 'Kept',
       type: 'WALLPAPER',
