@@ -18,7 +18,7 @@ import { RtlLayoutContext } from '@/core/ui/layoutDirection';
 import { barScrollNotifierProvider } from '@/features/browse/providers';
 import { networkAwareProvider } from '@/features/connectivity/providers';
 import { SplashScreen } from '@/features/connectivity/ui/SplashScreen';
-import { InterstitialAdHost } from '@/platform/ads/AdViews';
+import { AdConsentFormHost, InterstitialAdHost } from '@/platform/ads/AdViews';
 import { CropperHost } from '@/platform/cropper/CropperHost';
 import { SocialSignInHost } from '@/platform/socialAuth/SocialSignInHost';
 import { ConnectivityReaction } from './ConnectivityReaction';
@@ -48,6 +48,7 @@ export function AppWidget() {
             </Stack>
           </FrameReady.Provider>
           <InterstitialAdHost />
+          <AdConsentFormHost />
           <DialogHost />
           <SocialSignInHost />
           <CropperHost />

@@ -1,6 +1,7 @@
 /** Registry entries of the advertisement holders. */
 import { listenableEntry, plainEntry } from '@/core/registry';
 import { mobileAdsProvider } from '@/platform/ads/providers';
+import { AdChoicesNotifier } from './state/AdChoicesNotifier';
 import { BannerAdsNotifier } from './state/BannerAdsNotifier';
 import { InterstitialNotifier } from './state/InterstitialNotifier';
 import { NativeAdsNotifier } from './state/NativeAdsNotifier';
@@ -18,4 +19,9 @@ export const bannerAdsNotifierProvider = listenableEntry(
 export const nativeAdsNotifierHomeProvider = plainEntry(
   'nativeAdsNotifierHomeProvider',
   (ref) => new NativeAdsNotifier(ref.watch(mobileAdsProvider)),
+);
+
+export const adChoicesNotifierProvider = listenableEntry(
+  'adChoicesNotifierProvider',
+  (ref) => new AdChoicesNotifier(ref.watch(mobileAdsProvider)),
 );

@@ -2,6 +2,7 @@
  * The load cycle shared by every advertisement, whatever draws it (SDK, browser placeholder,
  * test fake): one request at a time, answers of an abandoned request dropped, listeners told.
  */
+import { adConsent, type AdConsent } from './consent';
 import type {
   Ad,
   AdError,
@@ -80,6 +81,27 @@ export abstract class AdBase<A extends Ad> implements Ad {
     return requestId === this.request && this.current === 'loading';
   }
 
+  /**
+   * Goes on with the request once the user's ads consent is known (the SDK's requests must wait for
+   * it): non-personalised when the user refused; failed when no ad may be requested at all.
+   */
+  protected afterConsent(requestId: number, start: (nonPersonalisedOnly: boolean) => void): void {
+    const go = (consent: AdConsent) => {
+      if (!this.isPending(requestId)) return;
+      if (consent.canRequestAds) start(!consent.personalised);
+      else this.reportFailed(requestId, { code: 'no-consent', message: 'No consent to request ads' });
+    };
+    // Once decided, the request starts at once, as it did before anyone was asked.
+    const decided = adConsent.current();
+    if (decided) go(decided);
+    else void adConsent.whenDecided().then(go);
+  }
+
+  /** Tells the views of a change that is not one of state. */
+  protected tellWatchers(): void {
+    for (const w of [...this.watchers]) w();
+  }
+
   /** Starts the platform's request; its answer comes back through reportLoaded / reportFailed. */
   protected abstract startRequest(requestId: number): void;
 
@@ -91,7 +113,7 @@ export abstract class AdBase<A extends Ad> implements Ad {
 
   private setState(next: AdLoadState): void {
     this.current = next;
-    for (const w of [...this.watchers]) w();
+    this.tellWatchers();
   }
 }
 

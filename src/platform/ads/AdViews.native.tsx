@@ -20,7 +20,8 @@ export function BannerAdView({ ad, visible }: BannerAdViewProps) {
   const host = useBannerHost(ad);
   if (!(ad instanceof SdkBannerAd) || !host) return null;
   const requestId = ad.requestId;
-  const drawn = state === 'loading' || state === 'loaded';
+  const request = ad.requestOptions;
+  const drawn = (state === 'loading' || state === 'loaded') && request !== null;
   return (
     <View style={visible ? [styles.box, { width: ad.width, height: ad.height }] : styles.hidden}>
       {drawn ? (
@@ -28,6 +29,7 @@ export function BannerAdView({ ad, visible }: BannerAdViewProps) {
           key={requestId}
           unitId={ad.unitId}
           size={BannerAdSize.BANNER}
+          requestOptions={request ?? undefined}
           onAdLoaded={() => ad.reportLoaded(requestId)}
           onAdFailedToLoad={(error) => ad.reportFailed(requestId, toAdError(error))}
         />
@@ -77,6 +79,11 @@ export function NativeAdCard({ ad, style }: NativeAdCardProps) {
 
 /** The SDK draws interstitials itself. */
 export function InterstitialAdHost() {
+  return null;
+}
+
+/** The SDK draws its consent forms itself. */
+export function AdConsentFormHost() {
   return null;
 }
 

@@ -15,3 +15,8 @@ export function NativeAdCard(_props: NativeAdCardProps) {
 export function InterstitialAdHost() {
   return null;
 }
+
+/** Mount once near the root: draws the ads consent form while it is asked (browser only). */
+export function AdConsentFormHost() {
+  return null;
+}

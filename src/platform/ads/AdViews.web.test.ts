@@ -1,6 +1,7 @@
 import { act, createElement, type ReactElement } from 'react';
 import { createMobileAds } from '.';
 import { BannerAdView, InterstitialAdHost, NativeAdCard } from './AdViews';
+import { adConsent } from './consent';
 import type { InterstitialAd } from './types';
 
 // react-dom ships without type declarations here; only these two calls are used.
@@ -15,6 +16,7 @@ const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root
 let root: Root;
 let container: HTMLDivElement;
 beforeEach(() => {
+  adConsent.decide({ canRequestAds: true, personalised: true, canChange: false });
   jest.useFakeTimers();
   container = document.createElement('div');
   document.body.appendChild(container);

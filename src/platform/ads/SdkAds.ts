@@ -3,20 +3,33 @@ import {
   AdEventType,
   InterstitialAd as SdkInterstitial,
   NativeAd as SdkNativeAd,
+  type RequestOptions,
 } from 'react-native-google-mobile-ads';
 import { AdBase, InterstitialBase, toAdError } from './AdBase';
 import type { BannerAd, NativeAd } from './types';
 
 /**
  * The SDK loads a banner only inside its view: each request is drawn by BannerAdView as a fresh
- * SDK banner keyed by requestId, which reports back through reportLoaded / reportFailed.
+ * SDK banner keyed by requestId, once consented (then `requestOptions` is set), which reports back
+ * through reportLoaded / reportFailed.
  */
 export class SdkBannerAd extends AdBase<BannerAd> implements BannerAd {
   readonly kind = 'banner' as const;
   readonly width = 320;
   readonly height = 50;
+  private consented: { id: number; options: RequestOptions } | null = null;
 
-  protected startRequest() {}
+  /** The current request's options once consent allows it; null until then. */
+  get requestOptions(): RequestOptions | null {
+    return this.consented?.id === this.requestId ? this.consented.options : null;
+  }
+
+  protected startRequest(requestId: number) {
+    this.afterConsent(requestId, (nonPersonalisedOnly) => {
+      this.consented = { id: requestId, options: { requestNonPersonalizedAdsOnly: nonPersonalisedOnly } };
+      this.tellWatchers();
+    });
+  }
   // Unmounting the SDK view releases its ad.
   protected releaseInSdk() {}
 }
@@ -31,7 +44,11 @@ export class SdkNativeAdHandle extends AdBase<NativeAd> implements NativeAd {
   }
 
   protected startRequest(requestId: number) {
-    SdkNativeAd.createForAdRequest(this.unitId).then(
+    this.afterConsent(requestId, (nonPersonalisedOnly) => this.requestAd(requestId, nonPersonalisedOnly));
+  }
+
+  private requestAd(requestId: number, nonPersonalisedOnly: boolean) {
+    SdkNativeAd.createForAdRequest(this.unitId, { requestNonPersonalizedAdsOnly: nonPersonalisedOnly }).then(
       (ad) => {
         if (!this.isPending(requestId)) {
           ad.destroy();
@@ -54,8 +71,14 @@ export class SdkInterstitialAd extends InterstitialBase {
   private ad: SdkInterstitial | null = null;
 
   protected startRequest(requestId: number) {
+    this.afterConsent(requestId, (nonPersonalisedOnly) => this.requestAd(requestId, nonPersonalisedOnly));
+  }
+
+  private requestAd(requestId: number, nonPersonalisedOnly: boolean) {
     this.ad?.destroy();
-    const ad = SdkInterstitial.createForAdRequest(this.unitId);
+    const ad = SdkInterstitial.createForAdRequest(this.unitId, {
+      requestNonPersonalizedAdsOnly: nonPersonalisedOnly,
+    });
     this.ad = ad;
     ad.addAdEventListener(AdEventType.LOADED, () => this.reportLoaded(requestId));
     ad.addAdEventListener(AdEventType.ERROR, (error) => {

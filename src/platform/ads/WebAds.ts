@@ -17,26 +17,39 @@ function simulateRequest<A extends Ad>(
   }, simulatedLatency());
 }
 
-export class WebBannerAd extends AdBase<BannerAd> implements BannerAd {
+/** What a placeholder's request asked for: personalised or not (its label tells). */
+export interface WebAd {
+  readonly nonPersonalisedOnly: boolean;
+}
+
+export class WebBannerAd extends AdBase<BannerAd> implements BannerAd, WebAd {
   readonly kind = 'banner' as const;
   readonly width = 320;
   readonly height = 50;
+  nonPersonalisedOnly = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   protected startRequest(requestId: number) {
-    this.timer = simulateRequest(this, this.kind, requestId);
+    this.afterConsent(requestId, (nonPersonalisedOnly) => {
+      this.nonPersonalisedOnly = nonPersonalisedOnly;
+      this.timer = simulateRequest(this, this.kind, requestId);
+    });
   }
   protected releaseInSdk() {
     clearTimeout(this.timer);
   }
 }
 
-export class WebNativeAd extends AdBase<NativeAd> implements NativeAd {
+export class WebNativeAd extends AdBase<NativeAd> implements NativeAd, WebAd {
   readonly kind = 'native' as const;
+  nonPersonalisedOnly = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   protected startRequest(requestId: number) {
-    this.timer = simulateRequest(this, this.kind, requestId);
+    this.afterConsent(requestId, (nonPersonalisedOnly) => {
+      this.nonPersonalisedOnly = nonPersonalisedOnly;
+      this.timer = simulateRequest(this, this.kind, requestId);
+    });
   }
   protected releaseInSdk() {
     clearTimeout(this.timer);
@@ -76,11 +89,15 @@ class InterstitialOverlay {
 
 export const interstitialOverlay = new InterstitialOverlay();
 
-export class WebInterstitialAd extends InterstitialBase {
+export class WebInterstitialAd extends InterstitialBase implements WebAd {
+  nonPersonalisedOnly = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   protected startRequest(requestId: number) {
-    this.timer = simulateRequest(this, this.kind, requestId);
+    this.afterConsent(requestId, (nonPersonalisedOnly) => {
+      this.nonPersonalisedOnly = nonPersonalisedOnly;
+      this.timer = simulateRequest(this, this.kind, requestId);
+    });
   }
   protected releaseInSdk() {
     clearTimeout(this.timer);

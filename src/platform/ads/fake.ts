@@ -71,8 +71,14 @@ export class FakeMobileAds implements MobileAds {
   readonly natives: FakeNativeAd[] = [];
   readonly interstitials: FakeInterstitialAd[] = [];
 
+  consentChanges = 0;
+
   async initialize() {
     this.initialized = true;
+  }
+
+  async changeConsent() {
+    this.consentChanges += 1;
   }
 
   createBanner(unitId: string, listener: AdLoadListener<BannerAd>) {

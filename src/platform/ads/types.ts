@@ -3,6 +3,7 @@
  * fail, are shown and are discarded the same way on every platform.
  */
 import type { StyleProp, ViewStyle } from 'react-native';
+export type { AdConsent } from './consent';
 
 /**
  * idle: created, never requested; loading: a request is under way; loaded: the SDK holds an ad;
@@ -66,7 +67,10 @@ export interface InterstitialLoadCallbacks {
 }
 
 export interface MobileAds {
+  /** Asks for ads consent where the user must be asked, then starts the SDK (see consent.ts). */
   initialize(): Promise<void>;
+  /** Shows the consent choices again; requests from then on follow the new answer. */
+  changeConsent(): Promise<void>;
   /** A banner of the unit with a default request; it loads once load() is called. */
   createBanner(unitId: string, listener: AdLoadListener<BannerAd>): BannerAd;
   /** A native ad of the unit with a default request; it loads once load() is called. */

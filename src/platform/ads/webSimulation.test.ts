@@ -1,4 +1,5 @@
 import { createMobileAds } from '.';
+import { adConsent } from './consent';
 import { interstitialOverlay } from './WebAds';
 import { failureLimit } from './webSimulation';
 import type { InterstitialAd } from './types';
@@ -20,6 +21,7 @@ describe('failureLimit of the adsFail flag', () => {
 
 describe('browser ad placeholders', () => {
   beforeEach(() => {
+    adConsent.decide({ canRequestAds: true, personalised: true, canChange: false });
     jest.useFakeTimers();
     localStorage.clear();
   });

@@ -75,6 +75,7 @@ export const ar: Translations = Object.freeze({
   password_too_short: 'يجب أن تتكون كلمة المرور من {count} أحرف على الأقل',
   popular: 'الشائعة',
   privacy_policy: 'سياسة الخصوصية',
+  ad_choices: 'خيارات الإعلانات',
   rate_us: 'قيّمنا',
   ringtone_for_alarm_sound_set_successfully: 'تم تعيين نغمة المنبه بنجاح',
   ringtone_notification_successfully: 'تم تعيين نغمة الإشعارات بنجاح',

@@ -76,6 +76,7 @@ export const de: Translations = Object.freeze({
   password_too_short: 'Das Passwort braucht mindestens {count} Zeichen',
   popular: 'beliebt',
   privacy_policy: 'Datenschutzerklärung',
+  ad_choices: 'Werbeeinstellungen',
   rate_us: 'bewerte uns',
   ringtone_for_alarm_sound_set_successfully: 'Weckton erfolgreich festgelegt',
   ringtone_notification_successfully: 'Benachrichtigungston erfolgreich festgelegt',

@@ -73,6 +73,7 @@ export const en = Object.freeze({
   password_too_short: 'The password needs at least {count} characters',
   popular: 'popular',
   privacy_policy: 'privacy policy',
+  ad_choices: 'ad choices',
   rate_us: 'rate us',
   ringtone_for_alarm_sound_set_successfully: 'Ringtone for alarm sound set successfully',
   ringtone_notification_successfully: 'Ringtone for notifications set successfully',

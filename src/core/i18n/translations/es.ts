@@ -76,6 +76,7 @@ export const es: Translations = Object.freeze({
   password_too_short: 'La contraseña necesita al menos {count} caracteres',
   popular: 'populares',
   privacy_policy: 'política de privacidad',
+  ad_choices: 'preferencias de anuncios',
   rate_us: 'califícanos',
   ringtone_for_alarm_sound_set_successfully: 'Tono de alarma establecido correctamente',
   ringtone_notification_successfully: 'Tono de notificaciones establecido correctamente',

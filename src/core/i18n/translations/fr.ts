@@ -76,6 +76,7 @@ export const fr: Translations = Object.freeze({
   password_too_short: 'Le mot de passe doit contenir au moins {count} caractères',
   popular: 'populaires',
   privacy_policy: 'politique de confidentialité',
+  ad_choices: 'choix publicitaires',
   rate_us: 'notez-nous',
   ringtone_for_alarm_sound_set_successfully: "Sonnerie d'alarme définie avec succès",
   ringtone_notification_successfully: 'Son des notifications défini avec succès',

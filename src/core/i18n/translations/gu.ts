@@ -74,6 +74,7 @@ export const gu: Translations = Object.freeze({
   password_too_short: 'પાસવર્ડમાં ઓછામાં ઓછા {count} અક્ષરો હોવા જોઈએ',
   popular: 'લોકપ્રિય',
   privacy_policy: 'ગોપનીયતા નીતિ',
+  ad_choices: 'જાહેરાત પસંદગીઓ',
   rate_us: 'અમને રેટ કરો',
   ringtone_for_alarm_sound_set_successfully: 'અલાર્મ માટે રિંગટોન સફળતાપૂર્વક સેટ થઈ',
   ringtone_notification_successfully: 'સૂચનાઓ માટે રિંગટોન સફળતાપૂર્વક સેટ થઈ',

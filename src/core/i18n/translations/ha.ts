@@ -76,6 +76,7 @@ export const ha: Translations = Object.freeze({
   password_too_short: 'Kalmar sirri tana buƙatar aƙalla haruffa {count}',
   popular: 'shahararru',
   privacy_policy: 'manufar sirri',
+  ad_choices: 'zaɓuɓɓukan tallace-tallace',
   rate_us: 'kimanta mu',
   ringtone_for_alarm_sound_set_successfully: 'An saita sautin ƙararrawa cikin nasara',
   ringtone_notification_successfully: 'An saita sautin sanarwa cikin nasara',

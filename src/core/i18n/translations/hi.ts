@@ -75,6 +75,7 @@ export const hi: Translations = Object.freeze({
   password_too_short: 'पासवर्ड में कम से कम {count} अक्षर होने चाहिए',
   popular: 'लोकप्रिय',
   privacy_policy: 'गोपनीयता नीति',
+  ad_choices: 'विज्ञापन विकल्प',
   rate_us: 'हमें रेटिंग दें',
   ringtone_for_alarm_sound_set_successfully: 'अलार्म के लिए रिंगटोन सफलतापूर्वक सेट हो गई',
   ringtone_notification_successfully: 'सूचनाओं के लिए रिंगटोन सफलतापूर्वक सेट हो गई',

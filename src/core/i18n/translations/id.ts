@@ -75,6 +75,7 @@ export const id: Translations = Object.freeze({
   password_too_short: 'Kata sandi memerlukan setidaknya {count} karakter',
   popular: 'populer',
   privacy_policy: 'kebijakan privasi',
+  ad_choices: 'pilihan iklan',
   rate_us: 'beri rating',
   ringtone_for_alarm_sound_set_successfully: 'Nada alarm berhasil dipasang',
   ringtone_notification_successfully: 'Nada notifikasi berhasil dipasang',

@@ -77,6 +77,7 @@ export const it: Translations = Object.freeze({
   password_too_short: 'La password deve contenere almeno {count} caratteri',
   popular: 'popolari',
   privacy_policy: 'informativa sulla privacy',
+  ad_choices: 'scelte sugli annunci',
   rate_us: 'valutaci',
   ringtone_for_alarm_sound_set_successfully: 'Suoneria della sveglia impostata correttamente',
   ringtone_notification_successfully: 'Suoneria delle notifiche impostata correttamente',

@@ -76,6 +76,7 @@ export const ja: Translations = Object.freeze({
   password_too_short: 'パスワードは{count}文字以上にしてください',
   popular: '人気',
   privacy_policy: 'プライバシーポリシー',
+  ad_choices: '広告の設定',
   rate_us: '評価する',
   ringtone_for_alarm_sound_set_successfully: 'アラーム音に設定しました',
   ringtone_notification_successfully: '通知音に設定しました',

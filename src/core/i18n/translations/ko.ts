@@ -75,6 +75,7 @@ export const ko: Translations = Object.freeze({
   password_too_short: '비밀번호는 {count}자 이상이어야 합니다',
   popular: '인기',
   privacy_policy: '개인정보 처리방침',
+  ad_choices: '광고 선택',
   rate_us: '평가하기',
   ringtone_for_alarm_sound_set_successfully: '알람음이 설정되었습니다',
   ringtone_notification_successfully: '알림음이 설정되었습니다',

@@ -73,6 +73,7 @@ export const pa: Translations = Object.freeze({
   password_too_short: 'ਪਾਸਵਰਡ ਵਿੱਚ ਘੱਟੋ-ਘੱਟ {count} ਅੱਖਰ ਹੋਣੇ ਚਾਹੀਦੇ ਹਨ',
   popular: 'ਪ੍ਰਸਿੱਧ',
   privacy_policy: 'ਪਰਦੇਦਾਰੀ ਨੀਤੀ',
+  ad_choices: 'ਇਸ਼ਤਿਹਾਰ ਚੋਣਾਂ',
   rate_us: 'ਸਾਨੂੰ ਰੇਟ ਕਰੋ',
   ringtone_for_alarm_sound_set_successfully: 'ਅਲਾਰਮ ਲਈ ਰਿੰਗਟੋਨ ਸਫਲਤਾਪੂਰਵਕ ਸੈੱਟ ਹੋ ਗਈ',
   ringtone_notification_successfully: 'ਸੂਚਨਾਵਾਂ ਲਈ ਰਿੰਗਟੋਨ ਸਫਲਤਾਪੂਰਵਕ ਸੈੱਟ ਹੋ ਗਈ',

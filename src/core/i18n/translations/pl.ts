@@ -76,6 +76,7 @@ export const pl: Translations = Object.freeze({
   password_too_short: 'Hasło musi mieć co najmniej {count} znaków',
   popular: 'popularne',
   privacy_policy: 'polityka prywatności',
+  ad_choices: 'wybór reklam',
   rate_us: 'oceń nas',
   ringtone_for_alarm_sound_set_successfully: 'Ustawiono dźwięk alarmu',
   ringtone_notification_successfully: 'Ustawiono dźwięk powiadomień',

@@ -75,6 +75,7 @@ export const ps: Translations = Object.freeze({
   password_too_short: 'پټنوم باید لږ تر لږه {count} توري ولري',
   popular: 'مشهور',
   privacy_policy: 'د محرمیت تګلاره',
+  ad_choices: 'د اعلانونو انتخابونه',
   rate_us: 'موږ ته نمره راکړئ',
   ringtone_for_alarm_sound_set_successfully: 'د الارم غږ په بریالیتوب سره وټاکل شو',
   ringtone_notification_successfully: 'د خبرتیاوو غږ په بریالیتوب سره وټاکل شو',

@@ -76,6 +76,7 @@ export const pt: Translations = Object.freeze({
   password_too_short: 'A senha precisa de pelo menos {count} caracteres',
   popular: 'populares',
   privacy_policy: 'política de privacidade',
+  ad_choices: 'escolhas de anúncios',
   rate_us: 'avalie-nos',
   ringtone_for_alarm_sound_set_successfully: 'Toque de alarme definido com sucesso',
   ringtone_notification_successfully: 'Toque de notificações definido com sucesso',

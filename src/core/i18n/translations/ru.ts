@@ -76,6 +76,7 @@ export const ru: Translations = Object.freeze({
   password_too_short: 'Пароль должен содержать не менее {count} символов',
   popular: 'популярное',
   privacy_policy: 'политика конфиденциальности',
+  ad_choices: 'настройки рекламы',
   rate_us: 'оцените нас',
   ringtone_for_alarm_sound_set_successfully: 'Мелодия будильника установлена',
   ringtone_notification_successfully: 'Звук уведомлений установлен',

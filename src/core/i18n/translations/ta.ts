@@ -75,6 +75,7 @@ export const ta: Translations = Object.freeze({
   password_too_short: 'கடவுச்சொல்லில் குறைந்தது {count} எழுத்துகள் இருக்க வேண்டும்',
   popular: 'பிரபலமானவை',
   privacy_policy: 'தனியுரிமைக் கொள்கை',
+  ad_choices: 'விளம்பரத் தேர்வுகள்',
   rate_us: 'எங்களை மதிப்பிடுங்கள்',
   ringtone_for_alarm_sound_set_successfully: 'அலார ஒலியாக ரிங்டோன் வெற்றிகரமாக அமைக்கப்பட்டது',
   ringtone_notification_successfully: 'அறிவிப்புகளுக்கான ரிங்டோன் வெற்றிகரமாக அமைக்கப்பட்டது',

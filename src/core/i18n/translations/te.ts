@@ -73,6 +73,7 @@ export const te: Translations = Object.freeze({
   password_too_short: 'పాస్‌వర్డ్‌లో కనీసం {count} అక్షరాలు ఉండాలి',
   popular: 'ప్రముఖమైనవి',
   privacy_policy: 'గోప్యతా విధానం',
+  ad_choices: 'ప్రకటనల ఎంపికలు',
   rate_us: 'మాకు రేటింగ్ ఇవ్వండి',
   ringtone_for_alarm_sound_set_successfully: 'అలారం సౌండ్‌గా రింగ్‌టోన్ విజయవంతంగా సెట్ చేయబడింది',
   ringtone_notification_successfully: 'నోటిఫికేషన్‌ల కోసం రింగ్‌టోన్ విజయవంతంగా సెట్ చేయబడింది',

@@ -73,6 +73,7 @@ export const th: Translations = Object.freeze({
   password_too_short: 'รหัสผ่านต้องมีอย่างน้อย {count} ตัวอักษร',
   popular: 'ยอดนิยม',
   privacy_policy: 'นโยบายความเป็นส่วนตัว',
+  ad_choices: 'ตัวเลือกโฆษณา',
   rate_us: 'ให้คะแนนเรา',
   ringtone_for_alarm_sound_set_successfully: 'ตั้งเป็นเสียงนาฬิกาปลุกเรียบร้อยแล้ว',
   ringtone_notification_successfully: 'ตั้งเป็นเสียงแจ้งเตือนเรียบร้อยแล้ว',

@@ -76,6 +76,7 @@ export const tr: Translations = Object.freeze({
   password_too_short: 'Şifre en az {count} karakter olmalıdır',
   popular: 'popüler',
   privacy_policy: 'gizlilik politikası',
+  ad_choices: 'reklam tercihleri',
   rate_us: 'bizi değerlendirin',
   ringtone_for_alarm_sound_set_successfully: 'Alarm sesi başarıyla ayarlandı',
   ringtone_notification_successfully: 'Bildirim sesi başarıyla ayarlandı',

@@ -76,6 +76,7 @@ export const ur: Translations = Object.freeze({
   password_too_short: 'پاس ورڈ میں کم از کم {count} حروف ہونے چاہئیں',
   popular: 'مقبول',
   privacy_policy: 'رازداری کی پالیسی',
+  ad_choices: 'اشتہارات کے انتخاب',
   rate_us: 'ہمیں ریٹ کریں',
   ringtone_for_alarm_sound_set_successfully: 'الارم کی آواز کے لیے رنگ ٹون کامیابی سے سیٹ ہو گئی',
   ringtone_notification_successfully: 'اطلاعات کے لیے رنگ ٹون کامیابی سے سیٹ ہو گئی',

@@ -76,6 +76,7 @@ export const vi: Translations = Object.freeze({
   password_too_short: 'Mật khẩu cần có ít nhất {count} ký tự',
   popular: 'phổ biến',
   privacy_policy: 'chính sách quyền riêng tư',
+  ad_choices: 'lựa chọn quảng cáo',
   rate_us: 'đánh giá chúng tôi',
   ringtone_for_alarm_sound_set_successfully: 'Đã đặt nhạc chuông báo thức thành công',
   ringtone_notification_successfully: 'Đã đặt âm thanh thông báo thành công',

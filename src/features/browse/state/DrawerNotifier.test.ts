@@ -9,6 +9,7 @@ const french: Record<string, string> = {
   rate_us: 'notez-nous',
   settings: 'paramètres',
   privacy_policy: 'confidentialité',
+  ad_choices: 'choix publicitaires',
   categories: 'catégories',
 };
 const translate = (key: string) => french[key];
@@ -35,6 +36,7 @@ describe('DrawerNotifier', () => {
       ['Notez-nous', 'assets/icons/rate_us.svg', ''],
       ['Paramètres', 'assets/icons/settings.svg', '/settings'],
       ['Confidentialité', 'assets/icons/privacy_policy.svg', ''],
+      ['Choix publicitaires', 'assets/icons/privacy_policy.svg', ''],
     ]);
     expect(heard).not.toHaveBeenCalled();
   });

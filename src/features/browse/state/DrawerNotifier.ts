@@ -4,7 +4,14 @@ import { ChangeNotifier } from '@/core/state/StateNotifier';
 import { drawerMenuItem, type DrawerMenuItem } from './DrawerMenuItem';
 
 export type DrawerTitleKey =
-  'ringtones' | 'wallpapers' | 'notifications' | 'saved' | 'rate_us' | 'settings' | 'privacy_policy';
+  | 'ringtones'
+  | 'wallpapers'
+  | 'notifications'
+  | 'saved'
+  | 'rate_us'
+  | 'settings'
+  | 'privacy_policy'
+  | 'ad_choices';
 
 /** Looks a key up in the current language. */
 export type DrawerTranslate = (key: DrawerTitleKey) => string;
@@ -20,7 +27,13 @@ const secondaryEntries: readonly (readonly [DrawerTitleKey, string, string])[] =
   ['rate_us', 'assets/icons/rate_us.svg', ''],
   ['settings', 'assets/icons/settings.svg', '/settings'],
   ['privacy_policy', 'assets/icons/privacy_policy.svg', ''],
+  // Drawn only where the ads consent form applies (see TembraDrawer); kept last so it takes no
+  // other entry's index.
+  ['ad_choices', 'assets/icons/privacy_policy.svg', ''],
 ];
+
+/** The index of the "ad choices" entry in the secondary menu. */
+export const AD_CHOICES_ENTRY = secondaryEntries.length - 1;
 
 export class DrawerNotifier extends ChangeNotifier {
   mainMenu: readonly DrawerMenuItem[] = [];

@@ -13,13 +13,14 @@ import type { RoutePath } from '@/core/navigation/routes';
 import { useRead, useSelect } from '@/core/registry';
 import { BodyWrapper } from '@/core/ui/BodyWrapper';
 import { DoubleTapToExit } from '@/core/ui/DoubleTapToExit';
-import { bannerAdsNotifierProvider } from '@/features/ads/providers';
+import { adChoicesNotifierProvider, bannerAdsNotifierProvider } from '@/features/ads/providers';
 import { BannerSlot } from '@/features/ads/ui/BannerSlot';
 import {
   audioPlayerNotifierProvider,
   barScrollNotifierProvider,
   drawerNotifierProvider,
 } from '@/features/browse/providers';
+import { AD_CHOICES_ENTRY } from '@/features/browse/state/DrawerNotifier';
 import { setTranslatedTitle } from '@/features/browse/state/setTranslatedTitle';
 import { stopPreview } from '@/features/browse/state/stopPreview';
 import { audioPlayerProvider } from '@/platform/audio/providers';
@@ -35,6 +36,7 @@ export function DashboardLayout() {
   const player = useRead(audioPlayerProvider);
   const ringtoneCoordinator = useRead(audioPlayerNotifierProvider);
   const links = useRead(linkLauncherProvider);
+  const adChoices = useRead(adChoicesNotifierProvider);
   const banners = useRead(bannerAdsNotifierProvider);
   const [drawerOpen, setDrawerOpen] = useState(false);
 
@@ -58,7 +60,9 @@ export function DashboardLayout() {
       setDrawerOpen(false);
       go(route as RoutePath);
     } else {
-      openSecondaryEntry(index, route, links);
+      // The consent form comes over the dashboard, not under the open menu.
+      if (index === AD_CHOICES_ENTRY) setDrawerOpen(false);
+      openSecondaryEntry(index, route, links, adChoices);
     }
   };
   const onSearch = () => {

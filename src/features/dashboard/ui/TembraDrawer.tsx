@@ -11,8 +11,10 @@ import { useRtlLayout } from '@/core/ui/layoutDirection';
 import { keepReachable } from '@/core/ui/modalFocus';
 import { useHeldFocus } from '@/core/ui/useHeldFocus';
 import { useInert } from '@/core/ui/useInert';
+import { adChoicesNotifierProvider } from '@/features/ads/providers';
 import { drawerNotifierProvider } from '@/features/browse/providers';
 import { drawerMenuItem } from '@/features/browse/state/DrawerMenuItem';
+import { AD_CHOICES_ENTRY } from '@/features/browse/state/DrawerNotifier';
 import { DrawerHead } from './DrawerHead';
 import { MenuItemHead } from './MenuItemHead';
 
@@ -27,6 +29,10 @@ export interface TembraDrawerProps {
 
 export function TembraDrawer({ open, onClose, onMenu, onSocial, onTop = true }: TembraDrawerProps) {
   const drawer = useWatch(drawerNotifierProvider);
+  const adChoices = useWatch(adChoicesNotifierProvider);
+  const secondaryMenu = adChoices.available
+    ? drawer.secondaryMenu
+    : drawer.secondaryMenu.filter((_, i) => i !== AD_CHOICES_ENTRY);
   const t = useT();
   const { width: screenWidth } = useWindowDimensions();
   const width = Math.min(304, Math.round(screenWidth * 0.8));
@@ -80,9 +86,9 @@ export function TembraDrawer({ open, onClose, onMenu, onSocial, onTop = true }: 
             />
           ))}
           <View style={styles.divider} />
-          {drawer.secondaryMenu.map((item, i) => (
+          {secondaryMenu.map((item, i) => (
             <MenuItemHead
-              key={item.iconAsset}
+              key={item.title}
               item={item}
               iconSize={20}
               textStyle={styles.secondary}

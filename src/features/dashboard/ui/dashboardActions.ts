@@ -3,13 +3,26 @@ import { pageAddress } from '@/core/config/pageAddresses';
 import { open, push } from '@/core/navigation/navigation';
 import { searchHref, webPageHref } from '@/core/navigation/pageLinks';
 import { Routes } from '@/core/navigation/routes';
+import { MessageDialog } from '@/core/ui/MessageDialog';
+import type { AdChoicesNotifier } from '@/features/ads/state/AdChoicesNotifier';
+import { AD_CHOICES_ENTRY } from '@/features/browse/state/DrawerNotifier';
 import { openAppStoreOrPlayStore } from '@/features/settings/ui/openAppStoreOrPlayStore';
 import type { LinkLauncher } from '@/platform/links';
 
-export function openSecondaryEntry(index: number, route: string, links: LinkLauncher): void {
+export function openSecondaryEntry(
+  index: number,
+  route: string,
+  links: LinkLauncher,
+  adChoices: AdChoicesNotifier,
+): void {
   if (route === Routes.settings) push(Routes.settings);
   if (index === 0) void openAppStoreOrPlayStore(links);
   if (index === 2) open(webPageHref('content-policy'));
+  if (index === AD_CHOICES_ENTRY) {
+    adChoices
+      .change()
+      .catch(() => MessageDialog.showDialog('The ad choices could not be opened', { isError: true }));
+  }
 }
 
 /** Opens the social page in an outside app; a launcher failure reaches the error hooks. */
