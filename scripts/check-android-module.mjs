@@ -18,8 +18,9 @@ import {
   statSync,
 } from 'node:fs';
 import { homedir, tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { stubLevels, unguardedCalls } from './android-check/lib/apiLevels.mjs';
 import { reactNativeBuildVersions } from './android-check/lib/buildVersions.mjs';
 
 const KOTLIN_VERSION = '2.4.20';
@@ -123,11 +124,31 @@ function requireExpoModulePlugin() {
     fail(`${join(moduleDir, 'build.gradle')} does not apply the plugin "expo-module-gradle-plugin"`);
 }
 
+/** Every stub names its API level, and the module calls nothing above minSdk outside a guard for it. */
+function requireGuardedApiLevels(minSdk) {
+  const stubs = filesUnder(join(stubsDir, 'stubs-android/android'), '.java');
+  const { members, missing } = stubLevels(stubs);
+  if (missing.length) fail(`stub declarations without @Added(API level):\n  ${missing.join('\n  ')}`);
+  const sources = filesUnder(join(moduleDir, 'src/main'), '.kt').map((file) => ({
+    file,
+    text: readFileSync(file, 'utf8'),
+  }));
+  const calls = unguardedCalls(sources, members, minSdk);
+  if (calls.length) {
+    const lines = calls.map(
+      (c) =>
+        `${relative(moduleDir, c.file)}:${c.line}: ${c.what} needs API ${c.level}; guard it with Build.VERSION.SDK_INT >= ${c.level} or @TargetApi(${c.level})`,
+    );
+    fail(`calls above minSdkVersion ${minSdk} outside a guard for their level:\n  ${lines.join('\n  ')}`);
+  }
+}
+
 function check() {
   requireJdk();
   requireDeclaredModuleClass();
   requireExpoModulePlugin();
   const versions = reactNativeBuildVersions(root);
+  requireGuardedApiLevels(versions.minSdk);
   const kotlin = kotlinCompiler();
   const lib = (name) => join(kotlin, 'lib', name);
   const work = mkdtempSync(join(tmpdir(), 'tembra-android-check-'));

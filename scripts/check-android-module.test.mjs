@@ -53,6 +53,17 @@ describe('the Android module check', () => {
       message: /does not apply the plugin "expo-module-gradle-plugin"/,
     },
     {
+      name: 'unguarded-api',
+      change: (edit) =>
+        edit(
+          `${sources}/Wallpapers.kt`,
+          (t) =>
+            `${t}\ninternal fun downloadsCollection() = android.provider.MediaStore.Downloads.EXTERNAL_CONTENT_URI\n`,
+        ),
+      message:
+        /calls above minSdkVersion 24 outside a guard[^\n]*\n.*Wallpapers\.kt:\d+: android\.provider\.MediaStore\.Downloads\.EXTERNAL_CONTENT_URI needs API 29/,
+    },
+    {
       // A guard in a `when` branch is Kotlin 2.2; React Native 0.85 builds with 2.1.
       name: 'newer-kotlin',
       change: (edit) =>

@@ -1,7 +1,10 @@
 package android.content;
 
+import tembra.check.Added;
+
 /** <init> ()V; <init> (Ljava/lang/String;)V - API 1. */
+@Added(1)
 public class ActivityNotFoundException extends RuntimeException {
-  public ActivityNotFoundException() {}
-  public ActivityNotFoundException(String name) { super(name); }
+  @Added(1) public ActivityNotFoundException() {}
+  @Added(1) public ActivityNotFoundException(String name) { super(name); }
 }

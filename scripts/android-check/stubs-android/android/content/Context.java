@@ -1,11 +1,14 @@
 package android.content;
 
+import tembra.check.Added;
+
 import java.io.File;
 
 /** getContentResolver ()Landroid/content/ContentResolver; getCacheDir ()Ljava/io/File; getPackageName ()Ljava/lang/String; startActivity (Landroid/content/Intent;)V - API 1. */
+@Added(1)
 public abstract class Context {
-  public abstract ContentResolver getContentResolver();
-  public abstract File getCacheDir();
-  public abstract String getPackageName();
-  public abstract void startActivity(Intent intent);
+  @Added(1) public abstract ContentResolver getContentResolver();
+  @Added(1) public abstract File getCacheDir();
+  @Added(1) public abstract String getPackageName();
+  @Added(1) public abstract void startActivity(Intent intent);
 }

@@ -1,5 +1,7 @@
 package android.media;
 
+import tembra.check.Added;
+
 import android.content.Context;
 import android.net.Uri;
 
@@ -8,10 +10,11 @@ import android.net.Uri;
  * getActualDefaultRingtoneUri (Landroid/content/Context;I)Landroid/net/Uri;
  * TYPE_RINGTONE = 1, TYPE_NOTIFICATION = 2, TYPE_ALARM = 4 - API 1.
  */
+@Added(1)
 public class RingtoneManager {
-  public static final int TYPE_RINGTONE = 1;
-  public static final int TYPE_NOTIFICATION = 2;
-  public static final int TYPE_ALARM = 4;
-  public static void setActualDefaultRingtoneUri(Context context, int type, Uri ringtoneUri) { throw new RuntimeException("Stub!"); }
-  public static Uri getActualDefaultRingtoneUri(Context context, int type) { throw new RuntimeException("Stub!"); }
+  @Added(1) public static final int TYPE_RINGTONE = 1;
+  @Added(1) public static final int TYPE_NOTIFICATION = 2;
+  @Added(1) public static final int TYPE_ALARM = 4;
+  @Added(1) public static void setActualDefaultRingtoneUri(Context context, int type, Uri ringtoneUri) { throw new RuntimeException("Stub!"); }
+  @Added(1) public static Uri getActualDefaultRingtoneUri(Context context, int type) { throw new RuntimeException("Stub!"); }
 }

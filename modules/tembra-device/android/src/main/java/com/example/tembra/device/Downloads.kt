@@ -1,5 +1,6 @@
 package com.example.tembra.device
 
+import android.annotation.TargetApi
 import android.content.ContentUris
 import android.content.ContentValues
 import android.content.Context
@@ -27,6 +28,7 @@ internal class Downloads(private val context: Context) {
     return if (Build.VERSION.SDK_INT >= 29) saveScoped(source, name, folder) else saveLegacy(source, name, folder)
   }
 
+  @TargetApi(29)
   private fun saveScoped(source: FileSource, name: String, folder: String): String {
     val resolver = context.contentResolver
     val collection = MediaStore.Downloads.EXTERNAL_CONTENT_URI
@@ -64,6 +66,7 @@ internal class Downloads(private val context: Context) {
     return cursor.use { if (it.moveToFirst()) it.getString(0) else null }
   }
 
+  @TargetApi(29)
   private fun deleteOwnEntries(collection: Uri, name: String, relativePath: String) {
     val resolver = context.contentResolver
     val cursor = resolver.query(

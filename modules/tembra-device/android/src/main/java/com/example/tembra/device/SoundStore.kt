@@ -1,9 +1,11 @@
 package com.example.tembra.device
 
+import android.annotation.TargetApi
 import android.content.ContentUris
 import android.content.ContentValues
 import android.content.Context
 import android.net.Uri
+import android.os.Build
 import android.os.Environment
 import android.provider.MediaStore
 import java.io.File
@@ -18,6 +20,7 @@ internal class SoundStore(private val context: Context, private val folder: Stri
   private val resolver get() = context.contentResolver
 
   /** Android 10 and later: an entry of the app's own, pending while its bytes are written. */
+  @TargetApi(29)
   fun publishScoped(file: File, entry: MediaEntry, type: AudioType): Uri {
     val collection = MediaStore.Audio.Media.getContentUri(MediaStore.VOLUME_EXTERNAL_PRIMARY)
     val relativePath = "$folder/"
@@ -100,7 +103,7 @@ internal class SoundStore(private val context: Context, private val folder: Stri
       MediaStore.MediaColumns._ID,
       MediaStore.MediaColumns.DISPLAY_NAME,
       MediaStore.MediaColumns.SIZE,
-      if (scoped) MediaStore.MediaColumns.IS_PENDING else null,
+      if (Build.VERSION.SDK_INT >= 29 && scoped) MediaStore.MediaColumns.IS_PENDING else null,
     )
     val cursor = resolver.query(collection, columns.toTypedArray(), selection, args, null) ?: return emptyList()
     return cursor.use {

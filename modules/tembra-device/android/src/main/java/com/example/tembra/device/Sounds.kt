@@ -92,7 +92,8 @@ internal class Sounds(private val context: Context) {
       val entry = mediaEntryOf(fileNameOf(source, "sound.mp3"), sha, type)
       val plan = mediaStorePlan(Build.VERSION.SDK_INT, slot)
       val store = SoundStore(context, folderOf(slot), plan.flagColumn)
-      return if (plan.scopedStorage) store.publishScoped(cached, entry, type)
+      // The level check is spelled out where lint and the module check see it.
+      return if (Build.VERSION.SDK_INT >= 29 && plan.scopedStorage) store.publishScoped(cached, entry, type)
       else store.publishLegacy(cached, entry, type, sha)
     } finally {
       cached.delete()
