@@ -6,7 +6,7 @@
 import { GUARDS } from './guards';
 import { KEPT_IDS } from './keptIds';
 import { POSTGRES_PAGE_CHANGES } from './pageChanges';
-import { ITEMS_TEXT_TRIGGERS } from './searchIndex';
+import { ITEMS_TEXT_TRIGGERS, POSTGRES_SEARCH_INDEX } from './searchIndex';
 
 export interface Migration {
   version: number;
@@ -279,7 +279,7 @@ INSERT INTO items_text (items_text) VALUES ('rebuild');
 ${ITEMS_TEXT_TRIGGERS}`,
   postgres: `
 CREATE EXTENSION IF NOT EXISTS pg_trgm;
-CREATE INDEX items_search_trigrams ON items USING gin (search_text gin_trgm_ops);
+${POSTGRES_SEARCH_INDEX.make};
 `,
 };
 

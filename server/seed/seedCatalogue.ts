@@ -4,6 +4,7 @@ import { createRandom, type Random } from './random';
 import { seedMedia } from './seedMedia';
 import { placeholders, type Param, type Sql } from '../db/database';
 import { TABLES_CHILD_FIRST } from '../db/migrations';
+import { POSTGRES_SEARCH_INDEX } from '../db/searchIndex';
 import { KINDS, type Kind } from '../http/input';
 import { searchTextOf } from '../store/searchText';
 import { createStores } from '../store/stores';
@@ -130,11 +131,18 @@ export async function seedCatalogue(sql: Sql, options: SeedOptions = {}): Promis
     'tags (id, name)',
     [...tagIds].map(([name, id]) => [id, name]),
   );
+  // Made once over all the rows, many times quicker than kept up row by row.
+  const postgres = sql.dialect.name === 'postgres';
+  if (postgres) {
+    await sql.run(POSTGRES_SEARCH_INDEX.drop);
+    await sql.run(`SET LOCAL maintenance_work_mem = '256MB'`);
+  }
   await insertRows(
     sql,
     'items (id, name, type, file_path, thumbnail_path, zoomed_path, user_id, count_downloads, search_text, created_at)',
     items,
   );
+  if (postgres) await sql.run(POSTGRES_SEARCH_INDEX.make);
   await insertRows(sql, 'item_tags (item_id, tag_id)', itemTags);
   await insertRows(sql, 'item_categories (item_id, category_id)', itemCategories);
   if (sql.dialect.name === 'postgres') {
