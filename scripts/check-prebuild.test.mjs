@@ -176,6 +176,28 @@ describe('the Android build from expo prebuild', () => {
     }
   });
 
+  it('signs release builds with the upload key named by Gradle properties, never the debug key', () => {
+    const app = read('android/app/build.gradle');
+    const block = (text, name) => text.match(new RegExp(`\\n {8}${name} \\{([\\s\\S]*?)\\n {8}\\}`))?.[1];
+    const signing = app.slice(app.indexOf('signingConfigs {'), app.indexOf('buildTypes {'));
+    const types = app.slice(app.indexOf('buildTypes {'));
+    assert.match(block(types, 'release'), /signingConfig signingConfigs\.release\b/);
+    assert.doesNotMatch(block(types, 'release'), /signingConfigs\.debug/);
+    const release = block(signing, 'release');
+    for (const [setting, property] of [
+      ['storeFile file', 'TEMBRA_UPLOAD_STORE_FILE'],
+      ['storePassword', 'TEMBRA_UPLOAD_STORE_PASSWORD'],
+      ['keyAlias', 'TEMBRA_UPLOAD_KEY_ALIAS'],
+      ['keyPassword', 'TEMBRA_UPLOAD_KEY_PASSWORD'],
+    ]) {
+      assert.match(
+        release,
+        new RegExp(`${setting}\\(?\\s*${property}\\)?\\n`),
+        `${setting} from ${property}`,
+      );
+    }
+  });
+
   it('links the local device module for Android through Expo autolinking', () => {
     const settingsGradle = read('android/settings.gradle');
     assert.match(settingsGradle, /expoAutolinking\.useExpoModules\(\)/);
