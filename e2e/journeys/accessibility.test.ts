@@ -91,6 +91,11 @@ async function walk(page: Page, findings: Findings): Promise<void> {
   await findings.check(page, 'all categories');
   await backTo(page, Routes.ringtones);
 
+  await page.getByTestId('categories-strip-ringtone').locator('[data-testid^="category-"]').first().click();
+  await settled(byId(page, 'search-result-page'));
+  await findings.check(page, 'category results');
+  await backTo(page, Routes.ringtones);
+
   await byId(page, 'popular-term-0').click();
   await settled(byId(page, 'search-result-page'));
   await findings.check(page, 'popular term results');
@@ -149,6 +154,10 @@ async function walk(page: Page, findings: Findings): Promise<void> {
   await openDrawerEntry(page, 'menu-secondary-1');
   await waitForPath(page, Routes.settings);
   await findings.check(page, 'settings');
+  await page.getByText('Terms and Services', { exact: true }).click();
+  await settled(byId(page, 'web-page'));
+  await findings.check(page, 'policy page');
+  await backTo(page, Routes.settings);
   await backTo(page, Routes.saved);
   // The menu stays open under the pages of its second group.
   await page.keyboard.press('Escape');
@@ -226,7 +235,11 @@ describe('accessibility of every screen', () => {
           throw new Error(`stuck after "${findings.last}" at ${page.url()}`, { cause: error });
         }
         assert.equal(await page.evaluate(() => document.documentElement.lang), locale.slice(0, 2));
-        const unvisited = Object.values(Routes).filter((path) => !findings.paths.has(path));
+        // A route with parameters ("/trim/[itemId]") is visited by any address it matches.
+        const matches = (route: string) => new RegExp(`^${route.replace(/\[[^\]]+\]/g, '[^/]+')}$`);
+        const unvisited = Object.values(Routes).filter(
+          (route) => ![...findings.paths].some((path) => matches(route).test(path)),
+        );
         assert.deepEqual(unvisited, [], 'every route of the table was checked');
         for (const problem of findings.problems) console.log(`# ${locale} ${problem}`);
         assert.deepEqual(findings.problems, []);

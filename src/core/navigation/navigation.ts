@@ -33,6 +33,19 @@ export function land(href: string): void {
   if (href !== Routes.ringtones) router.push(href as Href);
 }
 
+/**
+ * Shows a dashboard branch in place of the one shown (`current`). The ringtones stay under every
+ * other branch, so Back from any of them returns to the ringtones. One router action each, so the
+ * browser's history follows in one step.
+ */
+export function openBranch(path: RoutePath, current: string): void {
+  Dialogs.closeAll();
+  if (path === current) return;
+  if (path === Routes.ringtones) router.dismissTo(Routes.ringtones);
+  else if (current === Routes.ringtones) router.push(path as Href);
+  else router.replace(path as Href);
+}
+
 /** Back to the page before; a page opened cold (nothing before it) goes to the dashboard. */
 export function backOrHome(): void {
   if (!routerBackIfPossible()) go(Routes.ringtones);

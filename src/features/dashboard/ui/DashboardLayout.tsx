@@ -2,13 +2,13 @@
  * The dashboard around the current branch: the collapsing top bar, the side drawer, the
  * branch's own stack on the gradient background, and the banner slot at the bottom.
  */
-import { DefaultTheme, Stack, ThemeProvider, useIsFocused } from 'expo-router';
+import { DefaultTheme, Stack, ThemeProvider, useIsFocused, usePathname } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { firstToUpperCase } from '@/core/i18n/firstToUpperCase';
 import { useT, useTranslations } from '@/core/i18n/hooks';
-import { go } from '@/core/navigation/navigation';
+import { openBranch } from '@/core/navigation/navigation';
 import type { RoutePath } from '@/core/navigation/routes';
 import { useRead, useSelect } from '@/core/registry';
 import { BodyWrapper } from '@/core/ui/BodyWrapper';
@@ -48,6 +48,13 @@ export function DashboardLayout() {
     drawer.initialMenus((key) => translations[key]);
   }, [drawer, translations]);
 
+  // The selected entry follows the branch shown, also when Back has changed it.
+  const pathname = usePathname();
+  useEffect(() => {
+    const shown = drawer.mainMenu.findIndex((item) => item.route === pathname);
+    if (shown >= 0 && shown !== drawer.selectedIndex) drawer.updateIndex(shown);
+  }, [drawer, pathname]);
+
   // A page of the menu's second group opens over the dashboard with the menu left open beneath it.
   const onTop = useIsFocused();
   const openDrawer = () => {
@@ -58,7 +65,7 @@ export function DashboardLayout() {
     if (isMain) {
       drawer.updateIndex(index);
       setDrawerOpen(false);
-      go(route as RoutePath);
+      openBranch(route as RoutePath, pathname);
     } else {
       // The consent form comes over the dashboard, not under the open menu.
       if (index === AD_CHOICES_ENTRY) setDrawerOpen(false);

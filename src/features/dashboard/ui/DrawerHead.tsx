@@ -8,7 +8,7 @@ import { fullName } from '@/core/http/wire/UserModel';
 import type { UserModel } from '@/core/http/wire/UserModel';
 import { firstToUpperCase } from '@/core/i18n/firstToUpperCase';
 import { useT } from '@/core/i18n/hooks';
-import { go, push } from '@/core/navigation/navigation';
+import { push } from '@/core/navigation/navigation';
 import { Routes } from '@/core/navigation/routes';
 import { useRead, useWatch } from '@/core/registry';
 import { archivo } from '@/core/theme/fonts';
@@ -39,9 +39,9 @@ export function DrawerHead({ onClose }: { onClose?: () => void }) {
 
 function Guest({ onClose }: { onClose?: () => void }) {
   const logIn = () => {
-    // Back from signing in, the ringtones show without the drawer over them.
+    // Back from signing in, the branch shows without the drawer over them. Only a push: a pop
+    // of the branch's stack followed at once by a push races the browser's history.
     onClose?.();
-    go(Routes.ringtones);
     push(Routes.auth);
   };
   return (
