@@ -2,7 +2,7 @@
  * The account pages on a real stack of routes: the choice, the e-mail forms pushed over it, and
  * the confirmation over the form that opened it; the account calls answer as each test tells them.
  */
-import { Stack, router } from 'expo-router';
+import { Stack, router, type Href } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { baseUrlProvider } from '@/core/config/providers';
@@ -50,7 +50,7 @@ function renderAccountPages(start: '/auth' | '/auth/then/login' | '/auth/then/si
     },
     { initialUrl: '/auth' },
   );
-  if (start !== '/auth') act(() => router.push(start.slice('/auth/then'.length)));
+  if (start !== '/auth') act(() => router.push(start.slice('/auth/then'.length) as Href));
   return { infra, auth: registry.read(authProvider) };
 }
 
