@@ -1,12 +1,19 @@
 /** Signing in: e-mail and password, e-mail confirmation, and social sign-in. */
 import { perMinute, type Params, type RouteContext } from './context';
 import { ApiError } from '../http/ApiError';
-import { bodyObject, emailFrom, optionalTextFrom, textFrom, webAddressFrom } from '../http/input';
+import {
+  bodyObject,
+  emailFrom,
+  optionalTextFrom,
+  passwordFrom,
+  textFrom,
+  webAddressFrom,
+} from '../http/input';
 import { presentUser } from '../http/present';
 import { bearerToken } from '../security/tokens';
 import { CODE_GUESSES, SIGN_IN_GUESSES } from '../store/guardStore';
 import type { SignInProviderId } from '../auth/idTokens';
-import type { Provider, UserRecord } from '../store/userStore';
+import { RESET_CODE_LIFETIME_MS, type CodeCheck, type Provider, type UserRecord } from '../store/userStore';
 import type { FastifyInstance } from 'fastify';
 
 const PROVIDERS: Record<string, { provider: Provider; idField: string; signInProvider: SignInProviderId }> = {
@@ -80,21 +87,34 @@ export function authRoutes(
     return reply.code(204).send();
   });
 
-  app.post('/auth/confirm', limited, async (request) => {
-    const body = bodyObject(request.body);
+  /**
+   * Checks a code sent to the address with `use`, which answers wrong for an unknown address or
+   * one the code does not apply to. Guesses count by the address, known or not, across every code sent to it; unknown
+   * addresses are answered like a wrong code, so no address can be probed.
+   */
+  const withCode = async (
+    body: Record<string, unknown>,
+    use: (user: UserRecord | undefined, code: string) => Promise<CodeCheck>,
+  ): Promise<UserRecord> => {
     const email = emailFrom(body);
     const code = typeof body.code === 'number' ? String(body.code) : body.code;
     if (typeof code !== 'string' || code.trim() === '') throw ApiError.badInput('code', 'code is required');
-    // Guesses count by the address, known or not, across every code sent to it.
     const key = guards.codeKey(email);
     const wait = await guards.take(key, CODE_GUESSES);
     if (wait > 0) throw ApiError.tooMany(`Too many wrong codes: try again in ${inWords(wait)}`, wait, 'code');
     const user = await users.findByEmail(email);
-    // Unknown and already confirmed addresses are answered like a wrong code: no address can be probed.
-    const check = user && !user.confirmed ? await users.checkCode(user.id, code.trim()) : 'wrong';
+    const check = await use(user, code.trim());
     if (check === 'expired') throw ApiError.badInput('code', 'Code expired: ask for a new one');
     if (check !== 'accepted' || !user) throw ApiError.badInput('code', 'Invalid code');
     await guards.clear(key);
+    return user;
+  };
+
+  app.post('/auth/confirm', limited, async (request) => {
+    // An already confirmed address is answered like a wrong code too.
+    const user = await withCode(bodyObject(request.body), async (found, code) =>
+      found && !found.confirmed ? users.checkCode(found.id, code) : 'wrong',
+    );
     const confirmed = (await users.findById(user.id)) ?? user;
     return {
       user: presentUser(confirmed, urls(request), await items.idsByUser(user.id)),
@@ -108,6 +128,30 @@ export function authRoutes(
     if (user && !user.confirmed) mailer.sendConfirmationCode(email, await users.issueCode(user.id));
     // The same answer whether or not the address is known.
     return { msg: 'If this address awaits confirmation, a new code has been sent' };
+  });
+
+  app.post('/auth/password/forgot', limited, async (request) => {
+    const email = emailFrom(bodyObject(request.body));
+    const user = await users.findByEmail(email);
+    if (user) mailer.sendPasswordResetCode(email, await users.issueCode(user.id, RESET_CODE_LIFETIME_MS));
+    // The same answer whether or not the address is known.
+    return { msg: 'If this address has an account, a code has been sent' };
+  });
+
+  // The code and a new password: the account signs in here and every other session ends.
+  app.post('/auth/password/reset', limited, async (request) => {
+    const body = bodyObject(request.body);
+    const password = passwordFrom(body);
+    if (passwords.full()) throw passwords.busy();
+    const user = await withCode(body, async (found, code) => {
+      // Hashed for an unknown address too: the time taken tells nothing.
+      const hash = await passwords.hash(password);
+      return found ? users.resetPassword(found.id, code, hash) : 'wrong';
+    });
+    // The new password ends the waits of earlier failed sign-ins at the account.
+    await guards.clear(guards.signInKey(user.email));
+    const current = (await users.findById(user.id)) ?? user;
+    return credentials(current, request);
   });
 
   app.post('/users/signup/:provider', limited, async (request, reply) => {

@@ -43,6 +43,8 @@ interface UserRow {
 
 const TOKEN_LIFETIME_MS = 90 * 24 * 3600 * 1000;
 const CODE_LIFETIME_MS = 24 * 3600 * 1000;
+/** A code that sets a new password is good for an hour. */
+export const RESET_CODE_LIFETIME_MS = 3600 * 1000;
 
 const toRecord = (row: UserRow): UserRecord => ({
   id: row.id,
@@ -63,6 +65,20 @@ const CONFIRM = `UPDATE users SET confirmed = 1 WHERE id = ?`;
 
 export function createUserStore(sql: Sql, now: () => number = Date.now) {
   const { forUpdate } = sql.dialect;
+  /** Checks the waiting code and, when it is the one, does `accepted` and uses the code up. */
+  const usingCode = (userId: number, code: string, accepted: (tx: Sql) => Promise<void>) =>
+    sql.transaction(async (tx): Promise<CodeCheck> => {
+      const saved = await tx.get<{ code: string; expires_at: number }>(
+        `SELECT code, expires_at FROM confirmation_codes WHERE user_id = ?${forUpdate}`,
+        [userId],
+      );
+      if (!saved) return 'none';
+      if (saved.expires_at <= now()) return 'expired';
+      if (saved.code !== code) return 'wrong';
+      await accepted(tx);
+      await tx.run(`DELETE FROM confirmation_codes WHERE user_id = ?`, [userId]);
+      return 'accepted';
+    });
   const find = async (text: string, param: string | number) => {
     const row = await sql.get<UserRow>(text, [param]);
     return row ? toRecord(row) : undefined;
@@ -216,13 +232,16 @@ export function createUserStore(sql: Sql, now: () => number = Date.now) {
       return row ? toRecord(row) : undefined;
     },
 
-    /** A fresh six-digit code, replacing any earlier one. */
-    async issueCode(userId: number): Promise<string> {
+    /**
+     * A fresh six-digit code, replacing any earlier one. Confirmation and password codes share
+     * the row: either proves the address, and an address has one code waiting at a time.
+     */
+    async issueCode(userId: number, lifetimeMs = CODE_LIFETIME_MS): Promise<string> {
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
       await sql.run(
         `INSERT INTO confirmation_codes (user_id, code, expires_at, attempts) VALUES (?, ?, ?, 0)
          ON CONFLICT (user_id) DO UPDATE SET code = excluded.code, expires_at = excluded.expires_at, attempts = 0`,
-        [userId, code, now() + CODE_LIFETIME_MS],
+        [userId, code, now() + lifetimeMs],
       );
       return code;
     },
@@ -239,17 +258,22 @@ export function createUserStore(sql: Sql, now: () => number = Date.now) {
      * column, which a new code set back to 0, is no longer read.
      */
     checkCode(userId: number, code: string): Promise<CodeCheck> {
-      return sql.transaction(async (tx): Promise<CodeCheck> => {
-        const saved = await tx.get<{ code: string; expires_at: number }>(
-          `SELECT code, expires_at FROM confirmation_codes WHERE user_id = ?${forUpdate}`,
-          [userId],
-        );
-        if (!saved) return 'none';
-        if (saved.expires_at <= now()) return 'expired';
-        if (saved.code !== code) return 'wrong';
+      return usingCode(userId, code, async (tx) => {
         await tx.run(CONFIRM, [userId]);
-        await tx.run(`DELETE FROM confirmation_codes WHERE user_id = ?`, [userId]);
-        return 'accepted';
+      });
+    },
+
+    /**
+     * A code sent to the address sets a new password: the address is proven (so confirmed), the
+     * code is used up and every token of the account stops working.
+     */
+    resetPassword(userId: number, code: string, passwordHash: string): Promise<CodeCheck> {
+      return usingCode(userId, code, async (tx) => {
+        await tx.run(`UPDATE users SET password_hash = ?, confirmed = 1 WHERE id = ?`, [
+          passwordHash,
+          userId,
+        ]);
+        await tx.run(`DELETE FROM tokens WHERE user_id = ?`, [userId]);
       });
     },
   };
