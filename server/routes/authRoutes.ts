@@ -12,8 +12,8 @@ import {
 import { presentUser } from '../http/present';
 import { bearerToken } from '../security/tokens';
 import { CODE_GUESSES, SIGN_IN_GUESSES } from '../store/guardStore';
-import type { SignInProviderId } from '../auth/idTokens';
 import { RESET_CODE_LIFETIME_MS, type CodeCheck, type Provider, type UserRecord } from '../store/userStore';
+import type { SignInProviderId } from '../auth/idTokens';
 import type { FastifyInstance } from 'fastify';
 
 const PROVIDERS: Record<string, { provider: Provider; idField: string; signInProvider: SignInProviderId }> = {
@@ -88,13 +88,13 @@ export function authRoutes(
   });
 
   /**
-   * Checks a code sent to the address with `use`, which answers wrong for an unknown address or
+   * Checks a code sent to the address with `checkFor`, which answers wrong for an unknown address or
    * one the code does not apply to. Guesses count by the address, known or not, across every code sent to it; unknown
    * addresses are answered like a wrong code, so no address can be probed.
    */
   const withCode = async (
     body: Record<string, unknown>,
-    use: (user: UserRecord | undefined, code: string) => Promise<CodeCheck>,
+    checkFor: (user: UserRecord | undefined, code: string) => Promise<CodeCheck>,
   ): Promise<UserRecord> => {
     const email = emailFrom(body);
     const code = typeof body.code === 'number' ? String(body.code) : body.code;
@@ -103,7 +103,7 @@ export function authRoutes(
     const wait = await guards.take(key, CODE_GUESSES);
     if (wait > 0) throw ApiError.tooMany(`Too many wrong codes: try again in ${inWords(wait)}`, wait, 'code');
     const user = await users.findByEmail(email);
-    const check = await use(user, code.trim());
+    const check = await checkFor(user, code.trim());
     if (check === 'expired') throw ApiError.badInput('code', 'Code expired: ask for a new one');
     if (check !== 'accepted' || !user) throw ApiError.badInput('code', 'Invalid code');
     await guards.clear(key);
