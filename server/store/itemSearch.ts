@@ -46,18 +46,24 @@ export function createItemSearch(sql: Sql): ItemSearch {
   // PostgreSQL's planner picks between the trigram index and the walk by its statistics.
   if (dialect.name === 'postgres') return walking;
 
-  // SQLite: the full-text table gives the matches; CROSS JOIN keeps it the outer loop.
-  const matches = `FROM items_text t CROSS JOIN items i ON i.id = t.rowid
-    WHERE items_text MATCH ? AND i.type = ? AND i.enabled = 1`;
-  const countIndexed = `SELECT count(*) AS total FROM (SELECT 1 ${matches} LIMIT ${SEARCH_TOTAL_CAP})`;
-  const fewest = `SELECT i.id AS id ${matches} ORDER BY i.count_downloads DESC, i.id DESC LIMIT ? OFFSET ?`;
+  // SQLite: up to the cap of matches, from the full-text table (CROSS JOIN keeps it the outer
+  // loop) or, for a term too short for it, from reading the rows in their stored order (four
+  // times quicker than in order of popularity, when a rare pair means reading them all).
+  const capped = `LIMIT ${SEARCH_TOTAL_CAP}`;
+  const indexed = `SELECT i.id AS id FROM items_text t CROSS JOIN items i ON i.id = t.rowid
+    WHERE items_text MATCH ? AND i.type = ? AND i.enabled = 1 ${capped}`;
+  const scanned = `SELECT id FROM items NOT INDEXED WHERE type = ? AND enabled = 1 AND instr(search_text, ?) > 0 ${capped}`;
+  const inOrder = `SELECT id FROM items WHERE id IN (SELECT value FROM json_each(?)) ${ORDER} LIMIT ? OFFSET ?`;
   return async (kind, term, limit, offset) => {
-    if ([...term].length < INDEXED_FROM_CHARACTERS) return walking(kind, term, limit, offset);
-    const total = (await sql.get<{ total: number }>(countIndexed, [phrase(term), kind]))?.total ?? 0;
-    // Past the cap, the term is frequent enough that walking in order of popularity is quicker
-    // than sorting every match.
-    if (total >= SEARCH_TOTAL_CAP) return { ids: await walkIds(kind, term, limit, offset), total };
-    const rows = await sql.all<{ id: number }>(fewest, [phrase(term), kind, limit, offset]);
-    return { ids: rows.map((row) => row.id), total };
+    const short = [...term].length < INDEXED_FROM_CHARACTERS;
+    const found = short
+      ? await sql.all<{ id: number }>(scanned, [kind, term])
+      : await sql.all<{ id: number }>(indexed, [phrase(term), kind]);
+    // At the cap the term is frequent: walking in order of popularity fills a page soonest.
+    if (found.length >= SEARCH_TOTAL_CAP)
+      return { ids: await walkIds(kind, term, limit, offset), total: SEARCH_TOTAL_CAP };
+    const ids = JSON.stringify(found.map((row) => row.id));
+    const rows = await sql.all<{ id: number }>(inOrder, [ids, limit, offset]);
+    return { ids: rows.map((row) => row.id), total: found.length };
   };
 }
