@@ -75,6 +75,18 @@ export async function buildFloorApp(): Promise<{ dist: string; close(): void }> 
       },
     }),
   );
+  // A transform cache of its own: Metro's shared one keys the route list by what the folder
+  // looked like, and a second run's new folder got the first one's (no routes, then a time-out).
+  writeFileSync(
+    join(dir, 'metro.config.js'),
+    `const { join } = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
+const config = getDefaultConfig(__dirname);
+config.cacheStores = [new FileStore({ root: join(__dirname, '.metro-cache') })];
+module.exports = config;
+`,
+  );
   writeFileSync(
     join(dir, 'app/index.tsx'),
     `import { Text } from 'react-native';\nexport default function Index() {\n  return <Text>Ringtones & Wallpapers</Text>;\n}\n`,
