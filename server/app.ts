@@ -32,6 +32,7 @@ import { peakRoutes } from './peaks/peakRoutes';
 import { createPeakStore } from './peaks/peakStore';
 import { authRoutes } from './routes/authRoutes';
 import { categoryRoutes } from './routes/categoryRoutes';
+import { itemPageRoutes } from './routes/itemPageRoutes';
 import { itemRoutes } from './routes/itemRoutes';
 import { MAX_UPLOAD_BYTES, ownItemRoutes } from './routes/ownItemRoutes';
 import { pageRoutes } from './routes/pageRoutes';
@@ -59,6 +60,8 @@ export interface AppOptions {
   mailer?: Mailer;
   /** Trusts Firebase ID tokens of this project as proof of a social sign-in. */
   firebaseProjectId?: string;
+  /** Where an item page's "Open in the app" leads: the web build's origin; else the app's scheme. */
+  appUrl?: string;
   /**
    * Development and tests only: mounts the dev issuer under /__dev/ and trusts its tokens. A
    * given issuer is used as it is (tests mint their own tokens with it); `true` makes one.
@@ -225,6 +228,13 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       pageRoutes(api, context);
     },
     { prefix: API_PREFIX },
+  );
+  // Shared links name the service's origin, not its API.
+  itemPageRoutes(
+    app,
+    context,
+    { changeStamp: (scope) => catalogue.stores.sql.changeStamp(scope) },
+    { appUrl: options.appUrl, appScheme: 'tembra' },
   );
   return app;
 }

@@ -34,6 +34,7 @@ const ROOT = resolve(__dirname, '..');
 
 interface Target {
   name: string;
+  /** Below the base URL, or from "/" below the origin. */
   path: string;
   connections?: number;
   headers?: Record<string, string>;
@@ -57,6 +58,7 @@ const targets: Target[] = [
   { name: 'popular terms (10)', path: 'items/search/trending?page=1&itemsPerPage=10' },
   { name: 'search "neon"', path: SEARCH },
   { name: 'file (MP3)', path: MP3, floor: true },
+  { name: 'item page (/i/1)', path: '/i/1' },
   {
     name: 'file range (64 KB of a JPEG)',
     path: 'files/seed/wallpapers/wallpaper-01.jpg',
@@ -69,7 +71,7 @@ const HOP_HEADERS = ['connection', 'keep-alive', 'date', 'transfer-encoding'];
 
 /** A bare server answering what the service answered to this call, measured alone. */
 async function floorOf(service: Running, target: Target, folder: string, dataDir: string): Promise<Figure> {
-  const answer = await fetch(`${service.baseUrl}${target.path}`, {
+  const answer = await fetch(addressOf(service, target), {
     headers: { 'accept-encoding': 'identity', ...target.headers },
   });
   const bytes = Buffer.from(await answer.arrayBuffer());
@@ -92,8 +94,10 @@ async function floorOf(service: Running, target: Target, folder: string, dataDir
   }
 }
 
+const addressOf = (service: Running, target: Target) => new URL(target.path, service.baseUrl).toString();
+
 const loadOf = (service: Running, target: Target): Load => ({
-  url: `${service.baseUrl}${target.path}`,
+  url: addressOf(service, target),
   connections: target.connections,
   headers: target.headers,
 });
@@ -145,7 +149,7 @@ async function benchSize(
 
     const first = DATABASES[0];
     for (const target of targets.filter((candidate) => candidate.at?.(items) ?? true)) {
-      const answer = await fetch(`${services[first]!.baseUrl}${target.path}`, {
+      const answer = await fetch(addressOf(services[first]!, target), {
         headers: { 'accept-encoding': 'identity', ...target.headers },
       });
       const bytes = (await answer.arrayBuffer()).byteLength;

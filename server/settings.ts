@@ -15,6 +15,8 @@ export interface Settings {
   /** The data folder's files/ is one folder every process on the database shares (one machine or one mount). */
   filesShared: boolean;
   publicUrl: string | undefined;
+  /** APP_URL: where an item page's "Open in the app" leads (the web build); the app's scheme when unset. */
+  appUrl: string | undefined;
   corsOrigins: string[];
   /** Host names (with an optional port) whose Host header may shape absolute addresses. */
   trustedHosts: string[];
@@ -98,6 +100,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     bucket: bucketFrom(env),
     filesShared: env.FILES_SHARED === '1',
     publicUrl: env.PUBLIC_URL || undefined,
+    appUrl: env.APP_URL || undefined,
     corsOrigins: list(env.CORS_ORIGINS),
     trustedHosts: list(env.TRUSTED_HOSTS),
     testControl: env.TEST_CONTROL === '1',

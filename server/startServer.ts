@@ -29,6 +29,7 @@ export interface StartServerOptions {
   /** Answers slower than this are logged; 1000 ms by default. */
   slowRequestMs?: number;
   publicUrl?: string;
+  appUrl?: string;
   trustedHosts?: readonly string[];
   corsOrigins?: readonly string[];
   /** Trusts Firebase ID tokens of this project as proof of a social sign-in. */
@@ -70,6 +71,7 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
     logger: options.logger ?? false,
     slowRequestMs: options.slowRequestMs,
     publicUrl: options.publicUrl,
+    appUrl: options.appUrl,
     trustedHosts: options.trustedHosts,
     corsOrigins: options.corsOrigins,
     firebaseProjectId: options.firebaseProjectId,

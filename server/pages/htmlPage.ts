@@ -8,18 +8,28 @@ export interface Page {
   title: string;
   /** Markup whose outside values are already escaped. */
   body: string;
+  /** Markup for the head (meta tags), outside values already escaped. */
+  head?: string;
+  /** Origins the page's pictures and sounds may come from; none when absent. */
+  mediaFrom?: readonly string[];
 }
 
-export function sendPage(reply: FastifyReply, { status, language, title, body }: Page): FastifyReply {
+export function sendPage(
+  reply: FastifyReply,
+  { status, language, title, body, head = '', mediaFrom }: Page,
+): FastifyReply {
+  const media = mediaFrom?.length ? `; img-src ${mediaFrom.join(' ')}; media-src ${mediaFrom.join(' ')}` : '';
   return reply
     .code(status)
     .header('content-type', 'text/html; charset=utf-8')
     .header('content-language', language)
     .header('vary', 'accept-language')
-    .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'")
-    .send(`<!doctype html>
+    .header(
+      'content-security-policy',
+      `default-src 'none'; style-src 'unsafe-inline'; form-action 'self'${media}`,
+    ).send(`<!doctype html>
 <html lang="${language}" dir="${directionOf(language)}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title><style>${STYLE}</style></head><body>${body}</body></html>`);
+<title>${escapeHtml(title)}</title>${head}<style>${STYLE}</style></head><body>${body}</body></html>`);
 }
 
 export function escapeHtml(text: string): string {
