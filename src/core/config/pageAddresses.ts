@@ -13,6 +13,11 @@ export function pageAddress(page: PageName): string {
   return new URL(settings.pages[page], EnvModel.fromTable(envTable()).baseUrl).toString();
 }
 
+/** The page a shared link to an item opens (on the service's origin, outside its API). */
+export function itemPageAddress(itemId: number): string {
+  return pageAddress('itemBase') + String(itemId);
+}
+
 /** The report page of an item: the report address followed by the item's id. */
 export function reportAddress(itemId: number): string {
   return pageAddress('reportBase') + String(itemId);

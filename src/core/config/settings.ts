@@ -30,6 +30,8 @@ export const settings = Object.freeze({
     policy: 'pages/privacy-policy',
     /** The item id is appended as decimal text. */
     reportBase: 'pages/report/',
+    /** An item's own page, what a shared link opens: on the service's origin, the item id appended. */
+    itemBase: '/i/',
     store: 'https://play.google.com/store/apps/details?id=com.example.tembra',
     social: 'https://www.facebook.com/tembra.example',
   }),

@@ -29,7 +29,7 @@ describe('the action bar', () => {
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 
-  it('runs the page action after the bounce and shares only the file address', () => {
+  it('runs the page action after the bounce and shares the name and the item page, not the file', () => {
     const onMain = jest.fn();
     const { fakes } = renderWithFakes(
       <BottomButtons item={item()} onMain={onMain} mainIcon="assets/icons/set_phone.svg" />,
@@ -40,7 +40,7 @@ describe('the action bar', () => {
     expect(onMain).toHaveBeenCalledTimes(1);
 
     tap('bottom-share');
-    expect(fakes.share.shared).toEqual(['http://files/12.mp3']);
+    expect(fakes.share.shared).toEqual(['item 12\nhttp://127.0.0.1:9/i/12']);
   });
 
   it('opens the card, whose flag opens the report page above it', () => {

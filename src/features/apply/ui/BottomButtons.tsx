@@ -4,6 +4,7 @@
  * no bar.
  */
 import { StyleSheet, View } from 'react-native';
+import { itemPageAddress } from '@/core/config/pageAddresses';
 import { useT } from '@/core/i18n/hooks';
 import { useRead } from '@/core/registry';
 import { white } from '@/core/theme/colors';
@@ -53,9 +54,9 @@ export function BottomButtons({ item, onMain, mainIcon, mainIconSize = 32, onTri
       >
         <AppIcon asset={mainIcon} size={mainIconSize} color={uiColors.darkText} />
       </PressBounce>
-      {/* Only the file's address is shared, no name or other text. */}
+      {/* The name and the item's page: it shows the item to anyone, and leads into the app. */}
       <PressBounce
-        onPress={() => void shareSheet.shareText(item.file)}
+        onPress={() => void shareSheet.shareText(`${name}\n${itemPageAddress(item.id)}`)}
         style={styles.side}
         accessibilityLabel={t('a11y_share', { name })}
         testID="bottom-share"
