@@ -7,10 +7,12 @@ import { after, before, describe, it } from 'node:test';
 import { settle, waitForCentred } from '../support/browsePage';
 import { atRest, launch, openPhone, screenshot, waitForPath, webUrl, SMALL_PHONE } from '../support/browser';
 import { textContrasts } from '../support/contrast';
-import { cutTexts, textsNotInArchivo } from '../support/readability';
+import { cutTexts, smallTexts, textsNotInArchivo } from '../support/readability';
 import type { Browser, Page } from 'playwright-core';
 
 const MIN_CONTRAST = 4.5;
+/** A text fitted to its box shrinks no further; below it wraps or its box makes room. */
+const MIN_FONT_PX = 12;
 
 let shots = 0;
 
@@ -23,11 +25,14 @@ async function lowContrast(page: Page): Promise<string[]> {
   return low;
 }
 
+/** The first row of the branch on screen (a branch left stays drawn, hidden, under the one shown). */
+const shownRow = (page: Page) => page.getByTestId('row-0').locator('visible=true');
+
 async function openBranch(page: Page, label: string, path: string): Promise<void> {
   await page.getByTestId('open-menu').click();
   await page.getByTestId('drawer').getByText(label, { exact: true }).click();
   await waitForPath(page, path);
-  await page.getByTestId('row-0').waitFor();
+  await shownRow(page).waitFor();
 }
 
 /** Colours are read once the rows and the drawer sliding away have stopped moving. */
@@ -53,7 +58,7 @@ describe('readability', () => {
     try {
       await page.goto(webUrl());
       await waitForPath(page, '/ringtones');
-      await page.getByTestId('row-0').waitFor();
+      await shownRow(page).waitFor();
       const low: string[] = [];
       for (const [label, path, fullPath] of [
         ['Ringtones', '/ringtones', '/ringtones/ringtone'],
@@ -94,7 +99,7 @@ describe('readability', () => {
       await page.getByTestId('splash').waitFor();
       const wrong = await textsNotInArchivo(page);
       await waitForPath(page, '/ringtones');
-      await page.getByTestId('row-0').waitFor();
+      await shownRow(page).waitFor();
       wrong.push(...(await textsNotInArchivo(page)));
       const search = await page.getByTestId('open-search').boundingBox();
 
@@ -105,7 +110,7 @@ describe('readability', () => {
 
       await page.goto(new URL('ringtones/ringtone?initialIndex=0', webUrl()).toString());
       await waitForPath(page, '/ringtones');
-      await page.getByTestId('row-0').click();
+      await shownRow(page).click();
       await waitForPath(page, '/ringtones/ringtone');
       wrong.push(...(await textsNotInArchivo(page)));
       await page.getByTestId('bottom-more').first().click();
@@ -123,22 +128,25 @@ describe('readability', () => {
     }
   });
 
-  it('shows long German titles, dialog rows and search tabs whole at 320 px, with full-size icons', async () => {
+  it('shows long German titles, dialog rows and search tabs whole and at 12 px or more at 320 px, with full-size icons', async () => {
     const { page, context } = await openPhone(browser, { viewport: SMALL_PHONE, locale: 'de-DE' });
     try {
       await page.goto(webUrl());
       await waitForPath(page, '/ringtones');
-      await page.getByTestId('row-0').waitFor();
+      await shownRow(page).waitFor();
       const cut = await cutTexts(page, '[data-testid="top-bar"]');
+      const small = await smallTexts(page, '[data-testid="top-bar"]', MIN_FONT_PX);
       await openBranch(page, 'Benachrichtigungen', '/notifications');
       cut.push(...(await cutTexts(page, '[data-testid="top-bar"]')));
+      small.push(...(await smallTexts(page, '[data-testid="top-bar"]', MIN_FONT_PX)));
 
-      await page.getByTestId('row-0').click();
+      await shownRow(page).click();
       await waitForPath(page, '/notifications/notification');
       await page.getByTestId('bottom-main').first().click();
       await page.getByTestId('select-dialog').waitFor();
       await atRest(page, '[data-testid="select-dialog"]');
       cut.push(...(await cutTexts(page, '[data-testid="select-dialog"]')));
+      small.push(...(await smallTexts(page, '[data-testid="select-dialog"]', MIN_FONT_PX)));
       const iconWidths = await page.evaluate(() =>
         [
           ...document.querySelectorAll(
@@ -157,8 +165,21 @@ describe('readability', () => {
       await page.keyboard.press('Enter');
       await page.getByRole('tablist').waitFor();
       cut.push(...(await cutTexts(page, '[role="tablist"]')));
+      small.push(...(await smallTexts(page, '[role="tablist"]', MIN_FONT_PX)));
+      // The last tab is reached by scrolling the tabs, and its underline is under it.
+      await page.getByTestId('result-tab-notification').click();
+      await page.waitForFunction(() => {
+        const under = document.querySelector('[data-testid="result-tab-indicator"]')!.getBoundingClientRect();
+        const tab = document
+          .querySelector('[data-testid="result-tab-notification"]')!
+          .getBoundingClientRect();
+        return Math.abs(under.left - tab.left) < 1 && Math.abs(under.right - tab.right) < 1;
+      });
+      const tab = await page.getByTestId('result-tab-notification').boundingBox();
+      assert.ok(tab && tab.x >= 0 && tab.x + tab.width <= SMALL_PHONE.width, 'the chosen tab is on screen');
 
       assert.deepEqual(cut, []);
+      assert.deepEqual(small, []);
       assert.ok(iconWidths.length >= 4 && iconWidths.every((w) => w >= 23.5), `icon widths ${iconWidths}`);
     } finally {
       await context.close();

@@ -49,3 +49,22 @@ function cutIn(selector: string): string[] {
   }
   return cut;
 }
+
+/** Texts on screen under `selector` drawn smaller than `minPx`, with their size. */
+export function smallTexts(page: Page, within: string, minPx: number): Promise<string[]> {
+  return page.evaluate(
+    ({ selector, min }) => {
+      const small: string[] = [];
+      for (const root of document.querySelectorAll(selector)) {
+        for (const el of root.querySelectorAll<HTMLElement>('*')) {
+          const own = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
+          if (!own || el.getBoundingClientRect().width === 0) continue;
+          const size = parseFloat(getComputedStyle(el).fontSize);
+          if (size < min) small.push(`${el.innerText} (${size}px)`);
+        }
+      }
+      return small;
+    },
+    { selector: within, min: minPx },
+  );
+}

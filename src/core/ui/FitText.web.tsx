@@ -1,10 +1,12 @@
 /**
  * A text whose font shrinks, down to a floor, until it fits its width: on one line, or (with
  * wrap) so that its longest word fits a line and the rest wraps onto as many lines as it needs.
+ * It never shrinks below a readable size: a one-line text that would need less goes onto two.
  * The browser has no autosizing: the text is measured in its font on a canvas.
  */
 import { useState } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { fitFloor } from './fitTextFloor';
 import type { FitTextProps } from './fitTextTypes';
 
 export type { FitTextProps } from './fitTextTypes';
@@ -21,14 +23,17 @@ export function FitText({
   const flat: TextStyle = StyleSheet.flatten(style);
   const fontSize = flat.fontSize ?? 14;
   const natural = textWidth(wrap ? longestWord(children) : children, flat);
+  const floor = fitFloor(fontSize, minScale);
   // A little to spare for rounding between the canvas and the page.
-  const scale = available > 0 && natural > available ? Math.max(minScale, (0.97 * available) / natural) : 1;
+  const wanted = available > 0 && natural > available ? (0.97 * available) / natural : 1;
+  const scale = Math.max(floor, wanted);
+  const lines = wrap ? undefined : wanted < floor ? 2 : 1;
 
   return (
     <View style={styles.box} onLayout={(e) => setAvailable(Math.floor(e.nativeEvent.layout.width))}>
       <Text
         style={[style, { fontSize: Math.floor(fontSize * scale * 10) / 10 }]}
-        numberOfLines={wrap ? undefined : 1}
+        numberOfLines={lines}
         accessibilityRole={accessibilityRole}
         testID={testID}
       >

@@ -1,17 +1,16 @@
 /**
  * The search results for one text: a tab bar of ringtones, wallpapers and notification sounds
  * above the shown tab. Only the shown tab is mounted, so showing a tab starts its search afresh.
+ * The tabs share the bar's width when their labels fit; a longer label (German, on a small phone)
+ * widens its tab and the bar scrolls, rather than the label shrinking out of reading.
  */
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { firstToUpperCase } from '@/core/i18n/firstToUpperCase';
 import { useT } from '@/core/i18n/hooks';
 import type { SearchKind } from '@/core/navigation/pageLinks';
 import { archivo } from '@/core/theme/fonts';
 import { BodyWrapper } from '@/core/ui/BodyWrapper';
-import { FitText } from '@/core/ui/FitText';
-import { useRtlLayout } from '@/core/ui/layoutDirection';
-import { nativeDriver } from '@/core/ui/nativeDriver';
 import { uiColors } from '@/core/ui/uiTokens';
 import { ResultRingtones, ringtoneResults } from './ResultRingtones';
 import { notificationResults, ResutlNotifications } from './ResutlNotifications';
@@ -44,23 +43,8 @@ export function SearchResult({ query, tab, onTab }: SearchResultProps) {
     ),
   );
   const [barWidth, setBarWidth] = useState(0);
-  const [indicator] = useState(() => new Animated.Value(0));
-  const tabWidth = (barWidth - 2 * TAB_PADDING) / tabs.length;
-  // The tabs run from the start edge: right to left, the indicator starts at the right and moves leftwards.
-  const rtl = useRtlLayout();
-  const step = rtl ? -tabWidth : tabWidth;
-  const at = useRef(selected);
-  useEffect(() => {
-    if (at.current === selected) return;
-    at.current = selected;
-    Animated.timing(indicator, {
-      toValue: selected,
-      duration: 200,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: nativeDriver,
-    }).start();
-  }, [selected, indicator]);
-
+  // Each tab gets a third of the bar, or more when its label needs it.
+  const tabMinWidth = Math.max(0, (barWidth - 2 * TAB_PADDING) / tabs.length);
   const Shown = tabs[selected].View;
   return (
     <BodyWrapper>
@@ -69,36 +53,31 @@ export function SearchResult({ query, tab, onTab }: SearchResultProps) {
         onLayout={(e: LayoutChangeEvent) => setBarWidth(e.nativeEvent.layout.width)}
         accessibilityRole="tablist"
       >
-        {tabs.map(({ name, kind }, i) => (
-          <Pressable
-            key={kind.label}
-            onPress={() => {
-              setSelected(i);
-              onTab?.(name);
-            }}
-            style={styles.tab}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: i === selected }}
-            testID={`result-tab-${kind.type}`}
-          >
-            <FitText style={[styles.label, i !== selected && styles.unselected]} minScale={0.6}>
-              {firstToUpperCase(t(kind.label))}
-            </FitText>
-          </Pressable>
-        ))}
-        {tabWidth > 0 ? (
-          <Animated.View
-            style={[
-              styles.indicator,
-              rtl ? styles.fromRight : styles.fromLeft,
-              {
-                width: tabWidth,
-                transform: [{ translateX: Animated.multiply(indicator, step) }],
-              },
-            ]}
-            testID="result-tab-indicator"
-          />
-        ) : null}
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={[styles.tabs, { minWidth: barWidth }]}
+        >
+          {tabs.map(({ name, kind }, i) => (
+            <Pressable
+              key={kind.label}
+              onPress={() => {
+                setSelected(i);
+                onTab?.(name);
+              }}
+              style={[styles.tab, { minWidth: tabMinWidth }]}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: i === selected }}
+              testID={`result-tab-${kind.type}`}
+            >
+              <Text style={[styles.label, i !== selected && styles.unselected]} numberOfLines={1}>
+                {firstToUpperCase(t(kind.label))}
+              </Text>
+              {/* Each tab draws its own underline: it is where the tab is, however wide. */}
+              {i === selected ? <View style={styles.indicator} testID="result-tab-indicator" /> : null}
+            </Pressable>
+          ))}
+        </ScrollView>
       </View>
       <View style={styles.body}>
         <Shown key={`${selected}:${query}`} query={query} />
@@ -108,18 +87,18 @@ export function SearchResult({ query, tab, onTab }: SearchResultProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', paddingHorizontal: TAB_PADDING, height: 48 },
-  // A row, so the label gets the tab's whole width to fit into.
-  tab: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  bar: { height: 48 },
+  tabs: { flexDirection: 'row', paddingHorizontal: TAB_PADDING },
+  tab: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   label: { ...archivo(14, 'semibold', uiColors.white), textAlign: 'center' },
   unselected: { color: uiColors.grey400 },
   indicator: {
     position: 'absolute',
+    left: 0,
+    right: 0,
     bottom: 0,
     height: 2,
     backgroundColor: uiColors.white,
   },
-  fromLeft: { left: TAB_PADDING },
-  fromRight: { right: TAB_PADDING },
   body: { flex: 1 },
 });
