@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { codeFor, devIdToken, signUpByService, socialSignUp, tokenRevokedWithin } from '../support/accounts';
-import { launch, openPhone, screenshot, waitForPath, webUrl, SMALL_PHONE } from '../support/browser';
+import { atRest, launch, openPhone, screenshot, waitForPath, webUrl, SMALL_PHONE } from '../support/browser';
 import type { Browser, Page } from 'playwright-core';
 
 async function openApp(page: Page): Promise<void> {
@@ -242,5 +242,54 @@ describe('accounts', () => {
     assert.equal(someoneElses.status, 401);
     for (const answer of [noProof, someoneElses])
       assert.equal(((await answer.json()) as object as { api_token?: string }).api_token, undefined);
+  });
+
+  it('scrolls the signed-in drawer as a whole on a small phone in German: a swipe on its head brings up the last entry', async () => {
+    const { page, context } = await openPhone(browser, { viewport: SMALL_PHONE, locale: 'de-DE' });
+    try {
+      await openApp(page);
+      await (await openDrawer(page)).getByTestId('drawer-log-in').click();
+      await waitForPath(page, '/auth');
+      await page.getByTestId('login-gmail').click();
+      await page.getByTestId('dev-account-chooser').waitFor();
+      await page.getByRole('button', { name: /Ada Lovelace/ }).click();
+      await waitForPath(page, '/ringtones');
+      const head = await openDrawer(page);
+      await head.getByTestId('drawer-user-name').waitFor();
+      await atRest(page, '[data-testid="drawer-panel"]');
+      const last = page.getByTestId('drawer').getByText('Folge uns auf Facebook', { exact: true });
+      const lastBox = async () => (await last.boundingBox())!;
+      assert.ok(
+        (await lastBox()).y + (await lastBox()).height > SMALL_PHONE.height,
+        'the last entry starts cut',
+      );
+
+      // A finger on the head, as on the phone, moves head and entries together.
+      const from = await head.boundingBox();
+      const cdp = await context.newCDPSession(page);
+      const at = (dy: number) => [
+        { x: Math.round(from!.x + from!.width / 2), y: Math.round(from!.y + 120 - dy) },
+      ];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+      for (let dy = 20; dy <= 100; dy += 20)
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(dy) });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await page.waitForFunction(
+        () => {
+          const el = [...document.querySelectorAll('[data-testid="drawer"] *')].find(
+            (e) => e.textContent === 'Folge uns auf Facebook' && e.children.length === 0,
+          )!;
+          const r = el.getBoundingClientRect();
+          return (
+            r.bottom <= innerHeight && document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2) === el
+          );
+        },
+        null,
+        { timeout: 3000 },
+      );
+      await screenshot(page, 'accounts-drawer-small-scrolled');
+    } finally {
+      await context.close();
+    }
   });
 });

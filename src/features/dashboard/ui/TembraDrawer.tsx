@@ -1,6 +1,7 @@
 /**
  * The side drawer: head, main menu, divider, secondary menu (smaller, grey), divider, and
  * the social-page entry. It slides in over the dashboard; a tap on the dim area closes it.
+ * Head and entries scroll as one when they do not fit, from wherever the finger starts.
  */
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -9,6 +10,7 @@ import { useT } from '@/core/i18n/hooks';
 import { useWatch } from '@/core/registry';
 import { useRtlLayout } from '@/core/ui/layoutDirection';
 import { keepReachable } from '@/core/ui/modalFocus';
+import { useSafeInsets } from '@/core/ui/safeInsets';
 import { useHeldFocus } from '@/core/ui/useHeldFocus';
 import { useInert } from '@/core/ui/useInert';
 import { adChoicesNotifierProvider } from '@/features/ads/providers';
@@ -35,6 +37,7 @@ export function TembraDrawer({ open, onClose, onMenu, onSocial, onTop = true }: 
     : drawer.secondaryMenu.filter((_, i) => i !== AD_CHOICES_ENTRY);
   const t = useT();
   const { width: screenWidth } = useWindowDimensions();
+  const insets = useSafeInsets();
   const width = Math.min(304, Math.round(screenWidth * 0.8));
   const [progress] = useState(() => new Animated.Value(0));
   // Open, it is a modal dialog (Escape closes it); closed, it is out of reach though still drawn.
@@ -74,8 +77,9 @@ export function TembraDrawer({ open, onClose, onMenu, onSocial, onTop = true }: 
         style={[styles.panel, rtl ? styles.right : styles.left, { width, transform: [{ translateX }] }]}
         testID="drawer-panel"
       >
-        <DrawerHead onClose={onClose} />
-        <ScrollView contentContainerStyle={styles.menus}>
+        <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + MENU_END_GAP }}>
+          <DrawerHead onClose={onClose} />
+          <View style={styles.menuStart} />
           {drawer.mainMenu.map((item, i) => (
             <MenuItemHead
               key={item.route}
@@ -104,12 +108,15 @@ export function TembraDrawer({ open, onClose, onMenu, onSocial, onTop = true }: 
   );
 }
 
+/** Room under the last entry, so it never ends flush with the screen's edge. */
+const MENU_END_GAP = 8;
+
 const styles = StyleSheet.create({
   dim: { backgroundColor: 'rgba(0,0,0,0.54)' },
   panel: { position: 'absolute', top: 0, bottom: 0, backgroundColor: '#27272A' },
   left: { left: 0 },
   right: { right: 0 },
-  menus: { paddingVertical: 8 },
+  menuStart: { height: 8 },
   divider: { height: 1, backgroundColor: '#3B3947', marginVertical: 8 },
   secondary: { fontSize: 14, color: '#9CA3AF' },
 });
