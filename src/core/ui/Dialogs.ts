@@ -58,6 +58,11 @@ export const Dialogs = {
     return dialogStack.back();
   },
 
+  /** Closes every open dialog shown as the given kind. */
+  closeEvery(presentation: DialogPresentation): void {
+    for (const e of dialogStack.snapshot) if (!e.closing && e.presentation === presentation) e.handle.close();
+  },
+
   closeAll(): void {
     dialogStack.closeAll();
   },

@@ -44,6 +44,16 @@ describe('MessageDialog.showDialog', () => {
     expect(screen.queryByText('Done')).toBeNull();
   });
 
+  it('a new message replaces one still shown: one toast and one alert at a time', () => {
+    render(<DialogHost />);
+    act(() => void MessageDialog.showDialog('The wallpaper could not be set', { isError: true }));
+    advance(500);
+    act(() => void MessageDialog.showDialog('Lock screen set successfully'));
+    advance(500); // the first one's exit
+    expect(screen.queryByText('The wallpaper could not be set')).toBeNull();
+    expect(screen.getAllByTestId('message-toast')).toHaveLength(1);
+  });
+
   it.each([
     [false, '#0F9D58'],
     [true, '#DC2626'],

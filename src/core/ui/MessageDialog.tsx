@@ -12,6 +12,8 @@ export const MessageDialog = {
    * in sight and in reach; elsewhere it sits at the bottom and a tap anywhere closes it.
    */
   showDialog(message: string, { isError = false }: { isError?: boolean } = {}): MessageToast {
+    // One message at a time: a new one replaces any still shown, so nothing is drawn or read twice.
+    Dialogs.closeEvery('toast');
     const overSheet = Dialogs.topPresentationUnderToasts() === 'bottomSheet';
     const placement = overSheet ? 'top' : 'bottom';
     const handle = Dialogs.show(
