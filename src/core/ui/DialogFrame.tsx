@@ -21,24 +21,10 @@ interface DialogFrameProps {
 }
 
 export const DialogFrame = memo(function DialogFrame({ entry, onExited }: DialogFrameProps) {
-  const [progress] = useState(() => new Animated.Value(0));
+  const progress = useDialogProgress(entry, onExited);
   const { height } = useWindowDimensions();
   const [sheetHeight, setSheetHeight] = useState(height);
   const [ownLabel, setOwnLabel] = useState<string | undefined>(undefined);
-  const duration = durations[entry.presentation];
-
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: entry.closing ? 0 : 1,
-      duration,
-      easing: entry.closing ? Easing.in(Easing.cubic) : Easing.out(Easing.cubic),
-      useNativeDriver: nativeDriver,
-    });
-    animation.start(({ finished }) => {
-      if (finished && entry.closing) onExited(entry.id);
-    });
-    return () => animation.stop();
-  }, [entry.closing, entry.id, duration, progress, onExited]);
 
   const rise = (distance: number) => ({
     transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [distance, 0] }) }],
@@ -96,22 +82,7 @@ export const DialogFrame = memo(function DialogFrame({ entry, onExited }: Dialog
       {/* A toast that no barrier closes has none: taps reach what lies under it. */}
       {entry.presentation === 'fullScreen' ||
       (entry.presentation === 'toast' && !entry.barrierDismissible) ? null : (
-        <Animated.View
-          style={[
-            styles.fill,
-            { opacity: progress, backgroundColor: entry.barrierColor ?? defaultBarrier(entry.presentation) },
-          ]}
-        >
-          {/* A tap target only: screen readers and keyboards close dialogs with back or Escape. */}
-          <Pressable
-            style={styles.fill}
-            onPress={entry.barrierDismissible ? entry.handle.close : undefined}
-            accessible={false}
-            focusable={false}
-            aria-hidden
-            testID="dialog-barrier"
-          />
-        </Animated.View>
+        <DialogBarrier entry={entry} progress={progress} />
       )}
       <DialogContext.Provider value={entry.handle}>
         <DialogLabelContext.Provider value={setOwnLabel}>{page}</DialogLabelContext.Provider>
@@ -119,6 +90,46 @@ export const DialogFrame = memo(function DialogFrame({ entry, onExited }: Dialog
     </View>
   );
 });
+
+/** 0 to 1 as the dialog comes in, back to 0 as it closes; the frame is let go once it has left. */
+function useDialogProgress(entry: DialogEntry<DialogRender>, onExited: (id: number) => void): Animated.Value {
+  const [progress] = useState(() => new Animated.Value(0));
+  const duration = durations[entry.presentation];
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: entry.closing ? 0 : 1,
+      duration,
+      easing: entry.closing ? Easing.in(Easing.cubic) : Easing.out(Easing.cubic),
+      useNativeDriver: nativeDriver,
+    });
+    animation.start(({ finished }) => {
+      if (finished && entry.closing) onExited(entry.id);
+    });
+    return () => animation.stop();
+  }, [entry.closing, entry.id, duration, progress, onExited]);
+  return progress;
+}
+
+function DialogBarrier({ entry, progress }: { entry: DialogEntry<DialogRender>; progress: Animated.Value }) {
+  return (
+    <Animated.View
+      style={[
+        styles.fill,
+        { opacity: progress, backgroundColor: entry.barrierColor ?? defaultBarrier(entry.presentation) },
+      ]}
+    >
+      {/* A tap target only: screen readers and keyboards close dialogs with back or Escape. */}
+      <Pressable
+        style={styles.fill}
+        onPress={entry.barrierDismissible ? entry.handle.close : undefined}
+        accessible={false}
+        focusable={false}
+        aria-hidden
+        testID="dialog-barrier"
+      />
+    </Animated.View>
+  );
+}
 
 function defaultBarrier(presentation: DialogPresentation): string {
   return presentation === 'bottomSheet' ? uiColors.sheetBarrier : uiColors.barrier;

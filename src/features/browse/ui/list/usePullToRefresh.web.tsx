@@ -51,76 +51,99 @@ export function usePullToRefresh(
     if (!active) return;
     const node = list.current?.getScrollableNode?.() as HTMLElement | undefined;
     if (!node || typeof node.addEventListener !== 'function') return;
-    // Keep the browser's own overscroll (page reload on phones) out of the way.
-    node.style.overscrollBehaviorY = 'contain';
-
-    let distance = 0;
-    let touchStartY: number | null = null;
-    let wheelTimer: ReturnType<typeof setTimeout> | undefined;
-    const atTop = () => node.scrollTop <= 0;
-    const follow = (d: number) => {
-      distance = Math.max(0, d);
-      pull.setValue(Math.min(distance, MAX_PULL));
-    };
-    const trigger = () => {
-      spinningNow.current = true;
-      distance = 0;
-      setSpinning(true);
-      settlePull(pull, THRESHOLD);
-      refresh.current();
-    };
-    const release = () => {
-      if (spinningNow.current) return;
-      if (distance >= THRESHOLD) trigger();
-      else {
-        distance = 0;
-        settlePull(pull, 0);
-      }
-    };
-
-    const onWheel = (e: WheelEvent) => {
-      if (spinningNow.current || !atTop()) return;
-      if (e.deltaY >= 0) {
-        if (distance > 0) release();
-        return;
-      }
-      follow(distance + -e.deltaY * 0.4);
-      if (distance >= THRESHOLD) trigger();
-      clearTimeout(wheelTimer);
-      wheelTimer = setTimeout(release, 200);
-    };
-    const onTouchStart = (e: TouchEvent) => {
-      touchStartY = !spinningNow.current && atTop() ? e.touches[0].clientY : null;
-    };
-    const onTouchMove = (e: TouchEvent) => {
-      if (touchStartY === null || spinningNow.current) return;
-      const dy = e.touches[0].clientY - touchStartY;
-      if (dy > 0 && atTop()) {
-        follow(dy * 0.5);
-        if (e.cancelable) e.preventDefault();
-      } else follow(0);
-    };
-    const onTouchEnd = () => {
-      if (touchStartY !== null) release();
-      touchStartY = null;
-    };
-
-    node.addEventListener('wheel', onWheel, { passive: true });
-    node.addEventListener('touchstart', onTouchStart, { passive: true });
-    node.addEventListener('touchmove', onTouchMove, { passive: false });
-    node.addEventListener('touchend', onTouchEnd);
-    node.addEventListener('touchcancel', onTouchEnd);
-    return () => {
-      clearTimeout(wheelTimer);
-      node.removeEventListener('wheel', onWheel);
-      node.removeEventListener('touchstart', onTouchStart);
-      node.removeEventListener('touchmove', onTouchMove);
-      node.removeEventListener('touchend', onTouchEnd);
-      node.removeEventListener('touchcancel', onTouchEnd);
-    };
+    return followPulls(node, {
+      pull,
+      spinningNow,
+      start: () => {
+        setSpinning(true);
+        refresh.current();
+      },
+    });
   }, [active, list, pull]);
 
-  const indicator = (
+  return { indicator: <PullIndicator pull={pull} spinning={spinning} /> };
+}
+
+interface PullState {
+  pull: Animated.Value;
+  /** Whether the list is spinning now: a pull meanwhile is not followed. */
+  spinningNow: { current: boolean };
+  /** A pull went past the threshold. */
+  start: () => void;
+}
+
+/** Follows pulls past the top of the list's node, by wheel and by touch; answers how to stop. */
+function followPulls(node: HTMLElement, { pull, spinningNow, start }: PullState): () => void {
+  // Keep the browser's own overscroll (page reload on phones) out of the way.
+  node.style.overscrollBehaviorY = 'contain';
+
+  let distance = 0;
+  let touchStartY: number | null = null;
+  let wheelTimer: ReturnType<typeof setTimeout> | undefined;
+  const atTop = () => node.scrollTop <= 0;
+  const follow = (d: number) => {
+    distance = Math.max(0, d);
+    pull.setValue(Math.min(distance, MAX_PULL));
+  };
+  const trigger = () => {
+    spinningNow.current = true;
+    distance = 0;
+    settlePull(pull, THRESHOLD);
+    start();
+  };
+  const release = () => {
+    if (spinningNow.current) return;
+    if (distance >= THRESHOLD) trigger();
+    else {
+      distance = 0;
+      settlePull(pull, 0);
+    }
+  };
+
+  const onWheel = (e: WheelEvent) => {
+    if (spinningNow.current || !atTop()) return;
+    if (e.deltaY >= 0) {
+      if (distance > 0) release();
+      return;
+    }
+    follow(distance + -e.deltaY * 0.4);
+    if (distance >= THRESHOLD) trigger();
+    clearTimeout(wheelTimer);
+    wheelTimer = setTimeout(release, 200);
+  };
+  const onTouchStart = (e: TouchEvent) => {
+    touchStartY = !spinningNow.current && atTop() ? e.touches[0].clientY : null;
+  };
+  const onTouchMove = (e: TouchEvent) => {
+    if (touchStartY === null || spinningNow.current) return;
+    const dy = e.touches[0].clientY - touchStartY;
+    if (dy > 0 && atTop()) {
+      follow(dy * 0.5);
+      if (e.cancelable) e.preventDefault();
+    } else follow(0);
+  };
+  const onTouchEnd = () => {
+    if (touchStartY !== null) release();
+    touchStartY = null;
+  };
+
+  node.addEventListener('wheel', onWheel, { passive: true });
+  node.addEventListener('touchstart', onTouchStart, { passive: true });
+  node.addEventListener('touchmove', onTouchMove, { passive: false });
+  node.addEventListener('touchend', onTouchEnd);
+  node.addEventListener('touchcancel', onTouchEnd);
+  return () => {
+    clearTimeout(wheelTimer);
+    node.removeEventListener('wheel', onWheel);
+    node.removeEventListener('touchstart', onTouchStart);
+    node.removeEventListener('touchmove', onTouchMove);
+    node.removeEventListener('touchend', onTouchEnd);
+    node.removeEventListener('touchcancel', onTouchEnd);
+  };
+}
+
+function PullIndicator({ pull, spinning }: { pull: Animated.Value; spinning: boolean }) {
+  return (
     <Animated.View
       pointerEvents="none"
       testID={spinning ? 'pull-refreshing' : 'pull-indicator'}
@@ -142,7 +165,6 @@ export function usePullToRefresh(
       )}
     </Animated.View>
   );
-  return { indicator };
 }
 
 function settlePull(pull: Animated.Value, to: number): void {
