@@ -49,13 +49,13 @@ export function samplesPerFrame(version: MpegVersion, layer: MpegLayer): number 
 }
 
 /** Length in bytes of a frame of this kind; slots of 4 bytes in layer I. */
-export function frameLength(
-  version: MpegVersion,
-  layer: MpegLayer,
-  bitrateKbps: number,
-  sampleRate: number,
-  padding: boolean,
-): number {
+export function frameLength({
+  version,
+  layer,
+  bitrateKbps,
+  sampleRate,
+  padding,
+}: Pick<FrameHeader, 'version' | 'layer' | 'bitrateKbps' | 'sampleRate' | 'padding'>): number {
   const bitrate = bitrateKbps * 1000;
   if (layer === 1) return (Math.floor((12 * bitrate) / sampleRate) + (padding ? 1 : 0)) * 4;
   const perSample = layer === 3 && version !== '1' ? 72 : 144;
@@ -91,7 +91,7 @@ export function parseFrameHeader(bytes: Uint8Array, offset: number): FrameHeader
     padding,
     mono: b3 >> 6 === 3,
     samplesPerFrame: samplesPerFrame(version, layer),
-    length: bitrateKbps === 0 ? 0 : frameLength(version, layer, bitrateKbps, sampleRate, padding),
+    length: bitrateKbps === 0 ? 0 : frameLength({ version, layer, bitrateKbps, sampleRate, padding }),
   };
 }
 

@@ -44,9 +44,17 @@ export function buildInfoFrame({
   const tagAt = 4 + sideInfoLength(first.version, first.mono);
   const needed = tagAt + TAG_FIELDS;
   const rates = bitrateTable(first.version, 3);
-  const fits = (kbps: number) => frameLength(first.version, 3, kbps, first.sampleRate, false) >= needed;
+  const lengthAt = (bitrateKbps: number) =>
+    frameLength({
+      version: first.version,
+      layer: 3,
+      bitrateKbps,
+      sampleRate: first.sampleRate,
+      padding: false,
+    });
+  const fits = (kbps: number) => lengthAt(kbps) >= needed;
   const kbps = fits(first.bitrateKbps) ? first.bitrateKbps : (rates.find(fits) ?? rates[rates.length - 1]);
-  const length = frameLength(first.version, 3, kbps, first.sampleRate, false);
+  const length = lengthAt(kbps);
   const frame = new Uint8Array(length);
   frame[0] = 0xff;
   // Same sync, version and layer; no checksum.
@@ -62,7 +70,7 @@ export function buildInfoFrame({
   writeUint32BE(frame, tagAt + 4, FLAG_FRAMES | FLAG_BYTES | FLAG_TOC);
   writeUint32BE(frame, tagAt + 8, frameLengths.length);
   writeUint32BE(frame, tagAt + 12, length + audioBytes);
-  writeToc(frame, tagAt + 16, frameLengths, length, length + audioBytes);
+  writeToc(frame, tagAt + 16, frameLengths, { start: length, total: length + audioBytes });
   return frame;
 }
 
@@ -71,8 +79,7 @@ function writeToc(
   out: Uint8Array,
   at: number,
   frameLengths: ArrayLike<number>,
-  start: number,
-  total: number,
+  { start, total }: { start: number; total: number },
 ): void {
   const count = frameLengths.length;
   let frame = 0;

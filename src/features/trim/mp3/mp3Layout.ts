@@ -102,15 +102,9 @@ export function readMp3Layout(bytes: Uint8Array): Outcome<Mp3Failure, Mp3Layout>
 }
 
 /** True when a frame of the stream starts at offset and is followed by more of it (or the end). */
-function confirmed(
-  bytes: Uint8Array,
-  offset: number,
-  end: number,
-  like: FrameHeader,
-  frames: number,
-): boolean {
+function confirmed(bytes: Uint8Array, offset: number, end: number, like: FrameHeader): boolean {
   let at = offset;
-  for (let i = 0; i < frames; i++) {
+  for (let i = 0; i < CONFIRMING_FRAMES; i++) {
     if (at === end) return i > 0;
     const header = parseFrameHeader(bytes, at);
     if (!header || header.length === 0 || !sameStream(header, like) || at + header.length > end) {
@@ -127,7 +121,7 @@ function resync(bytes: Uint8Array, from: number, end: number, like: FrameHeader)
   for (let at = from; at + 4 <= end; at++) {
     if (bytes[at] !== 0xff) continue;
     const header = parseFrameHeader(bytes, at);
-    if (header && sameStream(header, like) && confirmed(bytes, at, end, header, CONFIRMING_FRAMES)) return at;
+    if (header && sameStream(header, like) && confirmed(bytes, at, end, header)) return at;
   }
   return end;
 }
@@ -147,7 +141,7 @@ function findStream(
       freeFormatSeen ||= repeatsAhead(bytes, at, end);
       continue;
     }
-    if (confirmed(bytes, at, end, header, CONFIRMING_FRAMES)) return Outcome.success({ offset: at, header });
+    if (confirmed(bytes, at, end, header)) return Outcome.success({ offset: at, header });
   }
   return Outcome.failure(freeFormatSeen ? Mp3Failure.freeFormat : Mp3Failure.notMp3);
 }

@@ -28,7 +28,9 @@ export const SEED_LIKE: FrameShape = { version: '2', kbps: 64, sampleRate: 22050
 export function frame(shape: FrameShape = SEED_LIKE, number = 0): Uint8Array {
   const { version = '2', layer = 3, kbps = 64, sampleRate = 22050, padding = false, mono = true } = shape;
   const length =
-    kbps === 0 ? (shape.freeLength ?? 300) : frameLength(version, layer, kbps, sampleRate, padding);
+    kbps === 0
+      ? (shape.freeLength ?? 300)
+      : frameLength({ version, layer, bitrateKbps: kbps, sampleRate, padding });
   const out = new Uint8Array(length);
   const bitrateIndex = kbps === 0 ? 0 : bitrateTable(version, layer).indexOf(kbps) + 1;
   if (bitrateIndex < 0) throw new Error(`No ${kbps} kbit/s for MPEG ${version} layer ${layer}`);
