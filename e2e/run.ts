@@ -16,7 +16,11 @@ async function main(): Promise<number> {
     stack = await startStack();
     const files = process.argv.slice(2);
     const journeys = files.length ? files : ['e2e/journeys/'];
-    return await runNodeTests(journeys, { E2E_WEB_URL: stack.webUrl, E2E_API_URL: stack.apiUrl });
+    return await runNodeTests(journeys, {
+      E2E_WEB_URL: stack.webUrl,
+      E2E_API_URL: stack.apiUrl,
+      E2E_DATA_DIR: stack.dataDir,
+    });
   } catch (error) {
     console.error(error);
     return 1;

@@ -25,6 +25,7 @@ import { logRequests } from './http/requestLog';
 import { safetyHeaders } from './http/safetyHeaders';
 import { sharedCallRates } from './http/sharedCallRates';
 import { API_PREFIX, FILES_PREFIX, hostCheck, originOf, urlsFor, type Urls } from './http/urls';
+import { withholdFiles } from './http/withheldFiles';
 import { DEFAULT_LIMITS, type Limits } from './limits';
 import { logMailer, type Mailer } from './mailer';
 import { createPictures } from './media/pictures';
@@ -34,6 +35,7 @@ import { authRoutes } from './routes/authRoutes';
 import { categoryRoutes } from './routes/categoryRoutes';
 import { itemPageRoutes } from './routes/itemPageRoutes';
 import { itemRoutes } from './routes/itemRoutes';
+import { moderationRoutes } from './routes/moderationRoutes';
 import { MAX_UPLOAD_BYTES, ownItemRoutes } from './routes/ownItemRoutes';
 import { pageRoutes } from './routes/pageRoutes';
 import { testControlRoutes } from './routes/testControlRoutes';
@@ -67,6 +69,8 @@ export interface AppOptions {
    * given issuer is used as it is (tests mint their own tokens with it); `true` makes one.
    */
   devSignIn?: boolean | DevIssuer;
+  /** New items wait for a moderator's approval (the default); false publishes them at creation. */
+  reviewUploads?: boolean;
 }
 
 /** Fastify's own errors carry a status; anything else is a fault of ours. */
@@ -122,6 +126,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   if (options.logger) logRequests(app, { slowMs: options.slowRequestMs });
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ error: 'Not found' }));
   safetyHeaders(app, options.corsOrigins ?? []);
+  withholdFiles(app, catalogue.stores.review);
 
   // Files left behind by a crash go before the first request; later sweeps find abandoned ones.
   const sweep = async (startup: boolean) => {
@@ -214,6 +219,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       return made;
     },
     limits,
+    reviewUploads: options.reviewUploads ?? true,
   };
   if (devIssuer) devIssuerRoutes(app, devIssuer, context.urls);
   await app.register(
@@ -226,6 +232,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       authRoutes(api, context);
       userRoutes(api, context);
       pageRoutes(api, context);
+      moderationRoutes(api, context);
     },
     { prefix: API_PREFIX },
   );

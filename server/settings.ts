@@ -23,6 +23,8 @@ export interface Settings {
   testControl: boolean;
   firebaseProjectId: string | undefined;
   devSignIn: boolean;
+  /** New items wait for a moderator's approval; off, they are public at creation. */
+  reviewUploads: boolean;
   limits: Limits;
   /** Items in the catalogue (split over the three kinds); a folder seeded with another size is seeded anew. */
   seedItems: number | undefined;
@@ -106,6 +108,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     testControl: env.TEST_CONTROL === '1',
     firebaseProjectId: env.FIREBASE_PROJECT_ID || undefined,
     devSignIn: env.DEV_SIGN_IN === '1',
+    reviewUploads: env.REVIEW_UPLOADS !== '0',
     limits: limitsFromEnv(env),
     seedItems: seedItemsFrom(env.SEED_ITEMS),
   };

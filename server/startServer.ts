@@ -37,6 +37,8 @@ export interface StartServerOptions {
   /** Development and tests only: the dev issuer of social sign-in (see buildApp). */
   devSignIn?: boolean | DevIssuer;
   limits?: Limits;
+  /** New items wait for a moderator (the default); false publishes them at creation. */
+  reviewUploads?: boolean;
   /** Used only when the data folder is seeded for the first time. */
   seed?: SeedOptions;
   /** The catalogue's size in items, split over the kinds; a folder of another size is seeded anew. */
@@ -77,6 +79,7 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
     firebaseProjectId: options.firebaseProjectId,
     devSignIn: options.devSignIn,
     limits: options.limits,
+    reviewUploads: options.reviewUploads ?? true,
   });
   const host = options.host ?? '127.0.0.1';
   try {

@@ -12,6 +12,7 @@ import {
   webUrl,
   SMALL_PHONE,
 } from '../support/browser';
+import { decide, newModerator } from '../support/moderation';
 import { injectFault } from '../support/testControl';
 import {
   chooseFile,
@@ -146,6 +147,12 @@ describe('uploads and the profile', () => {
       assert.equal(await page.getByPlaceholder('Tags').inputValue(), '');
       await page.getByTestId('remove-file').click();
 
+      // It waits for review: a moderator approves it, and the catalogue lists it first.
+      const uploaded = (await ownItems(await sessionToken(page))).find(
+        (item) => item.name === 'Evening bells',
+      );
+      assert.ok(uploaded, 'the upload is among the own items');
+      await decide(await newModerator(), uploaded.id, 'approve');
       const [newest] = await serviceItems('RINGTONE', 1);
       assert.equal(newest.name, 'Evening bells');
       assert.deepEqual(
@@ -197,7 +204,8 @@ describe('uploads and the profile', () => {
       await page.getByTestId('upload-button').click();
       await page.getByTestId('upload-success-card').waitFor();
       assert.deepEqual(sent, { upload: 1, items: 2 });
-      const [newest] = await serviceItems('NOTIFICATION', 1);
+      // Made once: the uploader's newest item (it waits for review).
+      const [newest] = await ownItems(await sessionToken(page));
       assert.equal(newest.name, 'Chime');
     } finally {
       await context.close();

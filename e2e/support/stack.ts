@@ -13,6 +13,8 @@ const root = join(__dirname, '..', '..');
 export interface Stack {
   apiUrl: string;
   webUrl: string;
+  /** The service's data folder, for its commands (the moderator role). */
+  dataDir: string;
   /** What the service printed, for a failure report. */
   serverLog(): string;
   close(): Promise<void>;
@@ -71,7 +73,7 @@ export async function startStack({
     const { serveWeb } = await import('../../scripts/serveWeb.mjs');
     const served = await serveWeb(outDir);
     web = served;
-    return { apiUrl, webUrl: served.url, serverLog: () => log.join(''), close };
+    return { apiUrl, webUrl: served.url, dataDir, serverLog: () => log.join(''), close };
   } catch (error) {
     console.error(log.join('').slice(-4000));
     await close();

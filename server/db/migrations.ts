@@ -5,6 +5,7 @@
  */
 import { GUARDS } from './guards';
 import { KEPT_IDS } from './keptIds';
+import { MODERATION } from './moderation';
 import { POSTGRES_PAGE_CHANGES } from './pageChanges';
 import { ITEMS_TEXT_TRIGGERS, POSTGRES_SEARCH_INDEX } from './searchIndex';
 
@@ -291,6 +292,7 @@ export const MIGRATIONS: readonly Migration[] = [
   // SQLite learns of its own writes through triggers of its connection (pageChanges.ts).
   { version: 5, sqlite: '', postgres: POSTGRES_PAGE_CHANGES },
   { version: 6, ...GUARDS },
+  { version: 7, ...MODERATION },
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS[MIGRATIONS.length - 1].version;
@@ -299,6 +301,9 @@ export const SCHEMA_VERSION = MIGRATIONS[MIGRATIONS.length - 1].version;
 export const TABLES_CHILD_FIRST = [
   'item_tags',
   'item_categories',
+  'review_decisions',
+  'reports',
+  'withheld_files',
   'items',
   'tags',
   'categories',

@@ -43,6 +43,11 @@ export function presentItem(item: ItemRecord, urls: Urls) {
   };
 }
 
+/** An item as its owner (or a moderator) sees it: with where it stands in review and why. */
+export function presentOwnItem(item: ItemRecord, urls: Urls) {
+  return { ...presentItem(item, urls), review_state: item.reviewState, review_reason: item.reviewReason };
+}
+
 export function presentCategory(category: CategoryRecord, urls: Urls) {
   return {
     id: category.id,

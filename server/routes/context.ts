@@ -31,6 +31,8 @@ export interface RouteContext {
   /** Absolute addresses for answers to this request. */
   urls(request: FastifyRequest): Urls;
   limits: Limits;
+  /** New items start pending, public only once a moderator approves them. */
+  reviewUploads: boolean;
 }
 
 /** Route options that limit how often one address may call; none when the limit is 0. */

@@ -4,7 +4,7 @@ import { copyPathOf, UPLOADS } from '../files/fileStore';
 import { THIS_PROCESS } from '../files/owner';
 import { ApiError } from '../http/ApiError';
 import { bodyObject, idFrom, kindFrom, pagingFrom, textFrom, visibleText, type Kind } from '../http/input';
-import { presentItem, presentUpload } from '../http/present';
+import { presentOwnItem, presentUpload } from '../http/present';
 import { readMp3 } from '../media/mp3';
 import { PictureError } from '../media/pictures';
 import { EXTENSIONS, isPicture, sniffType } from '../media/sniff';
@@ -60,7 +60,7 @@ function checkOwner(value: unknown, callerId: number): void {
 
 export function ownItemRoutes(
   app: FastifyInstance,
-  { stores, files, auth, urls, peaks, pictures, limits }: RouteContext,
+  { stores, files, auth, urls, peaks, pictures, limits, reviewUploads }: RouteContext,
 ): void {
   const { items, uploads, categories, intents } = stores;
   const megabytes = (bytes: number) => `${Math.round(bytes / (1024 * 1024))} MB`;
@@ -76,7 +76,7 @@ export function ownItemRoutes(
     const user = await auth.require(request);
     const paging = pagingFrom(request.query as Query);
     const links = urls(request);
-    return (await items.listByUser(user.id, paging)).map((item) => presentItem(item, links));
+    return (await items.listByUser(user.id, paging)).map((item) => presentOwnItem(item, links));
   });
 
   /** Reads the content, not just the first bytes: a whole walk of MP3 frames, a full picture decode. */
@@ -203,12 +203,13 @@ export function ownItemRoutes(
           userId: user.id,
           tags,
           categoryIds,
+          reviewState: reviewUploads ? 'pending' : 'approved',
         },
         upload.id,
       );
       if (!item) throw ApiError.badInput('file', 'file must be the file_name of one of your uploads');
       written.length = 0;
-      return reply.code(201).send(presentItem(item, urls(request)));
+      return reply.code(201).send(presentOwnItem(item, urls(request)));
     } catch (error) {
       await files.remove(written);
       await intents.drop(written);

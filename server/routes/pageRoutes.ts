@@ -1,11 +1,12 @@
 /**
  * The two web pages the app opens in its web view: the privacy policy and the report form of an
- * item, in the reader's language where the pages speak it. A report goes to the service's log (as
- * confirmation mails do); nothing else keeps it.
+ * item, in the reader's language where the pages speak it. A report is kept in the database for
+ * the moderators (with the reporter, when the form came with a token).
  */
 import { escapeHtml, sendPage } from '../pages/htmlPage';
 import { pageLanguageOf, type PageLanguage } from '../pages/pageLanguage';
 import { pageTexts, type ReportReason } from '../pages/pageTexts';
+import { bearerToken } from '../security/tokens';
 import type { RouteContext } from './context';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
@@ -47,10 +48,12 @@ export function pageRoutes(app: FastifyInstance, { stores }: RouteContext): void
         const problem = reason ? texts.detailsTooLong(MAX_DETAILS) : texts.chooseReason;
         return sendPage(reply, reportPage(language, item, { problem, details }));
       }
-      request.log.info(
-        { report: { itemId: item.id, reason, details } },
-        `Report on item ${item.id}: ${reason}`,
-      );
+      const token = bearerToken(request.headers.authorization ?? '');
+      const reporter = token ? await stores.users.userForToken(token) : undefined;
+      // Control characters (a NUL, which PostgreSQL refuses) are no part of a report.
+      const text = details.replace(/[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/g, '');
+      await stores.reports.add({ itemId: item.id, reporterId: reporter?.id ?? null, reason, details: text });
+      request.log.info({ report: { itemId: item.id, reason } }, `Report on item ${item.id}: ${reason}`);
       return sendPage(reply, {
         status: 200,
         language,

@@ -9,6 +9,9 @@ export interface Tag {
   name: string;
 }
 
+/** Where an item stands in review: only approved items are public. */
+export type ReviewState = 'pending' | 'approved' | 'rejected' | 'removed';
+
 export interface ItemRecord {
   id: number;
   name: string;
@@ -17,6 +20,9 @@ export interface ItemRecord {
   thumbnailPath: string;
   zoomedPath: string;
   enabled: boolean;
+  reviewState: ReviewState;
+  /** The reason given with the last decision, on the owner's and moderators' reads; else null. */
+  reviewReason: string | null;
   countDownloads: number;
   user: {
     id: number;
@@ -37,11 +43,13 @@ export interface NewItem {
   userId: number;
   tags: readonly string[];
   categoryIds: readonly number[];
+  /** Approved (public at once) unless said otherwise. */
+  reviewState?: 'pending' | 'approved';
   countDownloads?: number;
   createdAt?: string;
 }
 
-interface ItemRow {
+export interface ItemRow {
   id: number;
   name: string;
   type: Kind;
@@ -49,6 +57,8 @@ interface ItemRow {
   thumbnail_path: string;
   zoomed_path: string;
   enabled: number;
+  review_state: ReviewState;
+  review_reason?: string | null;
   count_downloads: number;
   user_id: number;
   first_name: string;
@@ -58,22 +68,29 @@ interface ItemRow {
 }
 
 const SELECT = `
-  SELECT i.id, i.name, i.type, i.file_path, i.thumbnail_path, i.zoomed_path, i.enabled, i.count_downloads,
-         u.id AS user_id, u.first_name, u.last_name, u.image_path, u.image_url
+  SELECT i.id, i.name, i.type, i.file_path, i.thumbnail_path, i.zoomed_path, i.enabled, i.review_state,
+         i.count_downloads, u.id AS user_id, u.first_name, u.last_name, u.image_path, u.image_url
   FROM items i JOIN users u ON u.id = i.user_id`;
+/** With the reason of the item's last decision, for the owner and moderators. */
+export const SELECT_REVIEWED = SELECT.replace(
+  ' FROM items i',
+  `, (SELECT d.reason FROM review_decisions d WHERE d.item_id = i.id ORDER BY d.id DESC LIMIT 1) AS review_reason
+  FROM items i`,
+);
 
 // Pages are picked from the index first, so deep offsets skip index entries, not joined rows.
 const NEWEST = `${SELECT} WHERE i.id IN (SELECT id FROM items WHERE type = ? AND enabled = 1 ORDER BY id DESC LIMIT ? OFFSET ?)
   ORDER BY i.id DESC`;
-const BY_USER = `${SELECT} WHERE i.id IN (SELECT id FROM items WHERE user_id = ? ORDER BY id DESC LIMIT ? OFFSET ?)
+const BY_USER = `${SELECT_REVIEWED} WHERE i.id IN (SELECT id FROM items WHERE user_id = ? ORDER BY id DESC LIMIT ? OFFSET ?)
   ORDER BY i.id DESC`;
 const BY_ID = `${SELECT} WHERE i.id = ? AND i.enabled = 1`;
 const ANY_BY_ID = `${SELECT} WHERE i.id = ?`;
-const INSERT = `INSERT INTO items (name, type, file_path, thumbnail_path, zoomed_path, user_id, count_downloads, search_text, created_at)
-  VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?) RETURNING id`;
+const INSERT = `INSERT INTO items (name, type, file_path, thumbnail_path, zoomed_path, user_id, enabled, review_state,
+  count_downloads, search_text, created_at)
+  VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?) RETURNING id`;
 
 /** Attaches tags to rows with one query for the whole page. */
-async function withTags(sql: Sql, rows: ItemRow[]): Promise<ItemRecord[]> {
+export async function withTags(sql: Sql, rows: ItemRow[]): Promise<ItemRecord[]> {
   const tags = new Map<number, Tag[]>();
   if (rows.length > 0) {
     const found = await sql.all<Tag & { item_id: number }>(
@@ -95,6 +112,8 @@ async function withTags(sql: Sql, rows: ItemRow[]): Promise<ItemRecord[]> {
     thumbnailPath: row.thumbnail_path,
     zoomedPath: row.zoomed_path,
     enabled: row.enabled === 1,
+    reviewState: row.review_state,
+    reviewReason: row.review_reason ?? null,
     countDownloads: row.count_downloads,
     user: {
       id: row.user_id,
@@ -137,6 +156,8 @@ async function insertItem(sql: Sql, item: NewItem): Promise<number> {
     item.thumbnailPath,
     item.zoomedPath,
     item.userId,
+    item.reviewState === 'pending' ? 0 : 1,
+    item.reviewState ?? 'approved',
     item.countDownloads ?? 0,
     searchTextOf(item.name, tags, categories),
     item.createdAt ?? new Date().toISOString(),

@@ -3,6 +3,8 @@ import { createCategoryStore } from './categoryStore';
 import { createGuardStore } from './guardStore';
 import { createIntentStore } from './intentStore';
 import { createItemStore } from './itemStore';
+import { createReportStore } from './reportStore';
+import { createReviewStore } from './reviewStore';
 import { createTrendingStore } from './trendingStore';
 import { createUploadStore } from './uploadStore';
 import { createUserStore } from './userStore';
@@ -18,6 +20,8 @@ export function createStores<S extends Sql>(sql: S) {
     trending: createTrendingStore(sql),
     intents: createIntentStore(sql),
     guards: createGuardStore(sql),
+    review: createReviewStore(sql),
+    reports: createReportStore(sql),
   };
 }
 

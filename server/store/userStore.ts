@@ -13,6 +13,8 @@ export interface UserRecord {
   confirmed: boolean;
   imagePath: string | null;
   imageUrl: string | null;
+  /** Reviews uploads and reports; given only by the moderator command. */
+  moderator: boolean;
 }
 
 export type Provider = 'google' | 'facebook';
@@ -39,6 +41,7 @@ interface UserRow {
   confirmed: number;
   image_path: string | null;
   image_url: string | null;
+  moderator: number;
 }
 
 const TOKEN_LIFETIME_MS = 90 * 24 * 3600 * 1000;
@@ -55,9 +58,11 @@ const toRecord = (row: UserRow): UserRecord => ({
   confirmed: row.confirmed === 1,
   imagePath: row.image_path,
   imageUrl: row.image_url,
+  moderator: row.moderator === 1,
 });
 
-const COLUMNS = 'id, first_name, last_name, email, password_hash, confirmed, image_path, image_url';
+const COLUMNS =
+  'id, first_name, last_name, email, password_hash, confirmed, image_path, image_url, moderator';
 const TOKEN_USER = `SELECT ${COLUMNS.split(', ')
   .map((column) => `u.${column}`)
   .join(', ')} FROM tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ? AND t.expires_at > ?`;
@@ -94,6 +99,13 @@ export function createUserStore(sql: Sql, now: () => number = Date.now) {
           : `SELECT ${COLUMNS} FROM users WHERE facebook_id = ?`,
         id,
       ),
+
+    /** Gives or takes the moderator role; false when no account has the address. */
+    async setModerator(email: string, moderator: boolean): Promise<boolean> {
+      return (
+        (await sql.run(`UPDATE users SET moderator = ? WHERE email = ?`, [moderator ? 1 : 0, email])) > 0
+      );
+    },
 
     /** Inserts the account; undefined when the address (or the provider account) is taken. */
     async create(user: NewUser): Promise<UserRecord | undefined> {

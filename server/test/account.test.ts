@@ -1,7 +1,7 @@
 /** Accounts: sign-up, confirmation, sign-in, own records only, deletion. */
 import crypto from 'node:crypto';
 import { signedInUser } from '../testing/accounts';
-import { credentialsShape, expectItems, userShape } from '../testing/shapes';
+import { credentialsShape, expectItems, ownItemShape, userShape } from '../testing/shapes';
 import { startTestServer, type TestServer } from '../testing/testServer';
 import { sampleFile, samples, upload } from '../testing/uploads';
 import type { ItemJson } from '../http/present';
@@ -67,7 +67,7 @@ it('runs the whole journey: sign up, confirm, sign in, upload, create, change pi
     },
   });
   expect(created.status).toBe(201);
-  expectItems([created.body]);
+  expectItems([created.body], ownItemShape);
   expect(created.body).toMatchObject({
     name: 'My Pattern',
     type: 'WALLPAPER',

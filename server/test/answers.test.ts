@@ -7,7 +7,7 @@ import { sampleFile, samples, upload } from '../testing/uploads';
 
 let server: TestServer;
 beforeAll(async () => {
-  server = await startTestServer();
+  server = await startTestServer({ reviewUploads: false });
 });
 afterAll(() => server.close());
 

@@ -82,6 +82,8 @@ describe('item page', () => {
       thumbnailPath: 't.png',
       zoomedPath: 'z.png',
       enabled: true,
+      reviewState: 'approved',
+      reviewReason: null,
       countDownloads: 0,
       user: { id: 1, firstName: nasty, lastName: '', imagePath: null, imageUrl: null },
       tags: [],

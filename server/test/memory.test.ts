@@ -26,7 +26,8 @@ beforeAll(async () => {
   database = await testDatabase();
   service = await startChildService(
     dataDir,
-    database.databaseUrl ? { DATABASE_URL: database.databaseUrl } : {},
+    // Published at creation: the peaks of public items are what is measured.
+    { REVIEW_UPLOADS: '0', ...(database.databaseUrl ? { DATABASE_URL: database.databaseUrl } : {}) },
   );
   server = callerFor(service.baseUrl, dataDir);
   account = await signedInUser(server);

@@ -27,6 +27,8 @@ async function stamps(): Promise<Record<PageScope, string>> {
   );
 }
 
+const moderator = { id: 1, email: 'moderator@example.org' };
+
 const firstOf = async (kind: 'RINGTONE' | 'WALLPAPER') =>
   (await catalogue.stores.items.listByKind(kind, { page: 1, perPage: 1 }))[0];
 
@@ -44,11 +46,26 @@ it.each<[string, () => Promise<unknown>, PageScope[]]>([
       await catalogue.stores.items.insert({
         ...sample,
         userId: sample.user.id,
+        reviewState: 'approved',
         tags: ['fresh'],
         categoryIds: [1],
       });
     },
     ['WALLPAPER', 'categories'],
+  ],
+  [
+    'an item taken down',
+    async () =>
+      catalogue.stores.review.decide((await firstOf('WALLPAPER')).id, 'remove', moderator, 'Copyright'),
+    ['WALLPAPER', 'categories'],
+  ],
+  [
+    'a moderator given the role',
+    async () => {
+      const uploader = await catalogue.stores.users.findById((await firstOf('RINGTONE')).user.id);
+      await catalogue.stores.users.setModerator(uploader!.email, true);
+    },
+    [],
   ],
   [
     'an uploader’s new picture',
@@ -69,4 +86,19 @@ it.each<[string, () => Promise<unknown>, PageScope[]]>([
   const after = await stamps();
   const moved = PAGE_SCOPES.filter((scope) => after[scope] !== before[scope]);
   expect(moved).toEqual(changed);
+});
+
+it('moves the stamps of the kind and the categories when a pending item is approved', async () => {
+  const sample = await firstOf('RINGTONE');
+  const id = await catalogue.stores.items.insert({
+    ...sample,
+    userId: sample.user.id,
+    reviewState: 'pending',
+    tags: [],
+    categoryIds: [1],
+  });
+  const before = await stamps();
+  await catalogue.stores.review.decide(id, 'approve', moderator, '');
+  const after = await stamps();
+  expect(PAGE_SCOPES.filter((scope) => after[scope] !== before[scope])).toEqual(['RINGTONE', 'categories']);
 });

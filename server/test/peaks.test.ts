@@ -9,7 +9,7 @@ import { sampleFile, upload } from '../testing/uploads';
 let server: TestServer;
 let account: TestAccount;
 beforeAll(async () => {
-  server = await startTestServer();
+  server = await startTestServer({ reviewUploads: false });
   account = await signedInUser(server);
 }, 60_000);
 afterAll(() => server.close());

@@ -17,6 +17,9 @@ import { blackPng } from '../testing/pictures';
 import { callerFor, type Caller } from '../testing/testServer';
 import { sampleFile, samples, upload } from '../testing/uploads';
 
+/** Items made through one process are public at once, so the other lists them. */
+const PUBLISHED = { REVIEW_UPLOADS: '0' };
+
 jest.setTimeout(60_000);
 
 const onPostgresOnly = onPostgres() ? describe : describe.skip;
@@ -35,7 +38,7 @@ onPostgresOnly('two processes on one database', () => {
     database = await testDatabase();
     // Started together: the database is migrated and seeded once.
     services = await Promise.all(
-      [0, 1].map(() => startChildService(dataDir, { DATABASE_URL: database.databaseUrl! })),
+      [0, 1].map(() => startChildService(dataDir, { DATABASE_URL: database.databaseUrl!, ...PUBLISHED })),
     );
     [one, other] = services.map((service) => callerFor(service.baseUrl, dataDir));
   });
@@ -111,7 +114,7 @@ onPostgresOnly('two machines on one database and one bucket', () => {
   const services: ChildService[] = [];
   const callers: Caller[] = [];
   const start = async (machine: number) => {
-    services[machine] = await startChildService(folders[machine], env);
+    services[machine] = await startChildService(folders[machine], { ...env, ...PUBLISHED });
     callers[machine] = callerFor(services[machine].baseUrl, folders[machine]);
   };
   beforeAll(async () => {

@@ -3,7 +3,7 @@ import jpeg from 'jpeg-js';
 import sharp from 'sharp';
 import { signedInUser, type TestAccount } from '../testing/accounts';
 import { pngHeaderOnly } from '../testing/pictures';
-import { expectItems } from '../testing/shapes';
+import { expectItems, ownItemShape } from '../testing/shapes';
 import { startTestServer, type TestServer } from '../testing/testServer';
 import { sampleFile, samples, upload } from '../testing/uploads';
 import type { ItemJson } from '../http/present';
@@ -11,7 +11,7 @@ import type { ItemJson } from '../http/present';
 let server: TestServer;
 let account: TestAccount;
 beforeAll(async () => {
-  server = await startTestServer();
+  server = await startTestServer({ reviewUploads: false });
   account = await signedInUser(server);
 }, 60_000);
 afterAll(() => server.close());
@@ -116,7 +116,7 @@ describe('POST /items', () => {
       body(mp3, { type: 'NOTIFICATION', categories: [{ id: 0 }, { id: 3 }] }),
     );
     expect(status).toBe(201);
-    expectItems([item]);
+    expectItems([item], ownItemShape);
     expect(item).toMatchObject({
       type: 'NOTIFICATION',
       count_downloads: 0,

@@ -24,10 +24,17 @@ export const itemShape = () => ({
   count_downloads: expect.any(Number),
 });
 
+/** An item as its owner reads it: with its review state and the reason of the last decision. */
+export const ownItemShape = (reason: string | null = null) => ({
+  ...itemShape(),
+  review_state: expect.stringMatching(/^(pending|approved|rejected|removed)$/),
+  review_reason: reason,
+});
+
 /** Checks every item of a list: exact keys, integer ids, tag records. */
-export function expectItems(items: unknown[]): void {
+export function expectItems(items: unknown[], shape: () => object = itemShape): void {
   for (const item of items as ItemJson[]) {
-    expect(item).toStrictEqual(itemShape());
+    expect(item).toStrictEqual(shape());
     expect(Number.isInteger(item.id)).toBe(true);
     for (const tag of item.tags)
       expect(tag).toStrictEqual({ id: expect.any(Number), name: expect.any(String) });

@@ -63,6 +63,8 @@ export interface TestServerOptions {
   devSignIn?: boolean;
   /** Files in an S3-compatible bucket instead of the data folder. */
   bucket?: BucketSettings;
+  /** New items wait for a moderator, as by default; false publishes them at creation. */
+  reviewUploads?: boolean;
 }
 
 export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
@@ -80,6 +82,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     publicUrl: options.publicUrl,
     trustedHosts: options.trustedHosts,
     limits: { ...TEST_LIMITS, ...options.limits },
+    reviewUploads: options.reviewUploads,
   });
   return {
     ...server,

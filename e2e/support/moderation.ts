@@ -1,0 +1,56 @@
+/** Moderators for the journeys: an e-mail account given the role by the service's own command. */
+import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+import { codeFor, signUpByService } from './accounts';
+import { apiUrl } from './browser';
+
+const root = join(__dirname, '..', '..');
+
+export interface Moderator {
+  email: string;
+  password: string;
+  token: string;
+}
+
+let made = 0;
+
+/** Signs up and confirms an account, then runs `npm run moderator -- add` on the stack's data folder. */
+export async function newModerator(): Promise<Moderator> {
+  made += 1;
+  const email = `moderator${made}.${Date.now()}@example.org`;
+  const password = 'moderate gently';
+  await signUpByService(email, password);
+  const confirmed = await post('auth/confirm', { email, code: await codeFor(email) });
+  assert.equal(confirmed.status, 200);
+  const dataDir = process.env.E2E_DATA_DIR;
+  assert.ok(dataDir, 'E2E_DATA_DIR names the service data folder');
+  const command = spawnSync('npx', ['tsx', 'server/moderators.ts', 'add', email], {
+    cwd: root,
+    env: { ...process.env, DATA_DIR: dataDir },
+    encoding: 'utf8',
+  });
+  assert.equal(command.status, 0, command.stderr);
+  const signedIn = await post('auth', { email, password });
+  assert.equal(signedIn.status, 200);
+  return { email, password, token: ((await signedIn.json()) as { api_token: string }).api_token };
+}
+
+/** A moderator's decision through the service's call. */
+export async function decide(
+  moderator: Moderator,
+  itemId: number,
+  decision: 'approve' | 'reject' | 'remove',
+  reason?: string,
+): Promise<void> {
+  const res = await post(`moderation/items/${itemId}/${decision}`, reason ? { reason } : {}, moderator.token);
+  assert.equal(res.status, 200, await res.clone().text());
+}
+
+function post(path: string, body: object, token?: string): Promise<Response> {
+  return fetch(new URL(path, apiUrl()), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify(body),
+  });
+}

@@ -1,0 +1,18 @@
+/** Files of items taken down answer 404, whether the folder or the bucket serves them. */
+import { FILES_PREFIX } from './urls';
+import type { ReviewStore } from '../store/reviewStore';
+import type { FastifyInstance } from 'fastify';
+
+export function withholdFiles(app: FastifyInstance, review: ReviewStore): void {
+  const prefix = `${FILES_PREFIX}/`;
+  app.addHook('onRequest', async (request, reply) => {
+    if (!request.url.startsWith(prefix)) return;
+    let path: string;
+    try {
+      path = decodeURIComponent(request.url.slice(prefix.length).split('?')[0]);
+    } catch {
+      return;
+    }
+    if (await review.isWithheld(path)) await reply.code(404).send({ error: 'Not found' });
+  });
+}
