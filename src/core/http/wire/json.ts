@@ -82,6 +82,10 @@ export function optionalInteger(o: Fields, key: string, path: string): number | 
   return o[key] == null ? null : integer(o, key, path);
 }
 
+export function optionalText(o: Fields, key: string, path: string): string | null {
+  return o[key] == null ? null : text(o, key, path);
+}
+
 export function optionalBoolean(o: Fields, key: string, path: string): boolean | null {
   const v = o[key];
   if (v == null) return null;

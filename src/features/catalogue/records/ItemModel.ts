@@ -9,6 +9,7 @@ import {
   listOf,
   optionalBoolean,
   optionalInteger,
+  optionalText,
   text,
   type JsonObject,
 } from './json';
@@ -29,6 +30,12 @@ export type ItemModel = {
   readonly tag: readonly TagModel[];
   readonly enabled: boolean | null;
   readonly countDownloads: number | null;
+  /**
+   * Where the item stands in review ("pending", "approved", "rejected", "removed") and the reason
+   * given with the last decision; only the owner's own items carry them, else null.
+   */
+  readonly reviewState: string | null;
+  readonly reviewReason: string | null;
   readonly isSaved: boolean;
   /** True only on the advertisement placeholder that feeds insert. */
   readonly isAd: boolean;
@@ -47,6 +54,8 @@ export function decodeItemModel(json: unknown, path = ''): ItemModel {
     tag: listOf(o, 'tags', path, decodeTagModel),
     enabled: optionalBoolean(o, 'enabled', path),
     countDownloads: optionalInteger(o, 'count_downloads', path),
+    reviewState: optionalText(o, 'review_state', path),
+    reviewReason: optionalText(o, 'review_reason', path),
     isSaved: flag(o, 'isSaved', path),
     isAd: flag(o, 'isAd', path),
   });
@@ -64,6 +73,8 @@ export function encodeItemModel(item: ItemModel): JsonObject {
     tags: item.tag.map(encodeTagModel),
     enabled: item.enabled,
     count_downloads: item.countDownloads,
+    review_state: item.reviewState,
+    review_reason: item.reviewReason,
     isSaved: item.isSaved,
     isAd: item.isAd,
   };

@@ -148,7 +148,7 @@ describe('strict decoding', () => {
 });
 
 describe('encoding', () => {
-  it('writes the twelve item keys in order, absent values as null and both flags', () => {
+  it('writes the fourteen item keys in order, absent values as null and both flags', () => {
     const json = encodeItemModel(decodeItemModel(itemJson(1, { count_downloads: null })));
     expect(Object.keys(json)).toEqual([
       'id',
@@ -161,6 +161,8 @@ describe('encoding', () => {
       'tags',
       'enabled',
       'count_downloads',
+      'review_state',
+      'review_reason',
       'isSaved',
       'isAd',
     ]);
@@ -202,6 +204,8 @@ describe('encoding', () => {
     tag: fc.array(fc.record({ id: text, name: text })),
     enabled: fc.option(fc.boolean(), { nil: null }),
     countDownloads: fc.option(fc.integer(), { nil: null }),
+    reviewState: fc.option(fc.constantFrom('pending', 'approved', 'rejected', 'removed'), { nil: null }),
+    reviewReason: fc.option(text, { nil: null }),
     isSaved: fc.boolean(),
     isAd: fc.boolean(),
   });

@@ -18,6 +18,8 @@ export const adPlaceholderItem: ItemModel = Object.freeze({
   tag: Object.freeze([]),
   enabled: false,
   countDownloads: 0,
+  reviewState: null,
+  reviewReason: null,
   isSaved: false,
   isAd: true,
 });

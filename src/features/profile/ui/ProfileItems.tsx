@@ -1,6 +1,7 @@
 /**
  * The user's own items: the upload tile, then one tile per item, three to a row. Each time it is
- * shown it loads them afresh. A sound tile previews on the shared player.
+ * shown it loads them afresh. A sound tile previews on the shared player; an item not yet (or no
+ * longer) public says so over its tile.
  */
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
@@ -15,6 +16,7 @@ import { MyDottedContainer } from '@/features/upload/ui/MyDottedContainer';
 import { UploadCardWidget } from '@/features/upload/ui/UploadCardWidget';
 import { audioPlayerProvider } from '@/platform/audio/providers';
 import { initializationProvider, profileItemsNotifierProvider } from '../providers';
+import { ReviewBadge } from './ReviewBadge';
 
 const columns = 3;
 const gap = 5;
@@ -87,6 +89,7 @@ export function ProfileItems() {
               playing={playerState.playing && playingId === cell.item.id}
             />
           )}
+          {cell.kind === 'item' ? <ReviewBadge item={cell.item} /> : null}
         </View>
       )}
       testID="profile-items"

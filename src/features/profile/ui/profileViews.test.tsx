@@ -48,6 +48,24 @@ describe('ProfileItems', () => {
     expect(screen.getByLabelText('Play item 3')).toBeTruthy();
   });
 
+  it('says over each tile where the item stands in review, and nothing once it is approved', async () => {
+    const fakes = makeUploadFakes();
+    const reviewed = (id: number, review_state: string, review_reason: string | null) =>
+      decodeItemModel(itemJson(id, { type: 'RINGTONE', name: `item ${id}`, review_state, review_reason }));
+    fakes.profileItems.items = [
+      reviewed(1, 'pending', null),
+      reviewed(2, 'rejected', 'Too quiet'),
+      reviewed(3, 'approved', ''),
+      reviewed(4, 'removed', 'Copyright notice'),
+    ];
+    renderUploadViews(<ProfileItems />, fakes);
+    await settle();
+    expect(screen.getAllByTestId('review-badge').map((badge) => badge.children.length)).toHaveLength(3);
+    expect(screen.getByText('Waiting for review')).toBeTruthy();
+    expect(screen.getByText('Rejected: Too quiet')).toBeTruthy();
+    expect(screen.getByText('Removed: Copyright notice')).toBeTruthy();
+  });
+
   it('places rows one tile apart, as the list counts rows of three, not tiles', async () => {
     const fakes = makeUploadFakes();
     fakes.profileItems.items = [1, 2, 3, 4, 5, 6, 7].map((id) => item(id, 'RINGTONE'));

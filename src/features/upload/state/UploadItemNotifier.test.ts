@@ -31,10 +31,20 @@ const record = {
 const credentials = decodeUserCredentials(record);
 
 /** Answers "/upload" and "/items" as told; anything else 404. */
-function serve({ upload = 201, items = 201, uploadBody = storedFileJson() as unknown } = {}) {
+function serve({
+  upload = 201,
+  items = 201,
+  uploadBody = storedFileJson() as unknown,
+  reviewState = 'pending',
+} = {}) {
+  const created = itemJson(99, {
+    enabled: reviewState === 'approved',
+    review_state: reviewState,
+    review_reason: null,
+  });
   server.answer((req, res) => {
     if (req.url === '/api/upload') json(res, upload, upload < 300 ? uploadBody : { error: 'Too big' });
-    else if (req.url === '/api/items') json(res, items, items < 300 ? itemJson(99) : { error: 'Injected' });
+    else if (req.url === '/api/items') json(res, items, items < 300 ? created : { error: 'Injected' });
     else json(res, 404, { error: 'Not found' });
   });
 }
@@ -92,13 +102,24 @@ describe('an upload', () => {
     expect(created.headers.authorization).toBe('Bearer tok-1');
     expect(states[0]).toEqual(UploadItemState.loading({ sent: 0, total: mp3Bytes.length }));
     expect(states[states.length - 1]).toEqual(
-      UploadItemState.uploaded({
-        fileName: 'a1b2c3.mp3',
-        fileUrl: 'http://files/uploads/a1b2c3.mp3',
-        fileType: 'audio/mpeg',
-        fileSize: '12',
-      }),
+      UploadItemState.uploaded(
+        {
+          fileName: 'a1b2c3.mp3',
+          fileUrl: 'http://files/uploads/a1b2c3.mp3',
+          fileType: 'audio/mpeg',
+          fileSize: '12',
+        },
+        true,
+      ),
     );
+  });
+
+  it('says the item is public already when the service made it approved (review off)', async () => {
+    serve({ reviewState: 'approved' });
+    const { notifier, states } = await setup();
+    await upload(notifier, pickedMp3(), 'ringtone');
+    const last = states[states.length - 1];
+    expect(last.kind === 'uploaded' && last.awaitingReview).toBe(false);
   });
 
   it('reports the bytes sent while the file goes out, in steps, inside the loading state', async () => {

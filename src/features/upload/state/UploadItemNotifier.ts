@@ -61,7 +61,7 @@ export class UploadItemNotifier extends StateNotifier<UploadItemState> {
       this.state = UploadItemState.failure(created.failure.reason);
       return;
     }
-    this.state = UploadItemState.uploaded(model);
+    this.state = UploadItemState.uploaded(model, created.value.reviewState === 'pending');
   }
 
   clearInputs(): void {

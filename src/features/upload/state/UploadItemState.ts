@@ -12,7 +12,8 @@ export type UploadProgress = Readonly<{
 export type UploadItemState =
   | Variant<'initial'>
   | Variant<'loading', { readonly progress: UploadProgress }>
-  | Variant<'uploaded', { readonly file: FileModel }>
+  /** `awaitingReview`: the new item shows to others only once a moderator approves it. */
+  | Variant<'uploaded', { readonly file: FileModel; readonly awaitingReview: boolean }>
   | Variant<'failure', { readonly reason: string | null }>;
 
 const name = 'UploadItemState';
@@ -22,8 +23,8 @@ export const UploadItemState = Object.freeze({
   loading(progress: UploadProgress): UploadItemState {
     return variant(name, 'loading', { progress: Object.freeze({ ...progress }) });
   },
-  uploaded(file: FileModel): UploadItemState {
-    return variant(name, 'uploaded', { file });
+  uploaded(file: FileModel, awaitingReview = false): UploadItemState {
+    return variant(name, 'uploaded', { file, awaitingReview });
   },
   /** `reason`: why the file was refused, in the user's terms, when that is known. */
   failure(reason: string | null = null): UploadItemState {

@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Outcome } from '@/core/state/Outcome';
 import { dialogStack } from '@/core/ui/Dialogs';
-import { makeItem } from '@/features/catalogue/testing/itemFixtures';
+import { decodeItemModel } from '@/features/catalogue/records/ItemModel';
+import { itemJson } from '@/features/catalogue/testing/itemFixtures';
 import { renderUploadViews } from './testing/renderUploadViews';
 import { UploadPage } from './UploadPage';
 import { UploadFailure } from '../records/UploadFailure';
@@ -110,9 +111,12 @@ describe('UploadPage', () => {
     fireEvent.press(screen.getByTestId('upload-button'));
     fakes.uploads.answerUpload(Outcome.success(stored));
     await settle();
-    fakes.uploads.answerItem(Outcome.success(makeItem(5)));
+    fakes.uploads.answerItem(
+      Outcome.success(decodeItemModel(itemJson(5, { enabled: false, review_state: 'pending' }))),
+    );
     await settle();
     expect(screen.getByText('File Upload Success')).toBeTruthy();
+    expect(screen.getByText('It will appear in the catalogue once it has been reviewed.')).toBeTruthy();
     expect(screen.getByLabelText('Choose a file to upload')).toBeTruthy();
     expect(fakes.profileItems.loads).toBe(1);
 

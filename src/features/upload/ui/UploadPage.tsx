@@ -29,7 +29,11 @@ export function UploadPage() {
   const picked = picker.pickedFile;
 
   useListen(uploadItemNotifierProvider, (_previous, next) => {
-    if (next.kind === 'uploaded') MessageDialog.showTembraGeneralDialog(<UploadSuccess isError={false} />);
+    if (next.kind === 'uploaded') {
+      MessageDialog.showTembraGeneralDialog(
+        <UploadSuccess isError={false} awaitingReview={next.awaitingReview} />,
+      );
+    }
     if (next.kind === 'failure') {
       MessageDialog.showTembraGeneralDialog(<UploadSuccess isError message={next.reason} />);
     }

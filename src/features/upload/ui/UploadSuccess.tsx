@@ -1,5 +1,6 @@
 /** The result card of an upload, near the bottom of the screen: done, or failed with a retry. */
 import { StyleSheet, Text, View } from 'react-native';
+import { useT } from '@/core/i18n/hooks';
 import { go } from '@/core/navigation/navigation';
 import { Routes } from '@/core/navigation/routes';
 import { white } from '@/core/theme/colors';
@@ -14,9 +15,12 @@ export interface UploadSuccessProps {
   isError: boolean;
   /** Why the file was refused, shown under the failure text when it is known. */
   message?: string | null;
+  /** The new item waits for a moderator: the card says it shows once reviewed. */
+  awaitingReview?: boolean;
 }
 
-export function UploadSuccess({ isError, message }: UploadSuccessProps) {
+export function UploadSuccess({ isError, message, awaitingReview = false }: UploadSuccessProps) {
+  const t = useT();
   const dialog = useDialog();
   const insets = useSafeInsets();
   const close = () => dialog?.close();
@@ -33,6 +37,11 @@ export function UploadSuccess({ isError, message }: UploadSuccessProps) {
         </Text>
         <Text style={[styles.text, archivo(15)]}>{isError ? 'Upload failed' : 'File Upload Success'}</Text>
         {isError && message ? <Text style={[styles.reason, archivo(13)]}>{message}</Text> : null}
+        {!isError && awaitingReview ? (
+          <Text style={[styles.reason, archivo(13)]} testID="upload-review-notice">
+            {t('upload_review_notice')}
+          </Text>
+        ) : null}
         <View style={styles.buttons}>
           <AppButton
             label="Home"
