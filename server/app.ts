@@ -42,6 +42,7 @@ import { testControlRoutes } from './routes/testControlRoutes';
 import { userRoutes } from './routes/userRoutes';
 import { createPasswords } from './security/passwords';
 import { createSearchCounts } from './store/searchCounts';
+import { createIdleCollection } from './workers/idleCollection';
 import type { Catalogue } from './catalogue';
 import type { RouteContext } from './routes/context';
 
@@ -72,6 +73,13 @@ export interface AppOptions {
   /** New items wait for a moderator's approval (the default); false publishes them at creation. */
   reviewUploads?: boolean;
 }
+
+/** Calls that read or decode large files. */
+const LARGE_WORK = new Set([
+  `POST ${API_PREFIX}/upload`,
+  `POST ${API_PREFIX}/items`,
+  `PUT ${API_PREFIX}/users/:id`,
+]);
 
 /** Fastify's own errors carry a status; anything else is a fault of ours. */
 function errorAnswer(error: unknown): { status: number; body: object } {
@@ -142,6 +150,14 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     sweeping.unref();
   });
   app.addHook('onClose', async () => clearInterval(sweeping));
+
+  // Uploads and the pictures made from them leave large buffers behind; an idle service gives
+  // their memory back once they stop.
+  const idle = createIdleCollection();
+  app.addHook('onResponse', async (request) => {
+    if (LARGE_WORK.has(`${request.method} ${request.routeOptions.url}`)) idle.after();
+  });
+  app.addHook('onClose', async () => idle.stop());
 
   const allowOrigin = corsOriginCheck(options.corsOrigins ?? []);
   await app.register(cors, {

@@ -23,11 +23,11 @@ export class PeaksBusy extends Error {
   }
 }
 
-function measureInWorker(bytes: Uint8Array): Promise<Peaks> {
+/** Measures a file of this machine in a worker of its own, which reads it a slice at a time. */
+function measureInWorker(local: string): Promise<Peaks> {
   return new Promise((resolve, reject) => {
     const worker = startWorker(require.resolve('./peaksWorker.ts'), {
-      workerData: bytes,
-      transferList: [bytes.buffer as ArrayBuffer],
+      workerData: local,
       resourceLimits: { maxOldGenerationSizeMb: 512 },
     });
     const timer = setTimeout(() => {
@@ -50,13 +50,13 @@ function measureInWorker(bytes: Uint8Array): Promise<Peaks> {
 export interface PeakWorkers {
   atOnce: number;
   waitingAtMost: number;
-  /** Measures one file's bytes: in a worker of its own unless a test says otherwise. */
-  measureBytes?: (bytes: Uint8Array) => Promise<Peaks>;
+  /** Measures a file of this machine: in a worker of its own unless a test says otherwise. */
+  measureFile?: (local: string) => Promise<Peaks>;
 }
 
 export function createPeakStore(
-  files: Pick<FileStore, 'read' | 'write'>,
-  { atOnce, waitingAtMost, measureBytes = measureInWorker }: PeakWorkers = PEAK_WORKERS,
+  files: Pick<FileStore, 'read' | 'write' | 'withLocalCopy'>,
+  { atOnce, waitingAtMost, measureFile = measureInWorker }: PeakWorkers = PEAK_WORKERS,
 ) {
   const slots = createSlots(atOnce);
   /** JSON answers by file path, oldest first. */
@@ -73,8 +73,8 @@ export function createPeakStore(
   };
 
   async function measure(path: string): Promise<string> {
-    // The file is read only when its turn comes: waiting measurements hold no bytes.
-    const peaks = await slots.run(async () => measureBytes(new Uint8Array(await files.read(path))));
+    // The file is read only when its turn comes, and by the worker: this thread holds none of it.
+    const peaks = await slots.run(() => files.withLocalCopy(path, measureFile));
     const json = JSON.stringify(peaks);
     await files.write(peaksPathOf(path), Buffer.from(json));
     return json;

@@ -4,6 +4,7 @@
  * The sound is decoded a slice at a time and folded into a fixed budget of loudness blocks, so a
  * long sound takes no more memory than a short one.
  */
+import { closeSync, openSync, readSync } from 'node:fs';
 import { openMp3Decoder } from './decoder';
 
 export interface Peaks {
@@ -95,13 +96,24 @@ export function createPeakMeter() {
   };
 }
 
+/** A file's bytes a slice at a time, one slice in memory. */
+export function* slicesOfFile(path: string): Generator<Uint8Array> {
+  const fd = openSync(path, 'r');
+  try {
+    const slice = new Uint8Array(SLICE_BYTES);
+    for (let read; (read = readSync(fd, slice, 0, SLICE_BYTES, null)) > 0;) yield slice.subarray(0, read);
+  } finally {
+    closeSync(fd);
+  }
+}
+
 /** Decodes an MP3 a slice at a time and measures its peaks; fails when nothing in it decodes. */
-export async function computePeaks(mp3: Uint8Array): Promise<Peaks> {
+export async function computePeaks(slices: Iterable<Uint8Array>): Promise<Peaks> {
   const decoder = await openMp3Decoder();
   const meter = createPeakMeter();
   try {
-    for (let at = 0; at < mp3.length; at += SLICE_BYTES) {
-      const { channelData, samplesDecoded, sampleRate } = decoder.decode(mp3.subarray(at, at + SLICE_BYTES));
+    for (const slice of slices) {
+      const { channelData, samplesDecoded, sampleRate } = decoder.decode(slice);
       meter.add(channelData, samplesDecoded, sampleRate);
     }
   } finally {

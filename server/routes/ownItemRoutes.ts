@@ -1,11 +1,10 @@
 /** A signed-in user's own content: uploading files, creating items from them, listing them. */
-import { readFile } from 'node:fs/promises';
 import { copyPathOf, UPLOADS } from '../files/fileStore';
 import { THIS_PROCESS } from '../files/owner';
 import { ApiError } from '../http/ApiError';
 import { bodyObject, idFrom, kindFrom, pagingFrom, textFrom, visibleText, type Kind } from '../http/input';
 import { presentOwnItem, presentUpload } from '../http/present';
-import { readMp3 } from '../media/mp3';
+import { readMp3File } from '../media/mp3';
 import { PictureError } from '../media/pictures';
 import { EXTENSIONS, isPicture, sniffType } from '../media/sniff';
 import { seedMedia, WALLPAPER_SIZES } from '../seed/seedMedia';
@@ -82,7 +81,7 @@ export function ownItemRoutes(
   /** Reads the content, not just the first bytes: a whole walk of MP3 frames, a full picture decode. */
   async function checkContent(local: string, type: StoredType): Promise<void> {
     if (type === 'audio/mpeg') {
-      if (!readMp3(await readFile(local))) {
+      if (!readMp3File(local)) {
         throw ApiError.badInput('file', 'The file is not a playable MP3 sound');
       }
       return;

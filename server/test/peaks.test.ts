@@ -92,6 +92,7 @@ describe('measuring, a few sounds at a time', () => {
     read: async (path: string) =>
       path.endsWith('.peaks.json') ? Promise.reject(missing()) : Buffer.from(path),
     write: async () => undefined,
+    withLocalCopy: <T>(path: string, work: (local: string) => Promise<T>) => work(path),
   };
 
   it('measures two at once, lets three wait, and asks for the others again later', async () => {
@@ -103,7 +104,7 @@ describe('measuring, a few sounds at a time', () => {
     const store = createPeakStore(files, {
       atOnce: 2,
       waitingAtMost: 3,
-      measureBytes: async () => {
+      measureFile: async () => {
         running += 1;
         most = Math.max(most, running);
         await gate;
