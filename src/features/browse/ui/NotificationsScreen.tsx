@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { ItemType } from '@/features/catalogue/records/ItemType';
 import { CategoriesWidget } from '@/features/categories/ui/CategoriesWidget';
-import { PopularRingtongsMenu } from '@/features/categories/ui/PopularRingtongsMenu';
+import { PopularTermsMenu } from '@/features/categories/ui/PopularTermsMenu';
 import { ListNotifications } from './list/ListNotifications';
 
 export function NotificationsScreen() {
@@ -11,7 +11,7 @@ export function NotificationsScreen() {
     <View style={styles.screen} testID="notifications-screen">
       {AppSpacing.bigGap}
       <CategoriesWidget type={ItemType.notification} />
-      <PopularRingtongsMenu />
+      <PopularTermsMenu />
       {AppSpacing.mediumGap}
       <ListNotifications />
     </View>

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { ItemType } from '@/features/catalogue/records/ItemType';
 import { CategoriesWidget } from '@/features/categories/ui/CategoriesWidget';
-import { PopularRingtongsMenu } from '@/features/categories/ui/PopularRingtongsMenu';
+import { PopularTermsMenu } from '@/features/categories/ui/PopularTermsMenu';
 import { ListRingtones } from './list/ListRingtones';
 
 export function RingtoneScreen() {
@@ -11,7 +11,7 @@ export function RingtoneScreen() {
     <View style={styles.screen} testID="ringtone-screen">
       {AppSpacing.bigGap}
       <CategoriesWidget type={ItemType.ringtone} />
-      <PopularRingtongsMenu />
+      <PopularTermsMenu />
       {AppSpacing.mediumGap}
       <ListRingtones />
     </View>

@@ -15,7 +15,7 @@ import type { TrendingTypesModel } from '@/features/catalogue/records/TrendingTy
 import { DeferredCalls } from '@/features/catalogue/testing/deferredCalls';
 import { makeCategories } from '@/features/catalogue/testing/itemFixtures';
 import { CATEGORIES_STRIP_HEIGHT, CategoriesWidget } from './CategoriesWidget';
-import { PopularRingtongsMenu } from './PopularRingtongsMenu';
+import { PopularTermsMenu } from './PopularTermsMenu';
 
 jest.mock('@/core/navigation/navigation', () => ({
   push: jest.fn(),
@@ -46,9 +46,9 @@ async function showStrips() {
   fixture.show(
     <View>
       <CategoriesWidget type="ringtone" />
-      <PopularRingtongsMenu />
+      <PopularTermsMenu />
       <CategoriesWidget type="notification" />
-      <PopularRingtongsMenu />
+      <PopularTermsMenu />
     </View>,
   );
   await tick();

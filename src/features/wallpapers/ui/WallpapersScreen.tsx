@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { ItemType } from '@/features/catalogue/records/ItemType';
 import { CategoriesWidget } from '@/features/categories/ui/CategoriesWidget';
-import { PopularRingtongsMenu } from '@/features/categories/ui/PopularRingtongsMenu';
+import { PopularTermsMenu } from '@/features/categories/ui/PopularTermsMenu';
 import { ListWallpapers } from './ListWallpapers';
 
 export function WallpapersScreen() {
@@ -11,7 +11,7 @@ export function WallpapersScreen() {
     <View style={styles.screen} testID="wallpapers-screen">
       {AppSpacing.bigGap}
       <CategoriesWidget type={ItemType.wallpaper} />
-      <PopularRingtongsMenu />
+      <PopularTermsMenu />
       {AppSpacing.mediumGap}
       <ListWallpapers />
     </View>

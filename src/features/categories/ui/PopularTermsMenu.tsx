@@ -23,7 +23,7 @@ const _triggerRingtongsNotifierProvider = oneShotEntry('_triggerRingtongsNotifie
   return Done;
 });
 
-export function PopularRingtongsMenu() {
+export function PopularTermsMenu() {
   useWatch(_triggerRingtongsNotifierProvider);
   const state = useWatch(popularTermsNotifierProvider);
   const bars = useRead(barScrollNotifierProvider);
