@@ -35,6 +35,7 @@ import { authRoutes } from './routes/authRoutes';
 import { categoryRoutes } from './routes/categoryRoutes';
 import { itemPageRoutes } from './routes/itemPageRoutes';
 import { itemRoutes } from './routes/itemRoutes';
+import { moderationPageRoutes } from './routes/moderationPageRoutes';
 import { moderationRoutes } from './routes/moderationRoutes';
 import { MAX_UPLOAD_BYTES, ownItemRoutes } from './routes/ownItemRoutes';
 import { pageRoutes } from './routes/pageRoutes';
@@ -238,6 +239,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     reviewUploads: options.reviewUploads ?? true,
   };
   if (devIssuer) devIssuerRoutes(app, devIssuer, context.urls);
+  moderationPageRoutes(app, context);
   await app.register(
     async (api) => {
       api.get('/', async () => ({ service: 'content', status: 'ok' }));

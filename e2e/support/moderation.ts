@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { codeFor, signUpByService } from './accounts';
 import { apiUrl } from './browser';
+import { serviceItems } from './uploads';
 
 const root = join(__dirname, '..', '..');
 
@@ -53,4 +54,25 @@ function post(path: string, body: object, token?: string): Promise<Response> {
     headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
     body: JSON.stringify(body),
   });
+}
+
+/** An item of the account's own, made as the app makes one: a seeded sound uploaded, then named. */
+export async function uploadThroughService(token: string, name: string): Promise<number> {
+  const [sound] = await serviceItems('RINGTONE', 1);
+  const form = new FormData();
+  form.append('file', new Blob([new Uint8Array(await (await fetch(sound.file)).arrayBuffer())]), 'sound.mp3');
+  const stored = await fetch(new URL('upload', apiUrl()), {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}` },
+    body: form,
+  });
+  assert.equal(stored.status, 201);
+  const { file_name } = (await stored.json()) as { file_name: string };
+  const made = await post(
+    'items',
+    { name, type: 'RINGTONE', file: file_name, categories: [{ id: 0 }] },
+    token,
+  );
+  assert.equal(made.status, 201);
+  return ((await made.json()) as { id: number }).id;
 }

@@ -1,4 +1,5 @@
 /** The service's own HTML pages: one frame (language, direction, style, a strict policy) and escaping. */
+import { createHash } from 'node:crypto';
 import { directionOf, type PageLanguage } from './pageLanguage';
 import type { FastifyReply } from 'fastify';
 
@@ -8,17 +9,23 @@ export interface Page {
   title: string;
   /** Markup whose outside values are already escaped. */
   body: string;
-  /** Markup for the head (meta tags), outside values already escaped. */
+  /** Markup for the head (meta tags, a script of this service's own), outside values already escaped. */
   head?: string;
   /** Origins the page's pictures and sounds may come from; none when absent. */
   mediaFrom?: readonly string[];
+  /** Rules added to the frame's style. */
+  style?: string;
+  /** The page's own content policy (instead of the frame's), given the source that allows its style: a hash. */
+  policy?: (styleSource: string) => string;
 }
 
 export function sendPage(
   reply: FastifyReply,
-  { status, language, title, body, head = '', mediaFrom }: Page,
+  { status, language, title, body, head = '', mediaFrom, style = '', policy }: Page,
 ): FastifyReply {
   const media = mediaFrom?.length ? `; img-src ${mediaFrom.join(' ')}; media-src ${mediaFrom.join(' ')}` : '';
+  const css = STYLE + style;
+  const styleSource = `'sha256-${createHash('sha256').update(css).digest('base64')}'`;
   return reply
     .code(status)
     .header('content-type', 'text/html; charset=utf-8')
@@ -26,10 +33,12 @@ export function sendPage(
     .header('vary', 'accept-language')
     .header(
       'content-security-policy',
-      `default-src 'none'; style-src 'unsafe-inline'; form-action 'self'${media}`,
+      policy
+        ? policy(styleSource)
+        : `default-src 'none'; style-src 'unsafe-inline'; form-action 'self'${media}`,
     ).send(`<!doctype html>
 <html lang="${language}" dir="${directionOf(language)}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title>${head}<style>${STYLE}</style></head><body>${body}</body></html>`);
+<title>${escapeHtml(title)}</title>${head}<style>${css}</style></head><body>${body}</body></html>`);
 }
 
 export function escapeHtml(text: string): string {
