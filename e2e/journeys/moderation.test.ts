@@ -5,7 +5,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { apiUrl, launch, openPhone, screenshot, waitForPath, webUrl } from '../support/browser';
-import { newModerator, uploadThroughService, type Moderator } from '../support/moderation';
+import {
+  decide,
+  newAccount,
+  newModerator,
+  uploadThroughService,
+  type Moderator,
+} from '../support/moderation';
 import { resetService, sessionToken, signInWithDevAccount } from '../support/uploads';
 import type { Browser, Page } from 'playwright-core';
 
@@ -85,5 +91,42 @@ describe('moderation', () => {
       await app.context.close();
       await desk.context.close();
     }
+  });
+
+  it('takes a reported item down from the reports, and its file is no longer served', async () => {
+    const uploader = await newAccount('uploader');
+    const id = await uploadThroughService(uploader.token, 'Harbour bells');
+    await decide(moderator, id, 'approve');
+    const reported = await fetch(new URL(`pages/report/${id}`, apiUrl()), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'reason=copyright&details=My+recording',
+    });
+    assert.equal(reported.status, 200);
+    const item = (await (await fetch(new URL(`items/${id}`, apiUrl()))).json()) as { file: string };
+    assert.equal((await fetch(item.file)).status, 200);
+
+    const { page, context } = await openPhone(browser);
+    try {
+      await page.goto(new URL('/moderation', apiUrl()).toString());
+      await page.getByLabel('E-mail').fill(moderator.email);
+      await page.getByLabel('Password').fill(moderator.password);
+      await page.getByRole('button', { name: 'Sign in' }).click();
+      await page.getByRole('button', { name: 'Reports' }).click();
+      const report = card(page, 'Report on “Harbour bells” (Ringtone, approved)');
+      await report.getByText('Uses someone’s work without permission').waitFor();
+      await report.getByText('My recording').waitFor();
+      await report.getByRole('button', { name: 'Remove' }).click();
+      await report.getByText('Please give a reason.').waitFor();
+      await report.getByLabel('Reason (shown to the uploader)').fill('Copyright notice');
+      await report.getByRole('button', { name: 'Remove' }).click();
+      await page.getByText('“Harbour bells” removed.').waitFor();
+      await card(page, 'Report on “Harbour bells” (Ringtone, removed)').waitFor();
+      await screenshot(page, 'moderation-reports-phone');
+    } finally {
+      await context.close();
+    }
+    assert.equal((await fetch(item.file)).status, 404);
+    assert.equal((await fetch(new URL(`items/${id}`, apiUrl()))).status, 404);
   });
 });

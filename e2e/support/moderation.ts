@@ -16,25 +16,31 @@ export interface Moderator {
 
 let made = 0;
 
-/** Signs up and confirms an account, then runs `npm run moderator -- add` on the stack's data folder. */
-export async function newModerator(): Promise<Moderator> {
+/** An e-mail account signed up, confirmed and signed in through the service's calls. */
+export async function newAccount(label = 'reader'): Promise<Moderator> {
   made += 1;
-  const email = `moderator${made}.${Date.now()}@example.org`;
+  const email = `${label}${made}.${Date.now()}@example.org`;
   const password = 'moderate gently';
   await signUpByService(email, password);
   const confirmed = await post('auth/confirm', { email, code: await codeFor(email) });
   assert.equal(confirmed.status, 200);
+  const signedIn = await post('auth', { email, password });
+  assert.equal(signedIn.status, 200);
+  return { email, password, token: ((await signedIn.json()) as { api_token: string }).api_token };
+}
+
+/** An account given the role by `npm run moderator -- add` on the stack's data folder. */
+export async function newModerator(): Promise<Moderator> {
+  const account = await newAccount('moderator');
   const dataDir = process.env.E2E_DATA_DIR;
   assert.ok(dataDir, 'E2E_DATA_DIR names the service data folder');
-  const command = spawnSync('npx', ['tsx', 'server/moderators.ts', 'add', email], {
+  const command = spawnSync('npx', ['tsx', 'server/moderators.ts', 'add', account.email], {
     cwd: root,
     env: { ...process.env, DATA_DIR: dataDir },
     encoding: 'utf8',
   });
   assert.equal(command.status, 0, command.stderr);
-  const signedIn = await post('auth', { email, password });
-  assert.equal(signedIn.status, 200);
-  return { email, password, token: ((await signedIn.json()) as { api_token: string }).api_token };
+  return account;
 }
 
 /** A moderator's decision through the service's call. */

@@ -24,7 +24,7 @@ input{display:block;width:100%;box-sizing:border-box;font:inherit;padding:10px;m
 .actions label,.actions .problem{flex-basis:100%;margin:0}.problem:empty{display:none}
 button:disabled{opacity:.5;cursor:default}
 button.danger{background:#B91C1C}
-.pager{display:flex;gap:12px;align-items:center;justify-content:center;margin-top:16px}
+.pager{display:flex;gap:12px;align-items:center;justify-content:center;margin-top:16px}.pager span{white-space:nowrap}
 ol.history{padding-inline-start:20px;margin:4px 0}
 [hidden]{display:none!important}`;
 
