@@ -41,13 +41,13 @@ const HEADER_HEIGHT = 48;
 const PAGING_SLACK = ROW_EXTENT;
 
 /** The first page of categories, asked for once per run when the page is first shown. */
-const _triggerRingtonesNotifierProvider = oneShotEntry('_triggerRingtonesNotifierProvider', async (ref) => {
+const loadFirstCategories = oneShotEntry('loadFirstCategories', async (ref) => {
   void ref.read(categoriesNotifierProvider).getCategories();
   return Done;
 });
 
 export function AllCategoriesPage() {
-  useWatch(_triggerRingtonesNotifierProvider);
+  useWatch(loadFirstCategories);
   const state = useWatch(categoriesNotifierProvider);
   const holder = useRead(categoriesNotifierProvider);
   const insets = useSafeInsets();

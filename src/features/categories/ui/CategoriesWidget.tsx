@@ -23,7 +23,7 @@ const TILE_HEIGHT = CATEGORIES_STRIP_HEIGHT - CATEGORIES_HEAD_HEIGHT - 6;
 const PLACEHOLDER_TILES = 4;
 
 /** The strip's categories, asked for once per run when a strip is first shown. */
-const _triggerCategoriesNotifierProvider = oneShotEntry('_triggerCategoriesNotifierProvider', async (ref) => {
+const loadStripCategories = oneShotEntry('loadStripCategories', async (ref) => {
   void ref.read(categoriesHeadNotifierProvider).getCategories();
   return Done;
 });
@@ -34,7 +34,7 @@ export interface CategoriesWidgetProps {
 }
 
 export function CategoriesWidget({ type }: CategoriesWidgetProps) {
-  useWatch(_triggerCategoriesNotifierProvider);
+  useWatch(loadStripCategories);
   const { visible, height } = useFoldWithBars(CATEGORIES_STRIP_HEIGHT);
 
   return (

@@ -18,13 +18,13 @@ import { useOpenSearchResult } from '@/features/search/ui/useOpenSearchResult';
 import { useFoldWithBars } from './useFoldWithBars';
 
 /** The popular terms, asked for once per run when a menu is first shown. */
-const _triggerRingtongsNotifierProvider = oneShotEntry('_triggerRingtongsNotifierProvider', async (ref) => {
+const loadPopularTerms = oneShotEntry('loadPopularTerms', async (ref) => {
   void ref.read(popularTermsNotifierProvider).getPopularTerms();
   return Done;
 });
 
 export function PopularTermsMenu() {
-  useWatch(_triggerRingtongsNotifierProvider);
+  useWatch(loadPopularTerms);
   const state = useWatch(popularTermsNotifierProvider);
   const bars = useRead(barScrollNotifierProvider);
   const t = useT();

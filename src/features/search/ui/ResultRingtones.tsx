@@ -6,16 +6,12 @@ import { ResultSoundList, type SoundResultTabKind } from './ResultSoundList';
 import { searchStart } from './ResultTabKind';
 import { searchResultNotifierProvider } from '../providers';
 
-const _triggerRingtonesNotifierProvider = searchStart(
-  '_triggerRingtonesNotifierProvider',
-  searchResultNotifierProvider,
-  ItemType.ringtone,
-);
+const searchRingtones = searchStart('searchRingtones', searchResultNotifierProvider, ItemType.ringtone);
 
 export const ringtoneResults: SoundResultTabKind = {
   label: 'ringtones',
   holder: searchResultNotifierProvider,
-  start: _triggerRingtonesNotifierProvider,
+  start: searchRingtones,
   type: ItemType.ringtone,
   fullPage: Routes.ringtone,
   toTopAfter: 200,

@@ -17,13 +17,13 @@ import { WallpaperGrid } from './WallpaperGrid';
 import type { WallpaperCellActions } from './WallpaperItem';
 
 /** The first page of wallpapers, asked for once per run when the grid is first shown. */
-const _triggerRingtongsNotifierProvider = oneShotEntry('_triggerRingtongsNotifierProvider', async (ref) => {
+const loadFirstWallpapers = oneShotEntry('loadFirstWallpapers', async (ref) => {
   void ref.read(wallpapersNotifierProvider).getItems({ type: ItemType.wallpaper });
   return Done;
 });
 
 export function ListWallpapers() {
-  useWatch(_triggerRingtongsNotifierProvider);
+  useWatch(loadFirstWallpapers);
   const feed = useRead(wallpapersNotifierProvider);
   const onLike = useLikeWallpaper();
   const refreshHelper = useRead(refreshHelperProvider);

@@ -10,17 +10,14 @@ import { audioPlayerNotifierNotificationsProvider, refreshHelperProvider } from 
 import type { SoundListKind } from './SoundListKind';
 
 /** The first page of notification sounds, asked for once per run when the list is first shown. */
-const _triggernotificationsNotifierProvider = oneShotEntry(
-  '_triggernotificationsNotifierProvider',
-  async (ref) => {
-    void ref.read(notificationsNotifierProvider).getItems({ type: ItemType.notification });
-    return Done;
-  },
-);
+const loadFirstNotifications = oneShotEntry('loadFirstNotifications', async (ref) => {
+  void ref.read(notificationsNotifierProvider).getItems({ type: ItemType.notification });
+  return Done;
+});
 
 const notifications: SoundListKind = {
   feed: notificationsNotifierProvider,
-  start: _triggernotificationsNotifierProvider,
+  start: loadFirstNotifications,
   coordinator: audioPlayerNotifierNotificationsProvider,
   itemType: ItemType.notification,
   Row: NotificationTileItem,

@@ -10,14 +10,14 @@ import { audioPlayerNotifierProvider } from '../../providers';
 import type { SoundListKind } from './SoundListKind';
 
 /** The first page of ringtones, asked for once per run when the list is first shown. */
-const _triggerRingtonesNotifierProvider = oneShotEntry('_triggerRingtonesNotifierProvider', async (ref) => {
+const loadFirstRingtones = oneShotEntry('loadFirstRingtones', async (ref) => {
   void ref.read(ringtonesNotifierProvider).getItems();
   return Done;
 });
 
 const ringtones: SoundListKind = {
   feed: ringtonesNotifierProvider,
-  start: _triggerRingtonesNotifierProvider,
+  start: loadFirstRingtones,
   coordinator: audioPlayerNotifierProvider,
   itemType: ItemType.ringtone,
   Row: RingtoneTileItem,
