@@ -12,16 +12,16 @@ import type { SearchKind } from '@/core/navigation/pageLinks';
 import { archivo } from '@/core/theme/fonts';
 import { BodyWrapper } from '@/core/ui/BodyWrapper';
 import { uiColors } from '@/core/ui/uiTokens';
+import { notificationResults, ResultNotifications } from './ResultNotifications';
 import { ResultRingtones, ringtoneResults } from './ResultRingtones';
-import { notificationResults, ResutlNotifications } from './ResutlNotifications';
-import { ResutlWallpapers, wallpaperResults } from './ResutlWallpapers';
+import { ResultWallpapers, wallpaperResults } from './ResultWallpapers';
 import type { ResultTabKind } from './ResultTabKind';
 import type { ComponentType } from 'react';
 
 const tabs: readonly { name: SearchKind; kind: ResultTabKind; View: ComponentType<{ query: string }> }[] = [
   { name: 'ringtones', kind: ringtoneResults, View: ResultRingtones },
-  { name: 'wallpapers', kind: wallpaperResults, View: ResutlWallpapers },
-  { name: 'notifications', kind: notificationResults, View: ResutlNotifications },
+  { name: 'wallpapers', kind: wallpaperResults, View: ResultWallpapers },
+  { name: 'notifications', kind: notificationResults, View: ResultNotifications },
 ];
 
 export interface SearchResultProps {

@@ -5,8 +5,8 @@ import { searchStart, type ResultTabKind } from './ResultTabKind';
 import { ResultWallpaperGrid } from './ResultWallpaperGrid';
 import { searchWallpapersNotifierProvider } from '../providers';
 
-const _triggerRingtongsNotifierProvider = searchStart(
-  '_triggerRingtongsNotifierProvider',
+const searchWallpapers = searchStart(
+  'searchWallpapers',
   searchWallpapersNotifierProvider,
   ItemType.wallpaper,
 );
@@ -14,12 +14,12 @@ const _triggerRingtongsNotifierProvider = searchStart(
 export const wallpaperResults: ResultTabKind = {
   label: 'wallpapers',
   holder: searchWallpapersNotifierProvider,
-  start: _triggerRingtongsNotifierProvider,
+  start: searchWallpapers,
   type: ItemType.wallpaper,
   fullPage: Routes.wallpaper,
   toTopAfter: 200,
 };
 
-export function ResutlWallpapers({ query }: { query: string }) {
+export function ResultWallpapers({ query }: { query: string }) {
   return <ResultWallpaperGrid tab={wallpaperResults} query={query} />;
 }

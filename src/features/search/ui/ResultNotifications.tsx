@@ -6,8 +6,8 @@ import { ResultSoundList, type SoundResultTabKind } from './ResultSoundList';
 import { searchStart } from './ResultTabKind';
 import { searchResultNotificationsNotifierProvider } from '../providers';
 
-const _triggerRingtongsNotifierProvider = searchStart(
-  '_triggerRingtongsNotifierProvider',
+const searchNotifications = searchStart(
+  'searchNotifications',
   searchResultNotificationsNotifierProvider,
   ItemType.notification,
 );
@@ -15,7 +15,7 @@ const _triggerRingtongsNotifierProvider = searchStart(
 export const notificationResults: SoundResultTabKind = {
   label: 'notifications',
   holder: searchResultNotificationsNotifierProvider,
-  start: _triggerRingtongsNotifierProvider,
+  start: searchNotifications,
   type: ItemType.notification,
   fullPage: Routes.notification,
   toTopAfter: 300,
@@ -23,6 +23,6 @@ export const notificationResults: SoundResultTabKind = {
   ringtoneExtras: false,
 };
 
-export function ResutlNotifications({ query }: { query: string }) {
+export function ResultNotifications({ query }: { query: string }) {
   return <ResultSoundList tab={notificationResults} query={query} />;
 }
