@@ -19,7 +19,7 @@ export class SetWallpaperHelper {
   constructor(private readonly deps: SetWallpaperDeps) {}
 
   /** Home screen. */
-  setAsWallpeper(url: string): Promise<WallpaperSetResult> {
+  setAsHomeScreen(url: string): Promise<WallpaperSetResult> {
     return this.set(url, 'home');
   }
 

@@ -26,14 +26,14 @@ const locations: readonly {
   icon: IconAsset;
   success: TranslationKey;
   /** The helper's operation for the place. */
-  set: 'setAsWallpeper' | 'setAsLockScreen' | 'setAsBoth';
+  set: 'setAsHomeScreen' | 'setAsLockScreen' | 'setAsBoth';
 }[] = [
   {
     id: 'home',
     label: 'set_wallpaper',
     icon: 'assets/icons/wallpaper.svg',
     success: 'wallpaper_set_successfully',
-    set: 'setAsWallpeper',
+    set: 'setAsHomeScreen',
   },
   {
     id: 'lock',
