@@ -7,7 +7,7 @@ import { imageCacheProvider } from '@/platform/images/providers';
 import { storagePermissionProvider } from '@/platform/permissions/providers';
 import { ringtoneFacilityProvider } from '@/platform/ringtone/providers';
 import { wallpaperFacilityProvider } from '@/platform/wallpaper/providers';
-import { makeDownloadMp3FileX } from './infra/downloadMp3FileX';
+import { makeDownloadSound } from './infra/downloadSound';
 import { makeDownloadWallpaper } from './infra/downloadWallpaper';
 import { SetRingtoneHelper } from './infra/SetRingtoneHelper';
 import { SetWallpaperHelper } from './infra/SetWallpaperHelper';
@@ -21,9 +21,9 @@ export const setRingtoneHelperProvider = plainEntry(
     }),
 );
 
-/** `downloadMp3FileX(url, name, id)`: answers whether the sound was saved. */
-export const downloadMp3FileXProvider = plainEntry('downloadMp3FileXProvider', (ref) =>
-  makeDownloadMp3FileX({
+/** `downloadSound(url, name, id)`: answers whether the sound was saved. */
+export const downloadSoundProvider = plainEntry('downloadSoundProvider', (ref) =>
+  makeDownloadSound({
     baseUrl: ref.read(baseUrlProvider).baseUrl,
     downloads: ref.watch(downloadsProvider),
     client: ref.watch(_clientProvider),

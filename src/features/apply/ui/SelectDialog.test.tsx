@@ -7,7 +7,7 @@ import { dialogStack } from '@/core/ui/Dialogs';
 import { uiColors } from '@/core/ui/uiTokens';
 import { FakeStoragePermission } from '@/platform/permissions/fake';
 import { PlatformFailure, type DefaultSoundOutcome } from '@/platform/ringtone';
-import { downloadMp3FileXProvider } from '../providers';
+import { downloadSoundProvider } from '../providers';
 import { openSelectDialog } from './SelectDialog';
 import { clearDialogs, makeFakes, renderWithFakes, type Fakes } from './testing/renderWithFakes';
 
@@ -229,7 +229,7 @@ describe('SelectDialog', () => {
     'save to media answered %s: %s over the dialog, which stays open and in reach',
     async (saved, message, colour) => {
       const download = jest.fn(async () => saved);
-      renderWithFakes(null, makeFakes(), [override(downloadMp3FileXProvider, download)]);
+      renderWithFakes(null, makeFakes(), [override(downloadSoundProvider, download)]);
       act(() => void openSelectDialog(sound));
 
       fireEvent.press(screen.getByTestId('save-to-media'));

@@ -11,7 +11,7 @@ import { useDialogLabel } from '@/core/ui/DialogContext';
 import { Dialogs, type DialogHandle } from '@/core/ui/Dialogs';
 import type { IconAsset } from '@/core/ui/icons';
 import { MessageDialog } from '@/core/ui/MessageDialog';
-import { downloadMp3FileXProvider, setRingtoneHelperProvider } from '../providers';
+import { downloadSoundProvider, setRingtoneHelperProvider } from '../providers';
 import {
   contactFailureMessage,
   resumedMessage,
@@ -62,7 +62,7 @@ const defaults: readonly {
 export function SelectDialog({ file, name, id, onTrim }: SelectDialogProps) {
   const t = useT();
   const helper = useRead(setRingtoneHelperProvider);
-  const downloadMp3FileX = useRead(downloadMp3FileXProvider);
+  const downloadSound = useRead(downloadSoundProvider);
   const sheet = useSheetBusy();
   useDialogLabel(t('a11y_set_item', { name }));
 
@@ -95,7 +95,7 @@ export function SelectDialog({ file, name, id, onTrim }: SelectDialogProps) {
     });
 
   return (
-    <ChoiceSheet sheet={sheet} saveToMedia={() => downloadMp3FileX(file, name, id)} testID="select-dialog">
+    <ChoiceSheet sheet={sheet} saveToMedia={() => downloadSound(file, name, id)} testID="select-dialog">
       {defaults.map((row) => (
         <SelectDialogItem
           key={row.type}

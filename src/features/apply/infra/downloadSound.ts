@@ -7,9 +7,9 @@ import type { Downloads } from '@/platform/downloads';
 import { safeFileName } from './safeFileName';
 import type { AxiosInstance } from 'axios';
 
-export type DownloadMp3FileX = (url: string, name: string, id: number) => Promise<boolean>;
+export type DownloadSound = (url: string, name: string, id: number) => Promise<boolean>;
 
-export interface DownloadMp3Deps {
+export interface DownloadSoundDeps {
   /** The content service's base URL (its path is "/api/"). */
   readonly baseUrl: string;
   readonly downloads: Downloads;
@@ -28,7 +28,7 @@ export function downloadCounterUrl(baseUrl: string, id: number): string {
   return new URL('items/' + encodeURIComponent(String(id)) + '/download', base).toString();
 }
 
-export function makeDownloadMp3FileX(deps: DownloadMp3Deps): DownloadMp3FileX {
+export function makeDownloadSound(deps: DownloadSoundDeps): DownloadSound {
   return async (url, name, id) => {
     try {
       await deps.client.get(downloadCounterUrl(deps.baseUrl, id), { timeout: COUNTER_TIMEOUT_MS });

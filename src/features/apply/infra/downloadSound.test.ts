@@ -10,7 +10,7 @@ import { startTestServer, type TestServer } from '@/core/http/testing/testServer
 import { testLog } from '@/core/log/testing/testLog';
 import type { Downloads } from '@/platform/downloads';
 import { FakeSecureStore } from '@/platform/secureStore/fake';
-import { makeDownloadMp3FileX } from './downloadMp3FileX';
+import { makeDownloadSound } from './downloadSound';
 
 let server: TestServer;
 let root: string;
@@ -56,9 +56,9 @@ function diskDownloads(downloadsFolder: string | null): Downloads {
 
 const fileUrl = () => server.baseUrl.replace('/api/', '/files/happy.mp3');
 const download = (downloadsFolder: string | null = folder, client = create()) =>
-  makeDownloadMp3FileX({ baseUrl: server.baseUrl, downloads: diskDownloads(downloadsFolder), client });
+  makeDownloadSound({ baseUrl: server.baseUrl, downloads: diskDownloads(downloadsFolder), client });
 
-describe('downloadMp3FileX', () => {
+describe('downloadSound', () => {
   it('counts the download without the bearer token, then saves <name>.mp3 in Downloads', async () => {
     // The app's client is signed in: its requests carry the token, the counter's must not.
     const store = new FakeSecureStore({
