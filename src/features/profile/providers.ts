@@ -10,8 +10,8 @@ import { secureStorageProvider } from '@/platform/providers';
 import { ProfileInfra } from './infra/ProfileInfra';
 import { ProfileItemsInfra } from './infra/ProfileItemsInfra';
 import { ProfileImageNotifier } from './state/ProfileImageNotifier';
-import { ProfileItemsNotifierNotifier } from './state/ProfileItemsNotifierNotifier';
-import { UpdateProfileNotifierNotifier } from './state/UpdateProfileNotifierNotifier';
+import { ProfileItemsNotifier } from './state/ProfileItemsNotifier';
+import { UpdateProfileNotifier } from './state/UpdateProfileNotifier';
 
 export const profileItemsInfraProvider = plainEntry(
   'profileItemsInfraProvider',
@@ -20,7 +20,7 @@ export const profileItemsInfraProvider = plainEntry(
 
 export const profileItemsNotifierProvider = stateEntry(
   'profileItemsNotifierProvider',
-  (ref) => new ProfileItemsNotifierNotifier(ref.watch(profileItemsInfraProvider)),
+  (ref) => new ProfileItemsNotifier(ref.watch(profileItemsInfraProvider)),
 );
 
 /**
@@ -51,7 +51,7 @@ export const profileInfraProvider = plainEntry(
 
 export const updateProfileNotifierProvider = stateEntry(
   'updateProfileNotifierProvider',
-  (ref) => new UpdateProfileNotifierNotifier(ref.watch(profileInfraProvider), ref.read(authProvider)),
+  (ref) => new UpdateProfileNotifier(ref.watch(profileInfraProvider), ref.read(authProvider)),
 );
 
 export const imageProfilePickerProvider = listenableEntry(

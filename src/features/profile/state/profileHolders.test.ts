@@ -15,9 +15,9 @@ import { localFiles } from '@/platform/files';
 import { FakeFilePicker, pickedBytes } from '@/platform/files/fake';
 import { FakeSecureStore } from '@/platform/secureStore/fake';
 import { ProfileImageNotifier } from './ProfileImageNotifier';
-import { ProfileItemsNotifierNotifier } from './ProfileItemsNotifierNotifier';
+import { ProfileItemsNotifier } from './ProfileItemsNotifier';
 import { ProfilesUpdateStates } from './ProfilesUpdateStates';
-import { UpdateProfileNotifierNotifier } from './UpdateProfileNotifierNotifier';
+import { UpdateProfileNotifier } from './UpdateProfileNotifier';
 import { ProfileInfra } from '../infra/ProfileInfra';
 import { ProfileItemsInfra } from '../infra/ProfileItemsInfra';
 
@@ -43,7 +43,7 @@ describe('the own items', () => {
   async function load(status: number, body: unknown) {
     server.answer((_, res) => json(res, status, body));
     const { api } = await client();
-    const notifier = new ProfileItemsNotifierNotifier(new ProfileItemsInfra(api, new ApiEndPoints()));
+    const notifier = new ProfileItemsNotifier(new ProfileItemsInfra(api, new ApiEndPoints()));
     const seen: RingtoneState[] = [];
     notifier.subscribe(() => seen.push(notifier.state));
     await notifier.getProfileItems();
@@ -81,7 +81,7 @@ describe('a profile picture update', () => {
     const { store, api } = await client(stored);
     const session = { credentials: decodeUserCredentials(JSON.parse(record)), updates: [] as UserModel[] };
     const infra = new ProfileInfra(api, new ApiEndPoints(), session, store, localFiles);
-    const notifier = new UpdateProfileNotifierNotifier(infra, {
+    const notifier = new UpdateProfileNotifier(infra, {
       userUpdated: (u) => session.updates.push(u),
     });
     const seen: ProfilesUpdateStates[] = [];

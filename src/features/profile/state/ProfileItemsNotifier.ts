@@ -3,7 +3,7 @@ import { StateNotifier } from '@/core/state/StateNotifier';
 import { RingtoneState } from '@/features/catalogue/state/RingtoneState';
 import type { ProfileItemsInfra } from '../infra/ProfileItemsInfra';
 
-export class ProfileItemsNotifierNotifier extends StateNotifier<RingtoneState> {
+export class ProfileItemsNotifier extends StateNotifier<RingtoneState> {
   constructor(readonly infra: ProfileItemsInfra) {
     super(RingtoneState.initial);
   }

@@ -9,7 +9,7 @@ export interface SessionUser {
   userUpdated(user: UserModel): void;
 }
 
-export class UpdateProfileNotifierNotifier extends StateNotifier<ProfilesUpdateStates> {
+export class UpdateProfileNotifier extends StateNotifier<ProfilesUpdateStates> {
   constructor(
     readonly infra: ProfileInfra,
     private readonly session: SessionUser,
