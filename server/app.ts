@@ -16,6 +16,7 @@ import { isBucketStore } from './files/bucketFileStore';
 import { bucketRoutes } from './files/bucketRoutes';
 import { SWEEP_EVERY_MS, sweepUploads } from './files/sweep';
 import { createAnswerCache } from './http/answerCache';
+import { createAnswerReplay } from './http/answerReplay';
 import { ApiError } from './http/ApiError';
 import { createAuthentication } from './http/authentication';
 import { dropIgnoredRanges } from './http/byteRange';
@@ -45,6 +46,7 @@ import { createPasswords } from './security/passwords';
 import { createSearchCounts } from './store/searchCounts';
 import { createIdleCollection } from './workers/idleCollection';
 import type { Catalogue } from './catalogue';
+import type { PageScope } from './db/pageChanges';
 import type { RouteContext } from './routes/context';
 
 export interface AppOptions {
@@ -106,12 +108,19 @@ function ownHost(request: FastifyRequest): string {
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const { catalogue } = options;
   const limits = options.limits ?? DEFAULT_LIMITS;
+  const changeStamp = (scope: PageScope) => catalogue.stores.sql.changeStamp(scope);
+  // Not under test control (its faults act in Fastify's hooks) nor when every request is logged.
+  const logLevel = typeof options.logger === 'object' ? options.logger.level : undefined;
+  const replay =
+    options.testControl || logLevel === 'debug' || logLevel === 'trace'
+      ? undefined
+      : createAnswerReplay(changeStamp);
   const app = Fastify({
     logger: options.logger ?? false,
     // Requests are logged by logRequests, at a level the default leaves off.
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: 1024 * 1024,
-    serverFactory: (handler) => createHttpServer(handler, limits),
+    serverFactory: (handler) => createHttpServer(replay ? replay.serve(handler) : handler, limits),
   });
 
   // An empty JSON body (the app's DELETE sends the content type without a body) is no body.
@@ -136,6 +145,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ error: 'Not found' }));
   safetyHeaders(app, options.corsOrigins ?? []);
   withholdFiles(app, catalogue.stores.review);
+  // After every hook that sets a header, so a replayed answer has them all.
+  replay?.record(app);
 
   // Files left behind by a crash go before the first request; later sweeps find abandoned ones.
   const sweep = async (startup: boolean) => {
@@ -217,7 +228,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     stores: catalogue.stores,
     files: catalogue.files,
     auth: createAuthentication(catalogue.stores.users),
-    answers: createAnswerCache((scope) => catalogue.stores.sql.changeStamp(scope)),
+    answers: createAnswerCache(changeStamp, { replay }),
     searchCounts,
     passwords: await createPasswords(limits.passwordCost, limits.passwordChecksWaiting),
     pictures: createPictures({ maxMegapixels: limits.pictureMegapixels, atOnce: limits.pictureDecodes }),

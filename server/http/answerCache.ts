@@ -4,6 +4,7 @@
  * taken before the answer is made, so a write during the making makes it again at the next read.
  */
 import { gzipSync } from 'node:zlib';
+import { acceptsGzip, type AnswerReplay } from './answerReplay';
 import type { PageScope } from '../db/pageChanges';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
@@ -32,7 +33,7 @@ export interface AnswerCache {
 
 export function createAnswerCache(
   changeStamp: (scope: PageScope) => Promise<string>,
-  { entries = 1000 }: { entries?: number } = {},
+  { entries = 1000, replay }: { entries?: number; replay?: AnswerReplay } = {},
 ): AnswerCache {
   const answers = new Map<string, Answer>();
 
@@ -51,13 +52,18 @@ export function createAnswerCache(
   return {
     async send(request, reply, { key, scope }, make) {
       const answer = await answerFor(key, scope, make);
+      const sent = (body: Buffer) => {
+        replay?.offer(request.raw, { scope, stamp: answer.stamp, body });
+        return reply.send(body);
+      };
       reply.type('application/json; charset=utf-8');
-      if (answer.json.length < COMPRESS_FROM_BYTES) return reply.send(answer.json);
+      if (answer.json.length < COMPRESS_FROM_BYTES) return sent(answer.json);
       reply.header('vary', 'Accept-Encoding');
-      if (!/\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) return reply.send(answer.json);
+      if (!acceptsGzip(request.raw)) return sent(answer.json);
       // Compressed once per answer, not once per request.
       answer.gzip ??= gzipSync(answer.json, { level: 6 });
-      return reply.header('content-encoding', 'gzip').send(answer.gzip);
+      reply.header('content-encoding', 'gzip');
+      return sent(answer.gzip);
     },
   };
 }
