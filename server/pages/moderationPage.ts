@@ -4,7 +4,7 @@
  * as 'self' alone) does the rest with the moderation calls, writing text only, never markup.
  */
 import { escapeHtml, type Page } from './htmlPage';
-import { moderationTextsIn } from './moderationTexts';
+import { moderationTexts } from './moderationTexts';
 import type { PageLanguage } from './pageLanguage';
 
 export const MODERATION_SCRIPT_PATH = '/moderation/moderation.js';
@@ -41,8 +41,8 @@ const policyFor = (filesOrigin: string) => (styleSource: string) =>
     "base-uri 'none'",
   ].join('; ');
 
-export function moderationPage(asked: PageLanguage, filesOrigin: string): Page {
-  const { language, texts } = moderationTextsIn(asked);
+export function moderationPage(language: PageLanguage, filesOrigin: string): Page {
+  const texts = moderationTexts[language];
   const t = (text: string) => escapeHtml(text);
   const body = `<main id="moderation" data-texts="${escapeHtml(JSON.stringify(texts))}">
 <h1>${t(texts.title)}</h1>

@@ -157,6 +157,21 @@ it('takes a removed item out at once: its page and files answer 404, its counts 
   expect((await fetch(item.file)).status).toBe(200);
 });
 
+it('withholds every copy of a removed wallpaper: the picture and both renditions answer 404', async () => {
+  const file = (await upload(server, owner.token, sampleFile(server, samples.jpeg))).body.file_name;
+  const { body: wallpaper } = await server.call('POST', 'items', {
+    token: owner.token,
+    json: { name: 'Quokka sky', type: 'WALLPAPER', file },
+  });
+  await decide(wallpaper.id, 'approve');
+  const addresses = [wallpaper.file, wallpaper.thumbnail_file, wallpaper.zoomed_file];
+  expect(new Set(addresses).size).toBe(3);
+  const statuses = async () => Promise.all(addresses.map(async (address) => (await fetch(address)).status));
+  expect(await statuses()).toEqual([200, 200, 200]);
+  await decide(wallpaper.id, 'remove', 'Not the uploader’s picture');
+  expect(await statuses()).toEqual([404, 404, 404]);
+});
+
 it.each([
   ['approve', 'approved', 'approve', undefined],
   ['reject', 'approved', 'approve', 'No'],

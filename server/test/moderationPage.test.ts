@@ -39,3 +39,18 @@ it('allows its own script, calls and files alone, and its style by its hash', as
   // What the script shows is set as text, never parsed as markup.
   expect(script.body).not.toMatch(/innerHTML|outerHTML|insertAdjacentHTML|document\.write/);
 });
+
+it.each([
+  ['de-CH, en;q=0.5', 'de', 'ltr', 'Als Moderator anmelden'],
+  ['fr', 'fr', 'ltr', 'Se connecter en tant que modérateur'],
+  ['es-MX', 'es', 'ltr', 'Iniciar sesión como moderador'],
+  ['ar', 'ar', 'rtl', 'تسجيل الدخول كمشرف'],
+  ['sv, ja', 'en', 'ltr', 'Sign in as a moderator'],
+])('speaks the reader’s language for Accept-Language %j', async (accept, language, direction, heading) => {
+  const { headers, body } = await server.call('GET', '/moderation', {
+    headers: { 'accept-language': accept },
+  });
+  expect(headers.get('content-language')).toBe(language);
+  expect(body).toContain(`<html lang="${language}" dir="${direction}">`);
+  expect(body).toContain(`<h2>${heading}</h2>`);
+});
