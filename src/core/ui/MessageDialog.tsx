@@ -1,6 +1,6 @@
 /** Shows the message toast and general dialogs from anywhere in the app. */
 import { Dialogs, type DialogHandle, type DialogRender } from './Dialogs';
-import { MessageDialogue } from './MessageDialogue';
+import { MessageToastView } from './MessageToastView';
 import type { ReactNode } from 'react';
 
 /** Settles when the toast has closed; `close()` closes it early. */
@@ -17,7 +17,7 @@ export const MessageDialog = {
     const overSheet = Dialogs.topPresentationUnderToasts() === 'bottomSheet';
     const placement = overSheet ? 'top' : 'bottom';
     const handle = Dialogs.show(
-      () => <MessageDialogue message={message} isError={isError} placement={placement} />,
+      () => <MessageToastView message={message} isError={isError} placement={placement} />,
       { presentation: 'toast', barrierDismissible: !overSheet },
     );
     return Object.assign(

@@ -13,7 +13,7 @@ import { fontStyle, uiColors } from './uiTokens';
 
 export const messageToastMs = 2000;
 
-export interface MessageDialogueProps {
+export interface MessageToastViewProps {
   message: string;
   isError?: boolean;
   /** Default: closes the dialog it is shown in (or goes back once outside any dialog). */
@@ -21,12 +21,12 @@ export interface MessageDialogueProps {
   placement?: 'bottom' | 'top';
 }
 
-export function MessageDialogue({
+export function MessageToastView({
   message,
   isError = false,
   onClose,
   placement = 'bottom',
-}: MessageDialogueProps) {
+}: MessageToastViewProps) {
   const dialog = useDialog();
   const insets = useSafeInsets();
   const close = onClose ?? (dialog ? dialog.close : () => void routerBackIfPossible());
