@@ -1,13 +1,9 @@
 /** Access rights: a valid token on every call that needs one, and only the caller's own records. */
 import { signedInUser } from '../testing/accounts';
-import { startTestServer, type TestServer } from '../testing/testServer';
+import { serverForThisFile } from '../testing/serverForThisFile';
 import { sampleFile, samples, upload } from '../testing/uploads';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-}, 60_000);
-afterAll(() => server.close());
+const { server } = serverForThisFile();
 
 describe('access rights', () => {
   it.each([

@@ -1,13 +1,10 @@
 /** The public catalogue: items, search, popular terms, categories, the download counter. */
+import { serverForThisFile } from '../testing/serverForThisFile';
 import { expectItems } from '../testing/shapes';
-import { startTestServer, type TestServer } from '../testing/testServer';
+import { startTestServer } from '../testing/testServer';
 import type { ItemJson } from '../http/present';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-}, 60_000);
-afterAll(() => server.close());
+const { server } = serverForThisFile();
 
 describe('GET /items', () => {
   it.each(['RINGTONE', 'NOTIFICATION', 'WALLPAPER'])(

@@ -2,17 +2,10 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { createPeakStore, PeaksBusy } from '../peaks/peakStore';
-import { signedInUser, type TestAccount } from '../testing/accounts';
-import { startTestServer, type TestServer } from '../testing/testServer';
+import { serverForThisFile } from '../testing/serverForThisFile';
 import { sampleFile, upload } from '../testing/uploads';
 
-let server: TestServer;
-let account: TestAccount;
-beforeAll(async () => {
-  server = await startTestServer({ reviewUploads: false });
-  account = await signedInUser(server);
-}, 60_000);
-afterAll(() => server.close());
+const { server, account } = serverForThisFile({ reviewUploads: false, signedIn: true });
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

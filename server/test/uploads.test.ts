@@ -1,20 +1,13 @@
 /** Uploads and item creation: type checks by content, size limit, renditions, where new items show. */
 import jpeg from 'jpeg-js';
 import sharp from 'sharp';
-import { signedInUser, type TestAccount } from '../testing/accounts';
 import { pngHeaderOnly } from '../testing/pictures';
+import { serverForThisFile } from '../testing/serverForThisFile';
 import { expectItems, ownItemShape } from '../testing/shapes';
-import { startTestServer, type TestServer } from '../testing/testServer';
 import { sampleFile, samples, upload } from '../testing/uploads';
 import type { ItemJson } from '../http/present';
 
-let server: TestServer;
-let account: TestAccount;
-beforeAll(async () => {
-  server = await startTestServer({ reviewUploads: false });
-  account = await signedInUser(server);
-}, 60_000);
-afterAll(() => server.close());
+const { server, account } = serverForThisFile({ reviewUploads: false, signedIn: true });
 
 describe('POST /upload', () => {
   it.each([
