@@ -1,16 +1,13 @@
 /** Accounts: sign-up, confirmation, sign-in, own records only, deletion. */
 import crypto from 'node:crypto';
 import { signedInUser } from '../testing/accounts';
+import { serverForThisFile } from '../testing/serverForThisFile';
 import { credentialsShape, expectItems, ownItemShape, userShape } from '../testing/shapes';
-import { startTestServer, type TestServer } from '../testing/testServer';
+import { startTestServer } from '../testing/testServer';
 import { sampleFile, samples, upload } from '../testing/uploads';
 import type { ItemJson } from '../http/present';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-}, 60_000);
-afterAll(() => server.close());
+const { server } = serverForThisFile();
 
 const codeFor = async (email: string) =>
   (await server.call('GET', `/__test/codes?email=${encodeURIComponent(email)}`)).body.code as string;

@@ -1,14 +1,10 @@
 /** A forgotten password: a code sent to the address, then the code with a new password signs in. */
 import { openDatabase } from '../db/openDatabase';
 import { signedInUser, type TestAccount } from '../testing/accounts';
+import { serverForThisFile } from '../testing/serverForThisFile';
 import { credentialsShape } from '../testing/shapes';
-import { startTestServer, type TestServer } from '../testing/testServer';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-}, 60_000);
-afterAll(() => server.close());
+const { server } = serverForThisFile();
 
 const codeFor = async (email: string) =>
   (await server.call('GET', `/__test/codes?email=${encodeURIComponent(email)}`)).body.code as string;

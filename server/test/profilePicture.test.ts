@@ -2,14 +2,10 @@
 import sharp from 'sharp';
 import { signedInUser } from '../testing/accounts';
 import { blackPng } from '../testing/pictures';
-import { startTestServer, type TestServer } from '../testing/testServer';
+import { serverForThisFile } from '../testing/serverForThisFile';
 import { upload } from '../testing/uploads';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-}, 60_000);
-afterAll(() => server.close());
+const { server } = serverForThisFile();
 
 it('shows a large picture upload as a copy within 320 x 320, made anew each time and removed with what replaced it', async () => {
   const me = await signedInUser(server);

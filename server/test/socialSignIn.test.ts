@@ -1,14 +1,11 @@
 /** Social sign-in: a profile is believed only with a valid proof of it from a trusted issuer. */
 import { createDevIssuer, DEV_ACCOUNTS, type DevAccount, type MintOptions } from '../auth/devIssuer';
 import { signedInUser } from '../testing/accounts';
+import { serverForThisFile } from '../testing/serverForThisFile';
 import { credentialsShape } from '../testing/shapes';
-import { startTestServer, type TestServer } from '../testing/testServer';
+import { startTestServer } from '../testing/testServer';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-}, 60_000);
-afterAll(() => server.close());
+const { server } = serverForThisFile();
 
 let counter = 0;
 function account(provider: 'google' | 'facebook', email?: string): DevAccount {

@@ -1,12 +1,9 @@
 /** The test-only calls: confirmation codes, injected faults, reset; absent unless switched on. */
 import { signedInUser } from '../testing/accounts';
-import { startTestServer, type TestServer } from '../testing/testServer';
+import { serverForThisFile } from '../testing/serverForThisFile';
+import { startTestServer } from '../testing/testServer';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer({ testControl: true });
-}, 60_000);
-afterAll(() => server.close());
+const { server } = serverForThisFile({ testControl: true });
 afterEach(() => server.call('DELETE', '/__test/faults'));
 
 const fault = (json: object) => server.call('POST', '/__test/faults', { json });
