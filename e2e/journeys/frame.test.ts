@@ -67,15 +67,23 @@ describe('application frame', () => {
     }
   });
 
-  it('lands on working ringtones after the splash when the browser reloads any page of the route table', async () => {
+  it('shows the page reloaded, after the splash, for every page of the route table without parameters', async () => {
     const { page, context } = await openPhone(browser);
     try {
       const stray = strayServiceCalls(page);
-      for (const path of Object.values(Routes)) {
+      // Those with parameters are reloaded with them in routes.test.ts.
+      for (const path of Object.values(Routes).filter((route) => !route.includes('['))) {
         await page.goto(new URL(path.slice(1), webUrl()).toString());
         await page.getByTestId('splash').waitFor();
-        await waitForPath(page, Routes.ringtones);
-        await page.getByTestId('row-0').waitFor({ timeout: 10_000 });
+        // Every run starts at the splash's address, also a reloaded deeper page.
+        await waitForPath(page, Routes.splash);
+        // The start and a stale no-network address lead to the ringtones.
+        const lands = path === Routes.splash || path === Routes.noNet ? Routes.ringtones : path;
+        await waitForPath(page, lands);
+        await page.waitForTimeout(300);
+        assert.equal(new URL(page.url()).pathname, lands, `reloading ${path}`);
+        // A guest's profile has no items to load: its failure card is the page's own answer.
+        if (path === Routes.profile) continue;
         assert.equal(
           await page.getByText('Something went wrong').count(),
           0,

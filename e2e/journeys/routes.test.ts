@@ -122,10 +122,12 @@ describe('page addresses', () => {
         const path = new URL(route.address, webUrl()).pathname;
         await page.goto(new URL(route.address, webUrl()).toString());
         await page.getByTestId('splash').first().waitFor();
+        await waitForPath(page, '/');
         await waitForPath(page, path);
         await route.shows(page);
         await page.reload();
         await page.getByTestId('splash').first().waitFor();
+        await waitForPath(page, '/');
         await waitForPath(page, path);
         await route.shows(page);
         assert.equal(new URL(page.url()).search, new URL(route.address, webUrl()).search, route.name);

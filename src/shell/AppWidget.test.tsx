@@ -91,7 +91,7 @@ describe('AppWidget', () => {
   });
 
   it('leaves the splash 4 seconds after the network is on, and follows it off and on again', async () => {
-    const { reach } = setUp();
+    const { reach, rendered } = setUp();
     await act(async () => {});
     act(() => reach.report('connected'));
     act(() => jest.advanceTimersByTime(3900));
@@ -99,12 +99,14 @@ describe('AppWidget', () => {
     act(() => jest.advanceTimersByTime(100));
     expect(screen.getByText('ringtones')).toBeTruthy();
 
+    // The no-network screen covers the page left, which is shown again when the network is back.
     act(() => router.push('/wallpapers/wallpaper'));
     act(() => reach.report('disconnected'));
     expect(screen.getByText('no net')).toBeTruthy();
     act(() => reach.report('connected'));
     act(() => jest.advanceTimersByTime(4000));
-    expect(screen.getByText('ringtones')).toBeTruthy();
+    expect(screen.getByText('wallpaper')).toBeTruthy();
+    expect(rendered.getPathname()).toBe('/wallpapers/wallpaper');
   });
 
   it('a reloaded deep page is shown again after the splash, with its params and the ringtones below it', async () => {
@@ -117,12 +119,6 @@ describe('AppWidget', () => {
     expect(rendered.getPathname()).toBe('/categories/7');
 
     act(() => router.back());
-    expect(screen.getByText('ringtones')).toBeTruthy();
-    // Only the start lands on the asked page: the network coming back later shows the ringtones.
-    act(() => router.push('/categories/7?name=Nature'));
-    act(() => reach.report('disconnected'));
-    act(() => reach.report('connected'));
-    act(() => jest.advanceTimersByTime(4000));
     expect(screen.getByText('ringtones')).toBeTruthy();
   });
 });

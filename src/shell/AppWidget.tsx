@@ -8,8 +8,9 @@ import { createContext, useContext, useEffect, useMemo, useState, type ReactNode
 import { Platform, StyleSheet, View } from 'react-native';
 import { useIsRtl } from '@/core/i18n/hooks';
 import { langProvider } from '@/core/i18n/providers';
-import { go, land } from '@/core/navigation/navigation';
+import { go, land, push } from '@/core/navigation/navigation';
 import { currentHref } from '@/core/navigation/routeParams';
+import { routerBackIfPossible } from '@/core/navigation/routerBack';
 import { Routes } from '@/core/navigation/routes';
 import { useListen, useRead, useWatch } from '@/core/registry';
 import { DialogHost } from '@/core/ui/DialogHost';
@@ -91,7 +92,10 @@ function useFrameReady(): { ready: boolean; asked: string | null } {
   const segments = useSegments();
   const [startedAt] = useState(pathname);
   const startsDeep = startedAt !== Routes.splash && !onDevPage();
-  const [asked] = useState(() => (startsDeep ? currentHref(pathname, params, segments) : null));
+  // A stale no-network address asks for nothing: the network's state decides that screen.
+  const [asked] = useState(() =>
+    startsDeep && startedAt !== Routes.noNet ? currentHref(pathname, params, segments) : null,
+  );
   const [leftStart, setLeftStart] = useState(!startsDeep);
   useEffect(() => {
     if (startsDeep) router.replace(Routes.splash);
@@ -109,7 +113,7 @@ function useTitleFollowsLocation(): void {
   }, [bars, pathname]);
 }
 
-/** The network coming on shows the page asked for at start (once), else the ringtones. */
+/** The network coming on shows the page asked for at start (once), else the ringtones; off covers the page shown. */
 function useConnectivityReaction(asked: string | null): void {
   const reaction = useMemo(
     () =>
@@ -118,6 +122,8 @@ function useConnectivityReaction(asked: string | null): void {
           // The browser build's developer pages are opened directly; the network coming on keeps them in place.
           online: (page) => (onDevPage() ? undefined : land(page ?? Routes.ringtones)),
           offline: () => go(Routes.noNet),
+          cover: () => push(Routes.noNet),
+          uncover: () => void routerBackIfPossible(),
         },
         asked,
       ),

@@ -25,6 +25,11 @@ export const settings = Object.freeze({
     /** The part's file name of every profile picture; the service stores it under its own name. */
     profilePictureFileName: 'profile.jpg',
   }),
+  /**
+   * What the phone asks to learn whether the internet is reachable (any answer is enough). Not the
+   * content service: its silence is shown as failed loads with Retry, not as a lost network.
+   */
+  reachabilityProbe: 'https://clients3.google.com/generate_204',
   pages: Object.freeze({
     // Relative addresses lie below the content service's base URL (pageAddress).
     policy: 'pages/privacy-policy',

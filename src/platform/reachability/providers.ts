@@ -1,8 +1,8 @@
-/** Registry entry of the reachability checker; it probes the content service's base URL. */
-import { baseUrlProvider } from '@/core/config/providers';
+/** Registry entry of the reachability checker, with the phone's probe address from the settings. */
+import { settings } from '@/core/config/settings';
 import { plainEntry } from '@/core/registry';
 import { createReachabilityChecker } from '.';
 
-export const reachabilityProvider = plainEntry('reachabilityProvider', (ref) =>
-  createReachabilityChecker(ref.read(baseUrlProvider).baseUrl),
+export const reachabilityProvider = plainEntry('reachabilityProvider', () =>
+  createReachabilityChecker(settings.reachabilityProbe),
 );
