@@ -3,10 +3,12 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
+import pg from 'pg';
 import { MIGRATIONS } from '../db/migrations';
 import { openDatabase } from '../db/openDatabase';
+import { openPostgresDatabase } from '../db/postgresDatabase';
 import { openSqliteDatabase } from '../db/sqliteDatabase';
-import { catalogueAt, onPostgres } from '../testing/backend';
+import { catalogueAt, onPostgres, testDatabase } from '../testing/backend';
 import type { Database } from '../db/database';
 
 let folder: string;
@@ -76,6 +78,11 @@ it('runs overlapping transactions and single queries so that a failed one takes 
       ]);
       const search = `SELECT rowid AS id FROM items_text WHERE items_text MATCH ?`;
       expect(await db.all(search, ['"eon"'])).toEqual([{ id: 7 }]);
+      // Items made before review are in the catalogue already; no account is a moderator.
+      expect(await db.all(`SELECT id, enabled, review_state FROM items`)).toEqual([
+        { id: 7, enabled: 1, review_state: 'approved' },
+      ]);
+      expect(await db.all(`SELECT DISTINCT moderator FROM users`)).toEqual([{ moderator: 0 }]);
       // Deleting still cascades; the ids of the newest user and item do not come back.
       await db.run(`DELETE FROM users WHERE id = 2`);
       expect(await db.all(`SELECT * FROM tokens`)).toEqual([]);
@@ -89,3 +96,33 @@ it('runs overlapping transactions and single queries so that a failed one takes 
     }
   },
 );
+
+(onPostgres() ? it : it.skip)('keeps the items of a database made before review, approved', async () => {
+  const database = await testDatabase();
+  const old = new pg.Client({ connectionString: database.databaseUrl });
+  await old.connect();
+  try {
+    await old.query(`CREATE TABLE schema_version (version integer NOT NULL)`);
+    for (const migration of MIGRATIONS.filter((m) => m.version <= 6)) {
+      await old.query(migration.postgres);
+      await old.query(`INSERT INTO schema_version (version) VALUES ($1)`, [migration.version]);
+    }
+    await old.query(
+      `INSERT INTO users (id, first_name, last_name, email, created_at) VALUES (1, 'A', 'B', 'a@b.example', 'now')`,
+    );
+    await old.query(`INSERT INTO items (id, name, type, file_path, thumbnail_path, zoomed_path, user_id, search_text, created_at)
+      VALUES (7, 'Neon', 'RINGTONE', 'f', 't', 'z', 1, 'neon', 'now')`);
+  } finally {
+    await old.end();
+  }
+  const db = await openPostgresDatabase(database.databaseUrl!);
+  try {
+    expect(await db.all(`SELECT id, enabled, review_state FROM items`)).toEqual([
+      { id: 7, enabled: 1, review_state: 'approved' },
+    ]);
+    expect(await db.all(`SELECT moderator FROM users`)).toEqual([{ moderator: 0 }]);
+  } finally {
+    await db.close();
+    await database.drop();
+  }
+});
