@@ -73,7 +73,8 @@ describe('readability', () => {
         await settle(page);
         low.push(...(await lowContrast(page)));
 
-        await page.getByTestId('row-12').click();
+        // The ringtones stay mounted under another branch: the row is the one on screen.
+        await page.getByTestId('row-12').filter({ visible: true }).click();
         await waitForPath(page, fullPath);
         await cardAtRest(page, 12);
         low.push(...(await lowContrast(page)));
@@ -108,8 +109,6 @@ describe('readability', () => {
       wrong.push(...(await textsNotInArchivo(page, '[data-testid="drawer"]')));
       await page.keyboard.press('Escape');
 
-      await page.goto(new URL('ringtones/ringtone?initialIndex=0', webUrl()).toString());
-      await waitForPath(page, '/ringtones');
       await shownRow(page).click();
       await waitForPath(page, '/ringtones/ringtone');
       wrong.push(...(await textsNotInArchivo(page)));

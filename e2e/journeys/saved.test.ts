@@ -22,8 +22,9 @@ async function firstOf(type: string): Promise<WireItem> {
 }
 
 async function branch(page: Page, title: string, path: string): Promise<void> {
-  await page.getByTestId('open-menu').click();
-  await page.getByTestId('drawer').getByText(title, { exact: true }).click();
+  // Pages under the one shown stay mounted: the menu is the one on screen.
+  await page.getByTestId('open-menu').filter({ visible: true }).click();
+  await page.getByTestId('drawer').filter({ visible: true }).getByText(title, { exact: true }).click();
   await waitForPath(page, path);
 }
 
@@ -65,7 +66,8 @@ describe('saved items', () => {
       await waitForPath(page, '/ringtones');
       await page.getByTestId('heart-0').click();
       await branch(page, 'Notifications', '/notifications');
-      await page.getByTestId('heart-0').click();
+      // The ringtones stay mounted under another branch: the heart is the one on screen.
+      await page.getByTestId('heart-0').filter({ visible: true }).click();
       await branch(page, 'Wallpapers', '/wallpapers');
       await page.getByTestId('wallpaper-heart-0').click();
       // The web build keeps each favourite under "tembra." and the item's id.
@@ -73,18 +75,20 @@ describe('saved items', () => {
         () => Object.keys(localStorage).filter((k) => /^tembra\.\d+$/.test(k)).length === 3,
       );
 
+      // A reload shows the page it was on.
       await page.reload();
-      await waitForPath(page, '/ringtones');
+      await waitForPath(page, '/wallpapers');
       await branch(page, 'Saved', '/saved');
       const names = [ringtone.name, notification.name, wallpaper.name];
-      for (const name of names) await page.getByLabel(name, { exact: true }).waitFor();
+      const saved = page.getByTestId('saved-screen');
+      for (const name of names) await saved.getByLabel(name, { exact: true }).waitFor();
       assert.equal(await page.getByTestId(/^saved-item-\d+$/).count(), 3);
       assert.equal(await page.getByTestId(/^saved-play-\d+$/).count(), 2, 'the two sounds can be played');
       await atRest(page, '[data-testid^="saved-item-"]');
       await screenshot(page, 'saved-grid');
 
       for (const name of names) {
-        const tile = page.getByLabel(name, { exact: true });
+        const tile = saved.getByLabel(name, { exact: true });
         const index = (await tile.getByTestId(/^saved-item-\d+$/).getAttribute('data-testid'))!.slice(
           'saved-item-'.length,
         );

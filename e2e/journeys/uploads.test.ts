@@ -304,9 +304,9 @@ describe('uploads and the profile', () => {
       };
       assert.match(record.user.image, /\/files\/uploads\/[^/]+\.jpg$/);
 
+      // A reload shows the page it was on, with the picture from the stored record.
       await page.reload();
-      await waitForPath(page, '/ringtones', 20_000);
-      await openFromDrawer(page, 'Profile', '/profile');
+      await waitForPath(page, '/profile', 20_000);
       const shown = page.getByTestId('profile-picture').locator('img');
       await shown.waitFor({ state: 'attached' });
       assert.equal(await shown.getAttribute('src'), record.user.image);

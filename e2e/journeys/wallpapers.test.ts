@@ -86,7 +86,14 @@ describe('wallpapers', () => {
         // Position 11 of the feed's list is its placeholder: no cell for it, the 12th wallpaper follows.
         await page.getByTestId('wallpaper-12').scrollIntoViewIfNeeded();
         assert.equal(await page.getByTestId('wallpaper-11').count(), 0);
-        assert.equal(await page.getByTestId(/^ad-item/).count(), 0);
+        // The ringtones stay mounted under the grid with their own ad rows: count the grid's.
+        assert.equal(
+          await page
+            .getByTestId('wallpapers-screen')
+            .getByTestId(/^ad-item/)
+            .count(),
+          0,
+        );
         assert.equal(
           await page.getByTestId('wallpaper-12').getAttribute('aria-label'),
           `Open ${first[11].name}`,
