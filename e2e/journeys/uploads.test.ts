@@ -135,6 +135,10 @@ describe('uploads and the profile', () => {
       });
       assert.ok(shares.size >= 3, `the progress moved: ${[...shares].join(', ')}`);
       await settled(page.getByTestId('upload-success-card'));
+      await page
+        .getByTestId('upload-success-card')
+        .getByText('It will appear in the catalogue once it has been reviewed.')
+        .waitFor();
       await screenshot(page, 'uploads-success');
       assert.deepEqual(sent, { upload: 1, items: 1 });
 
