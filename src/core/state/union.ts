@@ -42,7 +42,7 @@ export function valueEquals(a: unknown, b: unknown): boolean {
   return ka.every((k) => valueEquals((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]));
 }
 
-/** Text form used only in logs, e.g. "RingtoneState.loaded(ringtons: [...])". */
+/** Text form used only in logs, e.g. "PagedListState.loaded(items: [...])". */
 export function unionText(value: Tagged): string {
   const name = value[UNION_NAME] ?? 'State';
   const fields = Object.entries(value)

@@ -4,6 +4,7 @@ import { ApiClient } from '@/core/http/ApiClient';
 import { tembraApiClientProvider } from '@/core/http/providers';
 import { override } from '@/core/registry';
 import { testRegistry } from '@/core/registry/testing/testRegistry';
+import { PagedListState } from '@/core/state/PagedListState';
 import { secureStorageProvider } from '@/platform/providers';
 import { FakeSecureStore } from '@/platform/secureStore/fake';
 import { CategoriesInfraHead } from './infra/CategoriesInfraHead';
@@ -17,10 +18,8 @@ import {
   ringtonesNotifierProvider,
   wallpapersNotifierProvider,
 } from './providers';
-import { CategoriesState } from './state/CategoriesState';
 import { PopularTermsState } from './state/PopularTermsState';
 import { RingtonesNotifier } from './state/RingtonesNotifier';
-import { RingtoneState } from './state/RingtoneState';
 
 const registry = () =>
   testRegistry([
@@ -35,7 +34,7 @@ describe('catalogue registry entries', () => {
     r.subscribe(ringtonesNotifierProvider, () => seen.push(1));
     r.subscribe(ringtonesNotifierProvider, () => seen.push(2));
     expect(r.read(ringtonesNotifierProvider)).toBe(r.read(ringtonesNotifierProvider));
-    expect(r.peek(ringtonesNotifierProvider)).toBe(RingtoneState.initial);
+    expect(r.peek(ringtonesNotifierProvider)).toBe(PagedListState.initial);
   });
 
   it('keeps one feed per kind, all of the same class', () => {
@@ -57,7 +56,7 @@ describe('catalogue registry entries', () => {
     expect(r.read(categoriesAllInfraProvider).apiClient).toBe(head.apiClient);
     expect(r.read(ringtonesNotifierProvider).repository).toBe(head);
     expect(r.read(categoriesNotifierProvider).repository).toBe(r.read(categoriesAllInfraProvider));
-    expect(r.peek(categoriesHeadNotifierProvider)).toBe(CategoriesState.initial);
+    expect(r.peek(categoriesHeadNotifierProvider)).toBe(PagedListState.initial);
     expect(r.peek(popularTermsNotifierProvider)).toBe(PopularTermsState.init);
   });
 });

@@ -1,6 +1,6 @@
 /** All categories, page by page, for the all-categories page. */
+import { PagedListState } from '@/core/state/PagedListState';
 import { StateNotifier } from '@/core/state/StateNotifier';
-import { CategoriesState } from './CategoriesState';
 import { PagedList } from './PagedList';
 import { categoriesPerPage } from '../infra/pageSizes';
 import type { CategoriesInfra } from '../infra/CategoriesInfra';
@@ -8,7 +8,7 @@ import type { CategoryItemModel } from '../records/CategoryItemModel';
 
 export type CategoryPages = Pick<CategoriesInfra, 'getCategories'>;
 
-export class CategoriesAllNotifier extends StateNotifier<CategoriesState> {
+export class CategoriesAllNotifier extends StateNotifier<PagedListState<CategoryItemModel>> {
   readonly repository: CategoryPages;
   private readonly paged = new PagedList<CategoryItemModel>({
     pageSize: categoriesPerPage,
@@ -16,7 +16,7 @@ export class CategoriesAllNotifier extends StateNotifier<CategoriesState> {
   });
 
   constructor(repository: CategoryPages) {
-    super(CategoriesState.initial);
+    super(PagedListState.initial);
     this.repository = repository;
   }
 
@@ -34,14 +34,14 @@ export class CategoriesAllNotifier extends StateNotifier<CategoriesState> {
 
   /** Reloads from the first page, or with `pagination` fetches the next page; a next page keeps the shown list until it arrives. */
   getCategories({ pagination = false }: { pagination?: boolean } = {}): Promise<void> {
-    if (!pagination) this.state = CategoriesState.initial;
+    if (!pagination) this.state = PagedListState.initial;
     return this.paged.load(
       pagination,
       (page) => this.repository.getCategories(page),
       (outcome) => {
-        if (!outcome.ok) this.state = CategoriesState.failure;
-        else if (outcome.value.length > 0) this.state = CategoriesState.loaded(this.items);
-        else if (!pagination) this.state = CategoriesState.empty;
+        if (!outcome.ok) this.state = PagedListState.failure;
+        else if (outcome.value.length > 0) this.state = PagedListState.loaded(this.items);
+        else if (!pagination) this.state = PagedListState.empty;
       },
     );
   }

@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
 import { Outcome } from '@/core/state/Outcome';
+import { PagedListState } from '@/core/state/PagedListState';
 import { adPlaceholderItem, withFixedAds } from './adPlaceholder';
 import { RingtonesNotifier } from './RingtonesNotifier';
-import { RingtoneState } from './RingtoneState';
 import { CategoriesFailure } from '../infra/CategoriesFailure';
 import { ItemType } from '../records/ItemType';
 import { DeferredCalls } from '../testing/deferredCalls';
@@ -14,7 +14,7 @@ type Answer = Outcome<CategoriesFailure, readonly ItemModel[]>;
 function setup() {
   const getItems = new DeferredCalls<[number, ItemType], Answer>();
   const feed = new RingtonesNotifier({ getItems: getItems.fn });
-  const states: RingtoneState[] = [];
+  const states: PagedListState<ItemModel>[] = [];
   feed.subscribe(() => states.push(feed.state));
   return { feed, getItems, states };
 }
@@ -23,7 +23,7 @@ const page = (count: number, from = 1) => Outcome.success(makeItems(count, from)
 const failed = Outcome.failure(new CategoriesFailure());
 /** Ids of a shown list, 0 standing for a placeholder. */
 const ids = (items: readonly ItemModel[]) => items.map((i) => (i.isAd ? 0 : i.id));
-const shown = (s: RingtoneState) => (s.kind === 'loaded' ? s.ringtons : []);
+const shown = (s: PagedListState<ItemModel>) => (s.kind === 'loaded' ? s.items : []);
 
 /** A feed whose pages of the given sizes have all arrived, in order. */
 async function loaded(...sizes: number[]) {
@@ -96,7 +96,7 @@ describe('RingtonesNotifier paging', () => {
 
   it('publishes empty for an empty first page, and keeps the list on an empty next page', async () => {
     const empty = await loaded(0);
-    expect(empty.states).toEqual([RingtoneState.empty]);
+    expect(empty.states).toEqual([PagedListState.empty]);
     const { feed, states } = await loaded(20, 0);
     expect(states).toHaveLength(1);
     expect(feed.state.kind).toBe('loaded');
@@ -116,7 +116,7 @@ describe('RingtonesNotifier paging', () => {
     const { feed, getItems } = await loaded(20);
     feed.getItems({ pagination: true });
     await getItems.answer(1, failed);
-    expect(feed.state).toBe(RingtoneState.failure);
+    expect(feed.state).toBe(PagedListState.failure);
     expect(feed.items).toHaveLength(20);
     feed.getItems({ pagination: true });
     expect(getItems.args[2][0]).toBe(2);
@@ -125,7 +125,7 @@ describe('RingtonesNotifier paging', () => {
   it('replaces the list by page 1 on a refresh after several pages', async () => {
     const { feed, getItems } = await loaded(20, 20, 20);
     feed.getItems();
-    expect(feed.state).toBe(RingtoneState.initial);
+    expect(feed.state).toBe(PagedListState.initial);
     await getItems.answer(3, page(20, 100));
     expect(ids(feed.items)).toEqual(makeItems(20, 100).map((i) => i.id));
     feed.getItems({ pagination: true });
@@ -245,9 +245,9 @@ describe('RingtonesNotifier placeholders on play', () => {
   });
 
   it('prints the loaded state with its list', () => {
-    expect(RingtoneState.text(RingtoneState.loaded([makeItem(1)]))).toMatch(
-      /^RingtoneState\.loaded\(ringtons: \[\{"id":1,"name":"item 1".*\}\]\)$/,
+    expect(PagedListState.text(PagedListState.loaded([makeItem(1)]))).toMatch(
+      /^PagedListState\.loaded\(items: \[\{"id":1,"name":"item 1".*\}\]\)$/,
     );
-    expect(RingtoneState.text(RingtoneState.empty)).toBe('RingtoneState.empty()');
+    expect(PagedListState.text(PagedListState.empty)).toBe('PagedListState.empty()');
   });
 });

@@ -1,8 +1,8 @@
 /** Feed of catalogue items of one kind, page by page, with advertisement placeholders. */
+import { PagedListState } from '@/core/state/PagedListState';
 import { StateNotifier } from '@/core/state/StateNotifier';
 import { adPlaceholderItem, earnsAdAfter, withFixedAds } from './adPlaceholder';
 import { PagedList } from './PagedList';
-import { RingtoneState } from './RingtoneState';
 import { itemsPerPage } from '../infra/pageSizes';
 import { ItemType } from '../records/ItemType';
 import type { CategoriesInfraHead } from '../infra/CategoriesInfraHead';
@@ -10,14 +10,14 @@ import type { ItemModel } from '../records/ItemModel';
 
 export type ItemPages = Pick<CategoriesInfraHead, 'getItems'>;
 
-export class RingtonesNotifier extends StateNotifier<RingtoneState> {
+export class RingtonesNotifier extends StateNotifier<PagedListState<ItemModel>> {
   readonly repository: ItemPages;
   readonly adPlaceholder: ItemModel = adPlaceholderItem;
   private readonly paged = new PagedList<ItemModel>({ pageSize: itemsPerPage, emptyPageEnds: true });
   private lastLoadedRows: readonly ItemModel[] = [];
 
   constructor(repository: ItemPages) {
-    super(RingtoneState.initial);
+    super(PagedListState.initial);
     this.repository = repository;
   }
 
@@ -44,14 +44,14 @@ export class RingtonesNotifier extends StateNotifier<RingtoneState> {
     pagination = false,
     type = ItemType.ringtone,
   }: { pagination?: boolean; type?: ItemType } = {}): Promise<void> {
-    if (!pagination) this.state = RingtoneState.initial;
+    if (!pagination) this.state = PagedListState.initial;
     return this.paged.load(
       pagination,
       (page) => this.repository.getItems(page, type),
       (outcome) => {
-        if (!outcome.ok) this.state = RingtoneState.failure;
+        if (!outcome.ok) this.state = PagedListState.failure;
         else if (outcome.value.length > 0) this.publishLoaded(withFixedAds(this.items, this.adPlaceholder));
-        else if (!pagination) this.state = RingtoneState.empty;
+        else if (!pagination) this.state = PagedListState.empty;
       },
     );
   }
@@ -66,7 +66,7 @@ export class RingtonesNotifier extends StateNotifier<RingtoneState> {
    * entry past the first fixed placeholder and the published list moved the rows under the user).
    */
   addADtoList(position: number): void {
-    const shown = this.state.kind === 'loaded' ? this.state.ringtons : this.items;
+    const shown = this.state.kind === 'loaded' ? this.state.items : this.items;
     if (!Number.isInteger(position) || position < 0 || position + 1 >= shown.length) return;
     if (shown[position + 1].isAd) return;
     const played = shown.slice(0, position + 1).filter((i) => !i.isAd).length;
@@ -83,8 +83,8 @@ export class RingtonesNotifier extends StateNotifier<RingtoneState> {
   }
 
   private publishLoaded(rows: readonly ItemModel[]): void {
-    const loaded = RingtoneState.loaded(rows);
-    if (loaded.kind === 'loaded') this.lastLoadedRows = loaded.ringtons;
+    const loaded = PagedListState.loaded(rows);
+    if (loaded.kind === 'loaded') this.lastLoadedRows = loaded.items;
     this.state = loaded;
   }
 }

@@ -1,7 +1,7 @@
 import { Outcome } from '@/core/state/Outcome';
+import { PagedListState } from '@/core/state/PagedListState';
 import { CategoriesAllNotifier } from './CategoriesAllNotifier';
 import { CategoriesNotifier } from './CategoriesNotifier';
-import { CategoriesState } from './CategoriesState';
 import { PopularTermsNotifier } from './PopularTermsNotifier';
 import { PopularTermsState } from './PopularTermsState';
 import { CategoriesFailure } from '../infra/CategoriesFailure';
@@ -48,7 +48,7 @@ describe('CategoriesAllNotifier', () => {
   ])('pages of %j show %i categories, hasMore %s', async (sizes, count, hasMore) => {
     const { holder, getCategories } = await pages(...sizes);
     expect(getCategories.args).toEqual(sizes.map((_, i) => [i + 1]));
-    expect(holder.state.kind === 'loaded' && holder.state.categories).toHaveLength(count);
+    expect(holder.state.kind === 'loaded' && holder.state.items).toHaveLength(count);
     expect(holder.hasMore).toBe(hasMore);
   });
 
@@ -71,11 +71,11 @@ describe('CategoriesAllNotifier', () => {
   });
 
   it('publishes empty, then failure, keeping the items of earlier pages on a failed next page', async () => {
-    expect((await pages(0)).holder.state).toBe(CategoriesState.empty);
+    expect((await pages(0)).holder.state).toBe(PagedListState.empty);
     const { holder, getCategories } = await pages(20);
     holder.getCategories({ pagination: true });
     await getCategories.answer(1, failed);
-    expect(holder.state).toBe(CategoriesState.failure);
+    expect(holder.state).toBe(PagedListState.failure);
     expect(holder.items).toHaveLength(20);
   });
 
@@ -105,14 +105,14 @@ describe('CategoriesNotifier', () => {
     holder.getCategories();
     await getCategories.answer(1, categories(2));
     expect(kinds(states)).toEqual(['failure', 'initial', 'loaded']);
-    expect(holder.state).toEqual(CategoriesState.loaded(makeCategories(2)));
+    expect(holder.state).toEqual(PagedListState.loaded(makeCategories(2)));
   });
 
   it('publishes empty for no categories', async () => {
     const { holder, getCategories } = setup();
     holder.getCategories();
     await getCategories.answer(0, categories(0));
-    expect(holder.state).toBe(CategoriesState.empty);
+    expect(holder.state).toBe(PagedListState.empty);
   });
 
   it('keeps the answer of the latest request when two overlap', async () => {
@@ -121,7 +121,7 @@ describe('CategoriesNotifier', () => {
     holder.getCategories();
     await getCategories.answer(1, categories(2, 10));
     await getCategories.answer(0, failed);
-    expect(holder.state).toEqual(CategoriesState.loaded(makeCategories(2, 10)));
+    expect(holder.state).toEqual(PagedListState.loaded(makeCategories(2, 10)));
   });
 });
 
@@ -147,6 +147,6 @@ describe('PopularTermsNotifier', () => {
     expect(PopularTermsState.text(PopularTermsState.loaded(terms('a')))).toBe(
       'PopularTermsState.loaded(trendings: {"termItem":[{"term":"a"}]})',
     );
-    expect(CategoriesState.text(CategoriesState.initial)).toBe('CategoriesState.initial()');
+    expect(PagedListState.text(PagedListState.initial)).toBe('PagedListState.initial()');
   });
 });

@@ -52,7 +52,7 @@ describe('all categories', () => {
     await answer(1, 5, 21);
     expect(screen.queryByTestId('categories-loading-more')).toBeNull();
     const shown = registry.read(categoriesNotifierProvider).state;
-    expect(shown.kind === 'loaded' && shown.categories).toHaveLength(25);
+    expect(shown.kind === 'loaded' && shown.items).toHaveLength(25);
     // A short page was the last: the end asks for nothing more.
     scrollTo(700, { content: 1400 });
     expect(pages.args).toHaveLength(2);

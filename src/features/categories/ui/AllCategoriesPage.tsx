@@ -64,8 +64,7 @@ export function AllCategoriesPage() {
   );
 
   // A failed next page keeps the categories shown so far; only a failed first page has none.
-  const categories =
-    state.kind === 'loaded' ? state.categories : state.kind === 'failure' ? holder.items : [];
+  const categories = state.kind === 'loaded' ? state.items : state.kind === 'failure' ? holder.items : [];
   const failedNext = state.kind === 'failure' && categories.length > 0;
 
   const nextPage = useCallback(() => {

@@ -78,7 +78,7 @@ function StripContent() {
             contentContainerStyle={styles.tiles}
             style={styles.row}
           >
-            {state.categories.map((category) => (
+            {state.items.map((category) => (
               <CategoryItem
                 key={category.id}
                 name={category.name}

@@ -1,18 +1,19 @@
 /** The signed-in user's own items, in the catalogue feed's states. */
+import { PagedListState } from '@/core/state/PagedListState';
 import { StateNotifier } from '@/core/state/StateNotifier';
-import { RingtoneState } from '@/features/catalogue/state/RingtoneState';
+import type { ItemModel } from '@/features/catalogue/records/ItemModel';
 import type { ProfileItemsInfra } from '../infra/ProfileItemsInfra';
 
-export class ProfileItemsNotifier extends StateNotifier<RingtoneState> {
+export class ProfileItemsNotifier extends StateNotifier<PagedListState<ItemModel>> {
   constructor(readonly infra: ProfileItemsInfra) {
-    super(RingtoneState.initial);
+    super(PagedListState.initial);
   }
 
   async getProfileItems(): Promise<void> {
-    this.state = RingtoneState.initial;
+    this.state = PagedListState.initial;
     const outcome = await this.infra.getItems();
-    if (!outcome.ok) this.state = RingtoneState.failure;
-    else if (outcome.value.length === 0) this.state = RingtoneState.empty;
-    else this.state = RingtoneState.loaded(outcome.value);
+    if (!outcome.ok) this.state = PagedListState.failure;
+    else if (outcome.value.length === 0) this.state = PagedListState.empty;
+    else this.state = PagedListState.loaded(outcome.value);
   }
 }

@@ -6,7 +6,8 @@ import { initialisedApiClient } from '@/core/http/testing/apiClient';
 import { json, startTestServer, type TestServer } from '@/core/http/testing/testServer';
 import { decodeUserCredentials } from '@/core/http/wire/UserCredentials';
 import type { UserModel } from '@/core/http/wire/UserModel';
-import { RingtoneState } from '@/features/catalogue/state/RingtoneState';
+import { PagedListState } from '@/core/state/PagedListState';
+import type { ItemModel } from '@/features/catalogue/records/ItemModel';
 import { itemJson } from '@/features/catalogue/testing/itemFixtures';
 import { jpegBytes, storedFileJson } from '@/features/upload/testing/uploadFixtures';
 import { FakeCamera } from '@/platform/camera/fake';
@@ -44,7 +45,7 @@ describe('the own items', () => {
     server.answer((_, res) => json(res, status, body));
     const { api } = await client();
     const notifier = new ProfileItemsNotifier(new ProfileItemsInfra(api, new ApiEndPoints()));
-    const seen: RingtoneState[] = [];
+    const seen: PagedListState<ItemModel>[] = [];
     notifier.subscribe(() => seen.push(notifier.state));
     await notifier.getProfileItems();
     return { notifier, seen };
@@ -54,14 +55,14 @@ describe('the own items', () => {
     const { notifier } = await load(200, [itemJson(3), itemJson(1)]);
     expect(server.requests[0].url).toBe('/api/items/user?page=1&itemsPerPage=10&toto=1');
     expect(server.requests[0].headers.authorization).toBe('Bearer tok-1');
-    const shown = notifier.state.kind === 'loaded' ? notifier.state.ringtons.map((i) => i.id) : [];
+    const shown = notifier.state.kind === 'loaded' ? notifier.state.items.map((i) => i.id) : [];
     expect(shown).toEqual([3, 1]);
   });
 
-  it.each<[string, number, unknown, RingtoneState]>([
-    ['no items', 200, [], RingtoneState.empty],
-    ['a refusal', 401, { error: 'Invalid or expired token' }, RingtoneState.failure],
-    ['a body that is not a list of items', 200, [{ id: 'x' }], RingtoneState.failure],
+  it.each<[string, number, unknown, PagedListState<ItemModel>]>([
+    ['no items', 200, [], PagedListState.empty],
+    ['a refusal', 401, { error: 'Invalid or expired token' }, PagedListState.failure],
+    ['a body that is not a list of items', 200, [{ id: 'x' }], PagedListState.failure],
   ])('ends in the expected state for %s', async (_, status, body, expected) => {
     expect((await load(status, body)).notifier.state).toEqual(expected);
   });

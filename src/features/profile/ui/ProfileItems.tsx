@@ -63,7 +63,7 @@ export function ProfileItems() {
 
   const cells: Cell[] = [
     { kind: 'upload' },
-    ...state.ringtons.map((item, index) => ({ kind: 'item' as const, item, index })),
+    ...state.items.map((item, index) => ({ kind: 'item' as const, item, index })),
   ];
   return (
     <FlatList

@@ -1,8 +1,8 @@
 import { Outcome } from '@/core/state/Outcome';
+import { PagedListState } from '@/core/state/PagedListState';
 import { CategoriesFailure } from '@/features/catalogue/infra/CategoriesFailure';
 import type { ItemModel } from '@/features/catalogue/records';
 import { ItemType } from '@/features/catalogue/records/ItemType';
-import { RingtoneState } from '@/features/catalogue/state/RingtoneState';
 import { DeferredCalls } from '@/features/catalogue/testing/deferredCalls';
 import { makeItems } from '@/features/catalogue/testing/itemFixtures';
 import { SearchResultNotifier } from './SearchResultNotifier';
@@ -41,7 +41,7 @@ describe('SearchResultNotifier', () => {
   ])('pages of %j: %i shown, hasMore %s, next page %i', async (sizes, shown, hasMore, next) => {
     const { holder, search } = await searched(...sizes);
     expect(search.args).toEqual(sizes.map((_, i) => [i + 1, 'love', 'wallpaper']));
-    expect(holder.state.kind === 'loaded' && holder.state.ringtons).toHaveLength(shown);
+    expect(holder.state.kind === 'loaded' && holder.state.items).toHaveLength(shown);
     expect(holder.hasMore).toBe(hasMore);
     expect(holder.page).toBe(next);
   });
@@ -49,7 +49,7 @@ describe('SearchResultNotifier', () => {
   it('keeps the shown list on an empty next page, publishes empty for an empty first page', async () => {
     const { kinds } = await searched(20, 0);
     expect(kinds).toEqual(['loaded']);
-    expect((await searched(0)).holder.state).toBe(RingtoneState.empty);
+    expect((await searched(0)).holder.state).toBe(PagedListState.empty);
   });
 
   it('searches ringtones by default and sends the empty text as it is', async () => {
@@ -73,7 +73,7 @@ describe('SearchResultNotifier', () => {
     const { holder, search, kinds } = await searched(20);
     holder.fetchSearch('love', { pagination: true });
     await search.answer(1, failed);
-    expect(holder.state).toBe(RingtoneState.failure);
+    expect(holder.state).toBe(PagedListState.failure);
     expect(holder.items).toHaveLength(20);
     holder.fetchSearch('rain');
     await search.answer(2, page(3, 50));

@@ -1,11 +1,11 @@
 /** The matches of one search text and one kind of item, page by page: the state of one results tab. */
+import { PagedListState } from '@/core/state/PagedListState';
 import { StateNotifier } from '@/core/state/StateNotifier';
 import type { CategoriesInfraHead } from '@/features/catalogue/infra/CategoriesInfraHead';
 import { itemsPerPage } from '@/features/catalogue/infra/pageSizes';
 import type { ItemModel } from '@/features/catalogue/records';
 import { ItemType } from '@/features/catalogue/records/ItemType';
 import { PagedList } from '@/features/catalogue/state/PagedList';
-import { RingtoneState } from '@/features/catalogue/state/RingtoneState';
 
 export type SearchPages = Pick<CategoriesInfraHead, 'searchRingtons'>;
 
@@ -14,7 +14,7 @@ export interface FetchSearchOptions {
   type?: ItemType;
 }
 
-export class SearchResultNotifier extends StateNotifier<RingtoneState> {
+export class SearchResultNotifier extends StateNotifier<PagedListState<ItemModel>> {
   readonly repository: SearchPages;
   readonly pageSize = itemsPerPage;
   // A second request for the next page while one is under way waits on that one instead.
@@ -23,7 +23,7 @@ export class SearchResultNotifier extends StateNotifier<RingtoneState> {
   private lastQuery: string | null = null;
 
   constructor(repository: SearchPages) {
-    super(RingtoneState.initial);
+    super(PagedListState.initial);
     this.repository = repository;
   }
 
@@ -60,22 +60,22 @@ export class SearchResultNotifier extends StateNotifier<RingtoneState> {
   ): Promise<void> {
     if (!pagination) {
       this.lastQuery = query;
-      this.state = RingtoneState.initial;
+      this.state = PagedListState.initial;
     }
     return this.paged.load(
       pagination,
       (page) => this.repository.searchRingtons(page, query, type),
       (outcome) => {
-        if (!outcome.ok) this.state = RingtoneState.failure;
+        if (!outcome.ok) this.state = PagedListState.failure;
         else if (outcome.value.length > 0) this.publishLoaded(this.items);
-        else if (!pagination) this.state = RingtoneState.empty;
+        else if (!pagination) this.state = PagedListState.empty;
       },
     );
   }
 
   private publishLoaded(rows: readonly ItemModel[]): void {
-    const loaded = RingtoneState.loaded(rows);
-    if (loaded.kind === 'loaded') this.lastLoadedRows = loaded.ringtons;
+    const loaded = PagedListState.loaded(rows);
+    if (loaded.kind === 'loaded') this.lastLoadedRows = loaded.items;
     this.state = loaded;
   }
 }

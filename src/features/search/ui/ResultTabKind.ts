@@ -4,11 +4,12 @@ import type { RoutePath } from '@/core/navigation/routes';
 import { oneShotFamily, type Entry, type OneShotCell } from '@/core/registry';
 import type { AsyncStatus } from '@/core/state/AsyncStatus';
 import { Done } from '@/core/state/Outcome';
+import type { PagedListState } from '@/core/state/PagedListState';
+import type { ItemModel } from '@/features/catalogue/records/ItemModel';
 import type { ItemType } from '@/features/catalogue/records/ItemType';
-import type { RingtoneState } from '@/features/catalogue/state/RingtoneState';
 import type { SearchResultNotifier } from '../state/SearchResultNotifier';
 
-export type ResultsEntry = Entry<SearchResultNotifier, RingtoneState>;
+export type ResultsEntry = Entry<SearchResultNotifier, PagedListState<ItemModel>>;
 export type StartMember = Entry<OneShotCell<Done>, AsyncStatus<Done>>;
 
 export interface ResultTabKind {

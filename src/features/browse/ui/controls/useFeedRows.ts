@@ -5,12 +5,12 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRead, useWatch, type Entry } from '@/core/registry';
+import type { PagedListState } from '@/core/state/PagedListState';
 import type { ItemModel } from '@/features/catalogue/records';
 import type { ItemType } from '@/features/catalogue/records/ItemType';
 import type { RingtonesNotifier } from '@/features/catalogue/state/RingtonesNotifier';
-import type { RingtoneState } from '@/features/catalogue/state/RingtoneState';
 
-export type FeedEntry = Entry<RingtonesNotifier, RingtoneState>;
+export type FeedEntry = Entry<RingtonesNotifier, PagedListState<ItemModel>>;
 
 /** A holder of a paged item list: the item feeds and the search results. */
 export interface PagedItems {
@@ -46,7 +46,7 @@ export function useFeedRows(entry: FeedEntry, type: ItemType): FeedView {
 
 /** The rows of any paged holder; `nextPage` asks it for its next page. */
 export function usePagedRows<H extends PagedItems>(
-  entry: Entry<H, RingtoneState>,
+  entry: Entry<H, PagedListState<ItemModel>>,
   nextPage: (holder: H) => Promise<void>,
 ): FeedView {
   const state = useWatch(entry);
@@ -76,9 +76,9 @@ export function usePagedRows<H extends PagedItems>(
   return { view: feedRows(holder, state), requestNextPage };
 }
 
-function feedRows(holder: PagedItems, state: RingtoneState): FeedRows {
+function feedRows(holder: PagedItems, state: PagedListState<ItemModel>): FeedRows {
   if (state.kind === 'loaded') {
-    return { kind: 'rows', rows: state.ringtons, hasMore: holder.hasMore, failedNext: false };
+    return { kind: 'rows', rows: state.items, hasMore: holder.hasMore, failedNext: false };
   }
   if (state.kind === 'failure') {
     // A failed refresh empties the holder's list; a failed next page leaves it as it was.

@@ -123,7 +123,7 @@ describe('ringtone full page', () => {
     // The next page is published without that placeholder: id 8 moves to position 7.
     void feed.getItems({ pagination: true });
     await answer(1, 20, 21);
-    expect(feed.state.kind === 'loaded' && feed.state.ringtons[7].id).toBe(8);
+    expect(feed.state.kind === 'loaded' && feed.state.items[7].id).toBe(8);
     expect(currentId()).toBe(8);
   });
 

@@ -1,7 +1,8 @@
 /** What tells the ringtone full page and the notification full page apart. */
 import type { Entry } from '@/core/registry';
+import type { PagedListState } from '@/core/state/PagedListState';
+import type { ItemModel } from '@/features/catalogue/records/ItemModel';
 import type { ItemType } from '@/features/catalogue/records/ItemType';
-import type { RingtoneState } from '@/features/catalogue/state/RingtoneState';
 import type { SearchResultNotifier } from '@/features/search/state/SearchResultNotifier';
 import type { SoundItemCardProps } from './SoundItemCard';
 import type { TopColorKind } from './topColor';
@@ -16,7 +17,7 @@ export interface SoundPageKind {
   feed: FeedEntry;
   itemType: ItemType;
   /** The search results shown, and paged, when the page is opened from them. */
-  results: Entry<SearchResultNotifier, RingtoneState>;
+  results: Entry<SearchResultNotifier, PagedListState<ItemModel>>;
   coordinators: { feed: Entry<AudioPlayerNotifier>; results: Entry<AudioPlayerNotifier> };
   Card: ComponentType<SoundItemCardProps>;
   /** Bar time of a sound that reports no length; null skips the bar. */
