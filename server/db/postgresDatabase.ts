@@ -121,10 +121,22 @@ export async function openPostgresDatabase(url: string, { poolSize = 10 } = {}):
     if (!known || known.startedAt < counts.startedAt) known = counts;
     return counts;
   });
+  // Past half its age the next read is started beside, so a busy process seldom waits for one.
+  let refreshing = false;
+  const refresh = () => {
+    refreshing = true;
+    readCounts().then(
+      () => (refreshing = false),
+      () => (refreshing = false),
+    );
+  };
   const changeStamp = async (scope: PageScope) => {
-    const fresh =
-      known && known.writes === writes && performance.now() - known.startedAt < OTHERS_LOOKED_FOR_EVERY_MS;
-    return ((fresh ? known : undefined) ?? (await readCounts())).byScope.get(scope) ?? '';
+    const age = known && known.writes === writes ? performance.now() - known.startedAt : Infinity;
+    if (age < OTHERS_LOOKED_FOR_EVERY_MS) {
+      if (age >= OTHERS_LOOKED_FOR_EVERY_MS / 2 && !refreshing) refresh();
+      return known!.byScope.get(scope) ?? '';
+    }
+    return (await readCounts()).byScope.get(scope) ?? '';
   };
   return {
     ...root,
