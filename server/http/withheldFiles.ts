@@ -1,4 +1,5 @@
 /** Files of items taken down answer 404, whether the folder or the bucket serves them. */
+import { posix } from 'node:path';
 import { FILES_PREFIX } from './urls';
 import type { ReviewStore } from '../store/reviewStore';
 import type { FastifyInstance } from 'fastify';
@@ -9,7 +10,10 @@ export function withholdFiles(app: FastifyInstance, review: ReviewStore): void {
     if (!request.url.startsWith(prefix)) return;
     let path: string;
     try {
-      path = decodeURIComponent(request.url.slice(prefix.length).split('?')[0]);
+      // As the file is found: dot segments and doubled slashes resolved.
+      path = posix
+        .normalize(decodeURIComponent(request.url.slice(prefix.length).split('?')[0]))
+        .replace(/^\/+/, '');
     } catch {
       return;
     }

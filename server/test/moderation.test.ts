@@ -144,6 +144,18 @@ it('takes a removed item out at once: its page and files answer 404, its counts 
   expect((await decide(item.id, 'remove', 'Copyright notice')).body.review_state).toBe('removed');
   expect(await publicSightings(item)).toEqual(HIDDEN);
   expect((await fetch(item.file)).status).toBe(404);
+  // Nor by another spelling of its path.
+  const path = new URL(item.file).pathname;
+  const spellings = [
+    path.replace('/uploads/', '/uploads/../uploads/'),
+    path.replace('/uploads/', '/uploads//'),
+    path.replace('/uploads/', '/./uploads/'),
+    path.replace('/uploads/', '/%75ploads/'),
+  ];
+  for (const spelling of spellings) {
+    const { status } = await server.raw('GET', spelling);
+    expect([spelling, status >= 400]).toEqual([spelling, true]);
+  }
   // The generated cover, which seeded sounds show too, stays served.
   expect((await fetch(item.thumbnail_file)).status).toBe(200);
   const removed = (await queue('removed')).find((entry: ItemJson) => entry.id === item.id);
