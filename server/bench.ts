@@ -8,12 +8,14 @@
  *
  *   npm run bench:server -- [--million] [--baseline DIR] [--seconds 3] [--rounds 1]
  *                           [--sizes 100,10000] [--databases sqlite,postgres]
+ *   npm run bench:server -- --memory [--checkout DIR]   (see bench/memory.ts)
  */
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { goals, table, type Backend, type Extras, type Row } from './bench/goals';
 import { measure, measureApart, show, type Figure, type Load } from './bench/measure';
+import { benchMemory } from './bench/memory';
 import { seedWith, startScript, type Running } from './bench/processes';
 import { createDatabase, startCluster, type Cluster } from './testing/postgresCluster';
 
@@ -207,6 +209,7 @@ async function benchSize(
 }
 
 async function main(): Promise<void> {
+  if (process.argv.includes('--memory')) return benchMemory();
   const load = () =>
     loadavg()
       .map((n) => n.toFixed(1))

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 export interface Running {
   baseUrl: string;
+  pid: number;
   stop(): Promise<void>;
 }
 
@@ -23,6 +24,7 @@ export function startScript(script: string, env: Record<string, string>): Promis
       if (match)
         resolve({
           baseUrl: match[1],
+          pid: child.pid!,
           stop: () =>
             new Promise((done) => {
               if (child.exitCode !== null) return done();
