@@ -18,8 +18,8 @@ import {
   ringtonesNotifierProvider,
   wallpapersNotifierProvider,
 } from './providers';
+import { ItemFeedNotifier } from './state/ItemFeedNotifier';
 import { PopularTermsState } from './state/PopularTermsState';
-import { RingtonesNotifier } from './state/RingtonesNotifier';
 
 const registry = () =>
   testRegistry([
@@ -43,7 +43,7 @@ describe('catalogue registry entries', () => {
       (e) => r.read(e),
     );
     expect(new Set(feeds).size).toBe(3);
-    for (const f of feeds) expect(f).toBeInstanceOf(RingtonesNotifier);
+    for (const f of feeds) expect(f).toBeInstanceOf(ItemFeedNotifier);
   });
 
   it('builds the holders on the repositories, and those on the one ApiClient', () => {

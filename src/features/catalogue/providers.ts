@@ -5,8 +5,8 @@ import { CategoriesInfra } from './infra/CategoriesInfra';
 import { CategoriesInfraHead } from './infra/CategoriesInfraHead';
 import { CategoriesAllNotifier } from './state/CategoriesAllNotifier';
 import { CategoriesNotifier } from './state/CategoriesNotifier';
+import { ItemFeedNotifier } from './state/ItemFeedNotifier';
 import { PopularTermsNotifier } from './state/PopularTermsNotifier';
-import { RingtonesNotifier } from './state/RingtonesNotifier';
 
 export const categoriesHeadInfraProvider = plainEntry('categoriesHeadInfraProvider', (ref) => {
   const endpoints = ref.watch(apiEndpointsProvider);
@@ -21,17 +21,17 @@ export const categoriesAllInfraProvider = plainEntry('categoriesAllInfraProvider
 // One feed per kind, each for the whole run; callers name the kind at every call.
 export const ringtonesNotifierProvider = stateEntry(
   'ringtonesNotifierProvider',
-  (ref) => new RingtonesNotifier(ref.watch(categoriesHeadInfraProvider)),
+  (ref) => new ItemFeedNotifier(ref.watch(categoriesHeadInfraProvider)),
 );
 
 export const notificationsNotifierProvider = stateEntry(
   'notificationsNotifierProvider',
-  (ref) => new RingtonesNotifier(ref.watch(categoriesHeadInfraProvider)),
+  (ref) => new ItemFeedNotifier(ref.watch(categoriesHeadInfraProvider)),
 );
 
 export const wallpapersNotifierProvider = stateEntry(
   'wallpapersNotifierProvider',
-  (ref) => new RingtonesNotifier(ref.watch(categoriesHeadInfraProvider)),
+  (ref) => new ItemFeedNotifier(ref.watch(categoriesHeadInfraProvider)),
 );
 
 export const categoriesHeadNotifierProvider = stateEntry(

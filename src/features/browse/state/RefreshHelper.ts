@@ -1,8 +1,8 @@
 /** The home refresh: reloads every home list at once and stops the preview. */
 import { ItemType } from '@/features/catalogue/records/ItemType';
 import type { CategoriesNotifier } from '@/features/catalogue/state/CategoriesNotifier';
+import type { ItemFeedNotifier } from '@/features/catalogue/state/ItemFeedNotifier';
 import type { PopularTermsNotifier } from '@/features/catalogue/state/PopularTermsNotifier';
-import type { RingtonesNotifier } from '@/features/catalogue/state/RingtonesNotifier';
 import type { AudioPlayer } from '@/platform/audio';
 import type { AudioPlayerNotifier } from './AudioPlayerNotifier';
 
@@ -10,9 +10,9 @@ import type { AudioPlayerNotifier } from './AudioPlayerNotifier';
 export interface HomeLists {
   categories(): Pick<CategoriesNotifier, 'getCategories'>;
   popularTerms(): Pick<PopularTermsNotifier, 'getPopularTerms'>;
-  ringtones(): Pick<RingtonesNotifier, 'getItems'>;
-  notifications(): Pick<RingtonesNotifier, 'getItems'>;
-  wallpapers(): Pick<RingtonesNotifier, 'getItems'>;
+  ringtones(): Pick<ItemFeedNotifier, 'getItems'>;
+  notifications(): Pick<ItemFeedNotifier, 'getItems'>;
+  wallpapers(): Pick<ItemFeedNotifier, 'getItems'>;
   player(): Pick<AudioPlayer, 'stop'>;
   ringtoneCoordinator(): Pick<AudioPlayerNotifier, 'stopAllAnimations'>;
 }

@@ -8,9 +8,9 @@ import { useRead, useWatch, type Entry } from '@/core/registry';
 import type { PagedListState } from '@/core/state/PagedListState';
 import type { ItemModel } from '@/features/catalogue/records';
 import type { ItemType } from '@/features/catalogue/records/ItemType';
-import type { RingtonesNotifier } from '@/features/catalogue/state/RingtonesNotifier';
+import type { ItemFeedNotifier } from '@/features/catalogue/state/ItemFeedNotifier';
 
-export type FeedEntry = Entry<RingtonesNotifier, PagedListState<ItemModel>>;
+export type FeedEntry = Entry<ItemFeedNotifier, PagedListState<ItemModel>>;
 
 /** A holder of a paged item list: the item feeds and the search results. */
 export interface PagedItems {

@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 import { Outcome } from '@/core/state/Outcome';
 import { PagedListState } from '@/core/state/PagedListState';
 import { adPlaceholderItem, withFixedAds } from './adPlaceholder';
-import { RingtonesNotifier } from './RingtonesNotifier';
+import { ItemFeedNotifier } from './ItemFeedNotifier';
 import { CategoriesFailure } from '../infra/CategoriesFailure';
 import { ItemType } from '../records/ItemType';
 import { DeferredCalls } from '../testing/deferredCalls';
@@ -13,7 +13,7 @@ type Answer = Outcome<CategoriesFailure, readonly ItemModel[]>;
 
 function setup() {
   const getItems = new DeferredCalls<[number, ItemType], Answer>();
-  const feed = new RingtonesNotifier({ getItems: getItems.fn });
+  const feed = new ItemFeedNotifier({ getItems: getItems.fn });
   const states: PagedListState<ItemModel>[] = [];
   feed.subscribe(() => states.push(feed.state));
   return { feed, getItems, states };
@@ -65,7 +65,7 @@ describe('fixed placeholder positions', () => {
   });
 });
 
-describe('RingtonesNotifier paging', () => {
+describe('ItemFeedNotifier paging', () => {
   it.each([
     // sizes of the pages, shown entries, hasMore, next page
     [[20], 21, true, 2],
@@ -141,7 +141,7 @@ describe('RingtonesNotifier paging', () => {
   });
 });
 
-describe('RingtonesNotifier requests under way', () => {
+describe('ItemFeedNotifier requests under way', () => {
   it('sends one next-page request while another is under way', async () => {
     const { feed, getItems } = await loaded(20);
     const first = feed.getItems({ pagination: true });
@@ -189,7 +189,7 @@ describe('RingtonesNotifier requests under way', () => {
   });
 });
 
-describe('RingtonesNotifier placeholders on play', () => {
+describe('ItemFeedNotifier placeholders on play', () => {
   it('inserts after the 3rd played entry, once, and publishes the shown list with it', async () => {
     const { feed, states } = await loaded(20);
     feed.addADtoList(2);

@@ -10,7 +10,7 @@ import type { ItemModel } from '../records/ItemModel';
 
 export type ItemPages = Pick<CategoriesInfraHead, 'getItems'>;
 
-export class RingtonesNotifier extends StateNotifier<PagedListState<ItemModel>> {
+export class ItemFeedNotifier extends StateNotifier<PagedListState<ItemModel>> {
   readonly repository: ItemPages;
   readonly adPlaceholder: ItemModel = adPlaceholderItem;
   private readonly paged = new PagedList<ItemModel>({ pageSize: itemsPerPage, emptyPageEnds: true });
