@@ -50,6 +50,9 @@ describe('moderation', () => {
       await desk.page.goto(new URL('/moderation', apiUrl()).toString());
       await desk.page.getByRole('heading', { name: 'Sign in as a moderator' }).waitFor();
       await screenshot(desk.page, 'moderation-sign-in');
+      await desk.page.getByRole('button', { name: 'Sign in' }).click();
+      await desk.page.getByText('Please enter your e-mail and password.').waitFor();
+      assert.equal(await desk.page.evaluate(() => document.activeElement?.id), 'email');
       await desk.page.getByLabel('E-mail').fill(moderator.email);
       await desk.page.getByLabel('Password').fill(moderator.password);
       await desk.page.getByRole('button', { name: 'Sign in' }).click();

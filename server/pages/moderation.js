@@ -72,6 +72,14 @@
 
   $('sign-in').addEventListener('submit', function (event) {
     event.preventDefault();
+    const missing = ['email', 'password'].find(function (id) {
+      return !$(id).value.trim();
+    });
+    if (missing) {
+      $('sign-in-problem').textContent = texts.missingCredentials;
+      $(missing).focus();
+      return;
+    }
     const button = $('sign-in-button');
     button.disabled = true;
     button.textContent = texts.signingIn;

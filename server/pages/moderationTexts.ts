@@ -14,6 +14,7 @@ export interface ModerationTexts {
   signingIn: string;
   signOut: string;
   notModerator: string;
+  missingCredentials: string;
   signInFailed: string;
   pendingTab: string;
   reportsTab: string;
@@ -64,6 +65,7 @@ const en: ModerationTexts = {
   signingIn: 'Signing in…',
   signOut: 'Sign out',
   notModerator: 'This account is not a moderator.',
+  missingCredentials: 'Please enter your e-mail and password.',
   signInFailed: 'Signing in failed: {error}',
   pendingTab: 'Waiting for review',
   reportsTab: 'Reports',
@@ -113,6 +115,7 @@ const de: ModerationTexts = {
   signingIn: 'Anmeldung läuft…',
   signOut: 'Abmelden',
   notModerator: 'Dieses Konto ist kein Moderator.',
+  missingCredentials: 'Bitte gib deine E-Mail-Adresse und dein Passwort ein.',
   signInFailed: 'Die Anmeldung ist fehlgeschlagen: {error}',
   pendingTab: 'Wartet auf Prüfung',
   reportsTab: 'Meldungen',
@@ -167,6 +170,7 @@ const fr: ModerationTexts = {
   signingIn: 'Connexion…',
   signOut: 'Se déconnecter',
   notModerator: 'Ce compte n’est pas modérateur.',
+  missingCredentials: 'Veuillez saisir votre e-mail et votre mot de passe.',
   signInFailed: 'La connexion a échoué : {error}',
   pendingTab: 'En attente de vérification',
   reportsTab: 'Signalements',
@@ -216,6 +220,7 @@ const es: ModerationTexts = {
   signingIn: 'Iniciando sesión…',
   signOut: 'Cerrar sesión',
   notModerator: 'Esta cuenta no es de moderador.',
+  missingCredentials: 'Introduce tu correo electrónico y tu contraseña.',
   signInFailed: 'No se pudo iniciar sesión: {error}',
   pendingTab: 'Pendiente de revisión',
   reportsTab: 'Denuncias',
@@ -269,6 +274,7 @@ const ar: ModerationTexts = {
   signingIn: 'جارٍ تسجيل الدخول…',
   signOut: 'تسجيل الخروج',
   notModerator: 'هذا الحساب ليس حساب مشرف.',
+  missingCredentials: 'يُرجى إدخال بريدك الإلكتروني وكلمة المرور.',
   signInFailed: 'تعذّر تسجيل الدخول: {error}',
   pendingTab: 'بانتظار المراجعة',
   reportsTab: 'البلاغات',
