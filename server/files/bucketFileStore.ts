@@ -56,6 +56,9 @@ function sameFile(ifRange: string, head: { ETag?: string; LastModified?: Date })
   return !Number.isNaN(date) && head.LastModified !== undefined && head.LastModified.getTime() <= date;
 }
 
+/** Files of this machine's incoming folder: temporaries, and copies an older version named ".copy-…". */
+const isIncoming = (name: string) => isTemporary(name) || name.startsWith('.copy-');
+
 const typeOf = (path: string) => TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
 
 /** Every file below a folder, as paths relative to it. */
@@ -98,7 +101,7 @@ export function createBucketFileStore(settings: BucketSettings, incomingDir: str
   // Temporaries are on this machine but named as if below uploads/, so the sweep sees them too.
   const localOf = (path: string) => join(incomingDir, path.slice(`${UPLOADS}/`.length));
   const isLocal = (path: string) =>
-    path.startsWith(`${UPLOADS}/`) && isTemporary(path.slice(UPLOADS.length + 1));
+    path.startsWith(`${UPLOADS}/`) && isIncoming(path.slice(UPLOADS.length + 1));
 
   const put = (path: string, body: Buffer | ReturnType<typeof createReadStream>, length: number) =>
     client.send(
@@ -187,7 +190,7 @@ export function createBucketFileStore(settings: BucketSettings, incomingDir: str
       }));
       const names = await readdir(incomingDir).catch(() => [] as string[]);
       const incoming = await Promise.all(
-        names.filter(isTemporary).map(async (name) => ({
+        names.filter(isIncoming).map(async (name) => ({
           path: `${UPLOADS}/${name}`,
           modifiedMs: await stat(join(incomingDir, name)).then(
             (info) => info.mtimeMs,

@@ -5,7 +5,7 @@
  * not there stops the start in one line.
  */
 import { execFile } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 import { ListObjectsV2Command, PutObjectCommand, S3Client } from '@aws-sdk/client-s3';
@@ -161,6 +161,13 @@ it('names a local copy as a temporary of its process, which a sweep keeps while 
     });
     expect(copy).toMatchObject({ owner: THIS_PROCESS, listed: true, kept: true });
     expect(existsSync(copy.local)).toBe(false);
+    // A copy left by a crash under the name older versions gave it goes at the next start.
+    const left = join(folder, 'incoming', '.copy-0123456789abcdef01234567');
+    writeFileSync(left, 'x');
+    expect(await sweepUploads(catalogue.files, catalogue.stores, { startup: true })).toMatchObject({
+      unnamed: 1,
+    });
+    expect(existsSync(left)).toBe(false);
   } finally {
     await catalogue.close();
     rmSync(folder, { recursive: true, force: true });
