@@ -1,16 +1,14 @@
 /** Serving stored files: content types, range requests, nothing outside the files folder; CORS. */
 import { wrongRangeAnswers } from '../testing/ranges';
-import { startTestServer, type TestServer } from '../testing/testServer';
+import { serverForThisFile } from '../testing/serverForThisFile';
 import { sampleFile, samples } from '../testing/uploads';
 
-let server: TestServer;
+const { server } = serverForThisFile();
 let soundUrl: string;
 beforeAll(async () => {
-  server = await startTestServer();
   const { body } = await server.call('GET', 'items?type=RINGTONE&itemsPerPage=1');
   soundUrl = body[0].file;
-}, 60_000);
-afterAll(() => server.close());
+});
 
 it.each([
   ['RINGTONE', 'file', 'audio/mpeg'],

@@ -1,16 +1,14 @@
 /** An item's own page at /i/{id}: what a shared link opens, read as a messenger reads it. */
 import { itemPage } from '../routes/itemPageRoutes';
-import { startTestServer, type TestServer } from '../testing/testServer';
+import { serverForThisFile } from '../testing/serverForThisFile';
 import type { Urls } from '../http/urls';
 import type { ItemRecord } from '../store/itemStore';
 
-let server: TestServer;
+const { server } = serverForThisFile();
 let origin: string;
 beforeAll(async () => {
-  server = await startTestServer();
   origin = new URL(server.baseUrl).origin;
-}, 60_000);
-afterAll(() => server.close());
+});
 
 const unescape = (text: string) =>
   text.replace(/&#(\d+);/g, (_m, code: string) => String.fromCharCode(Number(code)));

@@ -1,13 +1,11 @@
 /** The web pages the app opens (the privacy policy and an item's report form), and what no answer lets a browser do. */
-import { startTestServer, type TestServer } from '../testing/testServer';
+import { serverForThisFile } from '../testing/serverForThisFile';
 
-let server: TestServer;
+const { server } = serverForThisFile();
 let item: { id: number; name: string };
 beforeAll(async () => {
-  server = await startTestServer();
   [item] = (await server.call('GET', 'items?type=RINGTONE&itemsPerPage=1')).body;
-}, 60_000);
-afterAll(() => server.close());
+});
 
 const post = (id: number | string, form: Record<string, string>) =>
   server.call('POST', `pages/report/${id}`, {
