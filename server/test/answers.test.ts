@@ -2,14 +2,10 @@
 import { openDatabase } from '../db/openDatabase';
 import { OTHERS_LOOKED_FOR_EVERY_MS } from '../db/pageChanges';
 import { signedInUser } from '../testing/accounts';
-import { startTestServer, type TestServer } from '../testing/testServer';
+import { serverForThisFile } from '../testing/serverForThisFile';
 import { sampleFile, samples, upload } from '../testing/uploads';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer({ reviewUploads: false });
-});
-afterAll(() => server.close());
+const { server } = serverForThisFile({ reviewUploads: false });
 
 const firstPage = async () =>
   (await server.call('GET', 'items?type=NOTIFICATION&page=1&itemsPerPage=5')).body;

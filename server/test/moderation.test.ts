@@ -5,20 +5,18 @@
 import { settingsFromEnv } from '../settings';
 import { signedInUser, type TestAccount } from '../testing/accounts';
 import { runModeratorCommand, signedInModerator } from '../testing/moderators';
-import { startTestServer, type TestServer } from '../testing/testServer';
+import { serverForThisFile } from '../testing/serverForThisFile';
 import { sampleFile, samples, upload } from '../testing/uploads';
 import type { ItemJson } from '../http/present';
 
-let server: TestServer;
+const { server } = serverForThisFile();
 let owner: TestAccount;
 let moderator: TestAccount;
 let categoryId: number;
 beforeAll(async () => {
-  server = await startTestServer();
   [owner, moderator] = await Promise.all([signedInUser(server, 'Owner'), signedInModerator(server)]);
   categoryId = (await server.call('GET', 'categories?page=1&itemsPerPage=1')).body[0].id;
 });
-afterAll(() => server.close());
 
 let made = 0;
 /** A new sound of the owner's, named so that one search finds it alone. */

@@ -1,12 +1,8 @@
 /** The moderators' page: served on the origin with its own script and a policy that allows nothing else. */
 import { createHash } from 'node:crypto';
-import { startTestServer, type TestServer } from '../testing/testServer';
+import { serverForThisFile } from '../testing/serverForThisFile';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const { server } = serverForThisFile();
 
 it('allows its own script, calls and files alone, and its style by its hash', async () => {
   const { status, headers, body } = await server.call('GET', '/moderation');
