@@ -144,4 +144,27 @@ describe('page addresses', () => {
       await context.close();
     }
   });
+
+  it('an item link opened cold (a new browser, the address typed) reaches that item on its full page', async () => {
+    for (const [type, fullPage] of [
+      ['RINGTONE', '/ringtones/ringtone'],
+      ['WALLPAPER', '/wallpapers/wallpaper'],
+    ]) {
+      const [item] = await service<{ id: number; name: string; user: { firstName: string } }[]>(
+        `items?page=3&itemsPerPage=1&type=${type}`,
+      );
+      const { page, context } = await openPhone(browser);
+      try {
+        await page.goto(new URL(`/items/${item.id}`, webUrl()).toString());
+        await waitForPath(page, fullPage, 20_000);
+        const shown = type === 'WALLPAPER' ? item.user.firstName : item.name;
+        await page.getByText(shown).filter({ visible: true }).first().waitFor();
+        await screenshot(page, `routes-item-link-${type.toLowerCase()}`);
+        await page.getByRole('button', { name: 'Back', exact: true }).first().click();
+        await waitForPath(page, '/ringtones');
+      } finally {
+        await context.close();
+      }
+    }
+  });
 });

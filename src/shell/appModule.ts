@@ -7,6 +7,7 @@ import { SimulatedDeviceScreen } from '@/features/apply/ui/SimulatedDeviceScreen
 import { AuthScreen } from '@/features/auth/ui/AuthScreen';
 import { LoginPage } from '@/features/auth/ui/LoginPage';
 import { SignUpScreen } from '@/features/auth/ui/SignUpScreen';
+import { ItemLinkPage } from '@/features/browse/ui/fullPage/ItemLinkPage';
 import { NotificationsFullPage } from '@/features/browse/ui/fullPage/NotificationsFullPage';
 import { RingtoneFullPage } from '@/features/browse/ui/fullPage/RingtoneFullPage';
 import { NotificationsScreen } from '@/features/browse/ui/NotificationsScreen';
@@ -38,6 +39,7 @@ export const screens = {
   CategoryResultsPage,
   DashboardLayout,
   FullPageWallpapers,
+  ItemLinkPage,
   ItemsSearch,
   LoginPage,
   NoNetScreen,

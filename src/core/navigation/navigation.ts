@@ -51,6 +51,11 @@ export function backOrHome(): void {
   if (!routerBackIfPossible()) go(Routes.ringtones);
 }
 
+/** Puts a page in place of the current one (the current one was only a way to it). */
+export function replaceWith(href: Href): void {
+  router.replace(href);
+}
+
 /** Writes the current page's own params into its address, in place. */
 export function setPageParams(params: Record<string, string>): void {
   router.setParams(params);

@@ -1,12 +1,16 @@
 /** Registry entries of the catalogue: repositories and state holders. */
 import { apiEndpointsProvider, tembraApiClientProvider } from '@/core/http/providers';
 import { oneShotFamily, plainEntry, stateEntry } from '@/core/registry';
+import { Outcome } from '@/core/state/Outcome';
 import { CategoriesInfra } from './infra/CategoriesInfra';
 import { CategoriesInfraHead } from './infra/CategoriesInfraHead';
+import { ItemType } from './records/ItemType';
 import { CategoriesAllNotifier } from './state/CategoriesAllNotifier';
 import { CategoriesNotifier } from './state/CategoriesNotifier';
 import { ItemFeedNotifier } from './state/ItemFeedNotifier';
 import { PopularTermsNotifier } from './state/PopularTermsNotifier';
+import type { CategoriesFailure } from './infra/CategoriesFailure';
+import type { ItemModel } from './records/ItemModel';
 
 export const categoriesHeadInfraProvider = plainEntry('categoriesHeadInfraProvider', (ref) => {
   const endpoints = ref.watch(apiEndpointsProvider);
@@ -55,3 +59,28 @@ export const itemByIdProvider = oneShotFamily(
   (ref, id: number) => ref.read(categoriesHeadInfraProvider).getItem(id),
   { autoDispose: true },
 );
+
+/**
+ * Where an item stands among the search results of its name, for a link to the item: its full
+ * page opens those results at that place. An index of -1: the item is not on their first page.
+ */
+export const itemPlaceProvider = oneShotFamily(
+  'itemPlaceProvider',
+  async (ref, id: number): Promise<Outcome<CategoriesFailure, ItemPlace>> => {
+    const infra = ref.read(categoriesHeadInfraProvider);
+    const found = await infra.getItem(id);
+    if (!found.ok) return found;
+    const item = found.value;
+    const type = ItemType.values.find((kind) => kind === item.type.toLowerCase()) ?? ItemType.ringtone;
+    const results = await infra.searchRingtons(1, item.name, type);
+    if (!results.ok) return results;
+    return Outcome.success({ item, type, index: results.value.findIndex((entry) => entry.id === id) });
+  },
+  { autoDispose: true },
+);
+
+export interface ItemPlace {
+  readonly item: ItemModel;
+  readonly type: ItemType;
+  readonly index: number;
+}

@@ -13,7 +13,11 @@ import { bannerAdsNotifierProvider } from '@/features/ads/providers';
 import { BannerSlot } from '@/features/ads/ui/BannerSlot';
 import { BottomButtons } from '@/features/apply/ui/BottomButtons';
 import { openSelectDialogWallpaper } from '@/features/apply/ui/SelectDialogWallpaper';
-import { useFeedRows, usePagedRows } from '@/features/browse/ui/controls/useFeedRows';
+import {
+  useFeedRows,
+  usePagedRows,
+  useResultsSearchedOnOpen,
+} from '@/features/browse/ui/controls/useFeedRows';
 import { FeedPager } from '@/features/browse/ui/fullPage/FeedPager';
 import { FullPageFrame } from '@/features/browse/ui/fullPage/FullPageFrame';
 import type { SoundCarouselHandle } from '@/features/browse/ui/fullPage/SoundCarousel';
@@ -36,6 +40,7 @@ export function FullPageWallpapers() {
   const resultPaging = usePagedRows(searchWallpapersNotifierProvider, (holder) =>
     holder.fetchSearch(query ?? holder.query ?? '', { pagination: true, type: ItemType.wallpaper }),
   );
+  useResultsSearchedOnOpen(searchWallpapersNotifierProvider, query, ItemType.wallpaper, resultPage);
   const paging = resultPage ? resultPaging : feedPaging;
   const paged = resultPage ? results : feed;
   const carousel = useRef<SoundCarouselHandle>(null);

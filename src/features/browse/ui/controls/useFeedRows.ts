@@ -87,3 +87,25 @@ function feedRows(holder: PagedItems, state: PagedListState<ItemModel>): FeedRow
   }
   return { kind: state.kind };
 }
+
+/** A holder of search results: the text of its latest search, and a search from page 1. */
+interface SearchedItems {
+  readonly query: string | null;
+  fetchSearch(query: string, options: { type: ItemType }): Promise<void>;
+}
+
+/**
+ * Results opened cold (a reload, a link) find their holder without any search: the page's own
+ * text is searched from page 1, once. Opened from a results list, the holder already has them.
+ */
+export function useResultsSearchedOnOpen<H extends SearchedItems>(
+  entry: Entry<H, PagedListState<ItemModel>>,
+  query: string | undefined,
+  type: ItemType,
+  enabled: boolean,
+): void {
+  const holder = useRead(entry);
+  useEffect(() => {
+    if (enabled && holder.query === null) void holder.fetchSearch(query ?? '', { type });
+  }, [holder, enabled, query, type]);
+}

@@ -21,7 +21,7 @@ import { FullPageFrame } from './FullPageFrame';
 import { at80Percent, topColor } from './topColor';
 import { useCurrentEntry } from './useCurrentEntry';
 import { stopPreview } from '../../state/stopPreview';
-import { useFeedRows, usePagedRows } from '../controls/useFeedRows';
+import { useFeedRows, usePagedRows, useResultsSearchedOnOpen } from '../controls/useFeedRows';
 import { useSoundActions } from '../controls/useSoundActions';
 import { useSoundViewLifecycle } from '../controls/useSoundViewLifecycle';
 import type { SoundCarouselHandle } from './SoundCarousel';
@@ -42,6 +42,7 @@ export function SoundFullPage({ kind }: { kind: SoundPageKind }) {
   const resultPaging = usePagedRows(kind.results, (holder) =>
     holder.fetchSearch(query ?? holder.query ?? '', { pagination: true, type: kind.itemType }),
   );
+  useResultsSearchedOnOpen(kind.results, query, kind.itemType, resultPage);
   const paging = resultPage ? resultPaging : feedPaging;
   const paged = resultPage ? results : feed;
   const view = paging.view;
