@@ -21,7 +21,7 @@ import PhoneDownIcon from '../../../assets/icons/phone_down.svg';
 import PremiumIcon from '../../../assets/icons/premium.svg';
 import PrivacyPolicyIcon from '../../../assets/icons/privacy_policy.svg';
 import RateUsIcon from '../../../assets/icons/rate_us.svg';
-import RingtonsIcon from '../../../assets/icons/ringtons.svg';
+import RingtonesIcon from '../../../assets/icons/ringtones.svg';
 import SavedIcon from '../../../assets/icons/saved.svg';
 import ScissorsIcon from '../../../assets/icons/scissors.svg';
 import SearchIcon from '../../../assets/icons/search.svg';
@@ -58,7 +58,7 @@ export const icons = {
   'assets/icons/premium.svg': PremiumIcon,
   'assets/icons/privacy_policy.svg': PrivacyPolicyIcon,
   'assets/icons/rate_us.svg': RateUsIcon,
-  'assets/icons/ringtons.svg': RingtonsIcon,
+  'assets/icons/ringtones.svg': RingtonesIcon,
   'assets/icons/saved.svg': SavedIcon,
   'assets/icons/scissors.svg': ScissorsIcon,
   'assets/icons/search.svg': SearchIcon,

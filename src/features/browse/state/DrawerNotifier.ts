@@ -17,7 +17,7 @@ export type DrawerTitleKey =
 export type DrawerTranslate = (key: DrawerTitleKey) => string;
 
 const mainEntries: readonly (readonly [DrawerTitleKey, string, string])[] = [
-  ['ringtones', 'assets/icons/ringtons.svg', '/ringtones'],
+  ['ringtones', 'assets/icons/ringtones.svg', '/ringtones'],
   ['wallpapers', 'assets/icons/wallpapers.svg', '/wallpapers'],
   ['notifications', 'assets/icons/notifications.svg', '/notifications'],
   ['saved', 'assets/icons/saved.svg', '/saved'],

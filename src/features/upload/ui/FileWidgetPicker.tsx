@@ -12,7 +12,7 @@ import { PickerSheetRow, sheetIconColor } from './PickerSheetRow';
 import { filePickerNotifierProvider } from '../providers';
 
 const pickRows: readonly { label: string; icon: IconAsset; type: ItemType }[] = [
-  { label: 'Pick Ringtone', icon: 'assets/icons/ringtons.svg', type: 'ringtone' },
+  { label: 'Pick Ringtone', icon: 'assets/icons/ringtones.svg', type: 'ringtone' },
   { label: 'Pick Notifications', icon: 'assets/icons/notifications.svg', type: 'notification' },
   { label: 'Pick Photo', icon: 'assets/icons/wallpapers.svg', type: 'wallpaper' },
 ];
