@@ -41,7 +41,7 @@ export class CategoriesInfraHead {
     );
   }
 
-  searchRingtons(
+  searchItems(
     page: number,
     term: string,
     type: ItemType,

@@ -62,8 +62,8 @@ const operations: Operation[] = [
     badElements: [badItem, itemJson(2, { file: '/data/data/x/secret' })],
   },
   {
-    name: 'searchRingtons(1, love, wallpaper)',
-    call: () => head.searchRingtons(1, 'love', ItemType.wallpaper),
+    name: 'searchItems(1, love, wallpaper)',
+    call: () => head.searchItems(1, 'love', ItemType.wallpaper),
     url: '/api/items/search?page=1&itemsPerPage=20&term=love&type=WALLPAPER',
     good: { items: [itemJson(5)], total: 1 },
     expected: [expect.objectContaining({ id: 5 })],
@@ -117,18 +117,14 @@ describe('catalogue repositories', () => {
 
   it('sends a search term unchanged', async () => {
     server.answer((_, res) => json(res, 200, { items: [] }));
-    await head.searchRingtons(2, 'rock & roll?', ItemType.ringtone);
+    await head.searchItems(2, 'rock & roll?', ItemType.ringtone);
     const query = new URL(server.requests[0].url, 'http://x').searchParams;
     expect(query.get('term')).toBe('rock & roll?');
   });
 
   it.each([
     ['getItems', () => head.getItems(1, ItemType.ringtone), (items: unknown[]) => items],
-    [
-      'searchRingtons',
-      () => head.searchRingtons(1, 'x', ItemType.ringtone),
-      (items: unknown[]) => ({ items }),
-    ],
+    ['searchItems', () => head.searchItems(1, 'x', ItemType.ringtone), (items: unknown[]) => ({ items })],
   ])('%s drops a malformed item, logs why and keeps the rest', async (_, call, body) => {
     const page = [
       itemJson(1),

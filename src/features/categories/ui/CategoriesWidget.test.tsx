@@ -41,7 +41,7 @@ async function showStrips() {
   const fixture = browseFixture({
     getCategories: categories.fn,
     getPopularTerms: terms.fn,
-    searchRingtons: search.fn,
+    searchItems: search.fn,
   });
   fixture.show(
     <View>

@@ -13,7 +13,7 @@ const failed = Outcome.failure(new CategoriesFailure());
 
 function setup() {
   const search = new DeferredCalls<[number, string, ItemType], Answer>();
-  const holder = new SearchResultNotifier({ searchRingtons: search.fn });
+  const holder = new SearchResultNotifier({ searchItems: search.fn });
   const kinds: string[] = [];
   holder.subscribe(() => kinds.push(holder.state.kind));
   return { holder, search, kinds };

@@ -7,7 +7,7 @@ import type { ItemModel } from '@/features/catalogue/records';
 import { ItemType } from '@/features/catalogue/records/ItemType';
 import { PagedList } from '@/features/catalogue/state/PagedList';
 
-export type SearchPages = Pick<CategoriesInfraHead, 'searchRingtons'>;
+export type SearchPages = Pick<CategoriesInfraHead, 'searchItems'>;
 
 export interface FetchSearchOptions {
   pagination?: boolean;
@@ -64,7 +64,7 @@ export class SearchResultNotifier extends StateNotifier<PagedListState<ItemModel
     }
     return this.paged.load(
       pagination,
-      (page) => this.repository.searchRingtons(page, query, type),
+      (page) => this.repository.searchItems(page, query, type),
       (outcome) => {
         if (!outcome.ok) this.state = PagedListState.failure;
         else if (outcome.value.length > 0) this.publishLoaded(this.items);

@@ -31,7 +31,7 @@ async function open(params: Record<string, string> = {}) {
     [number, string, ItemType],
     Outcome<CategoriesFailure, readonly ItemModel[]>
   >();
-  const fixture = browseFixture({ searchRingtons: search.fn });
+  const fixture = browseFixture({ searchItems: search.fn });
   fixture.show(<ItemsSearch />);
   await tick();
   return { ...fixture, search };

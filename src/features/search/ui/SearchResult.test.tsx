@@ -30,7 +30,7 @@ const tick = () => act(() => settleTimers());
 /** The results for a text, the shown tab's start member run. */
 async function showResults(query: string) {
   const search = new DeferredCalls<[number, string, ItemType], Answer>();
-  const fixture = browseFixture({ searchRingtons: search.fn });
+  const fixture = browseFixture({ searchItems: search.fn });
   fixture.show(<SearchResult query={query} />);
   await tick();
   const answer = (index: number, count: number | 'failure', from = 1) =>

@@ -27,7 +27,7 @@ jest.mock('@/features/apply/ui/BottomButtons', () => {
 /** The feed holds its first page of 20 (a placeholder at 11); the viewer opens over a start page. */
 async function openAt(query: string) {
   const searches = new DeferredCalls<[number, string, ItemType], Outcome<CategoriesFailure, ItemModel[]>>();
-  const fixture = browseFixture({ searchRingtons: searches.fn });
+  const fixture = browseFixture({ searchItems: searches.fn });
   const feed = fixture.registry.read(wallpapersNotifierProvider);
   void feed.getItems({ type: ItemType.wallpaper });
   await fixture.answer(0, 20);

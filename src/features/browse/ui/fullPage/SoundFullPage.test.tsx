@@ -135,7 +135,7 @@ describe('ringtone full page', () => {
     const { registry } = await openAt(
       '?initialIndex=0&resultPage=true&query=love',
       ({ registry }) => void registry.read(searchResultNotifierProvider).fetchSearch('love'),
-      { searchRingtons: search.fn },
+      { searchItems: search.fn },
     );
     await act(() => search.answer(0, Outcome.success(makeItems(20, 101))));
     expect(currentId()).toBe(101);
