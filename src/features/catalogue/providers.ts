@@ -72,7 +72,7 @@ export const itemPlaceProvider = oneShotFamily(
     if (!found.ok) return found;
     const item = found.value;
     const type = ItemType.values.find((kind) => kind === item.type.toLowerCase()) ?? ItemType.ringtone;
-    const results = await infra.searchRingtons(1, item.name, type);
+    const results = await infra.searchItems(1, item.name, type);
     if (!results.ok) return results;
     return Outcome.success({ item, type, index: results.value.findIndex((entry) => entry.id === id) });
   },
