@@ -129,6 +129,22 @@ describe('the Android build from expo prebuild', () => {
     assert.equal(meta?.[1], appId);
   });
 
+  it("opens the item links of the service's host itself (verified App Links), and the app's scheme", () => {
+    const filters = [...manifest.matchAll(/<intent-filter\b([^>]*)>([\s\S]*?)<\/intent-filter>/g)].map(
+      ([, attributes, inner]) => ({ attributes, data: elements(inner, 'data') }),
+    );
+    const appLinks = filters.find(({ data }) => data.some((d) => d['android:scheme'] === 'https'));
+    assert.ok(appLinks, 'an intent filter for https links');
+    assert.match(appLinks.attributes, /android:autoVerify="true"/);
+    assert.deepEqual(appLinks.data, [
+      { 'android:scheme': 'https', 'android:host': 'content.example.org', 'android:pathPrefix': '/i/' },
+    ]);
+    assert.ok(
+      filters.some(({ data }) => data.some((d) => d['android:scheme'] === 'tembra')),
+      "an intent filter for the app's scheme",
+    );
+  });
+
   it('allows plain http in the debug builds only', () => {
     const [application] = elements(manifest, 'application');
     assert.equal(application['android:networkSecurityConfig'], '@xml/network_security_config');

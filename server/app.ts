@@ -32,6 +32,7 @@ import { logMailer, type Mailer } from './mailer';
 import { createPictures } from './media/pictures';
 import { peakRoutes } from './peaks/peakRoutes';
 import { createPeakStore } from './peaks/peakStore';
+import { appLinkRoutes, type AppLinkSettings } from './routes/appLinkRoutes';
 import { authRoutes } from './routes/authRoutes';
 import { categoryRoutes } from './routes/categoryRoutes';
 import { itemPageRoutes } from './routes/itemPageRoutes';
@@ -68,6 +69,8 @@ export interface AppOptions {
   firebaseProjectId?: string;
   /** Where an item page's "Open in the app" leads: the web build's origin; else the app's scheme. */
   appUrl?: string;
+  /** The Android app that may open the item links itself; default the app's package, no certificate. */
+  appLinks?: AppLinkSettings;
   /**
    * Development and tests only: mounts the dev issuer under /__dev/ and trusts its tokens. A
    * given issuer is used as it is (tests mint their own tokens with it); `true` makes one.
@@ -272,5 +275,6 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     { changeStamp: (scope) => catalogue.stores.sql.changeStamp(scope) },
     { appUrl: options.appUrl, appScheme: 'tembra' },
   );
+  appLinkRoutes(app, options.appLinks ?? { packageName: 'com.example.tembra', certFingerprints: [] });
   return app;
 }

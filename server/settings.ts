@@ -3,6 +3,7 @@ import { join, resolve } from 'node:path';
 import { limitsFromEnv, type Limits } from './limits';
 import { StartError } from './startError';
 import type { BucketSettings } from './files/bucketFileStore';
+import type { AppLinkSettings } from './routes/appLinkRoutes';
 
 export interface Settings {
   port: number;
@@ -17,6 +18,8 @@ export interface Settings {
   publicUrl: string | undefined;
   /** APP_URL: where an item page's "Open in the app" leads (the web build); the app's scheme when unset. */
   appUrl: string | undefined;
+  /** ANDROID_PACKAGE and ANDROID_CERT_FINGERPRINTS (comma-separated SHA-256): the App Links statement. */
+  appLinks: AppLinkSettings;
   corsOrigins: string[];
   /** Host names (with an optional port) whose Host header may shape absolute addresses. */
   trustedHosts: string[];
@@ -103,6 +106,10 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     filesShared: env.FILES_SHARED === '1',
     publicUrl: env.PUBLIC_URL || undefined,
     appUrl: env.APP_URL || undefined,
+    appLinks: {
+      packageName: env.ANDROID_PACKAGE || 'com.example.tembra',
+      certFingerprints: list(env.ANDROID_CERT_FINGERPRINTS),
+    },
     corsOrigins: list(env.CORS_ORIGINS),
     trustedHosts: list(env.TRUSTED_HOSTS),
     testControl: env.TEST_CONTROL === '1',

@@ -6,6 +6,7 @@ import type { DevIssuer } from './auth/devIssuer';
 import type { BucketSettings } from './files/bucketFileStore';
 import type { FileStore } from './files/fileStore';
 import type { Limits } from './limits';
+import type { AppLinkSettings } from './routes/appLinkRoutes';
 import type { SeedOptions } from './seed/seedCatalogue';
 import type { FastifyServerOptions } from 'fastify';
 import type { AddressInfo } from 'node:net';
@@ -30,6 +31,7 @@ export interface StartServerOptions {
   slowRequestMs?: number;
   publicUrl?: string;
   appUrl?: string;
+  appLinks?: AppLinkSettings;
   trustedHosts?: readonly string[];
   corsOrigins?: readonly string[];
   /** Trusts Firebase ID tokens of this project as proof of a social sign-in. */
@@ -74,6 +76,7 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
     slowRequestMs: options.slowRequestMs,
     publicUrl: options.publicUrl,
     appUrl: options.appUrl,
+    appLinks: options.appLinks,
     trustedHosts: options.trustedHosts,
     corsOrigins: options.corsOrigins,
     firebaseProjectId: options.firebaseProjectId,

@@ -1,4 +1,6 @@
 /** An item's own page at /i/{id}: what a shared link opens, read as a messenger reads it. */
+import Fastify from 'fastify';
+import { appLinkRoutes } from '../routes/appLinkRoutes';
 import { itemPage } from '../routes/itemPageRoutes';
 import { serverForThisFile } from '../testing/serverForThisFile';
 import type { Urls } from '../http/urls';
@@ -93,5 +95,29 @@ describe('item page', () => {
     expect(openGraph(html)['og:title']).toBe(nasty);
     expect(linkTo(html, 'Open in the app')).toBe('https://app.example.org/items/7');
     expect(page.mediaFrom).toEqual(['https://files.example.org']);
+  });
+});
+
+describe('App Links statement', () => {
+  it('names the app and its certificates, and is not served without a certificate', async () => {
+    const served = Fastify();
+    appLinkRoutes(served, { packageName: 'com.example.tembra', certFingerprints: ['AB:CD'] });
+    const answer = await served.inject({ method: 'GET', url: '/.well-known/assetlinks.json' });
+    expect(answer.statusCode).toBe(200);
+    expect(answer.headers['content-type']).toMatch(/^application\/json/);
+    expect(answer.json()).toEqual([
+      {
+        relation: ['delegate_permission/common.handle_all_urls'],
+        target: {
+          namespace: 'android_app',
+          package_name: 'com.example.tembra',
+          sha256_cert_fingerprints: ['AB:CD'],
+        },
+      },
+    ]);
+    const none = Fastify();
+    appLinkRoutes(none, { packageName: 'com.example.tembra', certFingerprints: [] });
+    expect((await none.inject({ method: 'GET', url: '/.well-known/assetlinks.json' })).statusCode).toBe(404);
+    await Promise.all([served.close(), none.close()]);
   });
 });
