@@ -13,6 +13,7 @@ import type { RoutePath } from '@/core/navigation/routes';
 import { useRead, useSelect } from '@/core/registry';
 import { BodyWrapper } from '@/core/ui/BodyWrapper';
 import { DoubleTapToExit } from '@/core/ui/DoubleTapToExit';
+import { TembraAppBarView } from '@/core/ui/TembraAppBar';
 import { adChoicesNotifierProvider, bannerAdsNotifierProvider } from '@/features/ads/providers';
 import { BannerSlot } from '@/features/ads/ui/BannerSlot';
 import {
@@ -26,7 +27,6 @@ import { stopPreview } from '@/features/browse/state/stopPreview';
 import { audioPlayerProvider } from '@/platform/audio/providers';
 import { linkLauncherProvider } from '@/platform/links/providers';
 import { openSecondaryEntry, launchFacebookURL, openSearch } from './dashboardActions';
-import { TembraAppBarView } from './TembraAppBar';
 import { TembraDrawer } from './TembraDrawer';
 
 export function DashboardLayout() {

@@ -13,7 +13,7 @@ import { AppIcon } from '@/core/ui/AppIcon';
 import { BodyWrapper } from '@/core/ui/BodyWrapper';
 import { MessageDialog } from '@/core/ui/MessageDialog';
 import { useSafeInsets } from '@/core/ui/safeInsets';
-import { TembraAppBarView } from '@/features/dashboard/ui/TembraAppBar';
+import { TembraAppBarView } from '@/core/ui/TembraAppBar';
 import { profileItemsNotifierProvider } from '@/features/profile/providers';
 import { InitialUploadCard } from './InitialUploadCard';
 import { UploadItemForm } from './UploadItemForm';
