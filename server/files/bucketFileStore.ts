@@ -7,59 +7,23 @@
 import { randomBytes } from 'node:crypto';
 import { createReadStream, readdirSync, statSync } from 'node:fs';
 import { mkdir, readdir, rm, stat, writeFile } from 'node:fs/promises';
-import { extname, join, relative } from 'node:path';
-import {
-  DeleteObjectsCommand,
-  GetObjectCommand,
-  HeadBucketCommand,
-  HeadObjectCommand,
-  ListObjectsV2Command,
-  PutObjectCommand,
-  S3Client,
-  type GetObjectCommandOutput,
-} from '@aws-sdk/client-s3';
+import { join, relative } from 'node:path';
+import { HeadBucketCommand } from '@aws-sdk/client-s3';
+import { bucketClient, type BucketClient, type BucketSettings, type ReadHeaders } from './bucketClient';
 import { UPLOADS, withKeptBeside, type FileStore, type Received } from './fileStore';
 import { receiveInto } from './localFileStore';
 import { isTemporary, temporaryName } from './owner';
-import { rangeHeader, type ByteRange } from '../http/byteRange';
 import { encodedPath } from '../http/urls';
 import { defaultMediaCacheDir, ensureMediaCache, mediaVersion, SEED_MARKER } from '../seed/mediaCache';
 import { reasonOf, StartError } from '../startError';
 
-export interface BucketSettings {
-  bucket: string;
-  /** An S3-compatible server (MinIO, a test server); the AWS endpoint of the region without it. */
-  endpoint?: string;
-  region?: string;
-  /** Bucket names in the path rather than the host name, as most S3-compatible servers want. */
-  forcePathStyle?: boolean;
-  /** Without them, the AWS SDK's own chain (AWS_ACCESS_KEY_ID and AWS_SECRET_ACCESS_KEY, a profile, a role). */
-  credentials?: { accessKeyId: string; secretAccessKey: string };
-  /** The public address files are served from (a CDN); the service's own /api/files/ without it. */
-  publicUrl?: string;
-}
+export type { BucketSettings } from './bucketClient';
 
-const TYPES: Record<string, string> = {
-  '.mp3': 'audio/mpeg',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.png': 'image/png',
-  '.json': 'application/json',
-};
 export const statusOf = (error: unknown) =>
   (error as { $metadata?: { httpStatusCode?: number } }).$metadata?.httpStatusCode;
 
-/** Whether an If-Range (an entity tag or a date) still names the stored file. */
-function sameFile(ifRange: string, head: { ETag?: string; LastModified?: Date }): boolean {
-  if (ifRange.includes('"')) return ifRange === head.ETag;
-  const date = Date.parse(ifRange);
-  return !Number.isNaN(date) && head.LastModified !== undefined && head.LastModified.getTime() <= date;
-}
-
 /** Files of this machine's incoming folder: temporaries, and copies an older version named ".copy-…". */
 const isIncoming = (name: string) => isTemporary(name) || name.startsWith('.copy-');
-
-const typeOf = (path: string) => TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
 
 /** Every file below a folder, as paths relative to it. */
 function walk(folder: string, below = folder): string[] {
@@ -79,68 +43,58 @@ async function eachAtMost<T>(entries: readonly T[], atOnce: number, work: (entry
   );
 }
 
-// The locked SDK runs on the Node versions this project supports; its notice about releases to
-// come would otherwise be a second line of a start that fails.
-process.env.AWS_SDK_JS_NODE_VERSION_SUPPORT_WARNING_DISABLED ??= 'true';
+/** The files of this machine's incoming folder, named as if below uploads/. */
+async function incomingUploads(incomingDir: string) {
+  const names = await readdir(incomingDir).catch(() => [] as string[]);
+  return Promise.all(
+    names.filter(isIncoming).map(async (name) => ({
+      path: `${UPLOADS}/${name}`,
+      modifiedMs: await stat(join(incomingDir, name)).then(
+        (info) => info.mtimeMs,
+        () => Date.now(),
+      ),
+    })),
+  );
+}
+
+/** Checks the bucket answers, then puts the seed media in it once per generator version. */
+async function seedBucket(calls: BucketClient, settings: BucketSettings): Promise<void> {
+  try {
+    await calls.client.send(new HeadBucketCommand({ Bucket: settings.bucket }));
+  } catch (error) {
+    const status = statusOf(error);
+    const reason = status === 404 ? 'no such bucket' : status === 403 ? 'access denied' : reasonOf(error);
+    const where = `bucket "${settings.bucket}"${settings.endpoint ? ` at ${settings.endpoint}` : ''}`;
+    throw new StartError(`${where}: ${reason}`);
+  }
+  const marker = `seed/${SEED_MARKER}`;
+  const seeded = await calls.read(marker).then(
+    (bytes) => bytes.toString('utf8') === mediaVersion(),
+    () => false,
+  );
+  if (seeded) return;
+  const cacheDir = defaultMediaCacheDir();
+  await ensureMediaCache(cacheDir);
+  const paths = walk(cacheDir).filter((path) => path !== SEED_MARKER);
+  await eachAtMost(paths, 16, (path) =>
+    calls.put(`seed/${path}`, createReadStream(join(cacheDir, path)), statSync(join(cacheDir, path)).size),
+  );
+  // Last, so a bucket with the marker has every file.
+  const version = Buffer.from(mediaVersion());
+  await calls.put(marker, version, version.length);
+}
 
 export function createBucketFileStore(settings: BucketSettings, incomingDir: string) {
-  const { bucket } = settings;
-  const client = new S3Client({
-    endpoint: settings.endpoint,
-    region: settings.region ?? 'us-east-1',
-    forcePathStyle: settings.forcePathStyle,
-    credentials: settings.credentials,
-    // Checksums only where S3 requires them: the SDK's default sends streamed bodies chunk-framed
-    // with a checksum trailer, which S3-compatible servers that lack that framing store as the
-    // file's bytes.
-    requestChecksumCalculation: 'WHEN_REQUIRED',
-    responseChecksumValidation: 'WHEN_REQUIRED',
-  });
-  const where = `bucket "${bucket}"${settings.endpoint ? ` at ${settings.endpoint}` : ''}`;
+  const calls = bucketClient(settings);
+  const { put, keys, removeKeys } = calls;
   const publicBase = settings.publicUrl?.replace(/\/+$/, '');
   // Temporaries are on this machine but named as if below uploads/, so the sweep sees them too.
   const localOf = (path: string) => join(incomingDir, path.slice(`${UPLOADS}/`.length));
   const isLocal = (path: string) =>
     path.startsWith(`${UPLOADS}/`) && isIncoming(path.slice(UPLOADS.length + 1));
 
-  const put = (path: string, body: Buffer | ReturnType<typeof createReadStream>, length: number) =>
-    client.send(
-      new PutObjectCommand({
-        Bucket: bucket,
-        Key: path,
-        Body: body,
-        ContentLength: length,
-        ContentType: typeOf(path),
-      }),
-    );
-
-  async function keys(prefix: string): Promise<{ Key?: string; LastModified?: Date }[]> {
-    const found: { Key?: string; LastModified?: Date }[] = [];
-    let token: string | undefined;
-    do {
-      const page = await client.send(
-        new ListObjectsV2Command({ Bucket: bucket, Prefix: prefix, ContinuationToken: token }),
-      );
-      found.push(...(page.Contents ?? []));
-      token = page.IsTruncated ? page.NextContinuationToken : undefined;
-    } while (token);
-    return found;
-  }
-
-  async function removeKeys(paths: readonly string[]): Promise<void> {
-    for (let start = 0; start < paths.length; start += 1000) {
-      const batch = paths.slice(start, start + 1000);
-      await client.send(
-        new DeleteObjectsCommand({
-          Bucket: bucket,
-          Delete: { Objects: batch.map((Key) => ({ Key })), Quiet: true },
-        }),
-      );
-    }
-  }
-
   const store = {
-    description: `s3://${bucket}${settings.endpoint ? ` (${settings.endpoint})` : ''}`,
+    description: `s3://${settings.bucket}${settings.endpoint ? ` (${settings.endpoint})` : ''}`,
     localRoot: undefined,
     newStem: () => randomBytes(16).toString('hex'),
 
@@ -156,17 +110,14 @@ export function createBucketFileStore(settings: BucketSettings, incomingDir: str
       await rm(received.local, { force: true });
     },
 
-    async read(path: string): Promise<Buffer> {
-      const answer = await client.send(new GetObjectCommand({ Bucket: bucket, Key: path }));
-      return Buffer.from(await answer.Body!.transformToByteArray());
-    },
+    read: calls.read,
 
     async withLocalCopy<T>(path: string, work: (local: string) => Promise<T>): Promise<T> {
       await mkdir(incomingDir, { recursive: true });
       // Named as this process's temporary, so a sweep finds it when a crash leaves it behind.
       const local = join(incomingDir, temporaryName(randomBytes(12).toString('hex')));
       try {
-        await writeFile(local, await store.read(path));
+        await writeFile(local, await calls.read(path));
         return await work(local);
       } finally {
         await rm(local, { force: true });
@@ -188,17 +139,7 @@ export function createBucketFileStore(settings: BucketSettings, incomingDir: str
         path: object.Key!,
         modifiedMs: object.LastModified?.getTime() ?? Date.now(),
       }));
-      const names = await readdir(incomingDir).catch(() => [] as string[]);
-      const incoming = await Promise.all(
-        names.filter(isIncoming).map(async (name) => ({
-          path: `${UPLOADS}/${name}`,
-          modifiedMs: await stat(join(incomingDir, name)).then(
-            (info) => info.mtimeMs,
-            () => Date.now(),
-          ),
-        })),
-      );
-      return [...stored, ...incoming];
+      return [...stored, ...(await incomingUploads(incomingDir))];
     },
 
     async clearUploads(): Promise<void> {
@@ -206,65 +147,16 @@ export function createBucketFileStore(settings: BucketSettings, incomingDir: str
       await rm(incomingDir, { recursive: true, force: true });
     },
 
-    /** Checks the bucket answers, then puts the seed media in it once per generator version. */
-    async ensureSeed(): Promise<void> {
-      try {
-        await client.send(new HeadBucketCommand({ Bucket: bucket }));
-      } catch (error) {
-        const status = statusOf(error);
-        const reason = status === 404 ? 'no such bucket' : status === 403 ? 'access denied' : reasonOf(error);
-        throw new StartError(`${where}: ${reason}`);
-      }
-      const marker = `seed/${SEED_MARKER}`;
-      const seeded = await store.read(marker).then(
-        (bytes) => bytes.toString('utf8') === mediaVersion(),
-        () => false,
-      );
-      if (seeded) return;
-      const cacheDir = defaultMediaCacheDir();
-      await ensureMediaCache(cacheDir);
-      const paths = walk(cacheDir).filter((path) => path !== SEED_MARKER);
-      await eachAtMost(paths, 16, (path) =>
-        put(`seed/${path}`, createReadStream(join(cacheDir, path)), statSync(join(cacheDir, path)).size),
-      );
-      // Last, so a bucket with the marker has every file.
-      await store.write(marker, Buffer.from(mediaVersion()));
-    },
+    ensureSeed: () => seedBucket(calls, settings),
 
     publicUrl: publicBase ? (path: string) => `${publicBase}/${encodedPath(path)}` : undefined,
 
-    /**
-     * A stored file (or a range of it) for the service's own /api/files/, as the bucket answers it.
-     * A suffix range is made explicit with the file's size, and an If-Range is checked against the
-     * file's tag or date here, so the answer does not depend on how a bucket reads those headers.
-     */
-    async get(
-      path: string,
-      headers: { range?: ByteRange; ifRange?: string; ifNoneMatch?: string },
-    ): Promise<GetObjectCommandOutput> {
-      const { range, ifRange, ifNoneMatch } = headers;
-      const get = (rangeText?: string, ifMatch?: string) =>
-        client.send(
-          new GetObjectCommand({
-            Bucket: bucket,
-            Key: path,
-            Range: rangeText,
-            IfMatch: ifMatch,
-            IfNoneMatch: ifNoneMatch,
-          }),
-        );
-      if (!range) return get();
-      if (!('suffix' in range) && !ifRange) return get(rangeHeader(range, 0));
-      const head = await client.send(new HeadObjectCommand({ Bucket: bucket, Key: path }));
-      if (ifRange && !sameFile(ifRange, head)) return get();
-      return get(rangeHeader(range, head.ContentLength ?? 0), head.ETag);
-    },
+    /** A stored file (or a range of it) for the service's own /api/files/, as the bucket answers it. */
+    get: (path: string, headers: ReadHeaders) => calls.get(path, headers),
 
-    async size(path: string): Promise<number> {
-      return (await client.send(new HeadObjectCommand({ Bucket: bucket, Key: path }))).ContentLength ?? 0;
-    },
+    size: calls.size,
 
-    close: () => client.destroy(),
+    close: () => calls.client.destroy(),
   } satisfies FileStore & Record<string, unknown>;
   return store;
 }
