@@ -1,9 +1,11 @@
 /**
  * @jest-environment node
  */
-import { AxiosError, create } from 'axios';
+import { AxiosError } from 'axios';
+import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { FakeSecureStore } from '@/platform/secureStore/fake';
 import { ApiClient } from './ApiClient';
+import { storedSession } from './testing/apiClient';
 import { json, startTestServer, type TestServer } from './testing/testServer';
 
 let server: TestServer;
@@ -23,9 +25,7 @@ async function clientWith(token?: string): Promise<ApiClient> {
   const store = new FakeSecureStore(
     token === undefined ? {} : { credentials: JSON.stringify({ api_token: token, user }) },
   );
-  const api = new ApiClient(store, server.baseUrl, create());
-  await api.init();
-  return api;
+  return (await storedSession(store, server.baseUrl)).api;
 }
 
 describe('ApiClient with its interceptor', () => {
@@ -73,35 +73,40 @@ describe('ApiClient with its interceptor', () => {
     expect(JSON.parse(seen.body)).toEqual({ email: 'a@b.c', n: 1 });
   });
 
-  it('takes the token again at every init', async () => {
-    const store = new FakeSecureStore();
-    const api = new ApiClient(store, server.baseUrl, create());
-    await api.init();
-    const before = api.client;
-    await store.write('credentials', JSON.stringify({ api_token: 'new', user }));
-    await api.init();
-    expect(api.client).not.toBe(before);
-    await before.get('a');
-    await api.client.get('b');
+  it('sends the token the session wrote a moment ago, on the same client', async () => {
+    const { session, api } = await storedSession(new FakeSecureStore(), server.baseUrl);
+    const client = api.client;
+    await client.get('a');
+    await session.write({
+      token: 'new',
+      user: { id: '1', firstName: 'A', lastName: 'B', image: '', items: null },
+    });
+    await client.get('b');
+    expect(api.client).toBe(client);
     expect(server.requests.map((r) => r.headers.authorization)).toEqual([undefined, 'Bearer new']);
   });
 
-  it('fails init on an unreadable record yet leaves a client without a token', async () => {
-    const api = new ApiClient(new FakeSecureStore({ credentials: '{"user":{}}' }), server.baseUrl, create());
-    await expect(api.init()).rejects.toThrow('api_token');
+  it('sends no token once the session is cleared', async () => {
+    const store = new FakeSecureStore({ credentials: JSON.stringify({ api_token: 'old', user }) });
+    const { session, api } = await storedSession(store, server.baseUrl);
+    await api.client.get('a');
+    await session.clear();
+    await api.client.get('b');
+    expect(server.requests.map((r) => r.headers.authorization)).toEqual(['Bearer old', undefined]);
+    expect('authorization' in server.requests[1].headers).toBe(false);
+  });
+
+  it('an unreadable stored record fails the load yet leaves a client without a token', async () => {
+    const session = new SessionNotifier(new FakeSecureStore({ credentials: '{"user":{}}' }));
+    const api = new ApiClient(session, server.baseUrl);
+    await expect(session.load()).rejects.toThrow('api_token');
     await api.client.get('items');
     expect(server.requests[0].headers.authorization).toBeUndefined();
   });
 
   it('keeps one set of base options', () => {
-    const api = new ApiClient(new FakeSecureStore(), 'http://x/api/', create());
+    const api = new ApiClient(new SessionNotifier(new FakeSecureStore()), 'http://x/api/');
     expect(api.options).toBe(api.options);
     expect(api.options).toMatchObject({ baseURL: 'http://x/api/', timeout: 30_000 });
-  });
-
-  it('reads the stored credentials', async () => {
-    const api = await clientWith('t');
-    await expect(api.getCredentials()).resolves.toMatchObject({ token: 't', user: { id: '1' } });
-    await expect(api._getToken()).resolves.toBe('t');
   });
 });

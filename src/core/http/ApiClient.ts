@@ -3,12 +3,7 @@
  * at the start of each call, so a call finishes on the client that was current when it began.
  */
 import { create, type AxiosInstance, type CreateAxiosDefaults } from 'axios';
-import type { SecureStore } from '@/platform/secureStore';
-import { ApiInterceptor } from './ApiInterceptor';
-import { decodeUserCredentials, type UserCredentials } from './wire/UserCredentials';
-
-/** Secure-store key of the signed-in record. */
-export const credentialsKey = 'credentials';
+import { ApiInterceptor, type TokenSource } from './ApiInterceptor';
 
 /**
  * The service asks for 30 s to connect and 30 s to receive. Axios has a single time-out over the
@@ -22,18 +17,18 @@ export function isSuccessStatus(status: number): boolean {
 }
 
 export class ApiClient {
-  readonly secureStorage: SecureStore;
   readonly baseUrl: string;
+  /** Built once: its interceptor asks the session for the token at each request. */
   client: AxiosInstance;
   private baseOptions: CreateAxiosDefaults | undefined;
 
-  constructor(secureStorage: SecureStore, baseUrl: string, client: AxiosInstance) {
-    this.secureStorage = secureStorage;
+  constructor(session: TokenSource, baseUrl: string) {
     this.baseUrl = baseUrl;
-    this.client = client;
+    this.client = create(this.options);
+    new ApiInterceptor(session).attachTo(this.client);
   }
 
-  /** Base options of every client built by init: created once, then kept. */
+  /** Base options of the client: created once, then kept. */
   get options(): CreateAxiosDefaults {
     this.baseOptions ??= Object.freeze({
       baseURL: this.baseUrl,
@@ -41,33 +36,5 @@ export class ApiClient {
       validateStatus: isSuccessStatus,
     });
     return this.baseOptions;
-  }
-
-  /**
-   * Builds a fresh client with the stored user's token. The new client is put in place only once
-   * its interceptor is installed, so no request slips out on it without the token. A stored record
-   * that cannot be read still leaves a working client without a token, and then fails.
-   */
-  async init(): Promise<void> {
-    const next = create(this.options);
-    let token: string | null;
-    try {
-      token = await this._getToken();
-    } catch (error) {
-      this.client = next;
-      throw error;
-    }
-    new ApiInterceptor(token).attachTo(next);
-    this.client = next;
-  }
-
-  async getCredentials(): Promise<UserCredentials | null> {
-    const stored = await this.secureStorage.read(credentialsKey);
-    if (stored == null) return null;
-    return decodeUserCredentials(JSON.parse(stored));
-  }
-
-  async _getToken(): Promise<string | null> {
-    return (await this.getCredentials())?.token ?? null;
   }
 }

@@ -1,4 +1,4 @@
-/** Adds the signed-in user's bearer token to every content-service request. */
+/** Adds the signed-in user's bearer token to every content-service request, as it is at that moment. */
 import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 import './requestOptions';
 
@@ -15,20 +15,25 @@ function leavesService(config: InternalAxiosRequestConfig): boolean {
   return target !== null && service !== null && target !== service;
 }
 
-export class ApiInterceptor {
-  /** The token taken at the last init; null when nobody was signed in then. */
+/** Where the token comes from: the session holder, asked at each request. */
+export interface TokenSource {
   readonly token: string | null;
+}
 
-  constructor(token: string | null | undefined) {
-    // A blank token would only produce an empty bearer: treat it as none.
-    const trimmed = token?.trim();
-    this.token = trimmed ? trimmed : null;
+export class ApiInterceptor {
+  constructor(private readonly session: TokenSource) {}
+
+  /** The session's token without surrounding blanks; a blank one would only make an empty bearer. */
+  get token(): string | null {
+    const trimmed = this.session.token?.trim();
+    return trimmed ? trimmed : null;
   }
 
   onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
-    if (this.token !== null && config.isExternal !== true && !leavesService(config)) {
+    const token = this.token;
+    if (token !== null && config.isExternal !== true && !leavesService(config)) {
       // `true` replaces any value already set, whatever its letter case.
-      config.headers.set('Authorization', `Bearer ${this.token}`, true);
+      config.headers.set('Authorization', `Bearer ${token}`, true);
     }
     return config;
   };

@@ -1,7 +1,7 @@
 /** Registry entries of the accounts: the account calls and the session, confirmation and deletion holders. */
 import { apiEndpointsProvider, tembraApiClientProvider } from '@/core/http/providers';
 import { plainEntry, stateEntry } from '@/core/registry';
-import { secureStorageProvider } from '@/platform/providers';
+import { sessionProvider } from '@/core/session/providers';
 import { socialSignInProvider } from '@/platform/socialAuth/providers';
 import { AuthInfra } from './infra/AuthInfra';
 import { AuthNotifier } from './state/AuthNotifier';
@@ -14,18 +14,13 @@ export const authInfraProvider = plainEntry(
     new AuthInfra(
       ref.watch(tembraApiClientProvider),
       ref.watch(apiEndpointsProvider),
-      ref.watch(secureStorageProvider),
+      ref.watch(sessionProvider),
     ),
 );
 
 export const authProvider = stateEntry(
   'authProvider',
-  (ref) =>
-    new AuthNotifier(
-      ref.watch(authInfraProvider),
-      ref.watch(tembraApiClientProvider),
-      ref.watch(socialSignInProvider),
-    ),
+  (ref) => new AuthNotifier(ref.watch(authInfraProvider), ref.watch(socialSignInProvider)),
 );
 
 export const emailConfirmNotifierProvider = stateEntry(

@@ -1,12 +1,12 @@
 /** Registry entries of the profile: the own items and the profile picture. */
 import { apiEndpointsProvider, tembraApiClientProvider } from '@/core/http/providers';
 import { listenableEntry, oneShotEntry, plainEntry, stateEntry } from '@/core/registry';
+import { sessionProvider } from '@/core/session/providers';
 import { Done } from '@/core/state/Outcome';
 import { authProvider } from '@/features/auth/providers';
 import { imagePickerProvider } from '@/platform/camera/providers';
 import { ImageCropperProvider } from '@/platform/cropper/providers';
 import { filePickerProvider, localFilesProvider } from '@/platform/files/providers';
-import { secureStorageProvider } from '@/platform/providers';
 import { ProfileInfra } from './infra/ProfileInfra';
 import { ProfileItemsInfra } from './infra/ProfileItemsInfra';
 import { ProfileImageNotifier } from './state/ProfileImageNotifier';
@@ -44,7 +44,7 @@ export const profileInfraProvider = plainEntry(
       ref.watch(tembraApiClientProvider),
       ref.watch(apiEndpointsProvider),
       ref.read(authProvider),
-      ref.watch(secureStorageProvider),
+      ref.watch(sessionProvider),
       ref.watch(localFilesProvider),
     ),
 );

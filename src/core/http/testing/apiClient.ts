@@ -1,10 +1,13 @@
-/** An ApiClient on a base URL, initialised from the given store, for repository and holder tests. */
-import { create } from 'axios';
+/** The session read from the given store and an ApiClient sending its token, for repository and holder tests. */
+import { SessionNotifier } from '@/core/session/SessionNotifier';
 import type { SecureStore } from '@/platform/secureStore';
 import { ApiClient } from '../ApiClient';
 
-export async function initialisedApiClient(store: SecureStore, baseUrl: string): Promise<ApiClient> {
-  const api = new ApiClient(store, baseUrl, create());
-  await api.init();
-  return api;
+export async function storedSession(
+  store: SecureStore,
+  baseUrl: string,
+): Promise<{ session: SessionNotifier; api: ApiClient }> {
+  const session = new SessionNotifier(store);
+  await session.load();
+  return { session, api: new ApiClient(session, baseUrl) };
 }

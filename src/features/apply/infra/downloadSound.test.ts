@@ -5,7 +5,7 @@ import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promis
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { create } from 'axios';
-import { ApiClient } from '@/core/http/ApiClient';
+import { storedSession } from '@/core/http/testing/apiClient';
 import { startTestServer, type TestServer } from '@/core/http/testing/testServer';
 import { testLog } from '@/core/log/testing/testLog';
 import type { Downloads } from '@/platform/downloads';
@@ -67,10 +67,9 @@ describe('downloadSound', () => {
         user: { id: 1, firstName: 'A', lastName: 'B', image: '', items: null },
       }),
     });
-    // The counter shares the plain client the ApiClient started from, as the registry wires it.
+    // The counter takes the registry's plain client, beside the signed-in ApiClient.
     const plain = create();
-    const api = new ApiClient(store, server.baseUrl, plain);
-    await api.init();
+    const { api } = await storedSession(store, server.baseUrl);
     await api.client.get('items');
     expect(server.requests[0].headers.authorization).toBe('Bearer secret-token');
 

@@ -1,11 +1,11 @@
 /**
  * @jest-environment node
  */
-import { create } from 'axios';
 import { ApiClient } from '@/core/http/ApiClient';
 import { ApiEndPoints } from '@/core/http/ApiEndPoints';
-import { initialisedApiClient } from '@/core/http/testing/apiClient';
+import { storedSession } from '@/core/http/testing/apiClient';
 import { json, startTestServer, type TestServer } from '@/core/http/testing/testServer';
+import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { FakeSecureStore } from '@/platform/secureStore/fake';
 import { AuthInfra } from './AuthInfra';
 import { AuthFailure } from '../records/AuthFailure';
@@ -25,8 +25,8 @@ const storedRecord = (token: string) => JSON.stringify({ api_token: token, user 
 
 async function setup(initial: Record<string, string> = {}, baseUrl = server.baseUrl) {
   const store = new FakeSecureStore(initial);
-  const api = await initialisedApiClient(store, baseUrl);
-  return { store, api, infra: new AuthInfra(api, new ApiEndPoints(), store) };
+  const { api, session } = await storedSession(store, baseUrl);
+  return { store, api, infra: new AuthInfra(api, new ApiEndPoints(), session) };
 }
 
 function answerWith(status: number, body: unknown, statusText?: string) {
@@ -45,7 +45,7 @@ function answerWith(status: number, body: unknown, statusText?: string) {
 const deadService = 'http://127.0.0.1:9/api/';
 
 describe('login', () => {
-  it('keeps the record, re-initialises the client, and every later request carries the new token', async () => {
+  it('keeps the record, and every later request carries the new token', async () => {
     const { store, api, infra } = await setup({ credentials: storedRecord('old') });
     answerWith(200, { api_token: 'new-token', user });
     const outcome = await infra.login('ada@example.org', 'pw');
@@ -184,8 +184,10 @@ describe('isSignedIn', () => {
     ['a record without a token', { credentials: JSON.stringify({ user }) }],
   ])('reports "User is not logged in" for %s and asks nothing', async (_, initial) => {
     const store = new FakeSecureStore(initial);
-    // Not initialised: an unreadable record makes init fail, as it does at start.
-    const infra = new AuthInfra(new ApiClient(store, server.baseUrl, create()), new ApiEndPoints(), store);
+    // An unreadable record makes the session's load fail, as it does at start.
+    const session = new SessionNotifier(store);
+    await session.load().catch(() => {});
+    const infra = new AuthInfra(new ApiClient(session, server.baseUrl), new ApiEndPoints(), session);
     expect(await infra.isSignedIn()).toEqual({
       ok: false,
       failure: new AuthFailure('User is not logged in'),

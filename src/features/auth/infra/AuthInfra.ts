@@ -1,18 +1,14 @@
 /**
- * Every account call to the content service, and the credentials record in the secure store.
+ * Every account call to the content service; a sign-in or sign-out goes on to the session holder.
  * Calls never throw: each error becomes the failure side of the outcome.
  */
-import { credentialsKey, type ApiClient } from '@/core/http/ApiClient';
+import type { ApiClient } from '@/core/http/ApiClient';
 import type { ApiEndPoints } from '@/core/http/ApiEndPoints';
-import {
-  decodeUserCredentials,
-  encodeUserCredentials,
-  type UserCredentials,
-} from '@/core/http/wire/UserCredentials';
+import { decodeUserCredentials, type UserCredentials } from '@/core/http/wire/UserCredentials';
 import { decodeUserModel, type UserModel } from '@/core/http/wire/UserModel';
 import { log } from '@/core/log/log';
+import type { SessionNotifier } from '@/core/session/SessionNotifier';
 import { Done, Outcome } from '@/core/state/Outcome';
-import type { SecureStore } from '@/platform/secureStore';
 import { bodyTextMessage, errorMemberMessage, errorText } from './failureMessages';
 import { AuthFailure, notLoggedIn, tokenExpired } from '../records/AuthFailure';
 import { SocialAuth } from '../records/SocialAuth';
@@ -38,12 +34,12 @@ export class AuthInfra {
   constructor(
     private readonly api: ApiClient,
     readonly endpoints: ApiEndPoints,
-    private readonly store: SecureStore,
+    private readonly session: SessionNotifier,
   ) {}
 
   /** The stored credentials, when the service still accepts their token. The record is never removed here. */
   async isSignedIn(): Promise<AuthOutcome<UserCredentials>> {
-    const credentials = await this.storedCredentials().catch(() => null);
+    const credentials = this.session.credentials;
     if (!credentials) return this.failed('isSignedIn', new AuthFailure(notLoggedIn));
     const accepted = await this.tokenAccepted();
     return accepted ? Outcome.success(credentials) : this.failed('isSignedIn', new AuthFailure(tokenExpired));
@@ -104,19 +100,14 @@ export class AuthInfra {
 
   /** Deletes the account on the service; removing the local record is the caller's part. */
   async deleteAccount(userId: string): Promise<AuthOutcome<Done>> {
-    const stored = await this.store.read(credentialsKey).catch(() => null);
-    if (stored == null) return this.failed('deleteAccount', new AuthFailure(notLoggedIn));
+    if (!this.session.credentials) return this.failed('deleteAccount', new AuthFailure(notLoggedIn));
     return this.run(
       'deleteAccount',
       () => null,
       async () => {
-        const { token } = decodeUserCredentials(JSON.parse(stored));
+        // The session's token goes with it, as with every request.
         await this.api.client.delete(`users/${encodeURIComponent(userId)}`, {
-          headers: {
-            'Content-Type': 'application/json',
-            Accept: 'application/json',
-            Authorization: `Bearer ${token}`,
-          },
+          headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
         });
         return Done;
       },
@@ -128,11 +119,11 @@ export class AuthInfra {
    * for the answer: offline, or refused, the phone is signed out all the same.
    */
   async signOut(): Promise<void> {
-    const credentials = await this.storedCredentials().catch(() => null);
-    await this.store.delete(credentialsKey);
-    if (credentials) void this.revoke(credentials.token);
+    const ended = await this.session.clear();
+    if (ended) void this.revoke(ended.token);
   }
 
+  /** The session no longer holds the token, so this one request names it itself. */
   private async revoke(token: string): Promise<void> {
     try {
       await this.api.client.delete('auth', { headers: { Authorization: `Bearer ${token}` } });
@@ -141,12 +132,11 @@ export class AuthInfra {
     }
   }
 
-  /** Keeps the record, then re-initialises the client from it, and only then reports success. */
+  /** Keeps the session, and only then reports success: every later request carries its token. */
   private async signIn(answer: AxiosResponse<unknown>): Promise<UserCredentials> {
     const credentials = decoded(() => decodeUserCredentials(answer.data));
     try {
-      await this.store.write(credentialsKey, JSON.stringify(encodeUserCredentials(credentials)));
-      await this.api.init();
+      await this.session.write(credentials);
     } catch (error) {
       log('Could not keep the session: ', error);
       fail(null);
@@ -154,12 +144,7 @@ export class AuthInfra {
     return credentials;
   }
 
-  private async storedCredentials(): Promise<UserCredentials | null> {
-    const stored = await this.store.read(credentialsKey);
-    return stored == null ? null : decodeUserCredentials(JSON.parse(stored));
-  }
-
-  /** The client already carries the stored token: it was initialised from the same record. */
+  /** The client sends the session's token, the one just read. */
   private async tokenAccepted(): Promise<boolean> {
     try {
       const answer = await this.api.client.get('items/user', {

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { ApiEndPoints } from '@/core/http/ApiEndPoints';
-import { initialisedApiClient } from '@/core/http/testing/apiClient';
+import { storedSession } from '@/core/http/testing/apiClient';
 import { json, startTestServer, type Handler, type TestServer } from '@/core/http/testing/testServer';
 import { FakeSecureStore } from '@/platform/secureStore/fake';
 import { FakeSocialSignIn } from '@/platform/socialAuth/fake';
@@ -39,10 +39,10 @@ function routes(table: Record<string, [number, unknown]>): Handler {
 
 async function setup(initial: Record<string, string> = {}) {
   const store = new FakeSecureStore(initial);
-  const api = await initialisedApiClient(store, server.baseUrl);
-  const infra = new AuthInfra(api, new ApiEndPoints(), store);
+  const { api, session } = await storedSession(store, server.baseUrl);
+  const infra = new AuthInfra(api, new ApiEndPoints(), session);
   const social = new FakeSocialSignIn();
-  const auth = new AuthNotifier(infra, api, social);
+  const auth = new AuthNotifier(infra, social);
   const seen: string[] = [];
   auth.subscribe(() => seen.push(auth.state.kind));
   return { store, api, infra, social, auth, seen };

@@ -2,7 +2,6 @@
  * The session holder: every account action starts here and ends in an `AuthState`. The form
  * fields live here too, so the sign-in, sign-up and confirmation views share what was typed.
  */
-import type { ApiClient } from '@/core/http/ApiClient';
 import type { UserCredentials } from '@/core/http/wire/UserCredentials';
 import type { UserModel } from '@/core/http/wire/UserModel';
 import { log } from '@/core/log/log';
@@ -28,7 +27,6 @@ export class AuthNotifier extends StateNotifier<AuthState> {
 
   constructor(
     private readonly infra: AuthInfra,
-    private readonly api: ApiClient,
     private readonly social: SocialSignIn,
   ) {
     super(AuthState.unauthenticated);
@@ -77,11 +75,13 @@ export class AuthNotifier extends StateNotifier<AuthState> {
     return this.socialSignIn(SocialAuth.facebook);
   }
 
-  /** Ends the session on this phone; the providers' own sign-ins stay as they are. */
+  /**
+   * Ends the session on this phone; later requests carry no token. The providers' own sign-ins
+   * stay as they are.
+   */
   async signOut(): Promise<void> {
     this.state = AuthState.unauthenticated;
     await this.infra.signOut();
-    await this.api.init();
   }
 
   /**

@@ -6,6 +6,7 @@ import { ApiClient } from '@/core/http/ApiClient';
 import { ApiEndPoints } from '@/core/http/ApiEndPoints';
 import { json, startTestServer, type TestServer } from '@/core/http/testing/testServer';
 import { testLog } from '@/core/log/testing/testLog';
+import { SessionNotifier } from '@/core/session/SessionNotifier';
 import type { Outcome } from '@/core/state/Outcome';
 import { FakeSecureStore } from '@/platform/secureStore/fake';
 import { CategoriesFailure } from './CategoriesFailure';
@@ -29,8 +30,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(async () => {
   server.requests.length = 0;
-  api = new ApiClient(new FakeSecureStore(), server.baseUrl, create());
-  await api.init();
+  api = new ApiClient(new SessionNotifier(new FakeSecureStore()), server.baseUrl);
   head = new CategoriesInfraHead(api, new ApiEndPoints());
   all = new CategoriesInfra(api, new ApiEndPoints());
 });

@@ -3,11 +3,11 @@
  * stored file; the credentials record is then rewritten with the new user and the same token.
  */
 import { settings } from '@/core/config/settings';
-import { credentialsKey, type ApiClient } from '@/core/http/ApiClient';
+import type { ApiClient } from '@/core/http/ApiClient';
 import type { ApiEndPoints } from '@/core/http/ApiEndPoints';
-import { encodeUserCredentials, type UserCredentials } from '@/core/http/wire/UserCredentials';
 import { decodeUserModel, type UserModel } from '@/core/http/wire/UserModel';
 import { log } from '@/core/log/log';
+import type { SessionNotifier } from '@/core/session/SessionNotifier';
 import { Outcome } from '@/core/state/Outcome';
 import { postUpload } from '@/features/upload/infra/postUpload';
 import { uploadFailureOf } from '@/features/upload/infra/uploadFailureOf';
@@ -15,14 +15,13 @@ import type { SessionCredentials } from '@/features/upload/infra/UploadItemInfra
 import type { FileModel } from '@/features/upload/records/FileModel';
 import { UploadFailure } from '@/features/upload/records/UploadFailure';
 import type { LocalFiles } from '@/platform/files';
-import type { SecureStore } from '@/platform/secureStore';
 
 export class ProfileInfra {
   constructor(
     private readonly api: ApiClient,
     readonly endpoints: ApiEndPoints,
     private readonly auth: SessionCredentials,
-    private readonly store: SecureStore,
+    private readonly session: SessionNotifier,
     private readonly files: LocalFiles,
   ) {}
 
@@ -41,23 +40,13 @@ export class ProfileInfra {
       if (id == null) throw new UploadFailure('Nobody is signed in');
       const answer = await client.put(`/users/${encodeURIComponent(id)}`, { image });
       const user = decodeUserModel(answer.data);
-      await this.rewriteStoredUser(user);
+      // The next start shows the new picture.
+      await this.session.replaceUser(user);
       return Outcome.success(user);
     } catch (error) {
       const failure = uploadFailureOf(error);
       log('Updating the profile picture failed: ', failure.toString(), ' ', error);
       return Outcome.failure(failure);
     }
-  }
-
-  /**
-   * Keeps the stored token and puts the new user beside it, so the next start shows the new
-   * picture. A record of someone else (or none: signed out meanwhile) is left alone.
-   */
-  private async rewriteStoredUser(user: UserModel): Promise<void> {
-    const stored = await this.api.getCredentials();
-    if (!stored || stored.user.id !== user.id) return;
-    const next: UserCredentials = Object.freeze({ token: stored.token, user });
-    await this.store.write(credentialsKey, JSON.stringify(encodeUserCredentials(next)));
   }
 }

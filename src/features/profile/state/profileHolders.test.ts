@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { ApiEndPoints } from '@/core/http/ApiEndPoints';
-import { initialisedApiClient } from '@/core/http/testing/apiClient';
+import { storedSession } from '@/core/http/testing/apiClient';
 import { json, startTestServer, type TestServer } from '@/core/http/testing/testServer';
 import { decodeUserCredentials } from '@/core/http/wire/UserCredentials';
 import type { UserModel } from '@/core/http/wire/UserModel';
@@ -37,7 +37,7 @@ const record = JSON.stringify({ api_token: 'tok-1', user });
 
 async function client(stored: Record<string, string> = { credentials: record }) {
   const store = new FakeSecureStore(stored);
-  return { store, api: await initialisedApiClient(store, server.baseUrl) };
+  return { store, ...(await storedSession(store, server.baseUrl)) };
 }
 
 describe('the own items', () => {
@@ -79,9 +79,9 @@ describe('a profile picture update', () => {
   }
 
   async function setup(stored?: Record<string, string>) {
-    const { store, api } = await client(stored);
+    const { store, api, session: kept } = await client(stored);
     const session = { credentials: decodeUserCredentials(JSON.parse(record)), updates: [] as UserModel[] };
-    const infra = new ProfileInfra(api, new ApiEndPoints(), session, store, localFiles);
+    const infra = new ProfileInfra(api, new ApiEndPoints(), session, kept, localFiles);
     const notifier = new UpdateProfileNotifier(infra, {
       userUpdated: (u) => session.updates.push(u),
     });

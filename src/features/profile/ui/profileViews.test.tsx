@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import type { UserModel } from '@/core/http/wire/UserModel';
 import { override } from '@/core/registry';
+import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { Outcome } from '@/core/state/Outcome';
 import { dialogStack } from '@/core/ui/Dialogs';
 import { AuthInfra } from '@/features/auth/infra/AuthInfra';
@@ -136,7 +137,7 @@ describe('ProfileUpdate', () => {
 
   class SignedIn extends AuthInfra {
     constructor() {
-      super(null as never, null as never, new FakeSecureStore());
+      super(null as never, null as never, new SessionNotifier(new FakeSecureStore()));
     }
     override isSignedIn = () => Promise.resolve(Outcome.success({ token: 'tok', user }));
   }

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { ApiEndPoints } from '@/core/http/ApiEndPoints';
-import { initialisedApiClient } from '@/core/http/testing/apiClient';
+import { storedSession } from '@/core/http/testing/apiClient';
 import { json, startTestServer, type SeenRequest, type TestServer } from '@/core/http/testing/testServer';
 import { decodeUserCredentials, type UserCredentials } from '@/core/http/wire/UserCredentials';
 import type { ItemType } from '@/features/catalogue/records/ItemType';
@@ -51,7 +51,7 @@ function serve({
 
 async function setup(session: UserCredentials | null = credentials) {
   const store = new FakeSecureStore(session ? { credentials: JSON.stringify(record) } : {});
-  const api = await initialisedApiClient(store, server.baseUrl);
+  const { api } = await storedSession(store, server.baseUrl);
   const infra = new UploadItemInfra(api, new ApiEndPoints(), { credentials: session }, localFiles);
   const notifier = new UploadItemNotifier(infra);
   const states: UploadItemState[] = [];
@@ -201,7 +201,7 @@ describe('an upload', () => {
 
   it('fails when the service cannot be reached', async () => {
     const store = new FakeSecureStore();
-    const api = await initialisedApiClient(store, 'http://127.0.0.1:9/api/');
+    const { api } = await storedSession(store, 'http://127.0.0.1:9/api/');
     const notifier = new UploadItemNotifier(
       new UploadItemInfra(api, new ApiEndPoints(), { credentials }, localFiles),
     );

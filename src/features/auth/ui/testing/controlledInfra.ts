@@ -1,5 +1,6 @@
 /** Account calls that wait until the test answers them, oldest first. */
 import type { UserCredentials } from '@/core/http/wire/UserCredentials';
+import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { Outcome } from '@/core/state/Outcome';
 import { FakeSecureStore } from '@/platform/secureStore/fake';
 import { AuthInfra, type AuthOutcome } from '../../infra/AuthInfra';
@@ -19,7 +20,7 @@ export class ControlledInfra extends AuthInfra {
   private readonly waiting: ((value: unknown) => void)[] = [];
 
   constructor() {
-    super(null as never, null as never, new FakeSecureStore());
+    super(null as never, null as never, new SessionNotifier(new FakeSecureStore()));
   }
 
   /** Settles the oldest call still waiting. */
