@@ -68,22 +68,11 @@ const TOKEN_USER = `SELECT ${COLUMNS.split(', ')
   .join(', ')} FROM tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ? AND t.expires_at > ?`;
 const CONFIRM = `UPDATE users SET confirmed = 1 WHERE id = ?`;
 
-export function createUserStore(sql: Sql, now: () => number = Date.now) {
+type Clock = () => number;
+
+/** Finding accounts, and making them by address or by a provider's word. */
+function identityCalls(sql: Sql, now: Clock) {
   const { forUpdate } = sql.dialect;
-  /** Checks the waiting code and, when it is the one, does `accepted` and uses the code up. */
-  const usingCode = (userId: number, code: string, accepted: (tx: Sql) => Promise<void>) =>
-    sql.transaction(async (tx): Promise<CodeCheck> => {
-      const saved = await tx.get<{ code: string; expires_at: number }>(
-        `SELECT code, expires_at FROM confirmation_codes WHERE user_id = ?${forUpdate}`,
-        [userId],
-      );
-      if (!saved) return 'none';
-      if (saved.expires_at <= now()) return 'expired';
-      if (saved.code !== code) return 'wrong';
-      await accepted(tx);
-      await tx.run(`DELETE FROM confirmation_codes WHERE user_id = ?`, [userId]);
-      return 'accepted';
-    });
   const find = async (text: string, param: string | number) => {
     const row = await sql.get<UserRow>(text, [param]);
     return row ? toRecord(row) : undefined;
@@ -99,13 +88,6 @@ export function createUserStore(sql: Sql, now: () => number = Date.now) {
           : `SELECT ${COLUMNS} FROM users WHERE facebook_id = ?`,
         id,
       ),
-
-    /** Gives or takes the moderator role; false when no account has the address. */
-    async setModerator(email: string, moderator: boolean): Promise<boolean> {
-      return (
-        (await sql.run(`UPDATE users SET moderator = ? WHERE email = ?`, [moderator ? 1 : 0, email])) > 0
-      );
-    },
 
     /** Inserts the account; undefined when the address (or the provider account) is taken. */
     async create(user: NewUser): Promise<UserRecord | undefined> {
@@ -172,6 +154,19 @@ export function createUserStore(sql: Sql, now: () => number = Date.now) {
         return true;
       });
     },
+  };
+}
+
+/** What changes an existing account: its role, its picture, its removal. */
+function accountCalls(sql: Sql) {
+  const { forUpdate } = sql.dialect;
+  return {
+    /** Gives or takes the moderator role; false when no account has the address. */
+    async setModerator(email: string, moderator: boolean): Promise<boolean> {
+      return (
+        (await sql.run(`UPDATE users SET moderator = ? WHERE email = ?`, [moderator ? 1 : 0, email])) > 0
+      );
+    },
 
     /**
      * Sets or removes the picture: an address (a provider's picture), or a file made from one of
@@ -214,7 +209,12 @@ export function createUserStore(sql: Sql, now: () => number = Date.now) {
         return paths;
       });
     },
+  };
+}
 
+/** Bearer tokens: issued, revoked, and read back to their user. */
+function tokenCalls(sql: Sql, now: Clock) {
+  return {
     /** A new bearer token for the user; only its digest is kept. */
     async issueToken(userId: number): Promise<string> {
       const token = newToken();
@@ -243,7 +243,28 @@ export function createUserStore(sql: Sql, now: () => number = Date.now) {
       const row = await sql.get<UserRow>(TOKEN_USER, [digestOf(token), now()]);
       return row ? toRecord(row) : undefined;
     },
+  };
+}
 
+/** The six-digit codes that confirm an address or set a new password. */
+function codeCalls(sql: Sql, now: Clock) {
+  const { forUpdate } = sql.dialect;
+  /** Checks the waiting code and, when it is the one, does `accepted` and uses the code up. */
+  const usingCode = (userId: number, code: string, accepted: (tx: Sql) => Promise<void>) =>
+    sql.transaction(async (tx): Promise<CodeCheck> => {
+      const saved = await tx.get<{ code: string; expires_at: number }>(
+        `SELECT code, expires_at FROM confirmation_codes WHERE user_id = ?${forUpdate}`,
+        [userId],
+      );
+      if (!saved) return 'none';
+      if (saved.expires_at <= now()) return 'expired';
+      if (saved.code !== code) return 'wrong';
+      await accepted(tx);
+      await tx.run(`DELETE FROM confirmation_codes WHERE user_id = ?`, [userId]);
+      return 'accepted';
+    });
+
+  return {
     /**
      * A fresh six-digit code, replacing any earlier one. Confirmation and password codes share
      * the row: either proves the address, and an address has one code waiting at a time.
@@ -288,6 +309,15 @@ export function createUserStore(sql: Sql, now: () => number = Date.now) {
         await tx.run(`DELETE FROM tokens WHERE user_id = ?`, [userId]);
       });
     },
+  };
+}
+
+export function createUserStore(sql: Sql, now: Clock = Date.now) {
+  return {
+    ...identityCalls(sql, now),
+    ...accountCalls(sql),
+    ...tokenCalls(sql, now),
+    ...codeCalls(sql, now),
   };
 }
 
