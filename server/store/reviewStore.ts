@@ -44,41 +44,57 @@ const QUEUE = `${SELECT_REVIEWED.replace(
   (SELECT count(*) FROM reports r WHERE r.item_id = i.id) AS reports FROM items i`,
 )} WHERE i.id IN (SELECT id FROM items WHERE review_state = ? ORDER BY id DESC LIMIT ? OFFSET ?) ORDER BY i.id DESC`;
 
+/** Each item's review decisions, oldest first. */
+async function decisionsOf(sql: Sql, ids: readonly number[]): Promise<Map<number, DecisionRecord[]>> {
+  const byItem = new Map<number, DecisionRecord[]>();
+  if (ids.length === 0) return byItem;
+  const rows = await sql.all<{
+    item_id: number;
+    decision: DecisionRecord['decision'];
+    reason: string;
+    moderator_email: string;
+    created_at: string;
+  }>(
+    `SELECT item_id, decision, reason, moderator_email, created_at FROM review_decisions
+     WHERE item_id IN ${placeholders(ids.length)} ORDER BY id`,
+    ids,
+  );
+  for (const row of rows) {
+    const list = byItem.get(row.item_id) ?? [];
+    list.push({
+      decision: row.decision,
+      reason: row.reason,
+      moderatorEmail: row.moderator_email,
+      createdAt: row.created_at,
+    });
+    byItem.set(row.item_id, list);
+  }
+  return byItem;
+}
+
+/** Withholds those of a removed item's files that no other shown item uses. */
+async function withholdUnshared(tx: Sql, itemId: number, paths: readonly string[]): Promise<void> {
+  const shared = await tx.all<{ path: string }>(
+    `SELECT file_path AS path FROM items WHERE id <> ? AND review_state <> 'removed' AND file_path IN ${placeholders(paths.length)}
+     UNION SELECT thumbnail_path FROM items WHERE id <> ? AND review_state <> 'removed' AND thumbnail_path IN ${placeholders(paths.length)}
+     UNION SELECT zoomed_path FROM items WHERE id <> ? AND review_state <> 'removed' AND zoomed_path IN ${placeholders(paths.length)}`,
+    [itemId, ...paths, itemId, ...paths, itemId, ...paths],
+  );
+  const kept = new Set(shared.map((row) => row.path));
+  for (const path of paths.filter((p) => !kept.has(p))) {
+    await tx.run(`INSERT INTO withheld_files (path) VALUES (?) ON CONFLICT DO NOTHING`, [path]);
+  }
+}
+
 export function createReviewStore(sql: Sql) {
   const { forUpdate } = sql.dialect;
-
-  async function decisionsOf(ids: readonly number[]): Promise<Map<number, DecisionRecord[]>> {
-    const byItem = new Map<number, DecisionRecord[]>();
-    if (ids.length === 0) return byItem;
-    const rows = await sql.all<{
-      item_id: number;
-      decision: DecisionRecord['decision'];
-      reason: string;
-      moderator_email: string;
-      created_at: string;
-    }>(
-      `SELECT item_id, decision, reason, moderator_email, created_at FROM review_decisions
-       WHERE item_id IN ${placeholders(ids.length)} ORDER BY id`,
-      ids,
-    );
-    for (const row of rows) {
-      const list = byItem.get(row.item_id) ?? [];
-      list.push({
-        decision: row.decision,
-        reason: row.reason,
-        moderatorEmail: row.moderator_email,
-        createdAt: row.created_at,
-      });
-      byItem.set(row.item_id, list);
-    }
-    return byItem;
-  }
 
   return {
     /** Items in one state, newest first, with their uploader, reports and decisions. */
     async list(state: ReviewState, paging: Paging): Promise<ReviewedItem[]> {
       const rows = await sql.all<ReviewRow>(QUEUE, [state, paging.perPage, offsetOf(paging)]);
-      const [items, decisions] = await Promise.all([withTags(sql, rows), decisionsOf(rows.map((r) => r.id))]);
+      const ids = rows.map((r) => r.id);
+      const [items, decisions] = await Promise.all([withTags(sql, rows), decisionsOf(sql, ids)]);
       return items.map((item, i) => ({
         item,
         uploaderEmail: rows[i].uploader_email,
@@ -118,16 +134,7 @@ export function createReviewStore(sql: Sql) {
         ]);
         const paths = [...new Set([item.file_path, item.thumbnail_path, item.zoomed_path])];
         if (to === 'removed') {
-          const shared = await tx.all<{ path: string }>(
-            `SELECT file_path AS path FROM items WHERE id <> ? AND review_state <> 'removed' AND file_path IN ${placeholders(paths.length)}
-             UNION SELECT thumbnail_path FROM items WHERE id <> ? AND review_state <> 'removed' AND thumbnail_path IN ${placeholders(paths.length)}
-             UNION SELECT zoomed_path FROM items WHERE id <> ? AND review_state <> 'removed' AND zoomed_path IN ${placeholders(paths.length)}`,
-            [itemId, ...paths, itemId, ...paths, itemId, ...paths],
-          );
-          const kept = new Set(shared.map((row) => row.path));
-          for (const path of paths.filter((p) => !kept.has(p))) {
-            await tx.run(`INSERT INTO withheld_files (path) VALUES (?) ON CONFLICT DO NOTHING`, [path]);
-          }
+          await withholdUnshared(tx, itemId, paths);
         } else if (item.review_state === 'removed') {
           await tx.run(`DELETE FROM withheld_files WHERE path IN ${placeholders(paths.length)}`, paths);
         }
