@@ -49,22 +49,31 @@ private fun declareCases() {
     for (bad in listOf("", "-1", "4 2", "42; DROP", "1e3", "9".repeat(19))) assertNull(contactRowId(bad), bad)
   }
 
-  case("a source is an http(s) URL or a file inside the app's cache; anything else is refused before any copy") {
+  case("a source is an http(s) URL or a file inside the app's cache or its offline copies; anything else is refused before any copy") {
     val cache = "/data/user/0/com.example.tembra/cache"
-    assertEquals(FileSource.Remote("https://h/w.jpg"), fileSourceOf("https://h/w.jpg", cache))
-    assertEquals(FileSource.LocalFile("$cache/a b.jpg"), fileSourceOf("file://$cache/a%20b.jpg", cache))
-    assertEquals(FileSource.LocalFile("$cache/sounds-made/x.mp3"), fileSourceOf("$cache/sounds-made/./x.mp3", cache))
+    val copies = "/data/user/0/com.example.tembra/files/$OFFLINE_COPIES_FOLDER"
+    val roots = listOf(cache, copies)
+    assertEquals(FileSource.Remote("https://h/w.jpg"), fileSourceOf("https://h/w.jpg", roots))
+    assertEquals(FileSource.LocalFile("$cache/a b.jpg"), fileSourceOf("file://$cache/a%20b.jpg", roots))
+    assertEquals(FileSource.LocalFile("$cache/sounds-made/x.mp3"), fileSourceOf("$cache/sounds-made/./x.mp3", roots))
+    assertEquals(FileSource.LocalFile("$copies/12/sound.mp3"), fileSourceOf("file://$copies/12/sound.mp3", roots))
     val refused = listOf(
       "", "cache/x.jpg", "content://media/external/images/1", "content://0@media/external/audio/media/5",
       "file://relative", "ftp://h/x", "/data/data/com.example.tembra/files/secret.db",
+      "/data/user/0/com.example.tembra/files/secret.db", "$copies/../secret.db", "file://$copies/..%2Fmmkv%2Fdata",
+      copies, "$copies/", "${copies}-other/x.mp3",
       "file:///sdcard/Download/a.mp3", "$cache/../files/secret.db", "file://$cache/..%2Ffiles%2Fsecret.db",
       cache, "$cache/", "${cache}-other/x.mp3",
     )
-    for (bad in refused) assertNull(fileSourceOf(bad, cache), bad)
-    // The phone resolves links: a link inside the cache that leads out of it is refused.
-    val links = mapOf("$cache/link.mp3" to "/data/user/0/com.example.tembra/files/secret.db")
-    assertNull(fileSourceOf("$cache/link.mp3", cache) { links[it] ?: it })
-    assertNull(fileSourceOf("$cache/gone.mp3", cache) { throw java.io.IOException("no such file") })
+    for (bad in refused) assertNull(fileSourceOf(bad, roots), bad)
+    // The phone resolves links: a link inside the cache or the copies that leads out of them is refused.
+    val links = mapOf(
+      "$cache/link.mp3" to "/data/user/0/com.example.tembra/files/secret.db",
+      "$copies/3/link.mp3" to "/data/user/0/com.example.tembra/files/secret.db",
+    )
+    assertNull(fileSourceOf("$cache/link.mp3", roots) { links[it] ?: it })
+    assertNull(fileSourceOf("$copies/3/link.mp3", roots) { links[it] ?: it })
+    assertNull(fileSourceOf("$cache/gone.mp3", roots) { throw java.io.IOException("no such file") })
   }
 
   case("a source's file is named after its last path segment, made safe") {

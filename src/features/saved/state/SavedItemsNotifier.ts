@@ -5,6 +5,8 @@
  * remove, so two toggles that overlapped (a double tap) would otherwise both decide the same way
  * and leave the item twice in memory but once in the store; a reload that overlapped a toggle could
  * likewise drop the toggled item from memory.
+ *
+ * The list it hands out has each entry at its offline copy's local addresses when one is kept.
  */
 import { log } from '@/core/log/log';
 import { Done, Outcome } from '@/core/state/Outcome';
@@ -12,10 +14,12 @@ import { ChangeNotifier } from '@/core/state/StateNotifier';
 import { ItemType, type ItemModel } from '@/features/catalogue/records';
 import type { AudioPlayer } from '@/platform/audio';
 import { savedItemModel, type SavedItemModel } from '../records/SavedItemModel';
+import type { OfflineCopiesNotifier } from './OfflineCopiesNotifier';
 import type { SavedItemsInfra, SavedItemsOutcome } from '../infra/SavedItemsInfra';
 
 export class SavedItemsNotifier extends ChangeNotifier {
   private items: readonly SavedItemModel[] = [];
+  private shownItems: readonly SavedItemModel[] = [];
   private ids: ReadonlySet<number> = new Set();
   private playingIndex: number | null = null;
   private queue: Promise<unknown> = Promise.resolve();
@@ -23,13 +27,18 @@ export class SavedItemsNotifier extends ChangeNotifier {
   constructor(
     private readonly store: SavedItemsInfra,
     private readonly player: AudioPlayer,
+    private readonly copies: OfflineCopiesNotifier | null = null,
   ) {
     super();
+    copies?.subscribe(() => {
+      this.showItems();
+      this.notifyListeners();
+    });
   }
 
-  /** The saved list; a new array whenever it changes. */
+  /** The saved list, at the kept copies' addresses; a new array whenever it changes. */
   get savedItems(): readonly SavedItemModel[] {
-    return this.items;
+    return this.shownItems;
   }
 
   /** Index in the saved list of the entry whose sound was last started here. */
@@ -50,6 +59,7 @@ export class SavedItemsNotifier extends ChangeNotifier {
       const stored = await this.store.getSavedItems();
       if (!stored.ok) return stored;
       this.setItems(stored.value);
+      void this.copies?.sync(this.items);
       return Outcome.success(Done);
     });
   }
@@ -78,7 +88,7 @@ export class SavedItemsNotifier extends ChangeNotifier {
       this.playingIndex = null;
       return;
     }
-    const entry = this.items[index];
+    const entry = this.shownItems[index];
     if (!entry) return;
     if (this.player.playing) this.player.stop();
     this.playingIndex = index;
@@ -90,16 +100,20 @@ export class SavedItemsNotifier extends ChangeNotifier {
   private async toggle(item: ItemModel, type: ItemType): Promise<SavedItemsOutcome<Done>> {
     const stored = await this.store.getSavedItems();
     if (!stored.ok) return stored;
-    const entry = savedItemModel(type, item);
+    // An item handed back from the shown list carries local addresses: the store keeps the service's.
+    const original = this.items.find((s) => s.itemModel.id === item.id)?.itemModel ?? item;
+    const entry = savedItemModel(type, original);
     const others = this.items.filter((s) => s.itemModel.id !== item.id);
     const found = stored.value.some((s) => s.itemModel.id === item.id);
     if (found && (await this.store.removeItemLocally(entry)).ok) {
       this.setItems(others);
+      void this.copies?.drop(item.id);
     } else {
       const saved = await this.store.saveItemLocally(entry);
       if (!saved.ok) return saved;
       // One entry per item in memory, as in the store.
       this.setItems([...others, entry]);
+      void this.copies?.keep(entry);
     }
     this.notifyListeners();
     return Outcome.success(Done);
@@ -108,6 +122,12 @@ export class SavedItemsNotifier extends ChangeNotifier {
   private setItems(items: readonly SavedItemModel[]): void {
     this.items = Object.freeze([...items]);
     this.ids = new Set(items.map((s) => s.itemModel.id));
+    this.showItems();
+  }
+
+  private showItems(): void {
+    const copies = this.copies;
+    this.shownItems = copies ? Object.freeze(this.items.map((s) => copies.shown(s))) : this.items;
   }
 
   private serially<T>(run: () => Promise<T>): Promise<T> {

@@ -29,7 +29,12 @@ export interface SavedItemWidgetProps {
   onTap?: () => void;
   /** The tile's sound is playing: its symbol shows pause (it morphs over 300 ms). */
   playing?: boolean;
+  /** Whether its files are kept for use without a network, when it says so on the tile. */
+  offline?: OfflineBadge;
 }
+
+/** What a tile says about its offline copy: being made, or missing; nothing once it is kept. */
+export type OfflineBadge = 'keeping' | 'notKept' | null;
 
 export function SavedItemWidget({
   entry,
@@ -39,6 +44,7 @@ export function SavedItemWidget({
   onUnsave,
   onTap,
   playing = false,
+  offline = null,
 }: SavedItemWidgetProps) {
   const t = useT();
   const item = entry.itemModel;
@@ -61,6 +67,15 @@ export function SavedItemWidget({
         <Text style={[styles.name, archivo(13, 'semibold')]} numberOfLines={2} pointerEvents="none">
           {item.name}
         </Text>
+        {offline ? (
+          <Text
+            style={[styles.badge, archivo(11, 'semibold')]}
+            pointerEvents="none"
+            testID={`saved-offline-${index}`}
+          >
+            {t(offline === 'keeping' ? 'offline_keeping' : 'offline_not_kept')}
+          </Text>
+        ) : null}
         {isWallpaper ? null : (
           <View style={[styles.center, styles.overOpen]} pointerEvents="box-none">
             <PlayButton playing={playing} onPress={onPlay} name={item.name} testID={`saved-play-${index}`} />
@@ -125,6 +140,18 @@ const styles = StyleSheet.create({
     color: '#FFFFFF',
     textShadowColor: 'rgba(0, 0, 0, 0.6)',
     textShadowRadius: 3,
+  },
+  badge: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    maxWidth: '70%',
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 4,
+    overflow: 'hidden',
+    color: '#FFFFFF',
+    backgroundColor: 'rgba(0, 0, 0, 0.55)',
   },
   // The button's 48-wide target around its 28-wide circle, which sits 6 from the corner.
   close: { position: 'absolute', top: -4, left: -4 },

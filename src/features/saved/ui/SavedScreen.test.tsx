@@ -5,7 +5,7 @@ import { Routes } from '@/core/navigation/routes';
 import { settle } from '@/core/testing/settle';
 import { ItemType } from '@/features/catalogue/records/ItemType';
 import { SavedScreen } from './SavedScreen';
-import { savedItemsNotifierProvider } from '../providers';
+import { offlineCopiesNotifierProvider, savedItemsNotifierProvider } from '../providers';
 import { favourite, savedFixture } from './testing/savedFixture';
 
 jest.mock('@/core/navigation/navigation', () => ({ push: jest.fn() }));
@@ -151,5 +151,33 @@ describe('saved grid', () => {
 
     fireEvent.press(screen.getByTestId('saved-open-2'));
     expect(push).toHaveBeenCalledWith(Routes.savedFull, { initialIndex: 2 });
+  });
+
+  it('tells on each tile whether it is kept offline, being kept or not kept, and plays a kept sound from its copy', async () => {
+    const { show, player, copies, registry } = savedFixture(fourSounds.slice(0, 3));
+    copies.kept.set(1, {
+      itemId: 1,
+      files: { sound: 'file:///documents/offline-copies/1/sound.mp3' },
+      bytes: 10,
+    });
+    copies.manual = true;
+    show(<SavedScreen />);
+    await settled();
+    const badge = (index: number) =>
+      (screen.queryByTestId(`saved-offline-${index}`)?.props.children as string | undefined) ?? 'kept';
+    expect([badge(0), badge(1), badge(2)]).toEqual(['kept', 'Keeping offline…', 'Keeping offline…']);
+
+    await act(async () => copies.pending.shift()?.fail());
+    await settled();
+    expect(badge(1)).toBe('Not kept offline');
+
+    fireEvent.press(screen.getByTestId('saved-play-0'));
+    await settled();
+    expect(player.calls.slice(0, 1)).toEqual(['load file:///documents/offline-copies/1/sound.mp3']);
+
+    await act(() => registry.read(offlineCopiesNotifierProvider).removeAll());
+    await settled();
+    expect(badge(0)).toBe('Not kept offline');
+    expect(copies.kept.size).toBe(0);
   });
 });

@@ -17,9 +17,14 @@ import { ScrollToTopButton } from '@/features/browse/ui/list/ScrollToTopButton';
 import { useListScroll } from '@/features/browse/ui/list/useListScroll';
 import { audioPlayerProvider } from '@/platform/audio/providers';
 import { AudioPlayerState } from '@/platform/audio/types';
-import { SavedItemWidget } from './SavedItemWidget';
+import { SavedItemWidget, type OfflineBadge } from './SavedItemWidget';
 import { useSavedLoad } from './useSavedLoad';
-import { animationHandlerNotifierProvider, savedItemsNotifierProvider } from '../providers';
+import {
+  animationHandlerNotifierProvider,
+  offlineCopiesNotifierProvider,
+  savedItemsNotifierProvider,
+} from '../providers';
+import { KeptState } from '../state/KeptState';
 import type { SavedItemModel } from '../records/SavedItemModel';
 
 const COLUMNS = 3;
@@ -156,6 +161,7 @@ const SavedGridTile = memo(function SavedGridTile({
   width: number;
 }) {
   const playing = useShowsPause(controller);
+  const offline = useSelect(offlineCopiesNotifierProvider, (c) => badgeOf(c.stateOf(entry.itemModel.id)));
   return (
     <View style={{ width, height: TILE_HEIGHT }}>
       <SavedItemWidget
@@ -166,10 +172,16 @@ const SavedGridTile = memo(function SavedGridTile({
         onPlay={() => actions.onPlay(index)}
         onUnsave={() => actions.onUnsave(entry)}
         onTap={() => actions.onOpen(index)}
+        offline={offline}
       />
     </View>
   );
 });
+
+function badgeOf(state: KeptState | undefined): OfflineBadge {
+  if (state?.kind === 'keeping') return 'keeping';
+  return KeptState.showsNotKept(state) ? 'notKept' : null;
+}
 
 const rowLayout = fixedRowLayout(ROW_EXTENT);
 

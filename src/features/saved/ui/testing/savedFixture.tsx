@@ -1,4 +1,4 @@
-/** The real registry for the saved screens: a store holding the given favourites, a fake player, fake ads. */
+/** The real registry for the saved screens: a store holding the given favourites, fake offline copies, a fake player, fake ads. */
 import { render } from '@testing-library/react-native';
 import { override, RegistryScope } from '@/core/registry';
 import { testRegistry } from '@/core/registry/testing/testRegistry';
@@ -10,6 +10,8 @@ import { FakeMobileAds } from '@/platform/ads/fake';
 import { mobileAdsProvider } from '@/platform/ads/providers';
 import { FakeAudioPlayer } from '@/platform/audio/fake';
 import { audioPlayerProvider } from '@/platform/audio/providers';
+import { FakeOfflineCopies } from '@/platform/offlineCopies/fake';
+import { offlineCopiesProvider } from '@/platform/offlineCopies/providers';
 import { secureStorageProvider } from '@/platform/providers';
 import { FakeSecureStore } from '@/platform/secureStore/fake';
 import { encodeSavedItemModel, savedItemModel } from '../../records/SavedItemModel';
@@ -49,8 +51,10 @@ export function savedFixture(entries: ReturnType<typeof favourite>[]) {
   );
   const player = new FakeAudioPlayer();
   player.autoLoad = true;
+  const copies = new FakeOfflineCopies();
   const registry = testRegistry([
     override(secureStorageProvider, store),
+    override(offlineCopiesProvider, copies),
     override(audioPlayerProvider, player),
     override(mobileAdsProvider, new FakeMobileAds()),
   ]);
@@ -61,5 +65,5 @@ export function savedFixture(entries: ReturnType<typeof favourite>[]) {
         <DialogHost />
       </RegistryScope>,
     );
-  return { registry, store, player, show };
+  return { registry, store, player, copies, show };
 }

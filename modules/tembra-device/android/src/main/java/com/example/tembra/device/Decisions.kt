@@ -32,18 +32,24 @@ fun isAcceptedUrl(url: String): Boolean =
 fun contactRowId(contactId: String): Long? =
   if (Regex("^[0-9]{1,18}$").matches(contactId)) contactId.toLongOrNull() else null
 
-/** Where a file to read comes from: an http(s) address, or a file in the app's own cache (a download, a trimmed sound). */
+/**
+ * Where a file to read comes from: an http(s) address, or a file in one of the app's own folders (the
+ * cache: a download, a trimmed sound; the offline copies in the app's files).
+ */
 sealed class FileSource {
   data class Remote(val url: String) : FileSource()
   data class LocalFile(val path: String) : FileSource()
 }
 
+/** The folder of the offline copies of saved items, inside the app's files folder. */
+const val OFFLINE_COPIES_FOLDER = "offline-copies"
+
 /**
- * An http(s) address, or a path or file:// URI of a file inside cacheRoot; anything else (another
+ * An http(s) address, or a path or file:// URI of a file inside one of roots; anything else (another
  * absolute path, a content:// URI, a path that climbs out with "..") is refused before any copy.
- * resolve turns a path into its real form (the phone resolves links); cacheRoot is already resolved.
+ * resolve turns a path into its real form (the phone resolves links); roots are already resolved.
  */
-fun fileSourceOf(source: String, cacheRoot: String, resolve: (String) -> String = ::normalizedPath): FileSource? {
+fun fileSourceOf(source: String, roots: List<String>, resolve: (String) -> String = ::normalizedPath): FileSource? {
   if (isAcceptedUrl(source)) return FileSource.Remote(source)
   val path = when {
     source.startsWith("file://") -> decodedPath(source.removePrefix("file://")) ?: return null
@@ -51,7 +57,7 @@ fun fileSourceOf(source: String, cacheRoot: String, resolve: (String) -> String 
     else -> return null
   }
   val real = runCatching { resolve(path) }.getOrNull() ?: return null
-  return if (isInsideFolder(real, cacheRoot)) FileSource.LocalFile(real) else null
+  return if (roots.any { isInsideFolder(real, it) }) FileSource.LocalFile(real) else null
 }
 
 /** Whether path lies below folder (never the folder itself); both are absolute, normalised paths. */

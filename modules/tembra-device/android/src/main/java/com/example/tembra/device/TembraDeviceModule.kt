@@ -33,10 +33,16 @@ class TembraDeviceModule : Module() {
     }
   }
 
-  /** Only an http(s) address or a file inside the app's own cache (a download, a trimmed sound) is read. */
+  /**
+   * Only an http(s) address or a file inside the app's own cache (a download, a trimmed sound) or its
+   * offline copies is read; the rest of the app's files stay out of reach.
+   */
   private fun sourceOf(source: String): FileSource =
-    fileSourceOf(source, context.cacheDir.canonicalPath) { File(it).canonicalPath }
+    fileSourceOf(source, readableRoots()) { File(it).canonicalPath }
       ?: throw SourceRefusedException(source)
+
+  private fun readableRoots(): List<String> =
+    listOf(context.cacheDir.canonicalPath, File(context.filesDir, OFFLINE_COPIES_FOLDER).canonicalPath)
 
   override fun definition() = ModuleDefinition {
     Name("TembraDevice")
