@@ -114,7 +114,18 @@ describe('saved items', () => {
             () =>
               JSON.parse(localStorage.getItem('tembra-dev.simulatedDevice') ?? '{}').wallpapers?.home?.url,
           );
-          assert.equal(home, wallpaper.file);
+          // Set from the kept copy: a local address holding the wallpaper's picture.
+          assert.match(home, /^blob:/);
+          const sameBytes = await page.evaluate(
+            async ([copy, original]) => {
+              const [a, b] = await Promise.all(
+                [copy!, original!].map((url) => fetch(url).then((r) => r.arrayBuffer())),
+              );
+              return a.byteLength > 0 && a.byteLength === b.byteLength;
+            },
+            [home, wallpaper.file],
+          );
+          assert.ok(sameBytes, 'the copy holds the same picture');
           await page.getByTestId('select-back').click();
           await dialog.waitFor({ state: 'detached' });
         }
