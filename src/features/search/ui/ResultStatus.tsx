@@ -5,12 +5,13 @@ import { grey } from '@/core/theme/colors';
 import { archivo } from '@/core/theme/fonts';
 import { FailureWidget } from '@/core/ui/FailureWidget';
 import { LoadingWidget } from '@/core/ui/LoadingWidget';
+import type { NoRows } from '@/features/browse/ui/controls/useFeedRows';
 import type { ResultTabKind } from './ResultTabKind';
 
 export interface ResultStatusProps {
   tab: ResultTabKind;
   query: string;
-  kind: 'initial' | 'empty' | 'failure';
+  kind: NoRows['kind'];
 }
 
 export function ResultStatus({ tab, query, kind }: ResultStatusProps) {

@@ -20,8 +20,13 @@ export interface PagedItems {
   readonly lastLoaded: readonly ItemModel[];
 }
 
+/** A list with no rows to show: loading, nothing found, or a failed first page. */
+export interface NoRows {
+  readonly kind: Exclude<PagedListState<ItemModel>['kind'], 'loaded'>;
+}
+
 export type FeedRows =
-  | { readonly kind: 'initial' | 'empty' | 'failure' }
+  | NoRows
   | {
       readonly kind: 'rows';
       readonly rows: readonly ItemModel[];
