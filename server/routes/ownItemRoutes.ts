@@ -9,8 +9,10 @@ import { PictureError } from '../media/pictures';
 import { EXTENSIONS, isPicture, sniffType } from '../media/sniff';
 import { seedMedia, WALLPAPER_SIZES } from '../seed/seedMedia';
 import type { Query, RouteContext } from './context';
+import type { Limits } from '../limits';
+import type { Pictures } from '../media/pictures';
 import type { StoredType, UploadRecord } from '../store/uploadStore';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 export const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
 const MAX_TAGS = 20;
@@ -57,52 +59,71 @@ function checkOwner(value: unknown, callerId: number): void {
   if (idFrom(id, 'user') !== callerId) throw ApiError.forbidden('Items can only be created as yourself');
 }
 
-export function ownItemRoutes(
-  app: FastifyInstance,
-  { stores, files, auth, urls, peaks, pictures, limits, reviewUploads }: RouteContext,
-): void {
-  const { items, uploads, categories, intents } = stores;
-  const megabytes = (bytes: number) => `${Math.round(bytes / (1024 * 1024))} MB`;
-  const overQuota = () =>
-    new ApiError(
-      413,
-      `Your uploads would take more than the ${megabytes(limits.accountBytes)} allowed`,
-      'file',
-    );
-  const accountGone = () => ApiError.unauthorized('Invalid or expired token');
+const megabytes = (bytes: number) => `${Math.round(bytes / (1024 * 1024))} MB`;
+const overQuota = (limits: Limits) =>
+  new ApiError(
+    413,
+    `Your uploads would take more than the ${megabytes(limits.accountBytes)} allowed`,
+    'file',
+  );
+const accountGone = () => ApiError.unauthorized('Invalid or expired token');
 
-  app.get('/items/user', async (request) => {
-    const user = await auth.require(request);
-    const paging = pagingFrom(request.query as Query);
-    const links = urls(request);
-    return (await items.listByUser(user.id, paging)).map((item) => presentOwnItem(item, links));
-  });
-
-  /** Reads the content, not just the first bytes: a whole walk of MP3 frames, a full picture decode. */
-  async function checkContent(local: string, type: StoredType): Promise<void> {
-    if (type === 'audio/mpeg') {
-      if (!readMp3File(local)) {
-        throw ApiError.badInput('file', 'The file is not a playable MP3 sound');
-      }
-      return;
+/** Reads the content, not just the first bytes: a whole walk of MP3 frames, a full picture decode. */
+async function checkContent(pictures: Pictures, local: string, type: StoredType): Promise<void> {
+  if (type === 'audio/mpeg') {
+    if (!readMp3File(local)) {
+      throw ApiError.badInput('file', 'The file is not a playable MP3 sound');
     }
-    try {
-      await pictures.check(local);
-    } catch (error) {
-      if (error instanceof PictureError) throw ApiError.badInput('file', error.message);
-      throw error;
-    }
+    return;
   }
+  try {
+    await pictures.check(local);
+  } catch (error) {
+    if (error instanceof PictureError) throw ApiError.badInput('file', error.message);
+    throw error;
+  }
+}
 
-  // Files before rows: a file lands under a temporary name, is checked, takes its final name (an
-  // intent to name it is recorded first), and only then gets its row. A crash leaves at most a
-  // file no row names, which the sweep removes once its process is gone.
-  app.post('/upload', async (request, reply) => {
+/** Thumbnail and zoomed picture: scaled copies of a picture, a generated cover for a sound. */
+async function renditionsOf(context: RouteContext, upload: UploadRecord, kind: Kind, written: string[]) {
+  const { files, pictures, stores } = context;
+  if (kind !== 'WALLPAPER') {
+    const cover = seedMedia.covers[parseInt(upload.fileName.slice(0, 8), 16) % seedMedia.covers.length];
+    return { zoomed: cover.zoomed, thumbnail: cover.thumbnail };
+  }
+  let copies: (Buffer | null)[];
+  try {
+    copies = await files.withLocalCopy(upload.path, (local) =>
+      pictures.renditions(local, [WALLPAPER_SIZES.zoomed, WALLPAPER_SIZES.thumbnail]),
+    );
+  } catch (error) {
+    if (error instanceof PictureError)
+      throw ApiError.badInput('file', `The picture cannot be used: ${error.message}`);
+    throw error;
+  }
+  // A fresh name each time: two items of one upload never share (or overwrite) a copy.
+  const [zoomed, thumbnail] = (['zoomed', 'thumb'] as const).map((label, i) =>
+    copies[i] ? copyPathOf(files, upload.fileName, label) : upload.path,
+  );
+  const made = [zoomed, thumbnail].filter((path, i) => copies[i]);
+  await stores.intents.record(made, THIS_PROCESS);
+  written.push(...made);
+  await Promise.all(made.map((path) => files.write(path, copies[path === zoomed ? 0 : 1]!)));
+  return { zoomed, thumbnail };
+}
+
+// Files before rows: a file lands under a temporary name, is checked, takes its final name (an
+// intent to name it is recorded first), and only then gets its row. A crash leaves at most a
+// file no row names, which the sweep removes once its process is gone.
+function receiveUpload(context: RouteContext) {
+  const { stores, files, auth, urls, peaks, pictures, limits } = context;
+  const { uploads, intents } = stores;
+  return async (request: FastifyRequest, reply: FastifyReply) => {
     const user = await auth.require(request);
     if (!request.isMultipart()) {
       throw ApiError.badInput('file', 'Send the file as multipart/form-data in a part named "file"');
     }
-    if ((await uploads.bytesOf(user.id)) >= limits.accountBytes) throw overQuota();
+    if ((await uploads.bytesOf(user.id)) >= limits.accountBytes) throw overQuota(limits);
     const part = await request.file({ limits: { fileSize: MAX_UPLOAD_BYTES, files: 1 } }).catch(malformed);
     if (!part || part.fieldname !== 'file') {
       part?.file.resume();
@@ -115,7 +136,7 @@ export function ownItemRoutes(
       if (part.file.truncated) throw new ApiError(413, 'The file is larger than 20 MB', 'file');
       const type = sniffType(received.head);
       if (!type) throw ApiError.badInput('file', 'The file must be an MP3 sound or a PNG or JPEG picture');
-      await checkContent(received.local, type);
+      await checkContent(pictures, received.local, type);
       // The stored name is generated; the client's file name is never used for storage.
       const fileName = `${files.newStem()}.${EXTENSIONS[type]}`;
       const path = `${UPLOADS}/${fileName}`;
@@ -128,7 +149,7 @@ export function ownItemRoutes(
         { userId: user.id, fileName, path, mime: type, size: received.size },
         limits.accountBytes,
       );
-      if ('refused' in outcome) throw outcome.refused === 'no account' ? accountGone() : overQuota();
+      if ('refused' in outcome) throw outcome.refused === 'no account' ? accountGone() : overQuota(limits);
       placed = undefined;
       return reply.code(201).send(presentUpload(outcome.added, urls(request)));
     } finally {
@@ -136,36 +157,13 @@ export function ownItemRoutes(
       if (leftovers.length > 0) await files.remove(leftovers);
       if (placed) await intents.drop([placed]);
     }
-  });
+  };
+}
 
-  /** Thumbnail and zoomed picture: scaled copies of a picture, a generated cover for a sound. */
-  async function renditionsOf(upload: UploadRecord, kind: Kind, written: string[]) {
-    if (kind !== 'WALLPAPER') {
-      const cover = seedMedia.covers[parseInt(upload.fileName.slice(0, 8), 16) % seedMedia.covers.length];
-      return { zoomed: cover.zoomed, thumbnail: cover.thumbnail };
-    }
-    let copies: (Buffer | null)[];
-    try {
-      copies = await files.withLocalCopy(upload.path, (local) =>
-        pictures.renditions(local, [WALLPAPER_SIZES.zoomed, WALLPAPER_SIZES.thumbnail]),
-      );
-    } catch (error) {
-      if (error instanceof PictureError)
-        throw ApiError.badInput('file', `The picture cannot be used: ${error.message}`);
-      throw error;
-    }
-    // A fresh name each time: two items of one upload never share (or overwrite) a copy.
-    const [zoomed, thumbnail] = (['zoomed', 'thumb'] as const).map((label, i) =>
-      copies[i] ? copyPathOf(files, upload.fileName, label) : upload.path,
-    );
-    const made = [zoomed, thumbnail].filter((path, i) => copies[i]);
-    await intents.record(made, THIS_PROCESS);
-    written.push(...made);
-    await Promise.all(made.map((path) => files.write(path, copies[path === zoomed ? 0 : 1]!)));
-    return { zoomed, thumbnail };
-  }
-
-  app.post('/items', async (request, reply) => {
+function createItem(context: RouteContext) {
+  const { stores, files, auth, urls, reviewUploads } = context;
+  const { items, uploads, intents, categories } = stores;
+  return async (request: FastifyRequest, reply: FastifyReply) => {
     const user = await auth.require(request);
     const body = bodyObject(request.body);
     const name = textFrom(body, 'name', { max: 100 });
@@ -191,7 +189,7 @@ export function ownItemRoutes(
     // there (either may have gone while the copies were made), else the copies go again.
     const written: string[] = [];
     try {
-      const { zoomed, thumbnail } = await renditionsOf(upload, kind, written);
+      const { zoomed, thumbnail } = await renditionsOf(context, upload, kind, written);
       const item = await items.createFromUpload(
         {
           name,
@@ -216,5 +214,17 @@ export function ownItemRoutes(
       if (!(await stores.users.findById(user.id))) throw accountGone();
       throw error;
     }
+  };
+}
+
+export function ownItemRoutes(app: FastifyInstance, context: RouteContext): void {
+  const { stores, auth, urls } = context;
+  app.get('/items/user', async (request) => {
+    const user = await auth.require(request);
+    const paging = pagingFrom(request.query as Query);
+    const links = urls(request);
+    return (await stores.items.listByUser(user.id, paging)).map((item) => presentOwnItem(item, links));
   });
+  app.post('/upload', receiveUpload(context));
+  app.post('/items', createItem(context));
 }
