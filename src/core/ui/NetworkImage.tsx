@@ -35,7 +35,7 @@ export function NetworkImage({
 }: NetworkImageProps) {
   // Keyed by address: a recycled cell showing another picture starts loading again.
   const [load, setLoad] = useState<{ uri: string; status: Load }>({ uri, status: 'loading' });
-  const status: Load = !isWebAddress(uri) ? 'failed' : load.uri === uri ? load.status : 'loading';
+  const status: Load = !isDrawableAddress(uri) ? 'failed' : load.uri === uri ? load.status : 'loading';
   return (
     <View style={[styles.box, style]} testID={testID}>
       {status === 'failed' ? (
@@ -64,8 +64,9 @@ export function NetworkImage({
 }
 
 /** Only a web address can be fetched; anything else (an empty text, say) is no picture at all. */
-function isWebAddress(uri: string): boolean {
-  return /^https?:\/\/\S+$/i.test(uri);
+/** A web address, or a local one the app made itself (an offline copy: file:// on the phone, blob: in a browser). */
+function isDrawableAddress(uri: string): boolean {
+  return /^(https?:\/\/|file:\/\/\/|blob:)\S+$/i.test(uri);
 }
 
 const styles = StyleSheet.create({

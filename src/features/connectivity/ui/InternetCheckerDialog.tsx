@@ -1,9 +1,11 @@
 /**
  * The no-network card. "Retry" has no action of its own: the screen is left when the
- * connectivity watch sees the network again.
+ * connectivity watch sees the network again. "Saved" opens the favourites, which work offline.
  */
 import { LinearGradient } from 'expo-linear-gradient';
 import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { firstToUpperCase } from '@/core/i18n/firstToUpperCase';
+import { useT } from '@/core/i18n/hooks';
 import { AppIcon } from '@/core/ui/AppIcon';
 
 function exitApp(): void {
@@ -11,12 +13,18 @@ function exitApp(): void {
   else if (typeof window !== 'undefined') window.close();
 }
 
-export function InternetCheckerDialog({ onRetry }: { onRetry?: () => void }) {
+export function InternetCheckerDialog({ onRetry, onSaved }: { onRetry?: () => void; onSaved?: () => void }) {
+  const t = useT();
   return (
     <View style={styles.card}>
       <AppIcon asset="assets/icons/no_net.svg" size={96} keepOwnColours />
       <Text style={styles.title}>No internet connection</Text>
       <Text style={styles.subtitle}>Cannot reach our servers</Text>
+      {onSaved ? (
+        <Pressable accessibilityRole="button" onPress={onSaved} style={styles.saved} testID="no-net-saved">
+          <Text style={styles.exitText}>{firstToUpperCase(t('saved'))}</Text>
+        </Pressable>
+      ) : null}
       <View style={styles.row}>
         <Pressable accessibilityRole="button" onPress={exitApp} style={styles.exit}>
           <Text style={styles.exitText}>Exit</Text>
@@ -54,6 +62,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'stretch',
     marginTop: 24,
+  },
+  saved: {
+    marginTop: 20,
+    paddingHorizontal: 24,
+    minHeight: 48,
+    justifyContent: 'center',
+    borderRadius: 30,
+    borderWidth: 1.5,
+    borderColor: '#560CAD',
+    alignSelf: 'stretch',
+    alignItems: 'center',
   },
   exit: { paddingHorizontal: 20, paddingVertical: 12, minHeight: 48, justifyContent: 'center' },
   exitText: { color: '#560CAD', fontSize: 16, fontWeight: '600' },

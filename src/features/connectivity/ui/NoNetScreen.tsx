@@ -1,5 +1,7 @@
-/** The no-network screen: the card, centred. */
+/** The no-network screen: the card, centred; its "Saved" opens the favourites, kept for offline use. */
 import { StyleSheet, View } from 'react-native';
+import { push } from '@/core/navigation/navigation';
+import { Routes } from '@/core/navigation/routes';
 import { BodyWrapper } from '@/core/ui/BodyWrapper';
 import { InternetCheckerDialog } from './InternetCheckerDialog';
 
@@ -7,7 +9,7 @@ export function NoNetScreen() {
   return (
     <BodyWrapper>
       <View style={styles.center} testID="no-net">
-        <InternetCheckerDialog />
+        <InternetCheckerDialog onSaved={() => push(Routes.saved)} />
       </View>
     </BodyWrapper>
   );
