@@ -7,7 +7,7 @@ import { TABLES_CHILD_FIRST } from '../db/migrations';
 import { POSTGRES_SEARCH_INDEX } from '../db/searchIndex';
 import { KINDS, type Kind } from '../http/input';
 import { searchTextOf } from '../store/searchText';
-import { createStores } from '../store/stores';
+import { createStores, type Stores } from '../store/stores';
 
 export interface SeedOptions {
   /** Items of each kind; 72 gives three full pages of 20 and a short fourth. */
@@ -58,12 +58,8 @@ async function insertRows(sql: Sql, into: string, rows: Param[][]): Promise<void
   }
 }
 
-/** Seeds inside the caller's transaction. */
-export async function seedCatalogue(sql: Sql, options: SeedOptions = {}): Promise<void> {
-  const perKind = options.itemsPerKind ?? DEFAULT_ITEMS_PER_KIND;
-  const random = createRandom(20250101);
-  const stores = createStores(sql);
-  await clearAll(sql);
+/** The uploaders' accounts, confirmed, with their pictures. */
+async function seedUploaders(stores: Stores): Promise<number[]> {
   const uploaderIds: number[] = [];
   for (const uploader of UPLOADERS) {
     const email = `${uploader.firstName}.${uploader.lastName}@example.com`.toLowerCase();
@@ -77,18 +73,16 @@ export async function seedCatalogue(sql: Sql, options: SeedOptions = {}): Promis
     if (!user) throw new Error(`Seed uploader ${email} exists twice`);
     uploaderIds.push(user.id);
   }
-  const categoryIds: number[] = [];
-  for (const [i, name] of CATEGORIES.entries())
-    categoryIds.push(await stores.categories.insert(name, seedMedia.categories[i], i));
-  for (const [i, term] of POPULAR_TERMS.entries())
-    await stores.trending.insert(term, (POPULAR_TERMS.length - i) * 10);
+  return uploaderIds;
+}
 
+/** The rows of the items, their tags and their categories, made here to be written in bulk. */
+function itemRows(random: Random, perKind: number, owners: { uploaderIds: number[]; categoryIds: number[] }) {
+  const { uploaderIds, categoryIds } = owners;
   const names = Object.fromEntries(KINDS.map((kind) => [kind, namesFor(kind, perKind, random)])) as Record<
     Kind,
     string[]
   >;
-  // Items, their tags and categories are made here and written many rows a statement: 10,000
-  // items one query at a time take most of a minute on a database across a socket.
   const items: Param[][] = [];
   const itemTags: Param[][] = [];
   const itemCategories: Param[][] = [];
@@ -126,11 +120,12 @@ export async function seedCatalogue(sql: Sql, options: SeedOptions = {}): Promis
       for (const categoryId of categories) itemCategories.push([id, categoryId]);
     }
   }
-  await insertRows(
-    sql,
-    'tags (id, name)',
-    [...tagIds].map(([name, id]) => [id, name]),
-  );
+  const tagRows = [...tagIds].map(([name, id]): Param[] => [id, name]);
+  return { items, itemTags, itemCategories, tagRows };
+}
+
+async function writeItemRows(sql: Sql, rows: ReturnType<typeof itemRows>): Promise<void> {
+  await insertRows(sql, 'tags (id, name)', rows.tagRows);
   // Made once over all the rows, many times quicker than kept up row by row.
   const postgres = sql.dialect.name === 'postgres';
   if (postgres) {
@@ -140,18 +135,35 @@ export async function seedCatalogue(sql: Sql, options: SeedOptions = {}): Promis
   await insertRows(
     sql,
     'items (id, name, type, file_path, thumbnail_path, zoomed_path, user_id, count_downloads, search_text, created_at)',
-    items,
+    rows.items,
   );
   if (postgres) await sql.run(POSTGRES_SEARCH_INDEX.make);
-  await insertRows(sql, 'item_tags (item_id, tag_id)', itemTags);
-  await insertRows(sql, 'item_categories (item_id, category_id)', itemCategories);
-  if (sql.dialect.name === 'postgres') {
+  await insertRows(sql, 'item_tags (item_id, tag_id)', rows.itemTags);
+  await insertRows(sql, 'item_categories (item_id, category_id)', rows.itemCategories);
+  if (postgres) {
     // Rows given their ids leave the id sequences behind.
     for (const table of ['items', 'tags'])
       await sql.run(
         `SELECT setval(pg_get_serial_sequence('${table}', 'id'), (SELECT max(id) FROM ${table}))`,
       );
   }
+}
+
+/** Seeds inside the caller's transaction. */
+export async function seedCatalogue(sql: Sql, options: SeedOptions = {}): Promise<void> {
+  const perKind = options.itemsPerKind ?? DEFAULT_ITEMS_PER_KIND;
+  const random = createRandom(20250101);
+  const stores = createStores(sql);
+  await clearAll(sql);
+  const uploaderIds = await seedUploaders(stores);
+  const categoryIds: number[] = [];
+  for (const [i, name] of CATEGORIES.entries())
+    categoryIds.push(await stores.categories.insert(name, seedMedia.categories[i], i));
+  for (const [i, term] of POPULAR_TERMS.entries())
+    await stores.trending.insert(term, (POPULAR_TERMS.length - i) * 10);
+  // Items, their tags and categories are written many rows a statement: 10,000 items one query
+  // at a time take most of a minute on a database across a socket.
+  await writeItemRows(sql, itemRows(random, perKind, { uploaderIds, categoryIds }));
   await sql.run(`INSERT INTO meta (key, value) VALUES ('seed', ?)`, [
     JSON.stringify({ itemsPerKind: perKind }),
   ]);
