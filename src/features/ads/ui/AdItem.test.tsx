@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { audioPlayerNotifierProvider } from '@/core/preview/providers';
 import { override, Registry, RegistryScope } from '@/core/registry';
 import { testRegistry } from '@/core/registry/testing/testRegistry';
-import { audioPlayerNotifierProvider } from '@/features/browse/providers';
 import { completeLoad, failLoad, FakeMobileAds } from '@/platform/ads/fake';
 import { mobileAdsProvider } from '@/platform/ads/providers';
 import { AdItem } from './AdItem';

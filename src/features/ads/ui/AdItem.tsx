@@ -7,9 +7,9 @@
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useT } from '@/core/i18n/hooks';
+import { audioPlayerNotifierProvider } from '@/core/preview/providers';
 import { useRead } from '@/core/registry';
 import { LoadingWidget } from '@/core/ui/LoadingWidget';
-import { audioPlayerNotifierProvider } from '@/features/browse/providers';
 import { NativeAdCard } from '@/platform/ads/AdViews';
 import { useListAdRows } from './NativeAdList';
 

@@ -1,8 +1,8 @@
 import { FakeClock } from '@/core/animation/fake';
+import { AnimationFillerSlide } from '@/core/preview/AnimationFillerSlide';
+import { AudioPlayerNotifier } from '@/core/preview/AudioPlayerNotifier';
 import { makeItem } from '@/features/catalogue/testing/itemFixtures';
 import { FakeAudioPlayer } from '@/platform/audio/fake';
-import { AnimationFillerSlide } from './AnimationFillerSlide';
-import { AudioPlayerNotifier } from './AudioPlayerNotifier';
 import { NOTIFICATION_CARD_FALLBACK_MS, runPreviewSequence, type PreviewRequest } from './runPreviewSequence';
 import { stopAnimationsWhenSoundEnds } from './stopAnimationsWhenSoundEnds';
 

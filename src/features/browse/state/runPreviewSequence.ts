@@ -1,7 +1,7 @@
 /** What a sound row or card does when its play control is tapped. */
+import type { AudioPlayerNotifier } from '@/core/preview/AudioPlayerNotifier';
 import type { ItemModel } from '@/features/catalogue/records';
 import { AudioLoadInterrupted, type AudioPlayer } from '@/platform/audio/types';
-import type { AudioPlayerNotifier } from './AudioPlayerNotifier';
 
 /** What a tap did: its sound plays, it stopped, or its file could not be loaded. */
 export type PreviewOutcome = 'playing' | 'stopped' | 'failed';

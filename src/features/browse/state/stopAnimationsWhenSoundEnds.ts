@@ -1,6 +1,6 @@
 /** Returns a family's controls to rest when the shared player reaches the end of its sound. */
+import type { AudioPlayerNotifier } from '@/core/preview/AudioPlayerNotifier';
 import { AudioPlayerState, type AudioPlayer } from '@/platform/audio/types';
-import type { AudioPlayerNotifier } from './AudioPlayerNotifier';
 
 /** Subscribes; returns the unsubscribe. The player itself is left as it is. */
 export function stopAnimationsWhenSoundEnds(

@@ -17,6 +17,7 @@ import { firstToUpperCase } from '@/core/i18n/firstToUpperCase';
 import { useT } from '@/core/i18n/hooks';
 import { categoryHref } from '@/core/navigation/pageLinks';
 import { routerBackIfPossible } from '@/core/navigation/routerBack';
+import { useOpenSearchResult } from '@/core/navigation/useOpenSearchResult';
 import { oneShotEntry, useRead, useWatch } from '@/core/registry';
 import { Done } from '@/core/state/Outcome';
 import { archivo } from '@/core/theme/fonts';
@@ -28,7 +29,6 @@ import { useSafeInsets } from '@/core/ui/safeInsets';
 import { NextPageFailure } from '@/features/browse/ui/list/NextPageFailure';
 import { categoriesNotifierProvider } from '@/features/catalogue/providers';
 import type { CategoryItemModel } from '@/features/catalogue/records/CategoryItemModel';
-import { useOpenSearchResult } from '@/features/search/ui/useOpenSearchResult';
 import { CategoryItem } from './CategoryItem';
 
 const COLUMNS = 2;

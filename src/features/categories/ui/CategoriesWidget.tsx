@@ -4,6 +4,7 @@
  */
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { categoryHref } from '@/core/navigation/pageLinks';
+import { useOpenSearchResult } from '@/core/navigation/useOpenSearchResult';
 import { oneShotEntry, useRead, useWatch } from '@/core/registry';
 import { Done } from '@/core/state/Outcome';
 import { archivo } from '@/core/theme/fonts';
@@ -11,7 +12,6 @@ import { Shimmer } from '@/core/ui/Shimmer';
 import { uiColors } from '@/core/ui/uiTokens';
 import { categoriesHeadNotifierProvider } from '@/features/catalogue/providers';
 import type { ItemType } from '@/features/catalogue/records/ItemType';
-import { useOpenSearchResult } from '@/features/search/ui/useOpenSearchResult';
 import { CategoriesHead, CATEGORIES_HEAD_HEIGHT } from './CategoriesHead';
 import { CATEGORY_TILE_WIDTH, CategoryItem } from './CategoryItem';
 import { InlineFailure } from './InlineFailure';

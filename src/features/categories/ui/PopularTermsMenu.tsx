@@ -7,6 +7,7 @@ import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { firstToUpperCase } from '@/core/i18n/firstToUpperCase';
 import { useT } from '@/core/i18n/hooks';
 import { popularHref } from '@/core/navigation/pageLinks';
+import { useOpenSearchResult } from '@/core/navigation/useOpenSearchResult';
 import { oneShotEntry, useRead, useWatch } from '@/core/registry';
 import { Done } from '@/core/state/Outcome';
 import { archivo } from '@/core/theme/fonts';
@@ -14,7 +15,6 @@ import { PressBounce } from '@/core/ui/PressBounce';
 import { uiColors } from '@/core/ui/uiTokens';
 import { barScrollNotifierProvider } from '@/features/browse/providers';
 import { popularTermsNotifierProvider } from '@/features/catalogue/providers';
-import { useOpenSearchResult } from '@/features/search/ui/useOpenSearchResult';
 import { useFoldWithBars } from './useFoldWithBars';
 
 /** The popular terms, asked for once per run when a menu is first shown. */

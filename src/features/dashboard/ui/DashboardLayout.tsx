@@ -10,20 +10,17 @@ import { firstToUpperCase } from '@/core/i18n/firstToUpperCase';
 import { useT, useTranslations } from '@/core/i18n/hooks';
 import { openBranch } from '@/core/navigation/navigation';
 import type { RoutePath } from '@/core/navigation/routes';
+import { audioPlayerNotifierProvider } from '@/core/preview/providers';
+import { stopPreview } from '@/core/preview/stopPreview';
 import { useRead, useSelect } from '@/core/registry';
 import { BodyWrapper } from '@/core/ui/BodyWrapper';
 import { DoubleTapToExit } from '@/core/ui/DoubleTapToExit';
 import { TembraAppBarView } from '@/core/ui/TembraAppBar';
 import { adChoicesNotifierProvider, bannerAdsNotifierProvider } from '@/features/ads/providers';
 import { BannerSlot } from '@/features/ads/ui/BannerSlot';
-import {
-  audioPlayerNotifierProvider,
-  barScrollNotifierProvider,
-  drawerNotifierProvider,
-} from '@/features/browse/providers';
+import { barScrollNotifierProvider, drawerNotifierProvider } from '@/features/browse/providers';
 import { AD_CHOICES_ENTRY } from '@/features/browse/state/DrawerNotifier';
 import { setTranslatedTitle } from '@/features/browse/state/setTranslatedTitle';
-import { stopPreview } from '@/features/browse/state/stopPreview';
 import { audioPlayerProvider } from '@/platform/audio/providers';
 import { linkLauncherProvider } from '@/platform/links/providers';
 import { openSecondaryEntry, launchFacebookURL, openSearch } from './dashboardActions';

@@ -10,6 +10,7 @@ import { log } from '@/core/log/log';
 import { backOrHome, setPageParams } from '@/core/navigation/navigation';
 import { searchKinds } from '@/core/navigation/pageLinks';
 import { oneOfParam, textParam } from '@/core/navigation/routeParams';
+import { audioPlayerResNotifierProvider } from '@/core/preview/providers';
 import { useRead } from '@/core/registry';
 import { archivo } from '@/core/theme/fonts';
 import { BodyWrapper } from '@/core/ui/BodyWrapper';
@@ -17,7 +18,6 @@ import { useMirroredInRtl } from '@/core/ui/layoutDirection';
 import { useSafeInsets } from '@/core/ui/safeInsets';
 import { uiColors } from '@/core/ui/uiTokens';
 import { MaterialIcons } from '@/core/ui/VectorIcons';
-import { audioPlayerResNotifierProvider } from '@/features/browse/providers';
 import { audioPlayerProvider } from '@/platform/audio/providers';
 import { SearchResult } from './SearchResult';
 

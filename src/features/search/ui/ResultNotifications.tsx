@@ -1,6 +1,6 @@
 /** The notification-sounds tab of the search results. */
 import { Routes } from '@/core/navigation/routes';
-import { audioPlayerNotifierNotificationResProvider } from '@/features/browse/providers';
+import { audioPlayerNotifierNotificationResProvider } from '@/core/preview/providers';
 import { ItemType } from '@/features/catalogue/records/ItemType';
 import { ResultSoundList, type SoundResultTabKind } from './ResultSoundList';
 import { searchStart } from './ResultTabKind';

@@ -1,6 +1,6 @@
 /** The ringtones tab of the search results. */
 import { Routes } from '@/core/navigation/routes';
-import { audioPlayerResNotifierProvider } from '@/features/browse/providers';
+import { audioPlayerResNotifierProvider } from '@/core/preview/providers';
 import { ItemType } from '@/features/catalogue/records/ItemType';
 import { ResultSoundList, type SoundResultTabKind } from './ResultSoundList';
 import { searchStart } from './ResultTabKind';

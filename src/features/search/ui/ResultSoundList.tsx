@@ -6,10 +6,10 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, type FlatList } from 'react-native';
 import { push } from '@/core/navigation/navigation';
+import type { AudioPlayerNotifier } from '@/core/preview/AudioPlayerNotifier';
 import { useRead, type Entry } from '@/core/registry';
 import { interstitialNotifierProvider } from '@/features/ads/providers';
 import { AdItem } from '@/features/ads/ui/AdItem';
-import type { AudioPlayerNotifier } from '@/features/browse/state/AudioPlayerNotifier';
 import { runPreviewSequence } from '@/features/browse/state/runPreviewSequence';
 import { useSoundViewLifecycle } from '@/features/browse/ui/controls/useSoundViewLifecycle';
 import { ScrollToTopButton } from '@/features/browse/ui/list/ScrollToTopButton';

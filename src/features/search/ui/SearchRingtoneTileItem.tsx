@@ -6,7 +6,7 @@ import { memo } from 'react';
 import {
   audioPlayerNotifierNotificationResProvider,
   audioPlayerResNotifierProvider,
-} from '@/features/browse/providers';
+} from '@/core/preview/providers';
 import { SoundBand, type SoundTileProps } from '@/features/browse/ui/list/SoundTile';
 import { ItemType } from '@/features/catalogue/records/ItemType';
 

@@ -1,9 +1,9 @@
 /** The translucent bar that sweeps across a row or card while its sound plays. */
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
+import type { AnimationFillerSlide } from '@/core/preview/AnimationFillerSlide';
 import { useRtlLayout } from '@/core/ui/layoutDirection';
 import { nativeDriver } from '@/core/ui/nativeDriver';
-import type { AnimationFillerSlide } from '../../state/AnimationFillerSlide';
 
 export interface FillerBarProps {
   filler: AnimationFillerSlide;

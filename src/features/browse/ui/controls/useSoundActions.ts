@@ -4,6 +4,7 @@
  * one) and the like with its interstitial count.
  */
 import { useMemo } from 'react';
+import type { AudioPlayerNotifier } from '@/core/preview/AudioPlayerNotifier';
 import { useRead, type Entry } from '@/core/registry';
 import { interstitialNotifierProvider } from '@/features/ads/providers';
 import type { ItemModel } from '@/features/catalogue/records';
@@ -11,7 +12,6 @@ import type { ItemType } from '@/features/catalogue/records/ItemType';
 import { savedItemsNotifierProvider } from '@/features/saved/providers';
 import { audioPlayerProvider } from '@/platform/audio/providers';
 import { runPreviewSequence, type PreviewOutcome } from '../../state/runPreviewSequence';
-import type { AudioPlayerNotifier } from '../../state/AudioPlayerNotifier';
 
 export interface SoundActionsOptions {
   coordinator: Entry<AudioPlayerNotifier>;

@@ -1,10 +1,10 @@
 /** What every sound view does around the shared player while it is shown. */
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
-import { stopPreview } from '@/features/browse/state/stopPreview';
+import type { AudioPlayerNotifier } from '@/core/preview/AudioPlayerNotifier';
+import { stopPreview } from '@/core/preview/stopPreview';
 import type { AudioPlayer } from '@/platform/audio';
 import { stopAnimationsWhenSoundEnds } from '../../state/stopAnimationsWhenSoundEnds';
-import type { AudioPlayerNotifier } from '../../state/AudioPlayerNotifier';
 
 export interface SoundViewLifecycle {
   /** Leaving the foreground (inactive, background; a hidden tab on the web) stops the preview. */

@@ -1,13 +1,13 @@
 /** "/notifications/notification": the notification feed (or its search results) one sound at a time. */
+import {
+  audioPlayerNotifierNotificationResProvider,
+  audioPlayerNotifierNotificationsProvider,
+} from '@/core/preview/providers';
 import { notificationsNotifierProvider } from '@/features/catalogue/providers';
 import { ItemType } from '@/features/catalogue/records/ItemType';
 import { searchResultNotificationsNotifierProvider } from '@/features/search/providers';
 import { NotificationItemCard } from './NotificationItemCard';
 import { SoundFullPage } from './SoundFullPage';
-import {
-  audioPlayerNotifierNotificationResProvider,
-  audioPlayerNotifierNotificationsProvider,
-} from '../../providers';
 import { NOTIFICATION_CARD_FALLBACK_MS } from '../../state/runPreviewSequence';
 import type { SoundPageKind } from './SoundPageKind';
 

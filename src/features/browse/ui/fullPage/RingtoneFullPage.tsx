@@ -1,10 +1,10 @@
 /** "/ringtones/ringtone": the ringtone feed (or the ringtone search results) one sound at a time. */
+import { audioPlayerNotifierProvider, audioPlayerResNotifierProvider } from '@/core/preview/providers';
 import { ringtonesNotifierProvider } from '@/features/catalogue/providers';
 import { ItemType } from '@/features/catalogue/records/ItemType';
 import { searchResultNotifierProvider } from '@/features/search/providers';
 import { RingtoneItemCard } from './RingtoneItemCard';
 import { SoundFullPage } from './SoundFullPage';
-import { audioPlayerNotifierProvider, audioPlayerResNotifierProvider } from '../../providers';
 import type { SoundPageKind } from './SoundPageKind';
 
 const ringtonePage: SoundPageKind = {

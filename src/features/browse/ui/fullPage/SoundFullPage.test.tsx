@@ -1,6 +1,10 @@
 import '../testing/viewMocks';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Dimensions } from 'react-native';
+import {
+  audioPlayerNotifierNotificationsProvider,
+  audioPlayerNotifierProvider,
+} from '@/core/preview/providers';
 import { Outcome } from '@/core/state/Outcome';
 import { interstitialNotifierProvider } from '@/features/ads/providers';
 import { openSelectDialog } from '@/features/apply/ui/SelectDialog';
@@ -14,7 +18,6 @@ import { searchResultNotifierProvider } from '@/features/search/providers';
 import { NotificationsFullPage } from './NotificationsFullPage';
 import { RingtoneFullPage } from './RingtoneFullPage';
 import { CARD_WIDTH_SHARE } from './SoundCardLayout';
-import { audioPlayerNotifierNotificationsProvider, audioPlayerNotifierProvider } from '../../providers';
 import { NOTIFICATION_CARD_FALLBACK_MS } from '../../state/runPreviewSequence';
 import { browseFixture } from '../testing/browseFixture';
 import { openFullPage } from '../testing/fullPageRouter';

@@ -6,6 +6,7 @@
 import { memo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useT } from '@/core/i18n/hooks';
+import type { AudioPlayerNotifier } from '@/core/preview/AudioPlayerNotifier';
 import { useSelect, type Entry } from '@/core/registry';
 import { AdItem } from '@/features/ads/ui/AdItem';
 import type { ItemModel } from '@/features/catalogue/records';
@@ -16,7 +17,6 @@ import { useControllerProgress } from '../controls/useControllerProgress';
 import { useIsSaved } from '../controls/useIsSaved';
 import { usePlayTap } from '../controls/usePlayTap';
 import { useShowsPause } from '../controls/useShowsPause';
-import type { AudioPlayerNotifier } from '../../state/AudioPlayerNotifier';
 import type { PreviewOutcome } from '../../state/runPreviewSequence';
 
 /** What a full page does for its cards; one stable object per page. */

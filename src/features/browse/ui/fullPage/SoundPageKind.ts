@@ -1,4 +1,5 @@
 /** What tells the ringtone full page and the notification full page apart. */
+import type { AudioPlayerNotifier } from '@/core/preview/AudioPlayerNotifier';
 import type { Entry } from '@/core/registry';
 import type { PagedListState } from '@/core/state/PagedListState';
 import type { ItemModel } from '@/features/catalogue/records/ItemModel';
@@ -6,7 +7,6 @@ import type { ItemType } from '@/features/catalogue/records/ItemType';
 import type { SearchResultNotifier } from '@/features/search/state/SearchResultNotifier';
 import type { SoundItemCardProps } from './SoundItemCard';
 import type { TopColorKind } from './topColor';
-import type { AudioPlayerNotifier } from '../../state/AudioPlayerNotifier';
 import type { FeedEntry } from '../controls/useFeedRows';
 import type { ComponentType } from 'react';
 import type { ViewStyle } from 'react-native';

@@ -1,12 +1,13 @@
 /** The notification-sound list of the "/notifications" branch. */
 import { Routes } from '@/core/navigation/routes';
+import { audioPlayerNotifierNotificationsProvider } from '@/core/preview/providers';
 import { oneShotEntry } from '@/core/registry';
 import { Done } from '@/core/state/Outcome';
 import { notificationsNotifierProvider } from '@/features/catalogue/providers';
 import { ItemType } from '@/features/catalogue/records/ItemType';
 import { NotificationTileItem } from './NotificationTileItem';
 import { SoundList } from './SoundList';
-import { audioPlayerNotifierNotificationsProvider, refreshHelperProvider } from '../../providers';
+import { refreshHelperProvider } from '../../providers';
 import type { SoundListKind } from './SoundListKind';
 
 /** The first page of notification sounds, asked for once per run when the list is first shown. */

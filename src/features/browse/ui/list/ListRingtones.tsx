@@ -1,12 +1,12 @@
 /** The ringtone list of the "/ringtones" branch. */
 import { Routes } from '@/core/navigation/routes';
+import { audioPlayerNotifierProvider } from '@/core/preview/providers';
 import { oneShotEntry } from '@/core/registry';
 import { Done } from '@/core/state/Outcome';
 import { ringtonesNotifierProvider } from '@/features/catalogue/providers';
 import { ItemType } from '@/features/catalogue/records/ItemType';
 import { RingtoneTileItem } from './RingtoneTileItem';
 import { SoundList } from './SoundList';
-import { audioPlayerNotifierProvider } from '../../providers';
 import type { SoundListKind } from './SoundListKind';
 
 /** The first page of ringtones, asked for once per run when the list is first shown. */

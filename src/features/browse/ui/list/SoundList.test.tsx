@@ -3,11 +3,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import { push } from '@/core/navigation/navigation';
 import { Routes } from '@/core/navigation/routes';
+import { audioPlayerNotifierProvider } from '@/core/preview/providers';
 import { settle } from '@/core/testing/settle';
 import { interstitialNotifierProvider } from '@/features/ads/providers';
 import { AD_ROW_EXTENT, LIST_SIDE_MARGIN, TILE_EXTENT } from './listLayout';
 import { ListRingtones } from './ListRingtones';
-import { audioPlayerNotifierProvider, barScrollNotifierProvider } from '../../providers';
+import { barScrollNotifierProvider } from '../../providers';
 import { browseFixture } from '../testing/browseFixture';
 import { renderCounts } from '../testing/renderCounts';
 

@@ -1,11 +1,11 @@
 /** What tells the ringtone list and the notification list apart. */
 import type { RoutePath } from '@/core/navigation/routes';
+import type { AudioPlayerNotifier } from '@/core/preview/AudioPlayerNotifier';
 import type { Entry, OneShotCell } from '@/core/registry';
 import type { AsyncStatus } from '@/core/state/AsyncStatus';
 import type { Done } from '@/core/state/Outcome';
 import type { ItemType } from '@/features/catalogue/records/ItemType';
 import type { SoundTileProps } from './SoundTile';
-import type { AudioPlayerNotifier } from '../../state/AudioPlayerNotifier';
 import type { FeedEntry } from '../controls/useFeedRows';
 import type { ComponentType } from 'react';
 

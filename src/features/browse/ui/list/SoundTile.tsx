@@ -12,6 +12,7 @@
 import { memo } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/core/i18n/hooks';
+import type { AudioPlayerNotifier } from '@/core/preview/AudioPlayerNotifier';
 import { useSelect, type Entry } from '@/core/registry';
 import { archivo } from '@/core/theme/fonts';
 import { RandomColors, TEXT_SCRIM } from '@/core/theme/gradients';
@@ -30,7 +31,6 @@ import { ControllerPlayPauseIcon } from '../controls/PlayPauseIcon';
 import { useIsSaved } from '../controls/useIsSaved';
 import { usePlayTap } from '../controls/usePlayTap';
 import { useShowsPause } from '../controls/useShowsPause';
-import type { AudioPlayerNotifier } from '../../state/AudioPlayerNotifier';
 import type { PreviewOutcome } from '../../state/runPreviewSequence';
 
 /** What a list does for its rows; one stable object per list, so rows are not redrawn for it. */

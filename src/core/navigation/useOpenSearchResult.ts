@@ -1,12 +1,12 @@
 /** Opens a results page by its address, ending the preview of the page left behind. */
 import { useCallback } from 'react';
 import { open } from '@/core/navigation/navigation';
-import { useRead } from '@/core/registry';
 import {
   audioPlayerNotifierNotificationsProvider,
   audioPlayerNotifierProvider,
-} from '@/features/browse/providers';
-import { stopPreview } from '@/features/browse/state/stopPreview';
+} from '@/core/preview/providers';
+import { stopPreview } from '@/core/preview/stopPreview';
+import { useRead } from '@/core/registry';
 import { audioPlayerProvider } from '@/platform/audio/providers';
 import type { Href } from 'expo-router';
 
