@@ -19,7 +19,7 @@ import { RtlLayoutContext } from '@/core/ui/layoutDirection';
 import { barScrollNotifierProvider } from '@/features/browse/providers';
 import { networkAwareProvider } from '@/features/connectivity/providers';
 import { SplashScreen } from '@/features/connectivity/ui/SplashScreen';
-import { useRetryCopiesOnReconnect } from '@/features/saved/ui/useRetryCopiesOnReconnect';
+import { useOfflineCopyNotices } from '@/features/saved/ui/useOfflineCopyNotices';
 import { AdConsentFormHost, InterstitialAdHost } from '@/platform/ads/AdViews';
 import { CropperHost } from '@/platform/cropper/CropperHost';
 import { SocialSignInHost } from '@/platform/socialAuth/SocialSignInHost';
@@ -32,7 +32,7 @@ export function AppWidget() {
   const { ready, asked } = useFrameReady();
   useTitleFollowsLocation();
   useConnectivityReaction(asked);
-  useRetryCopiesOnReconnect();
+  useOfflineCopyNotices();
   const rtl = useIsRtl();
   useDocumentLanguage(useWatch(langProvider).languageCode, rtl);
 

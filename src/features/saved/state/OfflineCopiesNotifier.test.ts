@@ -105,6 +105,8 @@ describe('OfflineCopiesNotifier', () => {
     if (kinds[1] === 'notKept') expect(copies.stateOf(2)).toEqual({ kind: 'notKept', reason: 'space' });
     expect(copies.bytesTaken).toBeLessThanOrEqual(limit);
     expect(files.kept.size).toBe(kinds.filter((k) => k === 'kept').length);
+    // Each save refused for space is told once.
+    expect(copies.spaceRefusals).toBe(kinds[1] === 'notKept' ? 1 : 0);
     // Lack of space is not a failed download: the network coming back does not fetch it again.
     copies.retryFailed();
     expect(copies.stateOf(2)?.kind).toBe(kinds[1]);

@@ -45,6 +45,9 @@ export class OfflineCopiesNotifier extends ChangeNotifier {
   /** Copies of items no longer saved are deleted once, at the first sync. */
   private swept = false;
   private queue: Promise<unknown> = Promise.resolve();
+  private refusals = 0;
+  /** Entries the user has just saved: a copy of theirs refused for space is told to the user. */
+  private readonly justSaved = new Set<SavedItemModel>();
 
   constructor(
     private readonly copies: OfflineCopies,
@@ -66,6 +69,11 @@ export class OfflineCopiesNotifier extends ChangeNotifier {
 
   get limitBytes(): number {
     return this.limit;
+  }
+
+  /** How many items the user saved that found no space for their copy; the app says so at each. */
+  get spaceRefusals(): number {
+    return this.refusals;
   }
 
   /** The entry as the app should use it: at its copy's local addresses when it is kept. */
@@ -109,6 +117,7 @@ export class OfflineCopiesNotifier extends ChangeNotifier {
     const id = entry.itemModel.id;
     this.wanted.set(id, entry);
     if (this.removed.has(id)) await this.setRemoved(new Set([...this.removed].filter((r) => r !== id)));
+    this.justSaved.add(entry);
     this.enqueue(entry);
     this.notifyListeners();
   }
@@ -169,7 +178,7 @@ export class OfflineCopiesNotifier extends ChangeNotifier {
 
   private async copy(entry: SavedItemModel): Promise<void> {
     const id = entry.itemModel.id;
-    if (this.wanted.get(id) !== entry) return;
+    if (this.wanted.get(id) !== entry) return void this.justSaved.delete(entry);
     const left = this.limit - this.bytesTakenBesides(id);
     let next: KeptState;
     try {
@@ -181,11 +190,14 @@ export class OfflineCopiesNotifier extends ChangeNotifier {
       next = KeptState.notKept(error instanceof OverSpaceLimit ? 'space' : 'failed');
     }
     if (this.wanted.get(id) !== entry) {
+      this.justSaved.delete(entry);
       // Unsaved (or saved again) while it was copied: this copy is not wanted.
       if (next.kind === 'kept' && !this.wanted.has(id)) await this.copies.remove(id).catch(() => {});
       return;
     }
     this.states.set(id, next);
+    if (this.justSaved.delete(entry) && next.kind === 'notKept' && next.reason === 'space')
+      this.refusals += 1;
     this.notifyListeners();
   }
 

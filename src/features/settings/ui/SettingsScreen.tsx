@@ -17,6 +17,7 @@ import { useSafeInsets } from '@/core/ui/safeInsets';
 import { BackBar } from '@/features/apply/ui/BackBar';
 import { authProvider, deleteAccountNotifierProvider } from '@/features/auth/providers';
 import { confirmDeleteAccount, confirmSignOut } from '@/features/auth/ui/confirmAccountAction';
+import { OfflineCopiesSetting } from '@/features/saved/ui/OfflineCopiesSetting';
 import { LanguageSetting } from './LanguageSetting';
 import { policyTitles } from './PolicyPage';
 import { SettingsLink } from './SettingsLink';
@@ -42,6 +43,7 @@ export function SettingsScreen() {
           <SettingsLink key={name} label={policyTitles[name]} onPress={() => open(webPageHref(name))} />
         ))}
         <LanguageSetting />
+        <OfflineCopiesSetting />
         {signedIn ? <AccountSection /> : null}
         <View style={styles.divider} />
         <Text style={[styles.about, archivo(15), aligned]}>About Tembra</Text>
