@@ -9,28 +9,15 @@ import { PictureError } from '../media/pictures';
 import { isPicture } from '../media/sniff';
 import type { UploadRecord } from '../store/uploadStore';
 import type { UserRecord } from '../store/userStore';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 /** A profile picture is shown small (a round 100 points): its copy fits in this box. */
 export const AVATAR_BOX = [320, 320] as const;
 const AVATAR_SUFFIX = '-avatar.jpg';
 
-export function userRoutes(
-  app: FastifyInstance,
-  { stores, files, auth, urls, mailer, limits, passwords, pictures }: RouteContext,
-): void {
-  const { users, items, uploads, intents } = stores;
-
-  /** The caller, who must be the user of the path. */
-  async function owner(request: FastifyRequest): Promise<UserRecord> {
-    const caller = await auth.require(request);
-    if (idFrom((request.params as Params).id) !== caller.id) {
-      throw ApiError.forbidden('You can only change your own account');
-    }
-    return caller;
-  }
-
-  app.post('/users', perMinute(limits.accountCallsPerMinute), async (request, reply) => {
+function signUp({ stores, mailer, passwords, urls }: RouteContext) {
+  const { users } = stores;
+  return async (request: FastifyRequest, reply: FastifyReply) => {
     const body = bodyObject(request.body);
     const firstName = textFrom(body, 'firstName', { max: 100 });
     if (typeof body.lastName !== 'string') throw ApiError.badInput('lastName', 'lastName is required');
@@ -48,24 +35,40 @@ export function userRoutes(
     if (!user) throw taken();
     mailer.sendConfirmationCode(email, await users.issueCode(user.id));
     return reply.code(201).send(presentUser(user, urls(request), []));
-  });
+  };
+}
 
-  /** A bounded copy of a picture upload for the profile (or the upload itself when it fits). */
-  async function avatarOf(upload: UploadRecord): Promise<string> {
-    let copy: Buffer | null;
-    try {
-      [copy] = await files.withLocalCopy(upload.path, (local) => pictures.renditions(local, [AVATAR_BOX]));
-    } catch (error) {
-      if (error instanceof PictureError)
-        throw ApiError.badInput('image', `The picture cannot be used: ${error.message}`);
-      throw error;
-    }
-    if (!copy) return upload.path;
-    const path = copyPathOf(files, upload.fileName, 'avatar');
-    await intents.record([path], THIS_PROCESS);
-    await files.write(path, copy);
-    return path;
+/** A bounded copy of a picture upload for the profile (or the upload itself when it fits). */
+async function avatarOf({ files, pictures, stores }: RouteContext, upload: UploadRecord): Promise<string> {
+  let copy: Buffer | null;
+  try {
+    [copy] = await files.withLocalCopy(upload.path, (local) => pictures.renditions(local, [AVATAR_BOX]));
+  } catch (error) {
+    if (error instanceof PictureError)
+      throw ApiError.badInput('image', `The picture cannot be used: ${error.message}`);
+    throw error;
   }
+  if (!copy) return upload.path;
+  const path = copyPathOf(files, upload.fileName, 'avatar');
+  await stores.intents.record([path], THIS_PROCESS);
+  await files.write(path, copy);
+  return path;
+}
+
+export function userRoutes(app: FastifyInstance, context: RouteContext): void {
+  const { stores, files, auth, urls, limits } = context;
+  const { users, items, uploads, intents } = stores;
+
+  /** The caller, who must be the user of the path. */
+  async function owner(request: FastifyRequest): Promise<UserRecord> {
+    const caller = await auth.require(request);
+    if (idFrom((request.params as Params).id) !== caller.id) {
+      throw ApiError.forbidden('You can only change your own account');
+    }
+    return caller;
+  }
+
+  app.post('/users', perMinute(limits.accountCallsPerMinute), signUp(context));
 
   // Only the service's own files: an outside address would tell its host who looks at the
   // uploader's items. (A provider's picture comes from the sign-in proof, not from here.)
@@ -85,7 +88,7 @@ export function userRoutes(
       const upload = await uploads.findOwn(image, user.id);
       if (!upload) throw refused();
       if (!isPicture(upload.mime)) throw ApiError.badInput('image', 'image must be a PNG or JPEG picture');
-      const path = await avatarOf(upload);
+      const path = await avatarOf(context, upload);
       if (!(await users.setImage(user.id, { path, from: upload.path }))) {
         if (path !== upload.path) {
           await files.remove([path]);
