@@ -87,6 +87,16 @@ async function routeCases(): Promise<RouteCase[]> {
       back: true,
     },
     {
+      name: 'the ringtone full page at a place of the feed',
+      address: '/ringtones/ringtone?initialIndex=2',
+      shows: (page) => text(page, ringtones[2].name),
+    },
+    {
+      name: 'the ringtone full page on search results',
+      address: `/ringtones/ringtone?initialIndex=0&resultPage=true&query=${encodeURIComponent(ringtones[3].name)}`,
+      shows: (page) => text(page, ringtones[3].name),
+    },
+    {
       name: 'settings',
       address: '/settings',
       shows: (page) => page.getByTestId('settings-screen').waitFor(),
