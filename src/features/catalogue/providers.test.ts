@@ -57,6 +57,6 @@ describe('catalogue registry entries', () => {
     expect(r.read(ringtonesNotifierProvider).repository).toBe(head);
     expect(r.read(categoriesNotifierProvider).repository).toBe(r.read(categoriesAllInfraProvider));
     expect(r.peek(categoriesHeadNotifierProvider)).toBe(PagedListState.initial);
-    expect(r.peek(popularTermsNotifierProvider)).toBe(PopularTermsState.init);
+    expect(r.peek(popularTermsNotifierProvider)).toBe(PopularTermsState.initial);
   });
 });

@@ -11,13 +11,13 @@ export class PopularTermsNotifier extends StateNotifier<PopularTermsState> {
   private readonly requests = new LatestOnly();
 
   constructor(repository: PopularTerms) {
-    super(PopularTermsState.init);
+    super(PopularTermsState.initial);
     this.repository = repository;
   }
 
   async getPopularTerms(): Promise<void> {
     const ticket = this.requests.next();
-    this.state = PopularTermsState.init;
+    this.state = PopularTermsState.initial;
     const outcome = await this.repository.getPopularTerms();
     if (!this.requests.isLatest(ticket)) return;
     if (!outcome.ok) this.state = PopularTermsState.failure;

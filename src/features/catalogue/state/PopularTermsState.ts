@@ -3,17 +3,17 @@ import { unionText, unitVariant, valueEquals, variant, type Variant } from '@/co
 import type { TrendingTypesModel } from '../records/TrendingTypesModel';
 
 export type PopularTermsState =
-  | Variant<'init'>
-  | Variant<'loaded', { readonly trendings: TrendingTypesModel }>
+  | Variant<'initial'>
+  | Variant<'loaded', { readonly terms: TrendingTypesModel }>
   | Variant<'empty'>
   | Variant<'failure'>;
 
 const name = 'PopularTermsState';
 
 export const PopularTermsState = Object.freeze({
-  init: unitVariant(name, 'init'),
-  loaded(trendings: TrendingTypesModel): PopularTermsState {
-    return variant(name, 'loaded', { trendings });
+  initial: unitVariant(name, 'initial'),
+  loaded(terms: TrendingTypesModel): PopularTermsState {
+    return variant(name, 'loaded', { terms });
   },
   empty: unitVariant(name, 'empty'),
   failure: unitVariant(name, 'failure'),

@@ -138,14 +138,14 @@ describe('PopularTermsNotifier', () => {
     holder.getPopularTerms();
     await getPopularTerms.answer(0, failed);
     holder.getPopularTerms();
-    expect(holder.state).toBe(PopularTermsState.init);
+    expect(holder.state).toBe(PopularTermsState.initial);
     await getPopularTerms.answer(1, answer);
     expect(PopularTermsState.equals(holder.state, expected)).toBe(true);
   });
 
   it('prints its states', () => {
     expect(PopularTermsState.text(PopularTermsState.loaded(terms('a')))).toBe(
-      'PopularTermsState.loaded(trendings: {"termItem":[{"term":"a"}]})',
+      'PopularTermsState.loaded(terms: {"termItem":[{"term":"a"}]})',
     );
     expect(PagedListState.text(PagedListState.initial)).toBe('PagedListState.initial()');
   });

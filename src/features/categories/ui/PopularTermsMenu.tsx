@@ -49,7 +49,7 @@ export function PopularTermsMenu() {
             contentContainerStyle={styles.chips}
             style={styles.row}
           >
-            {state.trendings.termItem.map(({ term }, i) => (
+            {state.terms.termItem.map(({ term }, i) => (
               <PressBounce
                 key={`${i}-${term}`}
                 onPress={() => open(term)}
