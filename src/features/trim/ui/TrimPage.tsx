@@ -24,8 +24,8 @@ import { trimNotifierProvider } from '../providers';
 import { lengthText, positionText } from './formatTime';
 import { TrimWaveform } from './TrimWaveform';
 import { isTooShort, selectionLengthMs, STEP_MS } from '../state/trimSelection';
-import type { CutRefusal, TrimSound } from '../state/TrimNotifier';
-import type { TrimProblem } from '../state/TrimState';
+import type { CutRefusal, TrimNotifier, TrimSound } from '../state/TrimNotifier';
+import type { TrimProblem, TrimState } from '../state/TrimState';
 
 const refusalMessages: Record<CutRefusal, TranslationKey | null> = {
   tooShort: 'trim_too_short',
@@ -64,66 +64,14 @@ export function TrimPage({ sound }: { sound: TrimSound }) {
   else if (state.kind === 'failed')
     body = <Failure problem={state.problem} onRetry={() => void trim.load()} />;
   else {
-    const { selection, durationMs } = state;
-    const tooShort = isTooShort(selection);
     body = (
-      <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.name} numberOfLines={2}>
-          {sound.name}
-        </Text>
-        <TrimWaveform
-          durationMs={durationMs}
-          peaks={state.peaks}
-          selection={selection}
-          onStart={(ms) => trim.setStart(ms)}
-          onEnd={(ms) => trim.setEnd(ms)}
-          startLabel={firstToUpperCase(t('trim_start'))}
-          endLabel={firstToUpperCase(t('trim_end'))}
-        />
-        <View style={styles.times}>
-          <TimeField
-            label={t('trim_start')}
-            ms={selection.startMs}
-            onNudge={(step) => trim.setStart(selection.startMs + step)}
-            nudgeLabels={[t('a11y_start_earlier'), t('a11y_start_later')]}
-            testID="trim-start"
-          />
-          <View style={styles.length} testID="trim-length">
-            <Text style={styles.fieldLabel}>{t('trim_length').toUpperCase()}</Text>
-            <Text style={[styles.lengthValue, tooShort && styles.tooShort]}>
-              {lengthText(selectionLengthMs(selection))}
-            </Text>
-          </View>
-          <TimeField
-            label={t('trim_end')}
-            ms={selection.endMs}
-            onNudge={(step) => trim.setEnd(selection.endMs + step)}
-            nudgeLabels={[t('a11y_end_earlier'), t('a11y_end_later')]}
-            testID="trim-end"
-          />
-        </View>
-        <Text style={[styles.warning, !tooShort && styles.hidden]} testID="trim-too-short">
-          {t('trim_too_short')}
-        </Text>
-        <View style={styles.actions}>
-          <AppButton
-            label={(state.previewing ? t('trim_stop') : t('trim_preview')).toUpperCase()}
-            onPress={() => void preview()}
-            backgroundColor="rgba(255, 255, 255, 0.14)"
-            labelColor={white}
-            style={styles.action}
-            testID="trim-preview"
-          />
-          <AppButton
-            label={t('trim_use').toUpperCase()}
-            onPress={() => void use()}
-            backgroundColor={white}
-            labelColor={brand.base}
-            style={styles.action}
-            testID="trim-use"
-          />
-        </View>
-      </ScrollView>
+      <TrimEditor
+        sound={sound}
+        state={state}
+        trim={trim}
+        onPreview={() => void preview()}
+        onUse={() => void use()}
+      />
     );
   }
 
@@ -137,6 +85,84 @@ export function TrimPage({ sound }: { sound: TrimSound }) {
         <View style={styles.middle}>{body}</View>
       </View>
     </BodyWrapper>
+  );
+}
+
+/** The loaded sound: its waveform with the handles, the times, and what to do with the selection. */
+function TrimEditor({
+  sound,
+  state,
+  trim,
+  onPreview,
+  onUse,
+}: {
+  sound: TrimSound;
+  state: Extract<TrimState, { kind: 'ready' }>;
+  trim: TrimNotifier;
+  onPreview: () => void;
+  onUse: () => void;
+}) {
+  const t = useT();
+  const { selection, durationMs } = state;
+  const tooShort = isTooShort(selection);
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <Text style={styles.name} numberOfLines={2}>
+        {sound.name}
+      </Text>
+      <TrimWaveform
+        durationMs={durationMs}
+        peaks={state.peaks}
+        selection={selection}
+        onStart={(ms) => trim.setStart(ms)}
+        onEnd={(ms) => trim.setEnd(ms)}
+        startLabel={firstToUpperCase(t('trim_start'))}
+        endLabel={firstToUpperCase(t('trim_end'))}
+      />
+      <View style={styles.times}>
+        <TimeField
+          label={t('trim_start')}
+          ms={selection.startMs}
+          onNudge={(step) => trim.setStart(selection.startMs + step)}
+          nudgeLabels={[t('a11y_start_earlier'), t('a11y_start_later')]}
+          testID="trim-start"
+        />
+        <View style={styles.length} testID="trim-length">
+          <Text style={styles.fieldLabel}>{t('trim_length').toUpperCase()}</Text>
+          <Text style={[styles.lengthValue, tooShort && styles.tooShort]}>
+            {lengthText(selectionLengthMs(selection))}
+          </Text>
+        </View>
+        <TimeField
+          label={t('trim_end')}
+          ms={selection.endMs}
+          onNudge={(step) => trim.setEnd(selection.endMs + step)}
+          nudgeLabels={[t('a11y_end_earlier'), t('a11y_end_later')]}
+          testID="trim-end"
+        />
+      </View>
+      <Text style={[styles.warning, !tooShort && styles.hidden]} testID="trim-too-short">
+        {t('trim_too_short')}
+      </Text>
+      <View style={styles.actions}>
+        <AppButton
+          label={(state.previewing ? t('trim_stop') : t('trim_preview')).toUpperCase()}
+          onPress={onPreview}
+          backgroundColor="rgba(255, 255, 255, 0.14)"
+          labelColor={white}
+          style={styles.action}
+          testID="trim-preview"
+        />
+        <AppButton
+          label={t('trim_use').toUpperCase()}
+          onPress={onUse}
+          backgroundColor={white}
+          labelColor={brand.base}
+          style={styles.action}
+          testID="trim-use"
+        />
+      </View>
+    </ScrollView>
   );
 }
 

@@ -57,24 +57,7 @@ export function TrimWaveform({
         testID={peaks ? 'trim-waveform' : 'trim-timebar'}
       >
         {peaks ? (
-          <View style={[styles.bars, rtl && styles.barsFromRight]}>
-            {bars.map((peak, i) => {
-              const centre = (i + 0.5) * BAR_PITCH;
-              const inside = centre >= startAlong && centre <= endAlong;
-              return (
-                <View
-                  key={i}
-                  style={[
-                    styles.bar,
-                    {
-                      height: Math.max(2, (peak / 100) * HEIGHT * 0.9),
-                      backgroundColor: inside ? selectedColour : restColour,
-                    },
-                  ]}
-                />
-              );
-            })}
-          </View>
+          <WaveformBars bars={bars} startAlong={startAlong} endAlong={endAlong} fromRight={rtl} />
         ) : (
           <View style={styles.timebar}>
             <View style={[styles.timebarSelected, { left: selectedLeft, width: selectedWidth }]} />
@@ -112,6 +95,40 @@ export function TrimWaveform({
           </>
         ) : null}
       </View>
+    </View>
+  );
+}
+
+/** The peaks as bars, those inside the selection lit. */
+function WaveformBars({
+  bars,
+  startAlong,
+  endAlong,
+  fromRight,
+}: {
+  bars: readonly number[];
+  startAlong: number;
+  endAlong: number;
+  fromRight: boolean;
+}) {
+  return (
+    <View style={[styles.bars, fromRight && styles.barsFromRight]}>
+      {bars.map((peak, i) => {
+        const centre = (i + 0.5) * BAR_PITCH;
+        const inside = centre >= startAlong && centre <= endAlong;
+        return (
+          <View
+            key={i}
+            style={[
+              styles.bar,
+              {
+                height: Math.max(2, (peak / 100) * HEIGHT * 0.9),
+                backgroundColor: inside ? selectedColour : restColour,
+              },
+            ]}
+          />
+        );
+      })}
     </View>
   );
 }
