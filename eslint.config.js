@@ -49,6 +49,26 @@ const viewImports = (patterns) => ({
   ],
 });
 
+/** Words shown the same in every language: names and brand words. */
+const untranslated = ['Tembra', 'Ringtones & Wallpapers', 'Ad', 'DMCA'];
+const allowed = `^(?!(${untranslated.map((word) => word.replace(/[.*+?^${}()|[\]\\&]/g, '\\$&')).join('|')})$)`;
+const shownProps =
+  '^(label|hint|title|message|placeholder|accessibilityLabel|aria-label|confirmLabel|primaryLabel|secondaryLabel|text)$';
+const literalMessage = 'A text a view shows comes from the translation tables: t(key).';
+/** Literal words in JSX text, in the props that are shown or read aloud, and in toasts. */
+const shownLiterals = [
+  `JSXText[value=/${allowed}.*[A-Za-z]{2}/s]`,
+  `JSXAttribute[name.name=/${shownProps}/] > Literal[value=/[A-Za-z]{2}/]`,
+  `JSXAttribute[name.name=/${shownProps}/] > JSXExpressionContainer > Literal[value=/[A-Za-z]{2}/]`,
+  `JSXAttribute[name.name=/${shownProps}/] > JSXExpressionContainer > TemplateLiteral > TemplateElement[value.raw=/[A-Za-z]{2}/]`,
+  `JSXAttribute[name.name=/${shownProps}/] > JSXExpressionContainer > :matches(ConditionalExpression, LogicalExpression) > Literal[value=/[A-Za-z]{2}/]`,
+  `JSXElement > JSXExpressionContainer > :matches(ConditionalExpression, LogicalExpression) > Literal[value=/[A-Za-z]{2}/]`,
+  `JSXElement > JSXExpressionContainer > TemplateLiteral > TemplateElement[value.raw=/[A-Za-z]{2}/]`,
+  `JSXElement > JSXExpressionContainer > ConditionalExpression > TemplateLiteral > TemplateElement[value.raw=/[A-Za-z]{2}/]`,
+  `CallExpression[callee.object.name='MessageDialog'] > Literal[value=/[A-Za-z]{2}/]`,
+  `CallExpression[callee.object.name='MessageDialog'] > TemplateLiteral`,
+].map((selector) => ({ selector, message: literalMessage }));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -121,6 +141,19 @@ module.exports = defineConfig([
         ]),
       ],
     },
+  },
+  {
+    // What a view shows comes from the translation tables (useT); these words stand in every language.
+    files: [...views, 'src/platform/**/*.tsx'],
+    ignores: [
+      '**/*.test.{ts,tsx}',
+      '**/testing/**',
+      // Development stand-ins of the browser build, never shown on a phone.
+      'src/features/apply/ui/SimulatedDeviceScreen.tsx',
+      'src/platform/socialAuth/SocialSignInHost.web.tsx',
+      'src/platform/ads/AdViews.web.tsx',
+    ],
+    rules: { 'no-restricted-syntax': ['error', ...shownLiterals] },
   },
   {
     files: ['src/features/*/state/**/*.{ts,tsx}'],

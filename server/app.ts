@@ -96,7 +96,8 @@ function errorAnswer(error: unknown): { status: number; body: object } {
       code === 'FST_ERR_CTP_BODY_TOO_LARGE' || code === 'FST_REQ_FILE_TOO_LARGE'
         ? 'The request body is too large'
         : (message ?? 'Bad request');
-    return { status: statusCode, body: { error: text } };
+    // The call-rate refusal names its kind like the service's own refusals.
+    return { status: statusCode, body: { error: text, ...(code === 'too_many_requests' ? { code } : {}) } };
   }
   return { status: 500, body: { error: 'Internal server error' } };
 }
@@ -189,6 +190,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       catalogue.stores.sql.dialect.name === 'postgres' ? sharedCallRates(catalogue.stores.sql) : undefined,
     errorResponseBuilder: (_request, context) => ({
       statusCode: 429,
+      code: 'too_many_requests',
       message: `Too many requests: try again in ${context.after}`,
     }),
   });

@@ -1,4 +1,7 @@
-/** An error answer: its status and a JSON body {"error": message, "field"?: name}. */
+/**
+ * An error answer: its status and a JSON body {"error": message, "field"?: name, "code"?: kind}.
+ * The code names the kind of refusal for a client to say in its own words; the message stays English.
+ */
 export class ApiError extends Error {
   constructor(
     readonly status: number,
@@ -11,8 +14,20 @@ export class ApiError extends Error {
     this.name = 'ApiError';
   }
 
-  toJSON(): { error: string; field?: string } {
-    return this.field ? { error: this.message, field: this.field } : { error: this.message };
+  /** The stable kind of the refusal, answered as "code". */
+  code: string | undefined;
+
+  withCode(code: string): this {
+    this.code = code;
+    return this;
+  }
+
+  toJSON(): { error: string; field?: string; code?: string } {
+    return {
+      error: this.message,
+      ...(this.field ? { field: this.field } : {}),
+      ...(this.code ? { code: this.code } : {}),
+    };
   }
 
   static badInput(field: string, message: string): ApiError {

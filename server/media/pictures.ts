@@ -12,7 +12,15 @@ import { createSlots } from '../workers/slots';
 sharp.cache(false);
 sharp.concurrency(2);
 
-export class PictureError extends Error {}
+/** A picture refused, with the kind of refusal the answer names. */
+export class PictureError extends Error {
+  constructor(
+    message: string,
+    readonly code: 'unreadable_picture' | 'damaged_picture' | 'picture_too_large',
+  ) {
+    super(message);
+  }
+}
 
 export interface Size {
   width: number;
@@ -54,12 +62,12 @@ export function createPictures({
     try {
       info = await sharp(path).metadata();
     } catch {
-      throw new PictureError('The file is not a readable picture');
+      throw new PictureError('The file is not a readable picture', 'unreadable_picture');
     }
     const { width, height, orientation = 1 } = info;
-    if (!width || !height) throw new PictureError('The file is not a readable picture');
+    if (!width || !height) throw new PictureError('The file is not a readable picture', 'unreadable_picture');
     if (width * height > maxMegapixels * 1e6) {
-      throw new PictureError(`The picture is larger than ${maxMegapixels} megapixels`);
+      throw new PictureError(`The picture is larger than ${maxMegapixels} megapixels`, 'picture_too_large');
     }
     const swapped = orientation >= 5;
     return { width: swapped ? height : width, height: swapped ? width : height, turned: orientation > 1 };
@@ -73,7 +81,7 @@ export function createPictures({
           // Reading every row is the proof; the tiny result is thrown away.
           await open(path).resize(16, 16, { fit: 'inside' }).raw().toBuffer();
         } catch {
-          throw new PictureError('The picture is damaged or incomplete');
+          throw new PictureError('The picture is damaged or incomplete', 'damaged_picture');
         }
         return { width: size.width, height: size.height };
       }),
@@ -112,7 +120,7 @@ export function createPictures({
             ),
           );
         } catch {
-          throw new PictureError('The picture is damaged or incomplete');
+          throw new PictureError('The picture is damaged or incomplete', 'damaged_picture');
         }
       }),
   };

@@ -68,15 +68,20 @@ export function authRoutes(
     const known = await guards.isKnown(email, request.ip);
     const key = guards.signInKey(email, known ? request.ip : undefined);
     const wait = await guards.take(key, SIGN_IN_GUESSES);
-    if (wait > 0) throw ApiError.tooMany(`Too many sign-in attempts: try again in ${inWords(wait)}`, wait);
+    if (wait > 0)
+      throw ApiError.tooMany(`Too many sign-in attempts: try again in ${inWords(wait)}`, wait).withCode(
+        'too_many_sign_ins',
+      );
     const user = await users.findByEmail(email);
     const valid = user?.passwordHash
       ? await passwords.verify(password, user.passwordHash)
       : await passwords.verifyAgainstDecoy(password);
-    if (!user || !valid) return reply.code(401).send({ error: 'Invalid email or password' });
+    if (!user || !valid)
+      return reply.code(401).send({ error: 'Invalid email or password', code: 'invalid_credentials' });
     await guards.clear(key);
     await guards.markKnown(email, request.ip);
-    if (!user.confirmed) return reply.code(401).send({ error: 'Unconfirmed email' });
+    if (!user.confirmed)
+      return reply.code(401).send({ error: 'Unconfirmed email', code: 'unconfirmed_email' });
     return credentials(user, request);
   });
 
@@ -101,11 +106,16 @@ export function authRoutes(
     if (typeof code !== 'string' || code.trim() === '') throw ApiError.badInput('code', 'code is required');
     const key = guards.codeKey(email);
     const wait = await guards.take(key, CODE_GUESSES);
-    if (wait > 0) throw ApiError.tooMany(`Too many wrong codes: try again in ${inWords(wait)}`, wait, 'code');
+    if (wait > 0)
+      throw ApiError.tooMany(`Too many wrong codes: try again in ${inWords(wait)}`, wait, 'code').withCode(
+        'too_many_codes',
+      );
     const user = await users.findByEmail(email);
     const check = await checkFor(user, code.trim());
-    if (check === 'expired') throw ApiError.badInput('code', 'Code expired: ask for a new one');
-    if (check !== 'accepted' || !user) throw ApiError.badInput('code', 'Invalid code');
+    if (check === 'expired')
+      throw ApiError.badInput('code', 'Code expired: ask for a new one').withCode('code_expired');
+    if (check !== 'accepted' || !user)
+      throw ApiError.badInput('code', 'Invalid code').withCode('invalid_code');
     await guards.clear(key);
     return user;
   };
@@ -180,7 +190,11 @@ export function authRoutes(
       if (known) {
         // Taking over an existing account needs an address the provider vouches for.
         if (!proven.emailVerified)
-          throw new ApiError(409, 'This email is already registered: sign in with its password', 'email');
+          throw new ApiError(
+            409,
+            'This email is already registered: sign in with its password',
+            'email',
+          ).withCode('email_taken');
         if (known.confirmed) await users.linkProvider(known.id, entry.provider, proven.uid);
         else {
           // Never confirmed, it may be a stranger's, made to wait for the owner: the owner takes it whole.

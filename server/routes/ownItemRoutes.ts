@@ -65,21 +65,21 @@ const overQuota = (limits: Limits) =>
     413,
     `Your uploads would take more than the ${megabytes(limits.accountBytes)} allowed`,
     'file',
-  );
+  ).withCode('over_quota');
 const accountGone = () => ApiError.unauthorized('Invalid or expired token');
 
 /** Reads the content, not just the first bytes: a whole walk of MP3 frames, a full picture decode. */
 async function checkContent(pictures: Pictures, local: string, type: StoredType): Promise<void> {
   if (type === 'audio/mpeg') {
     if (!readMp3File(local)) {
-      throw ApiError.badInput('file', 'The file is not a playable MP3 sound');
+      throw ApiError.badInput('file', 'The file is not a playable MP3 sound').withCode('not_mp3');
     }
     return;
   }
   try {
     await pictures.check(local);
   } catch (error) {
-    if (error instanceof PictureError) throw ApiError.badInput('file', error.message);
+    if (error instanceof PictureError) throw ApiError.badInput('file', error.message).withCode(error.code);
     throw error;
   }
 }
@@ -98,7 +98,7 @@ async function renditionsOf(context: RouteContext, upload: UploadRecord, kind: K
     );
   } catch (error) {
     if (error instanceof PictureError)
-      throw ApiError.badInput('file', `The picture cannot be used: ${error.message}`);
+      throw ApiError.badInput('file', `The picture cannot be used: ${error.message}`).withCode(error.code);
     throw error;
   }
   // A fresh name each time: two items of one upload never share (or overwrite) a copy.
@@ -133,9 +133,13 @@ function receiveUpload(context: RouteContext) {
     let temporary: string | undefined = received.path;
     let placed: string | undefined;
     try {
-      if (part.file.truncated) throw new ApiError(413, 'The file is larger than 20 MB', 'file');
+      if (part.file.truncated)
+        throw new ApiError(413, 'The file is larger than 20 MB', 'file').withCode('file_too_large');
       const type = sniffType(received.head);
-      if (!type) throw ApiError.badInput('file', 'The file must be an MP3 sound or a PNG or JPEG picture');
+      if (!type)
+        throw ApiError.badInput('file', 'The file must be an MP3 sound or a PNG or JPEG picture').withCode(
+          'unsupported_file',
+        );
       await checkContent(pictures, received.local, type);
       // The stored name is generated; the client's file name is never used for storage.
       const fileName = `${files.newStem()}.${EXTENSIONS[type]}`;

@@ -24,7 +24,8 @@ function signUp({ stores, mailer, passwords, urls }: RouteContext) {
     const lastName = textFrom(body, 'lastName', { max: 100, required: false });
     const email = emailFrom(body);
     const password = passwordFrom(body);
-    const taken = () => new ApiError(409, 'This email is already registered', 'email');
+    const taken = () =>
+      new ApiError(409, 'This email is already registered', 'email').withCode('email_taken');
     if (await users.findByEmail(email)) throw taken();
     const user = await users.create({
       firstName,

@@ -22,7 +22,9 @@ let inFlight = 0;
 const BUSY_RETRY_MS = 1000;
 
 const busy = () =>
-  ApiError.tooMany('The service is busy checking passwords: try again in a moment', BUSY_RETRY_MS);
+  ApiError.tooMany('The service is busy checking passwords: try again in a moment', BUSY_RETRY_MS).withCode(
+    'busy',
+  );
 
 function derive(
   password: string,

@@ -200,7 +200,7 @@ describe('sign-up', () => {
     expect((await server.call('POST', 'users', { json: valid })).status).toBe(201);
     const again = await server.call('POST', 'users', { json: { ...valid, email: 'ANA@example.org' } });
     expect(again.status).toBe(409);
-    expect(again.body).toEqual({ error: expect.any(String), field: 'email' });
+    expect(again.body).toEqual({ error: expect.any(String), field: 'email', code: 'email_taken' });
   });
 
   it('sends a fresh code on request, and answers unknown addresses the same way', async () => {
@@ -231,7 +231,10 @@ describe('sign-up', () => {
     };
     const known = await confirm(email);
     expect(known).toEqual(await confirm('never.seen@example.org'));
-    expect(known).toEqual({ status: 400, body: { error: 'Invalid code', field: 'code' } });
+    expect(known).toEqual({
+      status: 400,
+      body: { error: 'Invalid code', field: 'code', code: 'invalid_code' },
+    });
   });
 
   it('keeps sending codes only to addresses that await them', async () => {
@@ -265,7 +268,7 @@ describe('sign-up', () => {
     expect(refused).toEqual({
       status: 429,
       retryAfter: '60',
-      body: { error: 'Too many wrong codes: try again in 1 minute', field: 'code' },
+      body: { error: 'Too many wrong codes: try again in 1 minute', field: 'code', code: 'too_many_codes' },
     });
     for (let i = 0; i < 5; i++) await guess('nobody.at.all@example.org', 'x');
     expect(await guess('nobody.at.all@example.org', 'x')).toEqual(refused);

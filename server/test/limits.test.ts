@@ -101,7 +101,10 @@ describe('call rates', () => {
     for (let i = 0; i < 5; i++) statuses.push((await signIn()).status);
     expect(statuses).toEqual([401, 401, 401, 429, 429]);
     const refused = await signIn();
-    expect(refused.body).toEqual({ error: expect.stringMatching(/^Too many requests/) });
+    expect(refused.body).toEqual({
+      error: expect.stringMatching(/^Too many requests/),
+      code: 'too_many_requests',
+    });
     expect((await server.call('GET', 'items?type=RINGTONE&itemsPerPage=1')).status).toBe(200);
   });
 

@@ -21,7 +21,11 @@ const reset = async (email: string, code: string, password = 'brand new secret')
 const signIn = (account: Pick<TestAccount, 'email' | 'password'>) =>
   server.call('POST', 'auth', { json: { email: account.email, password: account.password } });
 
-const invalidCode = { status: 400, retryAfter: null, body: { error: 'Invalid code', field: 'code' } };
+const invalidCode = {
+  status: 400,
+  retryAfter: null,
+  body: { error: 'Invalid code', field: 'code', code: 'invalid_code' },
+};
 
 it('sets the new password with the code sent, signs in and ends every other session', async () => {
   const account = await signedInUser(server);
@@ -40,7 +44,10 @@ it('sets the new password with the code sent, signs in and ends every other sess
     );
   const probe = { token: answer.body.api_token as string };
   expect((await server.call('GET', 'items/user?page=1&itemsPerPage=10&toto=1', probe)).status).toBe(200);
-  expect((await signIn(account)).status).toBe(401);
+  expect((await signIn(account)).body).toEqual({
+    error: 'Invalid email or password',
+    code: 'invalid_credentials',
+  });
   expect((await signIn({ email: account.email, password: 'brand new secret' })).status).toBe(200);
   // The code is used up.
   expect(await reset(account.email, code)).toEqual(invalidCode);
@@ -71,7 +78,7 @@ it('refuses an expired code and keeps the old password', async () => {
   expect(await reset(account.email, code)).toEqual({
     status: 400,
     retryAfter: null,
-    body: { error: 'Code expired: ask for a new one', field: 'code' },
+    body: { error: 'Code expired: ask for a new one', field: 'code', code: 'code_expired' },
   });
   expect((await signIn(account)).status).toBe(200);
 });
@@ -87,7 +94,7 @@ it('counts wrong codes by the address, with the confirmation guesses, then refus
   expect(await reset(account.email, code)).toEqual({
     status: 429,
     retryAfter: '60',
-    body: { error: 'Too many wrong codes: try again in 1 minute', field: 'code' },
+    body: { error: 'Too many wrong codes: try again in 1 minute', field: 'code', code: 'too_many_codes' },
   });
   expect((await signIn(account)).status).toBe(200);
 });

@@ -181,7 +181,7 @@ describe('a forged social sign-in', () => {
     expect(answer.status).toBe(401);
     expect(answer.body).toEqual({ error: expect.any(String) });
     const login = await server.call('POST', 'auth', { json: { email: victim, password: victimPassword } });
-    expect(login.body).toEqual({ error: 'Unconfirmed email' });
+    expect(login.body).toEqual({ error: 'Unconfirmed email', code: 'unconfirmed_email' });
   });
 });
 

@@ -38,31 +38,40 @@ describe('POST /upload', () => {
   const html = Buffer.from('<!doctype html><script>alert(document.cookie)</script>');
   const id3Header = Buffer.from([0x49, 0x44, 0x33, 4, 0, 0, 0, 0, 0, 0]);
   it.each([
-    ['text', Buffer.from('just some text, not a sound'), 'file', 400],
-    ['an empty file', Buffer.alloc(0), 'file', 400],
-    ['an ID3 header followed by a page', Buffer.concat([id3Header, html]), 'file', 400],
+    ['text', Buffer.from('just some text, not a sound'), 'file', 400, 'unsupported_file'],
+    ['an empty file', Buffer.alloc(0), 'file', 400, 'unsupported_file'],
+    ['an ID3 header followed by a page', Buffer.concat([id3Header, html]), 'file', 400, 'not_mp3'],
     [
       'one MP3 frame header followed by a page',
       Buffer.concat([Buffer.from([0xff, 0xf3, 0x84, 0xc4]), html]),
       'file',
       400,
+      'not_mp3',
     ],
-    ['a PNG signature alone', Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), 'file', 400],
-    ['a PNG declaring 100 megapixels', pngHeaderOnly(10_000, 10_000), 'file', 400],
-    ['a JPEG cut in half', 'half a JPEG', 'file', 400],
-    ['a part with another name', Buffer.from([0xff, 0xd8, 0xff, 0xe0]), 'picture', 400],
+    [
+      'a PNG signature alone',
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+      'file',
+      400,
+      'unreadable_picture',
+    ],
+    ['a PNG declaring 100 megapixels', pngHeaderOnly(10_000, 10_000), 'file', 400, 'unreadable_picture'],
+    ['a JPEG cut in half', 'half a JPEG', 'file', 400, 'damaged_picture'],
+    ['a part with another name', Buffer.from([0xff, 0xd8, 0xff, 0xe0]), 'picture', 400, undefined],
     [
       'a file over 20 MB',
       Buffer.concat([Buffer.from([0xff, 0xd8, 0xff]), Buffer.alloc(20 * 1024 * 1024)]),
       'file',
       413,
+      'file_too_large',
     ],
-  ])('refuses %s', async (_case, content, field, status) => {
+  ])('refuses %s', async (_case, content, field, status, code) => {
     const jpeg = sampleFile(server, samples.jpeg);
     const bytes = content === 'half a JPEG' ? jpeg.subarray(0, jpeg.length / 2) : (content as Buffer);
     const answer = await upload(server, account.token, bytes, 'x.mp3', field);
     expect(answer.status).toBe(status);
-    expect(answer.body).toEqual({ error: expect.any(String), field: 'file' });
+    // The code names the kind of refusal beside the English text.
+    expect(answer.body).toEqual({ error: expect.any(String), field: 'file', ...(code ? { code } : {}) });
   });
 
   it.each([

@@ -21,10 +21,10 @@ import { networkAwareProvider } from '@/features/connectivity/providers';
 import { SplashScreen } from '@/features/connectivity/ui/SplashScreen';
 import { useOfflineCopyNotices } from '@/features/saved/ui/useOfflineCopyNotices';
 import { AdConsentFormHost, InterstitialAdHost } from '@/platform/ads/AdViews';
-import { CropperHost } from '@/platform/cropper/CropperHost';
 import { SocialSignInHost } from '@/platform/socialAuth/SocialSignInHost';
 import { ConnectivityReaction } from './ConnectivityReaction';
 import { _initializationProvider } from './initialization';
+import { TranslatedCropperHost } from './TranslatedCropperHost';
 
 const onDevPage = () => typeof location !== 'undefined' && location.pathname.startsWith('/dev/');
 
@@ -54,7 +54,7 @@ export function AppWidget() {
           <AdConsentFormHost />
           <DialogHost />
           <SocialSignInHost />
-          <CropperHost />
+          <TranslatedCropperHost />
         </View>
       </RtlLayoutContext.Provider>
     </DoubleTapToExit>

@@ -1,10 +1,12 @@
 /** The page of a run whose start-up failed: nothing else can be shown. */
 import { StyleSheet, Text, View } from 'react-native';
+import { useT } from '@/core/i18n/hooks';
 
 export function StartFailure() {
+  const t = useT();
   return (
     <View style={styles.page}>
-      <Text style={styles.text}>The app could not start. Please reinstall or try again later.</Text>
+      <Text style={styles.text}>{t('start_failed')}</Text>
     </View>
   );
 }

@@ -6,6 +6,7 @@
 import { SimulatedDeviceScreen } from '@/features/apply/ui/SimulatedDeviceScreen';
 import { AuthScreen } from '@/features/auth/ui/AuthScreen';
 import { LoginPage } from '@/features/auth/ui/LoginPage';
+import { PasswordResetPage } from '@/features/auth/ui/PasswordResetPage';
 import { SignUpScreen } from '@/features/auth/ui/SignUpScreen';
 import { ItemLinkPage } from '@/features/browse/ui/fullPage/ItemLinkPage';
 import { NotificationsFullPage } from '@/features/browse/ui/fullPage/NotificationsFullPage';
@@ -42,6 +43,7 @@ export const screens = {
   ItemLinkPage,
   ItemsSearch,
   LoginPage,
+  PasswordResetPage,
   NoNetScreen,
   NotificationsFullPage,
   NotificationsScreen,

@@ -1,6 +1,9 @@
 /** Catches render errors below it, records them, and lets the user carry on. */
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { translationsFor } from '@/core/i18n/AppLocalizations';
+import { getCurrentGlobalLang } from '@/core/i18n/currentGlobalLang';
+import { translator } from '@/core/i18n/translator';
 import { reportRenderError } from './errorHooks';
 
 interface State {
@@ -20,19 +23,21 @@ export class RootErrorBoundary extends Component<{ children: ReactNode }, State>
 
   override render() {
     if (!this.state.failed) return this.props.children;
-    return (
-      <View style={styles.box}>
-        <Text style={styles.text}>This screen ran into a problem.</Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => this.setState({ failed: false })}
-          style={styles.button}
-        >
-          <Text style={styles.buttonText}>Try again</Text>
-        </Pressable>
-      </View>
-    );
+    return <Fallback onRetry={() => this.setState({ failed: false })} />;
   }
+}
+
+/** Drawn also above the registry, so in the start-up language rather than through useT. */
+function Fallback({ onRetry }: { onRetry: () => void }) {
+  const t = translator(translationsFor(getCurrentGlobalLang()));
+  return (
+    <View style={styles.box}>
+      <Text style={styles.text}>{t('screen_problem')}</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
+        <Text style={styles.buttonText}>{t('try_again')}</Text>
+      </Pressable>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -7,9 +7,9 @@ const keys = Object.keys(en) as TableKey[];
 const others = SUPPORTED_LANGUAGE_CODES.filter((c) => c !== 'en');
 
 describe('the translation table', () => {
-  it('has the 31 English keys with their texts as given, the 11 of trimming a sound, the refused wallpaper, the two of the language choice, the short password, the ringtone of a contact, the title of a category, the 9 of what the phone did with a sound or wallpaper, the address a code went to, the ad choices entry and the 4 of review', () => {
+  it('has the 31 English keys with their texts as given, the 11 of trimming a sound, the refused wallpaper, the two of the language choice, the short password, the ringtone of a contact, the title of a category, the 9 of what the phone did with a sound or wallpaper, the address a code went to, the ad choices entry, and the texts of every screen and the service refusals', () => {
     // Besides the labels and announcements for assistive technology.
-    expect(keys.filter((k) => !k.startsWith('a11y_'))).toHaveLength(63);
+    expect(keys.filter((k) => !k.startsWith('a11y_'))).toHaveLength(200);
     expect(en.wallpaper_set_failed).toBe('The wallpaper could not be set');
     expect(en.download_failed).toBe('Downloaded Failed please try again');
     expect(en.ringtones).toBe('Ringtones');
@@ -34,9 +34,13 @@ describe('the translation table', () => {
   });
 
   // Words like "notifications" are spelled the same in some languages; more than two means a copy.
+  // "OK" and "DMCA" are written so everywhere.
+  const sameEverywhere: readonly TableKey[] = ['ok', 'policy_dmca'];
   it.each(others)('%s is translated, not copied from English', async (code) => {
     const table = await loadTranslations(code);
-    const copied = keys.filter((k) => table[k].toLowerCase() === en[k].toLowerCase());
+    const copied = keys.filter(
+      (k) => !sameEverywhere.includes(k) && table[k].toLowerCase() === en[k].toLowerCase(),
+    );
     expect(copied.length).toBeLessThanOrEqual(2);
   });
 

@@ -1,11 +1,13 @@
 /** React access to the interface language: the current table, a lookup function, the layout direction. */
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useWatch } from '@/core/registry';
 import { translationsFor } from './AppLocalizations';
-import { fillIn } from './fillIn';
 import { isRtlLanguage } from './Languages';
 import { langProvider } from './providers';
-import type { TableKey, Translate, Translations } from './Translations';
+import { serviceText, type SayRefusal } from './serviceText';
+import { en } from './translations/en';
+import { translator } from './translator';
+import type { Translate, Translations } from './Translations';
 
 /** The table of the current locale; English when the locale has none. */
 export function useTranslations(): Translations {
@@ -15,13 +17,19 @@ export function useTranslations(): Translations {
 /** `t(key)` or `t(key, { name })`: the text of a key in the current language. */
 export function useT(): Translate {
   const table = useTranslations();
-  return useCallback(
-    (key: TableKey, values?: Readonly<Record<string, string | number>>) =>
-      values ? fillIn(table[key], values) : table[key],
-    [table],
-  ) as Translate;
+  return useMemo(() => translator(table), [table]);
 }
 
 export function useIsRtl(): boolean {
   return isRtlLanguage(useWatch(langProvider).languageCode);
+}
+
+/** Says the service's refusals in the interface language (see serviceText). */
+export function useSayRefusal(): SayRefusal {
+  const t = useT();
+  const english = useTranslations() === en;
+  return useCallback(
+    (code: string | null, text: string | null) => serviceText(t, code, text, { english }),
+    [t, english],
+  );
 }

@@ -14,6 +14,7 @@ export const Routes = Object.freeze({
   uploadPage: '/upload_page',
   categories: '/categories',
   login: '/login',
+  forgotPassword: '/forgot_password',
   popular: '/popular',
   settings: '/settings',
   profile: '/profile',

@@ -1,5 +1,6 @@
 /** The failure view: what went wrong, a way home and a retry. It is announced when it shows. */
 import { StyleSheet, View } from 'react-native';
+import { useT } from '@/core/i18n/hooks';
 import { routerBackIfPossible } from '@/core/navigation/routerBack';
 import { useAlert } from './announcer';
 import { AppIcon } from './AppIcon';
@@ -12,9 +13,9 @@ export interface FailureWidgetProps {
   onHome?: () => void;
 }
 
-const title = 'Something went wrong';
-
 export function FailureWidget({ message, onRetry, onHome }: FailureWidgetProps) {
+  const t = useT();
+  const title = t('something_went_wrong');
   const alert = useAlert(`${title}. ${message}`);
   return (
     <View style={styles.area} {...alert}>
@@ -22,9 +23,9 @@ export function FailureWidget({ message, onRetry, onHome }: FailureWidgetProps) 
         icon={<AppIcon asset="assets/icons/upload_failure.svg" size={72} keepOwnColours />}
         title={title}
         message={message}
-        secondaryLabel="Home"
+        secondaryLabel={t('home')}
         onSecondary={onHome ?? (() => void routerBackIfPossible())}
-        primaryLabel="Retry"
+        primaryLabel={t('retry')}
         onPrimary={onRetry}
         testID="failure-widget"
       />

@@ -1,9 +1,11 @@
 /** A plain titled page for screens that are not built yet. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useT } from '@/core/i18n/hooks';
 import { routerBackIfPossible, routerCanGoBack } from '@/core/navigation/routerBack';
 import { brand, grey, white } from '@/core/theme/colors';
 
 export function PlaceholderScreen({ title }: { title: string }) {
+  const t = useT();
   return (
     <View style={styles.page} testID="placeholder-screen">
       <Text style={styles.title} accessibilityRole="header">
@@ -11,7 +13,7 @@ export function PlaceholderScreen({ title }: { title: string }) {
       </Text>
       {routerCanGoBack() ? (
         <Pressable accessibilityRole="button" onPress={routerBackIfPossible} style={styles.back}>
-          <Text style={styles.backText}>Back</Text>
+          <Text style={styles.backText}>{t('a11y_back')}</Text>
         </Pressable>
       ) : null}
     </View>

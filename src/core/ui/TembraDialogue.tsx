@@ -1,5 +1,6 @@
 /** The confirmation dialog: a white card near the bottom with "Cancel" and a confirm button. */
 import { StyleSheet, View } from 'react-native';
+import { useT } from '@/core/i18n/hooks';
 import { routerBackIfPossible } from '@/core/navigation/routerBack';
 import { DialogCard } from './DialogCard';
 import { useDialog } from './DialogContext';
@@ -16,6 +17,7 @@ export interface TembraDialogueProps {
 }
 
 export function TembraDialogue({ message, title, icon, confirmLabel, onConfirm }: TembraDialogueProps) {
+  const t = useT();
   const dialog = useDialog();
   const insets = useSafeInsets();
   const cancel = () => (dialog ? dialog.close() : routerBackIfPossible());
@@ -25,7 +27,7 @@ export function TembraDialogue({ message, title, icon, confirmLabel, onConfirm }
         icon={icon}
         title={title}
         message={message}
-        secondaryLabel="Cancel"
+        secondaryLabel={t('cancel')}
         onSecondary={cancel}
         primaryLabel={confirmLabel}
         onPrimary={onConfirm}

@@ -24,7 +24,29 @@ import {
 } from './cropFrame';
 import { cropRequests } from './cropRequests';
 
-export function CropperHost() {
+/** The screen's words, in the interface language: the host sits below the translation tables. */
+export interface CropperTexts {
+  title: string;
+  cannotOpen: string;
+  cancel: string;
+  crop: string;
+  frame: string;
+  resize: string;
+  /** The preset labels that are words ("Original", "Square"); ratios stand as they are. */
+  presets: Readonly<Partial<Record<AspectPreset['label'], string>>>;
+}
+
+export const englishCropperTexts: CropperTexts = {
+  title: 'Crop the picture',
+  cannotOpen: 'This picture cannot be opened.',
+  cancel: 'Cancel',
+  crop: 'Crop',
+  frame: 'Crop frame',
+  resize: 'Resize the frame',
+  presets: {},
+};
+
+export function CropperHost({ texts = englishCropperTexts }: { texts?: CropperTexts }) {
   const request = useSyncExternalStore(
     cropRequests.subscribe,
     cropRequests.getSnapshot,
@@ -32,7 +54,7 @@ export function CropperHost() {
   );
   // Keyed by the picture, so a new crop starts from a fresh frame.
   return request ? (
-    <CropScreen key={request.path} path={request.path} startRatio={request.startRatio} />
+    <CropScreen key={request.path} path={request.path} startRatio={request.startRatio} texts={texts} />
   ) : null;
 }
 
@@ -54,7 +76,15 @@ function usePictureSize(path: string): PictureSize {
   return size;
 }
 
-function CropScreen({ path, startRatio }: { path: string; startRatio: number | null }) {
+function CropScreen({
+  path,
+  startRatio,
+  texts,
+}: {
+  path: string;
+  startRatio: number | null;
+  texts: CropperTexts;
+}) {
   const picture = usePictureSize(path);
   const [area, setArea] = useState<Size | null>(null);
   const [preset, setPreset] = useState<AspectPreset>(
@@ -79,13 +109,14 @@ function CropScreen({ path, startRatio }: { path: string; startRatio: number | n
   return (
     <View style={styles.screen} testID="crop-screen" accessibilityViewIsModal>
       <Text style={styles.title} accessibilityRole="header">
-        Crop the picture
+        {texts.title}
       </Text>
       <View style={styles.area} onLayout={onArea}>
         {picture.status === 'failed' ? (
-          <Text style={styles.note}>This picture cannot be opened.</Text>
+          <Text style={styles.note}>{texts.cannotOpen}</Text>
         ) : drawn && frame ? (
           <FramedPicture
+            texts={texts}
             path={path}
             drawn={drawn}
             frame={frame}
@@ -104,7 +135,9 @@ function CropScreen({ path, startRatio }: { path: string; startRatio: number | n
             aria-checked={p === preset}
             style={[styles.preset, p === preset && styles.presetChosen]}
           >
-            <Text style={[styles.presetText, p === preset && styles.presetTextChosen]}>{p.label}</Text>
+            <Text style={[styles.presetText, p === preset && styles.presetTextChosen]}>
+              {texts.presets[p.label] ?? p.label}
+            </Text>
           </Pressable>
         ))}
       </View>
@@ -114,7 +147,7 @@ function CropScreen({ path, startRatio }: { path: string; startRatio: number | n
           accessibilityRole="button"
           style={[styles.button, styles.cancel]}
         >
-          <Text style={styles.cancelText}>Cancel</Text>
+          <Text style={styles.cancelText}>{texts.cancel}</Text>
         </Pressable>
         <Pressable
           onPress={confirm}
@@ -122,7 +155,7 @@ function CropScreen({ path, startRatio }: { path: string; startRatio: number | n
           accessibilityRole="button"
           style={[styles.button, styles.confirm, !frame && styles.disabled]}
         >
-          <Text style={styles.confirmText}>Crop</Text>
+          <Text style={styles.confirmText}>{texts.crop}</Text>
         </Pressable>
       </View>
     </View>
@@ -130,6 +163,7 @@ function CropScreen({ path, startRatio }: { path: string; startRatio: number | n
 }
 
 interface FramedPictureProps {
+  texts: CropperTexts;
   path: string;
   drawn: Size;
   frame: Frame;
@@ -137,7 +171,7 @@ interface FramedPictureProps {
 }
 
 /** The picture as drawn, dimmed outside the frame; the frame moves, its corner handle resizes it. */
-function FramedPicture({ path, drawn, frame, onFrame }: FramedPictureProps) {
+function FramedPicture({ path, drawn, frame, onFrame, texts }: FramedPictureProps) {
   // The gestures outlive a render: they read the latest frame, size and callback from here.
   const [latest] = useState<Latest>(() => ({ frame, drawn, onFrame }));
   useEffect(() => {
@@ -160,10 +194,10 @@ function FramedPicture({ path, drawn, frame, onFrame }: FramedPictureProps) {
       <View
         {...move.panHandlers}
         style={[styles.frame, { left: frame.x, top: frame.y, width: frame.width, height: frame.height }]}
-        accessibilityLabel="Crop frame"
+        accessibilityLabel={texts.frame}
         testID="crop-frame"
       >
-        <View {...resize.panHandlers} style={styles.handle} accessibilityLabel="Resize the frame" />
+        <View {...resize.panHandlers} style={styles.handle} accessibilityLabel={texts.resize} />
       </View>
     </View>
   );

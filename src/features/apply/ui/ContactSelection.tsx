@@ -45,7 +45,7 @@ export function ContactSelection({ contacts, onSelected }: ContactSelectionProps
         <TextInput
           value={text}
           onChangeText={setText}
-          placeholder="Search in contacts"
+          placeholder={t('a11y_search_contacts')}
           placeholderTextColor={uiColors.neutral400}
           accessibilityLabel={t('a11y_search_contacts')}
           autoCorrect={false}
@@ -55,7 +55,7 @@ export function ContactSelection({ contacts, onSelected }: ContactSelectionProps
         />
       </View>
       {duplicateItems.length === 0 ? (
-        <Text style={[styles.none, archivo(16)]}>No contacts</Text>
+        <Text style={[styles.none, archivo(16)]}>{t('contacts_none')}</Text>
       ) : (
         <FlatList
           data={duplicateItems}

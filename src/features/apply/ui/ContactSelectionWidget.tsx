@@ -44,7 +44,8 @@ export function ContactSelectionWidget({ onSelected }: ContactSelectionWidgetPro
   const insets = useSafeInsets();
   const close = useClosePicker();
   const [granted, setGranted] = useState(false);
-  useDialogLabel(useT()('a11y_choose_contact'));
+  const t = useT();
+  useDialogLabel(t('a11y_choose_contact'));
 
   useEffect(() => {
     let live = true;
@@ -71,7 +72,7 @@ export function ContactSelectionWidget({ onSelected }: ContactSelectionWidgetPro
         {granted ? (
           <ContactsBody onSelected={onSelected} onClose={close} />
         ) : (
-          <Text style={[styles.message, archivo(16)]}>You dont have access to contacts</Text>
+          <Text style={[styles.message, archivo(16)]}>{t('contacts_no_access')}</Text>
         )}
       </View>
     </View>
@@ -79,6 +80,7 @@ export function ContactSelectionWidget({ onSelected }: ContactSelectionWidgetPro
 }
 
 function ContactsBody({ onSelected, onClose }: ContactSelectionWidgetProps & { onClose: () => void }) {
+  const t = useT();
   const contacts = useRead(contactsProvider);
   const [load, setLoad] = useState<ContactsLoad>({ kind: 'waiting' });
 
@@ -100,7 +102,7 @@ function ContactsBody({ onSelected, onClose }: ContactSelectionWidgetProps & { o
     case 'waiting':
       return <LoadingWidget />;
     case 'failed':
-      return <Text style={[styles.message, archivo(16)]}>Error to get contacts</Text>;
+      return <Text style={[styles.message, archivo(16)]}>{t('contacts_error')}</Text>;
     case 'loaded':
       return load.contacts.length > 0 ? (
         <ContactSelection contacts={load.contacts} onSelected={onSelected} />
@@ -111,13 +113,12 @@ function ContactsBody({ onSelected, onClose }: ContactSelectionWidgetProps & { o
 }
 
 function NoContacts({ onClose }: { onClose: () => void }) {
+  const t = useT();
   return (
     <View style={styles.panel} testID="no-contacts-panel">
       <MaterialIcons name="no-accounts" size={56} color={brand.base} />
-      <Text style={[styles.panelText, archivo(15)]}>
-        You have no contacts on your phone or permission is not granted to your contacts
-      </Text>
-      <AppButton label="Go back" onPress={onClose} backgroundColor={brand.base} labelColor={white} />
+      <Text style={[styles.panelText, archivo(15)]}>{t('contacts_none_on_phone')}</Text>
+      <AppButton label={t('go_back')} onPress={onClose} backgroundColor={brand.base} labelColor={white} />
     </View>
   );
 }

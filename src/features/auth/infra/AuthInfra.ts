@@ -9,7 +9,7 @@ import { decodeUserModel, type UserModel } from '@/core/http/wire/UserModel';
 import { log } from '@/core/log/log';
 import type { SessionNotifier } from '@/core/session/SessionNotifier';
 import { Done, Outcome } from '@/core/state/Outcome';
-import { bodyTextMessage, errorMemberMessage, errorText } from './failureMessages';
+import { bodyTextMessage, errorCode, errorMemberMessage, errorText } from './failureMessages';
 import { AuthFailure, notLoggedIn, tokenExpired } from '../records/AuthFailure';
 import { SocialAuth } from '../records/SocialAuth';
 import { decodeUserConfirmationModel, type UserConfirmationModel } from '../records/UserConfirmationModel';
@@ -98,6 +98,22 @@ export class AuthInfra {
     });
   }
 
+  /** The same answer for every address: the service tells no one whether an account uses it. */
+  async askPasswordCode(email: string): Promise<AuthOutcome<Done>> {
+    return this.run('askPasswordCode', errorMemberMessage, async () => {
+      await this.api.client.post('auth/password/forgot', { email });
+      return Done;
+    });
+  }
+
+  /** Sets the new password with the mailed code and keeps the session the service starts with it. */
+  async resetPassword(email: string, code: string, password: string): Promise<AuthOutcome<UserCredentials>> {
+    return this.run('resetPassword', errorMemberMessage, async () => {
+      const answer = await this.api.client.post('auth/password/reset', { email, code, password });
+      return this.signIn(answer);
+    });
+  }
+
   /** Deletes the account on the service; removing the local record is the caller's part. */
   async deleteAccount(userId: string): Promise<AuthOutcome<Done>> {
     if (!this.session.credentials) return this.failed('deleteAccount', new AuthFailure(notLoggedIn));
@@ -164,7 +180,8 @@ export class AuthInfra {
     try {
       return Outcome.success(await call());
     } catch (error) {
-      const failure = error instanceof CallFailed ? error.failure : new AuthFailure(messageOf(error));
+      const failure =
+        error instanceof CallFailed ? error.failure : new AuthFailure(messageOf(error), errorCode(error));
       return this.failed(operation, failure);
     }
   }

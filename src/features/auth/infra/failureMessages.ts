@@ -1,8 +1,8 @@
 /** How the errors of the account calls become the messages of their failures. */
 import { isAxiosError } from 'axios';
+import { serverError } from '../records/AuthFailure';
 
-/** No answer at all: no connection, a time-out, a dropped connection. */
-export const serverError = 'Server error';
+export { serverError };
 
 function answerBody(error: unknown): { body: unknown } | null {
   return isAxiosError(error) && error.response ? { body: error.response.data } : null;
@@ -13,6 +13,14 @@ function textForm(value: unknown): string {
   if (value == null) return 'null';
   if (typeof value === 'object') return JSON.stringify(value);
   return String(value);
+}
+
+/** The kind of refusal the service named in its answer ("code"), or null. */
+export function errorCode(error: unknown): string | null {
+  const body = answerBody(error)?.body;
+  if (typeof body !== 'object' || body === null) return null;
+  const code = (body as Record<string, unknown>).code;
+  return typeof code === 'string' && code !== '' ? code : null;
 }
 
 /** Sign-in: the "error" member of the answer, or "Server error" without an answer. */

@@ -67,6 +67,21 @@ export class AuthNotifier extends StateNotifier<AuthState> {
     this.state = outcome.ok ? AuthState.userCreated(outcome.value) : AuthState.failure(outcome.failure);
   }
 
+  /** Asks the service to mail a code for a new password to the address typed. */
+  async askPasswordCode(): Promise<void> {
+    this.state = AuthState.initial;
+    const outcome = await this.infra.askPasswordCode(this.emailController.text);
+    this.state = outcome.ok ? AuthState.passwordCodeSent : AuthState.failure(outcome.failure);
+  }
+
+  /** The mailed code with a new password: the password is set and the session starts with it. */
+  async resetPassword(code: string, newPassword: string): Promise<void> {
+    this.state = AuthState.initial;
+    const outcome = await this.infra.resetPassword(this.emailController.text, code, newPassword);
+    if (outcome.ok) this.passwordController.setText(newPassword);
+    this.applySignIn(outcome);
+  }
+
   signInWithGoogle(): Promise<void> {
     return this.socialSignIn(SocialAuth.google);
   }

@@ -10,6 +10,8 @@ export type AuthState =
   | Variant<'authenticated', { readonly userCredentials: UserCredentials }>
   | Variant<'userCreated', { readonly user: UserModel }>
   | Variant<'unConfirmed'>
+  /** A code to set a new password is on its way to the address (or the address is unknown). */
+  | Variant<'passwordCodeSent'>
   | Variant<'failure', { readonly authFailure: AuthFailure }>;
 
 const name = 'AuthState';
@@ -24,6 +26,7 @@ export const AuthState = Object.freeze({
     return variant(name, 'userCreated', { user });
   },
   unConfirmed: unitVariant(name, 'unConfirmed'),
+  passwordCodeSent: unitVariant(name, 'passwordCodeSent'),
   failure(authFailure: AuthFailure): AuthState {
     return variant(name, 'failure', { authFailure });
   },

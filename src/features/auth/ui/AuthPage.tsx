@@ -13,8 +13,6 @@ import { PressBounce } from '@/core/ui/PressBounce';
 import { useSafeInsets } from '@/core/ui/safeInsets';
 import type { ReactNode } from 'react';
 
-export const slogan = 'Pimp your Android device with top ringtones and new wallpapers.';
-
 export function AuthBackArrow({ onPress }: { onPress: () => void }) {
   const t = useT();
   return (
@@ -52,6 +50,7 @@ export function AuthPage({
   children,
   testID,
 }: AuthPageProps) {
+  const t = useT();
   const { height } = useWindowDimensions();
   const insets = useSafeInsets();
   return (
@@ -70,7 +69,7 @@ export function AuthPage({
             <View style={styles.logo}>
               <LogoWidget />
             </View>
-            <Text style={[styles.slogan, archivo(16)]}>{slogan}</Text>
+            <Text style={[styles.slogan, archivo(16)]}>{t('auth_slogan')}</Text>
             <View style={{ height: contentGap }} />
             {children}
           </ScrollView>

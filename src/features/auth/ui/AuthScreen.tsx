@@ -5,7 +5,7 @@
 import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { firstToUpperCase } from '@/core/i18n/firstToUpperCase';
-import { useT } from '@/core/i18n/hooks';
+import { useSayRefusal, useT } from '@/core/i18n/hooks';
 import { log } from '@/core/log/log';
 import { go, push } from '@/core/navigation/navigation';
 import { Routes } from '@/core/navigation/routes';
@@ -24,6 +24,7 @@ import { authProvider } from '../providers';
 
 export function AuthScreen() {
   const t = useT();
+  const say = useSayRefusal();
   const auth = useRead(authProvider);
   const overlay = useRef<DialogHandle | null>(null);
 
@@ -35,7 +36,7 @@ export function AuthScreen() {
     // Whatever ended the busy state, the veil goes with it.
     overlay.current?.close();
     overlay.current = null;
-    if (next.kind === 'failure') showAuthFailure(next.authFailure);
+    if (next.kind === 'failure') showAuthFailure(next.authFailure, t, say);
     // Once, on signing in: later changes of the signed-in state (the profile arriving) leave the page alone.
     if (next.kind === 'authenticated' && previous.kind !== 'authenticated') go(Routes.ringtones);
   });
@@ -66,7 +67,7 @@ export function AuthScreen() {
       </View>
       <View style={styles.divider}>
         <View style={styles.rule} />
-        <Text style={[styles.or, archivo(13)]}>or with an e-mail address</Text>
+        <Text style={[styles.or, archivo(13)]}>{t('auth_or_with_email')}</Text>
         <View style={styles.rule} />
       </View>
       <View style={styles.links}>
@@ -75,14 +76,14 @@ export function AuthScreen() {
           onPress={() => push(Routes.login)}
           style={[styles.link, archivo(15, 'semibold')]}
         >
-          Sign in with e-mail
+          {t('auth_sign_in_with_email')}
         </Text>
         <Text
           accessibilityRole="link"
           onPress={() => push(Routes.signUp)}
           style={[styles.link, archivo(15, 'semibold')]}
         >
-          Create an account
+          {t('auth_create_account')}
         </Text>
       </View>
     </AuthPage>

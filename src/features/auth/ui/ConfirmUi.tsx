@@ -23,7 +23,7 @@ import { useSafeInsets } from '@/core/ui/safeInsets';
 import { useCheckedForm } from '@/core/ui/useCheckedForm';
 import { AuthBackArrow } from './AuthPage';
 import { authProvider, emailConfirmNotifierProvider } from '../providers';
-import { fieldChecks } from '../state/fieldChecks';
+import { useFieldChecks } from './useFieldChecks';
 
 export interface ConfirmUiOptions {
   /** Opened over the sign-in page, which is then where a user without a held password signs in. */
@@ -35,6 +35,7 @@ export function openConfirmUi(email: string, options: ConfirmUiOptions = {}) {
 }
 
 export function ConfirmUi({ email, overSignIn = false }: { email: string } & ConfirmUiOptions) {
+  const t = useT();
   const dialog = useDialog();
   const insets = useSafeInsets();
   const auth = useRead(authProvider);
@@ -42,15 +43,15 @@ export function ConfirmUi({ email, overSignIn = false }: { email: string } & Con
   useListen(emailConfirmNotifierProvider, (_previous, next) => {
     if (next.kind === 'confirmed') {
       close();
-      MessageDialog.showDialog('Email confirmed, enjoy !');
+      MessageDialog.showDialog(t('confirm_done'));
       if (auth.holdsPasswordFor(email)) void auth.login();
       else {
         auth.emailController.setText(email);
         if (!overSignIn) push(Routes.login);
       }
     }
-    if (next.kind === 'failure') MessageDialog.showDialog('Invalid code retry', { isError: true });
-    if (next.kind === 'reSentConfirmation') MessageDialog.showDialog('Email confirmation resent.');
+    if (next.kind === 'failure') MessageDialog.showDialog(t('confirm_invalid_code'), { isError: true });
+    if (next.kind === 'reSentConfirmation') MessageDialog.showDialog(t('confirm_resent'));
   });
   return (
     <BodyWrapper style={{ paddingTop: insets.top, paddingBottom: insets.bottom }}>
@@ -65,6 +66,7 @@ export function ConfirmUi({ email, overSignIn = false }: { email: string } & Con
 export function ConfirmUiBody({ email }: { email: string }) {
   const t = useT();
   const { height } = useWindowDimensions();
+  const fieldChecks = useFieldChecks();
   const state = useWatch(emailConfirmNotifierProvider);
   const confirm = useRead(emailConfirmNotifierProvider);
   const { codeController } = confirm;
@@ -81,7 +83,7 @@ export function ConfirmUiBody({ email }: { email: string }) {
         {t('confirm_code_sent_to', { email })}
       </Text>
       <AppInput
-        hint="Code"
+        hint={t('field_code')}
         controller={codeController}
         validator={fieldChecks.code}
         showError={form.showErrors}
@@ -91,20 +93,20 @@ export function ConfirmUiBody({ email }: { email: string }) {
         onSubmitEditing={form.submit}
       />
       <View style={styles.again}>
-        <Text style={[styles.text, archivo(14)]}>Not received ?</Text>
+        <Text style={[styles.text, archivo(14)]}>{t('confirm_not_received')}</Text>
         <Text
           accessibilityRole="button"
           onPress={() => void confirm.reSendConfirmation(email)}
           style={[styles.text, styles.tryAgain, archivo(14, 'semibold')]}
         >
-          Try again
+          {t('try_again')}
         </Text>
       </View>
       {state.kind === 'loading' ? (
         <LoadingWidget />
       ) : (
         <AppButton
-          label="Confirm my email"
+          label={t('confirm_my_email')}
           onPress={form.submit}
           backgroundColor={appTheme.colors.primary}
           labelColor={white}

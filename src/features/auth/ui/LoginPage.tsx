@@ -1,11 +1,13 @@
 /** Sign-in with an e-mail address and password. An unconfirmed address leads to the confirmation. */
-import { StyleSheet, View } from 'react-native';
-import { go } from '@/core/navigation/navigation';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSayRefusal, useT } from '@/core/i18n/hooks';
+import { go, push } from '@/core/navigation/navigation';
 import { routerBackIfPossible } from '@/core/navigation/routerBack';
 import { Routes } from '@/core/navigation/routes';
 import { useRead, useWatch } from '@/core/registry';
 import { appTheme } from '@/core/theme/appTheme';
 import { white } from '@/core/theme/colors';
+import { archivo } from '@/core/theme/fonts';
 import { AppButton } from '@/core/ui/AppButton';
 import { AppInput } from '@/core/ui/AppInput';
 import { LoadingWidget } from '@/core/ui/LoadingWidget';
@@ -16,9 +18,13 @@ import { openConfirmUi } from './ConfirmUi';
 import { showAuthFailure } from './showAuthFailure';
 import { useFrontPageListen } from './useFrontPageListen';
 import { authProvider, emailConfirmNotifierProvider } from '../providers';
-import { fieldChecks, fieldLimits } from '../state/fieldChecks';
+import { useFieldChecks } from './useFieldChecks';
+import { fieldLimits } from '../state/fieldChecks';
 
 export function LoginPage() {
+  const t = useT();
+  const say = useSayRefusal();
+  const fieldChecks = useFieldChecks();
   const state = useWatch(authProvider);
   const auth = useRead(authProvider);
   const confirm = useRead(emailConfirmNotifierProvider);
@@ -30,7 +36,7 @@ export function LoginPage() {
       void confirm.reSendConfirmation(email);
       openConfirmUi(email, { overSignIn: true });
     }
-    if (next.kind === 'failure') showAuthFailure(next.authFailure);
+    if (next.kind === 'failure') showAuthFailure(next.authFailure, t, say);
     // Once, on signing in: later changes of the signed-in state (the profile arriving) leave the page alone.
     if (next.kind === 'authenticated' && previous.kind !== 'authenticated') go(Routes.ringtones);
   });
@@ -53,7 +59,7 @@ export function LoginPage() {
     >
       <View style={styles.fields}>
         <AppInput
-          hint="Email"
+          hint={t('field_email')}
           controller={emailController}
           validator={fieldChecks.email}
           showError={form.showErrors}
@@ -63,7 +69,7 @@ export function LoginPage() {
           maxLength={fieldLimits.email}
         />
         <AppInput
-          hint="Password"
+          hint={t('field_password')}
           controller={passwordController}
           validator={fieldChecks.password}
           showError={form.showErrors}
@@ -73,8 +79,15 @@ export function LoginPage() {
           maxLength={fieldLimits.password}
           onSubmitEditing={form.submit}
         />
+        <Text
+          accessibilityRole="link"
+          onPress={() => push(Routes.forgotPassword)}
+          style={[styles.forgot, archivo(14, 'semibold')]}
+        >
+          {t('forgot_password')}
+        </Text>
         <AppButton
-          label="Login"
+          label={t('login')}
           onPress={form.submit}
           backgroundColor={appTheme.colors.primary}
           labelColor={white}
@@ -87,4 +100,5 @@ export function LoginPage() {
 
 const styles = StyleSheet.create({
   fields: { gap: 16 },
+  forgot: { color: white, alignSelf: 'flex-end' },
 });

@@ -1,7 +1,7 @@
 /** Creates an account; the confirmation screen follows once the "Confirmation sent" message is closed. */
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useT } from '@/core/i18n/hooks';
+import { useSayRefusal, useT } from '@/core/i18n/hooks';
 import { go } from '@/core/navigation/navigation';
 import { routerBackIfPossible } from '@/core/navigation/routerBack';
 import { Routes } from '@/core/navigation/routes';
@@ -19,23 +19,26 @@ import { openConfirmUi } from './ConfirmUi';
 import { showAuthFailure } from './showAuthFailure';
 import { useFrontPageListen } from './useFrontPageListen';
 import { authProvider } from '../providers';
-import { fieldChecks, fieldLimits, minPasswordLength } from '../state/fieldChecks';
+import { useFieldChecks } from './useFieldChecks';
+import { fieldLimits } from '../state/fieldChecks';
 
 export function SignUpScreen() {
   const t = useT();
+  const say = useSayRefusal();
   const state = useWatch(authProvider);
   const auth = useRead(authProvider);
   const { firstNameController, lastNameController, emailController, passwordController } = auth;
   // The confirmation has no place in the holder: it is typed again on every visit.
   const [confirmation, setConfirmation] = useState('');
-  const checkPassword = fieldChecks.newPassword(t('password_too_short', { count: minPasswordLength }));
+  const fieldChecks = useFieldChecks();
+  const checkPassword = fieldChecks.newPassword;
 
   useFrontPageListen((previous, next) => {
     if (next.kind === 'userCreated') {
       const email = emailController.text;
-      MessageDialog.showDialog(`Confirmation sent to ${email}`).then(() => openConfirmUi(email));
+      MessageDialog.showDialog(t('confirmation_sent_to', { email })).then(() => openConfirmUi(email));
     }
-    if (next.kind === 'failure') showAuthFailure(next.authFailure);
+    if (next.kind === 'failure') showAuthFailure(next.authFailure, t, say);
     // Signed in with the new account once its address is confirmed.
     if (next.kind === 'authenticated' && previous.kind !== 'authenticated') go(Routes.ringtones);
   });
@@ -62,7 +65,7 @@ export function SignUpScreen() {
     >
       <View style={styles.fields}>
         <AppInput
-          hint="First name"
+          hint={t('field_first_name')}
           controller={firstNameController}
           validator={fieldChecks.firstName}
           showError={form.showErrors}
@@ -70,7 +73,7 @@ export function SignUpScreen() {
           maxLength={fieldLimits.name}
         />
         <AppInput
-          hint="Last name"
+          hint={t('field_last_name')}
           controller={lastNameController}
           validator={fieldChecks.lastName}
           showError={form.showErrors}
@@ -78,7 +81,7 @@ export function SignUpScreen() {
           maxLength={fieldLimits.name}
         />
         <AppInput
-          hint="Email"
+          hint={t('field_email')}
           controller={emailController}
           validator={fieldChecks.email}
           showError={form.showErrors}
@@ -88,7 +91,7 @@ export function SignUpScreen() {
           maxLength={fieldLimits.email}
         />
         <AppInput
-          hint="Password"
+          hint={t('field_password')}
           controller={passwordController}
           validator={checkPassword}
           showError={form.showErrors}
@@ -98,7 +101,7 @@ export function SignUpScreen() {
           maxLength={fieldLimits.password}
         />
         <AppInput
-          hint="Re-enter password"
+          hint={t('field_password_again')}
           value={confirmation}
           onChangeText={setConfirmation}
           validator={matchesPassword}
@@ -111,7 +114,7 @@ export function SignUpScreen() {
           onSubmitEditing={form.submit}
         />
         <AppButton
-          label="Sign up"
+          label={t('sign_up')}
           onPress={form.submit}
           backgroundColor={appTheme.colors.primary}
           labelColor={white}

@@ -74,16 +74,16 @@ describe('SignUpScreen', () => {
     await act(() => registry.read(langProvider).getCurrentLang());
     const fill = (hint: string, text: string) =>
       fireEvent.changeText(screen.getByPlaceholderText(hint), text);
-    fill('First name', 'Ada');
-    fill('Last name', 'Byron');
-    fill('Email', 'ada@example.org');
-    fill('Password', 'abc12');
-    fill('Re-enter password', 'abc12');
-    fireEvent.press(screen.getByRole('button', { name: 'Sign up' }));
+    fill('Vorname', 'Ada');
+    fill('Nachname', 'Byron');
+    fill('E-Mail', 'ada@example.org');
+    fill('Passwort', 'abc12');
+    fill('Passwort wiederholen', 'abc12');
+    fireEvent.press(screen.getByRole('button', { name: 'Registrieren' }));
     expect(screen.getByText('Das Passwort braucht mindestens 6 Zeichen')).toBeTruthy();
     expect(infra.calls).toEqual([]);
 
-    fill('Password', 'abc123');
+    fill('Passwort', 'abc123');
     expect(screen.queryByText('Das Passwort braucht mindestens 6 Zeichen')).toBeNull();
   });
 });

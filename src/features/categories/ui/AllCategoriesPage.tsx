@@ -109,11 +109,11 @@ export function AllCategoriesPage() {
   else if (state.kind === 'empty')
     body = (
       <View style={styles.center}>
-        <Text style={styles.note}>No categories found</Text>
+        <Text style={styles.note}>{t('no_categories_found')}</Text>
       </View>
     );
   else if (state.kind === 'failure' && !failedNext)
-    body = <FailureWidget message="Failed to load items" onRetry={() => void holder.getCategories()} />;
+    body = <FailureWidget message={t('failed_to_load_items')} onRetry={() => void holder.getCategories()} />;
   else
     body = (
       <FlatList
@@ -133,7 +133,7 @@ export function AllCategoriesPage() {
         ListFooterComponent={
           failedNext ? (
             <NextPageFailure
-              message="Failed to load items"
+              message={t('failed_to_load_items')}
               onRetry={nextPage}
               onHome={routerBackIfPossible}
             />

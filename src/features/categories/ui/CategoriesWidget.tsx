@@ -3,6 +3,7 @@
  * away with the top bar while the list is scrolled down and comes back with it.
  */
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useT } from '@/core/i18n/hooks';
 import { categoryHref } from '@/core/navigation/pageLinks';
 import { useOpenSearchResult } from '@/core/navigation/useOpenSearchResult';
 import { oneShotEntry, useRead, useWatch } from '@/core/registry';
@@ -45,6 +46,7 @@ export function CategoriesWidget({ type }: CategoriesWidgetProps) {
 }
 
 function StripContent() {
+  const t = useT();
   const state = useWatch(categoriesHeadNotifierProvider);
   const categories = useRead(categoriesHeadNotifierProvider);
   const openSearchResult = useOpenSearchResult();
@@ -63,11 +65,13 @@ function StripContent() {
     case 'empty':
       return (
         <View style={styles.center}>
-          <Text style={styles.note}>no categories</Text>
+          <Text style={styles.note}>{t('no_categories')}</Text>
         </View>
       );
     case 'failure':
-      return <InlineFailure message="Failed to load items" onRetry={() => void categories.getCategories()} />;
+      return (
+        <InlineFailure message={t('failed_to_load_items')} onRetry={() => void categories.getCategories()} />
+      );
     case 'loaded':
       return (
         <View style={styles.content}>

@@ -18,8 +18,8 @@ export function InternetCheckerDialog({ onRetry, onSaved }: { onRetry?: () => vo
   return (
     <View style={styles.card}>
       <AppIcon asset="assets/icons/no_net.svg" size={96} keepOwnColours />
-      <Text style={styles.title}>No internet connection</Text>
-      <Text style={styles.subtitle}>Cannot reach our servers</Text>
+      <Text style={styles.title}>{t('no_internet')}</Text>
+      <Text style={styles.subtitle}>{t('servers_unreachable')}</Text>
       {onSaved ? (
         <Pressable accessibilityRole="button" onPress={onSaved} style={styles.saved} testID="no-net-saved">
           <Text style={styles.exitText}>{firstToUpperCase(t('saved'))}</Text>
@@ -27,7 +27,7 @@ export function InternetCheckerDialog({ onRetry, onSaved }: { onRetry?: () => vo
       ) : null}
       <View style={styles.row}>
         <Pressable accessibilityRole="button" onPress={exitApp} style={styles.exit}>
-          <Text style={styles.exitText}>Exit</Text>
+          <Text style={styles.exitText}>{t('exit')}</Text>
         </Pressable>
         <Pressable accessibilityRole="button" onPress={onRetry}>
           <LinearGradient
@@ -36,7 +36,7 @@ export function InternetCheckerDialog({ onRetry, onSaved }: { onRetry?: () => vo
             end={{ x: 1, y: 0 }}
             style={styles.retry}
           >
-            <Text style={styles.retryText}>Retry</Text>
+            <Text style={styles.retryText}>{t('retry')}</Text>
           </LinearGradient>
         </Pressable>
       </View>

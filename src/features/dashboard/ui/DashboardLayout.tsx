@@ -29,6 +29,7 @@ import { TembraDrawer } from './TembraDrawer';
 export function DashboardLayout() {
   const insets = useSafeAreaInsets();
   const translations = useTranslations();
+  const t = useT();
   const drawer = useRead(drawerNotifierProvider);
   const player = useRead(audioPlayerProvider);
   const ringtoneCoordinator = useRead(audioPlayerNotifierProvider);
@@ -66,7 +67,7 @@ export function DashboardLayout() {
     } else {
       // The consent form comes over the dashboard, not under the open menu.
       if (index === AD_CHOICES_ENTRY) setDrawerOpen(false);
-      openSecondaryEntry(index, route, links, adChoices);
+      openSecondaryEntry(index, route, links, adChoices, t);
     }
   };
   const onSearch = () => {

@@ -38,6 +38,7 @@ export function DrawerHead({ onClose }: { onClose?: () => void }) {
 }
 
 function Guest({ onClose }: { onClose?: () => void }) {
+  const t = useT();
   const logIn = () => {
     // Back from signing in, the branch shows without the drawer over them. Only a push: a pop
     // of the branch's stack followed at once by a push races the browser's history.
@@ -48,7 +49,7 @@ function Guest({ onClose }: { onClose?: () => void }) {
     <View style={styles.guest}>
       <LogoWidget width={120} />
       <Pressable accessibilityRole="button" onPress={logIn} style={styles.pill} testID="drawer-log-in">
-        <Text style={[styles.pillText, archivo(15, 'semibold')]}>Log in</Text>
+        <Text style={[styles.pillText, archivo(15, 'semibold')]}>{t('log_in')}</Text>
       </Pressable>
     </View>
   );
@@ -66,7 +67,7 @@ function SignedIn({ user, onClose }: { user: UserModel; onClose?: () => void }) 
   const logOut = () =>
     confirmSignOut(() => {
       onClose?.();
-      void auth.signOut().then(() => MessageDialog.showDialog('Logged out successfully'));
+      void auth.signOut().then(() => MessageDialog.showDialog(t('logged_out')));
     });
   return (
     <View style={styles.signedIn}>
@@ -94,7 +95,7 @@ function SignedIn({ user, onClose }: { user: UserModel; onClose?: () => void }) 
       </View>
       <View style={styles.actions}>
         <Pressable accessibilityRole="button" onPress={logOut} style={styles.pill}>
-          <Text style={[styles.pillText, archivo(14, 'semibold')]}>Log out</Text>
+          <Text style={[styles.pillText, archivo(14, 'semibold')]}>{t('log_out')}</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -103,7 +104,7 @@ function SignedIn({ user, onClose }: { user: UserModel; onClose?: () => void }) 
           testID="drawer-upload"
         >
           <Ionicons name="cloud-upload-outline" size={18} color="#560CAD" />
-          <Text style={[styles.pillText, archivo(14, 'semibold')]}>Upload</Text>
+          <Text style={[styles.pillText, archivo(14, 'semibold')]}>{firstToUpperCase(t('upload'))}</Text>
         </Pressable>
       </View>
     </View>

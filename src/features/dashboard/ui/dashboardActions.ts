@@ -1,5 +1,6 @@
 /** What the drawer's secondary entries, the social entry and the search button open. */
 import { pageAddress } from '@/core/config/pageAddresses';
+import type { Translate } from '@/core/i18n/Translations';
 import { open, push } from '@/core/navigation/navigation';
 import { searchHref, webPageHref } from '@/core/navigation/pageLinks';
 import { Routes } from '@/core/navigation/routes';
@@ -14,14 +15,13 @@ export function openSecondaryEntry(
   route: string,
   links: LinkLauncher,
   adChoices: AdChoicesNotifier,
+  t: Translate,
 ): void {
   if (route === Routes.settings) push(Routes.settings);
   if (index === 0) void openAppStoreOrPlayStore(links);
   if (index === 2) open(webPageHref('content-policy'));
   if (index === AD_CHOICES_ENTRY) {
-    adChoices
-      .change()
-      .catch(() => MessageDialog.showDialog('The ad choices could not be opened', { isError: true }));
+    adChoices.change().catch(() => MessageDialog.showDialog(t('ad_choices_failed'), { isError: true }));
   }
 }
 

@@ -17,7 +17,8 @@ export interface ImageProfilePickerProps {
 export function ImageProfilePicker({ onPicture }: ImageProfilePickerProps) {
   const pictures = useRead(imageProfilePickerProvider);
   const dialog = useDialog();
-  useDialogLabel(useT()('a11y_choose_profile_picture'));
+  const t = useT();
+  useDialogLabel(t('a11y_choose_profile_picture'));
   const update = async (source: PictureSource) => {
     const cropped = await pictures.updatePicture(source);
     dialog?.close();
@@ -26,12 +27,12 @@ export function ImageProfilePicker({ onPicture }: ImageProfilePickerProps) {
   return (
     <SheetCard style={styles.sheet} testID="image-profile-picker">
       <PickerSheetRow
-        label="Take Picture"
+        label={t('take_picture')}
         icon={<Ionicons name="camera-outline" size={24} color={sheetIconColor} />}
         onPress={() => void update('camera')}
       />
       <PickerSheetRow
-        label="Pick Photo"
+        label={t('pick_photo')}
         icon={<Ionicons name="image-outline" size={24} color={sheetIconColor} />}
         onPress={() => void update('gallery')}
       />

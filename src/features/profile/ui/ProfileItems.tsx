@@ -5,6 +5,7 @@
  */
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
+import { useT } from '@/core/i18n/hooks';
 import { useRead, useWatch } from '@/core/registry';
 import { FailureWidget } from '@/core/ui/FailureWidget';
 import { fixedRowLayout } from '@/core/ui/fixedRowLayout';
@@ -29,6 +30,7 @@ const rowLayout = fixedRowLayout(tileHeight + gap, padding);
 type Cell = { kind: 'upload' } | { kind: 'item'; item: ItemModel; index: number };
 
 export function ProfileItems() {
+  const t = useT();
   useWatch(initializationProvider);
   const state = useWatch(profileItemsNotifierProvider);
   const holder = useRead(profileItemsNotifierProvider);
@@ -40,7 +42,9 @@ export function ProfileItems() {
 
   if (state.kind === 'initial') return <LoadingWidget />;
   if (state.kind === 'failure') {
-    return <FailureWidget message="Failed to load items" onRetry={() => void holder.getProfileItems()} />;
+    return (
+      <FailureWidget message={t('failed_to_load_items')} onRetry={() => void holder.getProfileItems()} />
+    );
   }
   if (state.kind === 'empty') {
     return (

@@ -38,7 +38,7 @@ export function ProfilePage() {
         <View style={{ height: height / 15 }} />
         <ProfileUpdate />
         <Text style={[styles.label, archivo(16, 'semibold')]} accessibilityRole="header">
-          My items
+          {t('my_items')}
         </Text>
         <View style={styles.items}>
           <ProfileItems />

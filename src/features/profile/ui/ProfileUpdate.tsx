@@ -5,6 +5,7 @@
  */
 import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useT } from '@/core/i18n/hooks';
 import { useListen, useRead, useWatch } from '@/core/registry';
 import { white } from '@/core/theme/colors';
 import { archivo } from '@/core/theme/fonts';
@@ -22,6 +23,7 @@ import { imageProfilePickerProvider, updateProfileNotifierProvider } from '../pr
 const radius = 50;
 
 export function ProfileUpdate() {
+  const t = useT();
   const user = signedInUser(useWatch(authProvider));
   const cropped = useWatch(imageProfilePickerProvider).croppedPicture;
   const updater = useRead(updateProfileNotifierProvider);
@@ -39,8 +41,8 @@ export function ProfileUpdate() {
     if (next.kind === 'failure' || next.kind === 'updated') {
       busy.current?.close();
       busy.current = null;
-      if (next.kind === 'failure') MessageDialog.showDialog('Can not upload your profile', { isError: true });
-      else MessageDialog.showDialog('Profile is updated');
+      if (next.kind === 'failure') MessageDialog.showDialog(t('profile_update_failed'), { isError: true });
+      else MessageDialog.showDialog(t('profile_updated'));
     }
   });
 
@@ -60,7 +62,7 @@ export function ProfileUpdate() {
         <AppIcon asset="assets/icons/default_profile.svg" size={80} testID="profile-picture-default" />
       )}
       <Pressable onPress={openPicker} accessibilityRole="button" hitSlop={8} style={styles.edit}>
-        <Text style={[styles.editText, archivo(14, 'semibold')]}>Edit Profile</Text>
+        <Text style={[styles.editText, archivo(14, 'semibold')]}>{t('edit_profile')}</Text>
         <MaterialIcons name="edit" size={14} color={white} />
       </Pressable>
     </View>

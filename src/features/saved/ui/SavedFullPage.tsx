@@ -6,6 +6,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useT } from '@/core/i18n/hooks';
 import { parseFullPageExtra } from '@/core/navigation/routeParams';
 import { routerBackIfPossible } from '@/core/navigation/routerBack';
 import { useRead, useSelect } from '@/core/registry';
@@ -29,6 +30,7 @@ import { savedItemsNotifierProvider } from '../providers';
 const TOP_COLOR = at80Percent(gradientTilescolors[0][0]);
 
 export function SavedFullPage() {
+  const t = useT();
   const { initialIndex } = parseFullPageExtra(useLocalSearchParams());
   const saved = useRead(savedItemsNotifierProvider);
   const entries = useSelect(savedItemsNotifierProvider, (s) => s.savedItems);
@@ -91,7 +93,7 @@ export function SavedFullPage() {
           )}
         />
       ) : (
-        <Text style={styles.empty}>Empty</Text>
+        <Text style={styles.empty}>{t('empty')}</Text>
       )}
     </FullPageFrame>
   );

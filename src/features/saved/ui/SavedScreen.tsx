@@ -5,6 +5,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 import type { AnimationController } from '@/core/animation/AnimationController';
+import { useT } from '@/core/i18n/hooks';
 import { push } from '@/core/navigation/navigation';
 import { Routes } from '@/core/navigation/routes';
 import { useRead, useSelect } from '@/core/registry';
@@ -34,6 +35,7 @@ const PADDING = 8;
 const ROW_EXTENT = TILE_HEIGHT + TILE_GAP;
 
 export function SavedScreen() {
+  const t = useT();
   const { load, retry } = useSavedLoad();
   const saved = useRead(savedItemsNotifierProvider);
   const entries = useSelect(savedItemsNotifierProvider, (s) => s.savedItems);
@@ -105,11 +107,11 @@ export function SavedScreen() {
   });
 
   if (load === 'waiting') return <LoadingWidget />;
-  if (load === 'failed') return <FailureWidget message="we couldn't load your saved items" onRetry={retry} />;
+  if (load === 'failed') return <FailureWidget message={t('saved_load_failed')} onRetry={retry} />;
   if (entries.length === 0) {
     return (
       <View style={styles.center} testID="saved-empty">
-        <Text style={styles.empty}>Empty</Text>
+        <Text style={styles.empty}>{t('empty')}</Text>
       </View>
     );
   }

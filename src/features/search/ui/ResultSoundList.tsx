@@ -5,6 +5,7 @@
  */
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, type FlatList } from 'react-native';
+import { useT } from '@/core/i18n/hooks';
 import { push } from '@/core/navigation/navigation';
 import type { AudioPlayerNotifier } from '@/core/preview/AudioPlayerNotifier';
 import { useRead, type Entry } from '@/core/registry';
@@ -34,6 +35,7 @@ export interface SoundResultTabKind extends ResultTabKind {
 }
 
 export function ResultSoundList({ tab, query }: { tab: SoundResultTabKind; query: string }) {
+  const t = useT();
   const coordinator = useRead(tab.coordinator);
   const player = useRead(audioPlayerProvider);
   const saved = useRead(savedItemsNotifierProvider);
@@ -84,7 +86,7 @@ export function ResultSoundList({ tab, query }: { tab: SoundResultTabKind; query
       dismissKeyboardOnDrag
       nextPageFailure={
         view.failedNext
-          ? { message: 'Failed to load items', onRetry: requestNextPage, onHome: scroll.scrollToTop }
+          ? { message: t('failed_to_load_items'), onRetry: requestNextPage, onHome: scroll.scrollToTop }
           : null
       }
       testID={`result-list-${tab.type}`}

@@ -1,5 +1,6 @@
 /** What a results tab shows while it has no rows: loading, nothing found, or a failed search. */
 import { StyleSheet, Text, View } from 'react-native';
+import { useT } from '@/core/i18n/hooks';
 import { useRead } from '@/core/registry';
 import { grey } from '@/core/theme/colors';
 import { archivo } from '@/core/theme/fonts';
@@ -15,6 +16,7 @@ export interface ResultStatusProps {
 }
 
 export function ResultStatus({ tab, query, kind }: ResultStatusProps) {
+  const t = useT();
   const holder = useRead(tab.holder);
   if (kind === 'initial')
     return (
@@ -22,12 +24,12 @@ export function ResultStatus({ tab, query, kind }: ResultStatusProps) {
         <LoadingWidget />
       </View>
     );
-  if (kind === 'empty') return <Note text={`No result for ${query},`} />;
+  if (kind === 'empty') return <Note text={t('no_result_for', { query })} />;
   // Without a text there is no search worth retrying: ask for one instead.
-  if (query === '') return <Note text="Type something to search" />;
+  if (query === '') return <Note text={t('type_to_search')} />;
   return (
     <FailureWidget
-      message="Failed to load items"
+      message={t('failed_to_load_items')}
       onRetry={() => void holder.fetchSearch(query, { type: tab.type })}
     />
   );

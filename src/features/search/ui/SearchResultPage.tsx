@@ -45,7 +45,7 @@ export function PopularTermPage() {
 export function CategoryResultsPage() {
   const t = useT();
   const name = textParam(useLocalSearchParams(), 'name');
-  if (!name) return <PlaceholderScreen title="This category is not known" />;
+  if (!name) return <PlaceholderScreen title={t('category_not_known')} />;
   return <SearchResultPage query={name} title={t('category_named', { name })} />;
 }
 

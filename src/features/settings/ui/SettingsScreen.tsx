@@ -4,6 +4,7 @@
  * direction, so right to left the page is mirrored.
  */
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useT } from '@/core/i18n/hooks';
 import { open } from '@/core/navigation/navigation';
 import { webPageHref, webPageNames } from '@/core/navigation/pageLinks';
 import { routerBackIfPossible } from '@/core/navigation/routerBack';
@@ -23,6 +24,7 @@ import { policyTitles } from './PolicyPage';
 import { SettingsLink } from './SettingsLink';
 
 export function SettingsScreen() {
+  const t = useT();
   const insets = useSafeInsets();
   const aligned = useStartAligned();
   const signedIn = useWatch(authProvider).kind === 'authenticated';
@@ -31,46 +33,47 @@ export function SettingsScreen() {
       style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
       testID="settings-screen"
     >
-      <BackBar onBack={routerBackIfPossible} title="Settings" />
+      <BackBar onBack={routerBackIfPossible} title={t('settings')} />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.logo}>
           <LogoWidget />
         </View>
         <Text style={[styles.heading, archivo(18, 'semibold'), aligned]} accessibilityRole="header">
-          Terms and Policies
+          {t('terms_and_policies')}
         </Text>
         {webPageNames.map((name) => (
-          <SettingsLink key={name} label={policyTitles[name]} onPress={() => open(webPageHref(name))} />
+          <SettingsLink key={name} label={t(policyTitles[name])} onPress={() => open(webPageHref(name))} />
         ))}
         <LanguageSetting />
         <OfflineCopiesSetting />
         {signedIn ? <AccountSection /> : null}
         <View style={styles.divider} />
-        <Text style={[styles.about, archivo(15), aligned]}>About Tembra</Text>
+        <Text style={[styles.about, archivo(15), aligned]}>{t('about_tembra')}</Text>
       </ScrollView>
     </View>
   );
 }
 
 function AccountSection() {
+  const t = useT();
   const auth = useRead(authProvider);
   const deleter = useRead(deleteAccountNotifierProvider);
   const deleting = useWatch(deleteAccountNotifierProvider).kind === 'loading';
   const aligned = useStartAligned();
   const rtl = useRtlLayout();
   useListen(deleteAccountNotifierProvider, (_previous, next) => {
-    if (next.kind === 'deleted') MessageDialog.showDialog('Account deleted successfully');
-    if (next.kind === 'failed') MessageDialog.showDialog('Failed to delete your account', { isError: true });
+    if (next.kind === 'deleted') MessageDialog.showDialog(t('account_deleted'));
+    if (next.kind === 'failed') MessageDialog.showDialog(t('account_delete_failed'), { isError: true });
   });
   const logOut = () =>
-    confirmSignOut(() => void auth.signOut().then(() => MessageDialog.showDialog('Logged out successfully')));
+    confirmSignOut(() => void auth.signOut().then(() => MessageDialog.showDialog(t('logged_out'))));
   return (
     <View>
       <View style={styles.divider} />
       <Text style={[styles.heading, archivo(18, 'semibold'), aligned]} accessibilityRole="header">
-        Account Settings
+        {t('account_settings')}
       </Text>
-      <SettingsLink label="Log out" onPress={logOut} />
+      <SettingsLink label={t('log_out')} onPress={logOut} />
       {deleting ? (
         <ActivityIndicator
           color={white}
@@ -80,7 +83,7 @@ function AccountSection() {
         />
       ) : (
         <SettingsLink
-          label="Delete Account"
+          label={t('delete_account')}
           color={red.shade400}
           onPress={() => confirmDeleteAccount(() => void deleter.deleteAccount())}
         />

@@ -1,6 +1,7 @@
 /** The drawer's "rate us": the app's page in the phone's store, or an alert when it cannot open. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { pageAddress } from '@/core/config/pageAddresses';
+import { useT } from '@/core/i18n/hooks';
 import { brand } from '@/core/theme/colors';
 import { archivo } from '@/core/theme/fonts';
 import { MessageDialog } from '@/core/ui/MessageDialog';
@@ -9,17 +10,22 @@ import type { LinkLauncher } from '@/platform/links';
 /** Returns when the page was handed to the phone or the alert was shown; nothing is retried. */
 export async function openAppStoreOrPlayStore(links: LinkLauncher): Promise<void> {
   if (await links.openExternal(pageAddress('store'))) return;
-  MessageDialog.showTembraGeneralDialog((handle) => (
+  MessageDialog.showTembraGeneralDialog((handle) => <StoreError onClose={handle.close} />);
+}
+
+function StoreError({ onClose }: { onClose: () => void }) {
+  const t = useT();
+  return (
     <View style={styles.page}>
       <View style={styles.alert} accessibilityRole="alert" testID="store-error">
-        <Text style={[styles.title, archivo(20, 'semibold')]}>Error</Text>
-        <Text style={[styles.text, archivo(15)]}>Unable to open Play Store.</Text>
-        <Pressable onPress={handle.close} accessibilityRole="button" style={styles.ok}>
-          <Text style={[styles.okText, archivo(15, 'semibold')]}>OK</Text>
+        <Text style={[styles.title, archivo(20, 'semibold')]}>{t('store_error_title')}</Text>
+        <Text style={[styles.text, archivo(15)]}>{t('store_error_text')}</Text>
+        <Pressable onPress={onClose} accessibilityRole="button" style={styles.ok}>
+          <Text style={[styles.okText, archivo(15, 'semibold')]}>{t('ok')}</Text>
         </Pressable>
       </View>
     </View>
-  ));
+  );
 }
 
 const styles = StyleSheet.create({

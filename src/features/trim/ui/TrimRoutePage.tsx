@@ -13,8 +13,9 @@ import { itemByIdProvider } from '@/features/catalogue/providers';
 import { TrimPage } from './TrimPage';
 
 export function TrimRoutePage() {
+  const t = useT();
   const itemId = idParam(useLocalSearchParams(), 'itemId');
-  if (itemId === undefined) return <PlaceholderScreen title="This sound is not known" />;
+  if (itemId === undefined) return <PlaceholderScreen title={t('sound_not_known')} />;
   return <TrimItem itemId={itemId} />;
 }
 

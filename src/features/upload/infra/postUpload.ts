@@ -27,12 +27,15 @@ export interface UploadOptions {
 
 const megabytes = (bytes: number) => `${Math.round(bytes / (1024 * 1024))} MB`;
 
-/** Why the service would refuse the file, or null when it may be sent. */
-async function refusalOf(files: LocalFiles, file: PickedFile, kind: ItemType): Promise<string | null> {
+/** Why the service would refuse the file (named as the service names it), or null when it may be sent. */
+async function refusalOf(files: LocalFiles, file: PickedFile, kind: ItemType): Promise<UploadFailure | null> {
   const limit = settings.uploads.maxFileBytes;
-  if (file.size !== null && file.size > limit) return `The file is larger than ${megabytes(limit)}`;
+  if (file.size !== null && file.size > limit)
+    return new UploadFailure(`The file is larger than ${megabytes(limit)}`, 'file_too_large');
   if (!startsLike(kind, await files.readStart(file, headLength))) {
-    return kind === 'wallpaper' ? 'The file is not a PNG or JPEG picture' : 'The file is not an MP3 sound';
+    return kind === 'wallpaper'
+      ? new UploadFailure('The file is not a PNG or JPEG picture', 'not_picture')
+      : new UploadFailure('The file is not an MP3 sound', 'not_mp3');
   }
   return null;
 }
@@ -46,7 +49,7 @@ export async function postUpload(
   const client = api.client;
   try {
     const refusal = await refusalOf(files, file, kind);
-    if (refusal) throw new UploadFailure(refusal);
+    if (refusal) throw refusal;
     const form = new FormData();
     await files.appendTo(form, 'file', file, fileName);
     const answer = await client.post('/upload', form, {

@@ -8,8 +8,9 @@ const maxReasonLength = 200;
 export function uploadFailureOf(error: unknown): UploadFailure {
   if (error instanceof UploadFailure) return error;
   const body: unknown = isAxiosError(error) ? error.response?.data : undefined;
-  const reason = body && typeof body === 'object' ? (body as { error?: unknown }).error : undefined;
+  const { error: reason, code } = body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
   return new UploadFailure(
     typeof reason === 'string' && reason.trim() !== '' && reason.length <= maxReasonLength ? reason : null,
+    typeof code === 'string' && code !== '' ? code : null,
   );
 }

@@ -143,21 +143,28 @@ describe('an upload', () => {
     expect(itemsBody(server.requests[1])).toMatchObject({ type: 'WALLPAPER', user: { id: null } });
   });
 
-  it.each<[string, PickedFile, ItemType, string]>([
-    ['a picture as a ringtone', pickedPng('sky.mp3'), 'ringtone', 'The file is not an MP3 sound'],
-    ['a sound as a wallpaper', pickedMp3('tune.png'), 'wallpaper', 'The file is not a PNG or JPEG picture'],
+  it.each<[string, PickedFile, ItemType, string, string]>([
+    ['a picture as a ringtone', pickedPng('sky.mp3'), 'ringtone', 'The file is not an MP3 sound', 'not_mp3'],
+    [
+      'a sound as a wallpaper',
+      pickedMp3('tune.png'),
+      'wallpaper',
+      'The file is not a PNG or JPEG picture',
+      'not_picture',
+    ],
     [
       'a file over the size limit',
       { ...pickedMp3(), size: 20 * 1024 * 1024 + 1 },
       'ringtone',
       'The file is larger than 20 MB',
+      'file_too_large',
     ],
-  ])('refuses %s before sending anything', async (_, file, type, reason) => {
+  ])('refuses %s before sending anything', async (_, file, type, reason, code) => {
     serve();
     const { notifier } = await setup();
     await upload(notifier, file, type);
     expect(server.requests).toEqual([]);
-    expect(notifier.state).toEqual(UploadItemState.failure(reason));
+    expect(notifier.state).toEqual(UploadItemState.failure(reason, code));
   });
 
   it('ends in failure with the service reason when "/upload" refuses, and creates no item', async () => {

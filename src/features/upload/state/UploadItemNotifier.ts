@@ -40,7 +40,7 @@ export class UploadItemNotifier extends StateNotifier<UploadItemState> {
         onProgress: (sent, total) => this.showProgress({ sent, total: total ?? file.size }),
       });
       if (!uploaded.ok) {
-        this.state = UploadItemState.failure(uploaded.failure.reason);
+        this.state = UploadItemState.failure(uploaded.failure.reason, uploaded.failure.code);
         return;
       }
       model = uploaded.value;
@@ -58,7 +58,7 @@ export class UploadItemNotifier extends StateNotifier<UploadItemState> {
     );
     if (!created.ok) {
       if (!kept) this.stored = { file, type, model };
-      this.state = UploadItemState.failure(created.failure.reason);
+      this.state = UploadItemState.failure(created.failure.reason, created.failure.code);
       return;
     }
     this.state = UploadItemState.uploaded(model, created.value.reviewState === 'pending');

@@ -14,7 +14,7 @@ export type UploadItemState =
   | Variant<'loading', { readonly progress: UploadProgress }>
   /** `awaitingReview`: the new item shows to others only once a moderator approves it. */
   | Variant<'uploaded', { readonly file: FileModel; readonly awaitingReview: boolean }>
-  | Variant<'failure', { readonly reason: string | null }>;
+  | Variant<'failure', { readonly reason: string | null; readonly code: string | null }>;
 
 const name = 'UploadItemState';
 
@@ -26,9 +26,12 @@ export const UploadItemState = Object.freeze({
   uploaded(file: FileModel, awaitingReview = false): UploadItemState {
     return variant(name, 'uploaded', { file, awaitingReview });
   },
-  /** `reason`: why the file was refused, in the user's terms, when that is known. */
-  failure(reason: string | null = null): UploadItemState {
-    return variant(name, 'failure', { reason });
+  /**
+   * `reason`: why the file was refused, in the user's terms (English), when that is known;
+   * `code`: the kind of refusal, for the text in the user's language.
+   */
+  failure(reason: string | null = null, code: string | null = null): UploadItemState {
+    return variant(name, 'failure', { reason, code });
   },
   equals(a: UploadItemState, b: UploadItemState): boolean {
     return valueEquals(a, b);

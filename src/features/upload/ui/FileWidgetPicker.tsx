@@ -1,5 +1,6 @@
 /** The sheet that chooses what to upload: a sound or a picture from the phone, or a new picture. */
 import { useT } from '@/core/i18n/hooks';
+import type { TranslationKey } from '@/core/i18n/Translations';
 import { useRead } from '@/core/registry';
 import { AppIcon } from '@/core/ui/AppIcon';
 import { useDialog, useDialogLabel } from '@/core/ui/DialogContext';
@@ -11,16 +12,17 @@ import type { ItemType } from '@/features/catalogue/records/ItemType';
 import { PickerSheetRow, sheetIconColor } from './PickerSheetRow';
 import { filePickerNotifierProvider } from '../providers';
 
-const pickRows: readonly { label: string; icon: IconAsset; type: ItemType }[] = [
-  { label: 'Pick Ringtone', icon: 'assets/icons/ringtones.svg', type: 'ringtone' },
-  { label: 'Pick Notifications', icon: 'assets/icons/notifications.svg', type: 'notification' },
-  { label: 'Pick Photo', icon: 'assets/icons/wallpapers.svg', type: 'wallpaper' },
+const pickRows: readonly { label: TranslationKey; icon: IconAsset; type: ItemType }[] = [
+  { label: 'pick_ringtone', icon: 'assets/icons/ringtones.svg', type: 'ringtone' },
+  { label: 'pick_notification', icon: 'assets/icons/notifications.svg', type: 'notification' },
+  { label: 'pick_photo', icon: 'assets/icons/wallpapers.svg', type: 'wallpaper' },
 ];
 
 export function FileWidgetPicker() {
   const picker = useRead(filePickerNotifierProvider);
   const dialog = useDialog();
-  useDialogLabel(useT()('a11y_choose_file'));
+  const t = useT();
+  useDialogLabel(t('a11y_choose_file'));
   // The picker opens while the tap still counts as the user's; the sheet closes at once.
   const then = (start: () => Promise<void>) => () => {
     void start();
@@ -31,18 +33,18 @@ export function FileWidgetPicker() {
       {pickRows.map((row) => (
         <PickerSheetRow
           key={row.type}
-          label={row.label}
+          label={t(row.label)}
           icon={<AppIcon asset={row.icon} size={24} color={uiColors.darkText} />}
           onPress={then(() => picker.pickFile(row.type))}
         />
       ))}
       <PickerSheetRow
-        label="Take Picture"
+        label={t('take_picture')}
         icon={<Ionicons name="camera-outline" size={24} color={sheetIconColor} />}
         onPress={then(() => picker.takePicture())}
       />
       <PickerSheetRow
-        label="Cancel"
+        label={t('cancel')}
         icon={<Ionicons name="close-circle-outline" size={24} color={sheetIconColor} />}
         onPress={() => dialog?.close()}
       />

@@ -2,7 +2,9 @@
  * The form of a chosen file: its preview with the dustbin, the title and tags, and "Upload" (the
  * upload's progress while it runs), above the notice. Checked only when submitted.
  */
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { firstToUpperCase } from '@/core/i18n/firstToUpperCase';
 import { useT } from '@/core/i18n/hooks';
 import { useRead, useWatch } from '@/core/registry';
 import { appTheme } from '@/core/theme/appTheme';
@@ -17,7 +19,7 @@ import { MyDottedContainer } from './MyDottedContainer';
 import { RingtoneLocalItem } from './RingtoneLocalItem';
 import { UploadProgressView } from './UploadProgressView';
 import { filePickerNotifierProvider, uploadItemNotifierProvider } from '../providers';
-import { CommaFormatter, uploadFieldChecks, uploadFieldLimits } from '../state/uploadFieldChecks';
+import { CommaFormatter, uploadFieldChecksIn, uploadFieldLimits } from '../state/uploadFieldChecks';
 import type { CurrentPickedFile } from '../records/CurrentPickedFile';
 
 export interface UploadItemFormProps {
@@ -26,12 +28,14 @@ export interface UploadItemFormProps {
 }
 
 export function UploadItemForm({ picked, onUpload }: UploadItemFormProps) {
+  const t = useT();
+  const checks = useMemo(() => uploadFieldChecksIn(t), [t]);
   const state = useWatch(uploadItemNotifierProvider);
   const { titleController, tagsController } = useRead(uploadItemNotifierProvider);
   const form = useCheckedForm(
     [
-      [() => titleController.text, uploadFieldChecks.title],
-      [() => tagsController.text, uploadFieldChecks.tags],
+      [() => titleController.text, checks.title],
+      [() => tagsController.text, checks.tags],
     ],
     onUpload,
   );
@@ -41,17 +45,17 @@ export function UploadItemForm({ picked, onUpload }: UploadItemFormProps) {
       <Preview picked={picked} />
       <View style={styles.fields}>
         <AppInput
-          hint="Title"
+          hint={t('field_title')}
           controller={titleController}
-          validator={uploadFieldChecks.title}
+          validator={checks.title}
           showError={form.showErrors}
           maxLength={uploadFieldLimits.title}
           returnKeyType="next"
         />
         <AppInput
-          hint="Tags"
+          hint={t('field_tags')}
           controller={tagsController}
-          validator={uploadFieldChecks.tags}
+          validator={checks.tags}
           showError={form.showErrors}
           inputFormatters={[CommaFormatter]}
           maxLength={uploadFieldLimits.tags}
@@ -62,7 +66,7 @@ export function UploadItemForm({ picked, onUpload }: UploadItemFormProps) {
           <UploadProgressView progress={state.progress} />
         ) : (
           <AppButton
-            label="Upload"
+            label={firstToUpperCase(t('upload'))}
             onPress={form.submit}
             backgroundColor={appTheme.colors.primary}
             labelColor={white}

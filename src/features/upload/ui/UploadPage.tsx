@@ -4,6 +4,7 @@
  */
 import { useEffect } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { firstToUpperCase } from '@/core/i18n/firstToUpperCase';
 import { useT } from '@/core/i18n/hooks';
 import { go } from '@/core/navigation/navigation';
 import { Routes } from '@/core/navigation/routes';
@@ -35,7 +36,7 @@ export function UploadPage() {
       );
     }
     if (next.kind === 'failure') {
-      MessageDialog.showTembraGeneralDialog(<UploadSuccess isError message={next.reason} />);
+      MessageDialog.showTembraGeneralDialog(<UploadSuccess isError message={next.reason} code={next.code} />);
     }
   });
   // Leaving the page ends its preview; the chosen file stays for the next visit.
@@ -68,7 +69,7 @@ export function UploadPage() {
 
   return (
     <BodyWrapper style={{ paddingTop: insets.top }}>
-      <TembraAppBarView title="Upload" showSearch={false} actionButton={back} />
+      <TembraAppBarView title={firstToUpperCase(t('upload'))} showSearch={false} actionButton={back} />
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView
           contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + 24 }]}

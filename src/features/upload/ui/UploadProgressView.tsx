@@ -3,6 +3,7 @@
  * so a slow line still shows the upload is alive. Once the file is sent, the service files the item.
  */
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useT } from '@/core/i18n/hooks';
 import { white } from '@/core/theme/colors';
 import { archivo } from '@/core/theme/fonts';
 import { uiColors } from '@/core/ui/uiTokens';
@@ -14,12 +15,16 @@ function size(bytes: number): string {
 }
 
 export function UploadProgressView({ progress }: { progress: UploadProgress }) {
+  const t = useT();
   const share = sentShare(progress);
   const sent = share !== null && share >= 1;
   const figures =
     progress.total === null
-      ? `${size(progress.sent)} sent`
-      : `${size(Math.min(progress.sent, progress.total))} of ${size(progress.total)}`;
+      ? t('upload_sent', { size: size(progress.sent) })
+      : t('upload_sent_of', {
+          sent: size(Math.min(progress.sent, progress.total)),
+          total: size(progress.total),
+        });
   return (
     <View
       style={styles.box}
@@ -32,7 +37,11 @@ export function UploadProgressView({ progress }: { progress: UploadProgress }) {
       <View style={styles.line}>
         <ActivityIndicator color={white} size="small" />
         <Text style={[styles.title, archivo(15, 'semibold')]}>
-          {sent ? 'Adding your item…' : `Uploading${share === null ? '…' : ` ${Math.round(share * 100)} %`}`}
+          {sent
+            ? t('upload_adding')
+            : share === null
+              ? t('upload_uploading')
+              : t('upload_uploading_share', { percent: Math.round(share * 100) })}
         </Text>
       </View>
       <View style={styles.track}>

@@ -1,6 +1,7 @@
 /** The result card of an upload, near the bottom of the screen: done, or failed with a retry. */
 import { StyleSheet, Text, View } from 'react-native';
-import { useT } from '@/core/i18n/hooks';
+import { firstToUpperCase } from '@/core/i18n/firstToUpperCase';
+import { useSayRefusal, useT } from '@/core/i18n/hooks';
 import { go } from '@/core/navigation/navigation';
 import { Routes } from '@/core/navigation/routes';
 import { white } from '@/core/theme/colors';
@@ -17,10 +18,13 @@ export interface UploadSuccessProps {
   message?: string | null;
   /** The new item waits for a moderator: the card says it shows once reviewed. */
   awaitingReview?: boolean;
+  /** The kind of refusal, said in the user's language instead of `message` when it is known. */
+  code?: string | null;
 }
 
-export function UploadSuccess({ isError, message, awaitingReview = false }: UploadSuccessProps) {
+export function UploadSuccess({ isError, message, awaitingReview = false, code = null }: UploadSuccessProps) {
   const t = useT();
+  const reason = useSayRefusal()(code, message ?? null);
   const dialog = useDialog();
   const insets = useSafeInsets();
   const close = () => dialog?.close();
@@ -33,10 +37,12 @@ export function UploadSuccess({ isError, message, awaitingReview = false }: Uplo
           keepOwnColours
         />
         <Text style={[styles.title, archivo(20, 'semibold')]} accessibilityRole="header">
-          {isError ? 'File Error' : 'Upload'}
+          {isError ? t('file_error') : firstToUpperCase(t('upload'))}
         </Text>
-        <Text style={[styles.text, archivo(15)]}>{isError ? 'Upload failed' : 'File Upload Success'}</Text>
-        {isError && message ? <Text style={[styles.reason, archivo(13)]}>{message}</Text> : null}
+        <Text style={[styles.text, archivo(15)]}>
+          {isError ? t('upload_failed') : t('file_upload_success')}
+        </Text>
+        {isError && reason ? <Text style={[styles.reason, archivo(13)]}>{reason}</Text> : null}
         {!isError && awaitingReview ? (
           <Text style={[styles.reason, archivo(13)]} testID="upload-review-notice">
             {t('upload_review_notice')}
@@ -44,7 +50,7 @@ export function UploadSuccess({ isError, message, awaitingReview = false }: Uplo
         ) : null}
         <View style={styles.buttons}>
           <AppButton
-            label="Home"
+            label={t('home')}
             onPress={() => go(Routes.ringtones)}
             backgroundColor={uiColors.cancelButton}
             labelColor={uiColors.darkText}
@@ -53,7 +59,7 @@ export function UploadSuccess({ isError, message, awaitingReview = false }: Uplo
             style={styles.button}
           />
           <AppButton
-            label={isError ? 'Retry' : 'Upload'}
+            label={isError ? t('retry') : firstToUpperCase(t('upload'))}
             onPress={close}
             backgroundColor={uiColors.brand}
             labelColor={white}

@@ -1,6 +1,7 @@
 /** The wallpaper grid of the "/wallpapers" branch, over the wallpaper feed. */
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useT } from '@/core/i18n/hooks';
 import { push } from '@/core/navigation/navigation';
 import { Routes } from '@/core/navigation/routes';
 import { oneShotEntry, useRead, useWatch } from '@/core/registry';
@@ -23,6 +24,7 @@ const loadFirstWallpapers = oneShotEntry('loadFirstWallpapers', async (ref) => {
 });
 
 export function ListWallpapers() {
+  const t = useT();
   useWatch(loadFirstWallpapers);
   const feed = useRead(wallpapersNotifierProvider);
   const onLike = useLikeWallpaper();
@@ -42,14 +44,14 @@ export function ListWallpapers() {
     if (view.kind === 'empty') {
       return (
         <View style={styles.center}>
-          <Text style={styles.emptyText}>No wallpapers</Text>
+          <Text style={styles.emptyText}>{t('no_wallpapers')}</Text>
         </View>
       );
     }
     if (view.kind === 'failure') {
       return (
         <FailureWidget
-          message="Failed to load items"
+          message={t('failed_to_load_items')}
           onRetry={() => void feed.getItems({ type: ItemType.wallpaper })}
         />
       );

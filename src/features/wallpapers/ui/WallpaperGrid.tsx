@@ -6,6 +6,7 @@
  */
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+import { useT } from '@/core/i18n/hooks';
 import { useRead } from '@/core/registry';
 import { fixedRowLayout } from '@/core/ui/fixedRowLayout';
 import { LoadingWidget } from '@/core/ui/LoadingWidget';
@@ -50,6 +51,7 @@ export function WallpaperGrid({
   showToTopAfter,
   testID = 'wallpaper-grid',
 }: WallpaperGridProps) {
+  const t = useT();
   const bars = useRead(barScrollNotifierProvider);
   const { width: screenWidth } = useWindowDimensions();
   const width = cellWidth(screenWidth);
@@ -106,7 +108,7 @@ export function WallpaperGrid({
         ListFooterComponent={
           failedNext ? (
             <NextPageFailure
-              message="Failed to load items"
+              message={t('failed_to_load_items')}
               onRetry={requestNextPage}
               onHome={scroll.scrollToTop}
             />

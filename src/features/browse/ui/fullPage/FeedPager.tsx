@@ -6,6 +6,7 @@
  */
 import { useState, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useT } from '@/core/i18n/hooks';
 import { routerBackIfPossible } from '@/core/navigation/routerBack';
 import { archivo } from '@/core/theme/fonts';
 import { FailureWidget } from '@/core/ui/FailureWidget';
@@ -16,8 +17,6 @@ import type { FeedRows } from '../controls/useFeedRows';
 
 /** Share of the screen height the pager may take; a small screen gives it less. */
 export const PAGER_HEIGHT_SHARE = 0.7;
-
-const FAILURE_TEXT = 'Failed to load items';
 
 export interface FeedPagerProps {
   view: FeedRows;
@@ -44,12 +43,13 @@ export function FeedPager({
   onHome,
   below,
 }: FeedPagerProps) {
+  const t = useT();
   const { height: screenHeight } = useWindowDimensions();
   const [measured, setMeasured] = useState<number | null>(null);
   if (view.kind !== 'rows') {
-    if (view.kind === 'empty') return <Text style={styles.empty}>No ringtones</Text>;
+    if (view.kind === 'empty') return <Text style={styles.empty}>{t('no_ringtones')}</Text>;
     if (view.kind === 'failure')
-      return <FailureWidget message={FAILURE_TEXT} onRetry={routerBackIfPossible} />;
+      return <FailureWidget message={t('failed_to_load_items')} onRetry={routerBackIfPossible} />;
     return <LoadingWidget />;
   }
 
@@ -60,7 +60,8 @@ export function FeedPager({
   const morePages = hasMore && lastIndex > 0;
   const renderPage = (item: ItemModel, i: number) => {
     if (i !== lastIndex || !morePages) return renderEntry(item, i, pageHeight);
-    if (failedNext) return <FailureWidget message={FAILURE_TEXT} onRetry={requestNextPage} onHome={onHome} />;
+    if (failedNext)
+      return <FailureWidget message={t('failed_to_load_items')} onRetry={requestNextPage} onHome={onHome} />;
     return (
       <View style={{ height: pageHeight }} testID="pager-spinner">
         <LoadingWidget />

@@ -5,6 +5,7 @@
 import { useLocalSearchParams, type Href } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useT } from '@/core/i18n/hooks';
 import { backOrHome, replaceWith } from '@/core/navigation/navigation';
 import { fullPageParams, idParam } from '@/core/navigation/routeParams';
 import { Routes } from '@/core/navigation/routes';
@@ -28,12 +29,14 @@ export function itemFullPageHref({ item, type, index }: ItemPlace): Href {
 }
 
 export function ItemLinkPage() {
+  const t = useT();
   const id = idParam(useLocalSearchParams(), 'id');
-  if (id === undefined) return <PlaceholderScreen title="This item is not here" />;
+  if (id === undefined) return <PlaceholderScreen title={t('item_not_here')} />;
   return <ItemLink id={id} />;
 }
 
 function ItemLink({ id }: { id: number }) {
+  const t = useT();
   const registry = useRegistry();
   const entry = itemPlaceProvider(id);
   const status = useWatch(entry);
@@ -46,7 +49,7 @@ function ItemLink({ id }: { id: number }) {
     <View style={styles.page} testID="item-link">
       {status.kind === 'data' && !status.value.ok ? (
         <FailureWidget
-          message="This item could not be loaded"
+          message={t('item_load_failed')}
           onRetry={() => registry.refresh(entry)}
           onHome={backOrHome}
         />

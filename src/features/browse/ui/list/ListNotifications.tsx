@@ -23,8 +23,8 @@ const notifications: SoundListKind = {
   itemType: ItemType.notification,
   Row: NotificationTileItem,
   fullPage: Routes.notification,
-  emptyText: 'No ringtones found',
-  failureText: 'Our servers cannot be reached, Please make another attempt to connect.',
+  emptyText: 'no_ringtones_found',
+  failureText: 'servers_unreachable_retry',
   retry: (read) => read(refreshHelperProvider).refreshHomePage(),
   ringtoneExtras: false,
 };

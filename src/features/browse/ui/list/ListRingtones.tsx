@@ -22,8 +22,8 @@ const ringtones: SoundListKind = {
   itemType: ItemType.ringtone,
   Row: RingtoneTileItem,
   fullPage: Routes.ringtone,
-  emptyText: 'No ringtones',
-  failureText: 'Failed to load items',
+  emptyText: 'no_ringtones',
+  failureText: 'failed_to_load_items',
   retry: (read) => void read(ringtonesNotifierProvider).getItems(),
   ringtoneExtras: true,
 };

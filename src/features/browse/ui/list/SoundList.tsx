@@ -5,6 +5,7 @@
  */
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View, type FlatList } from 'react-native';
+import { useT } from '@/core/i18n/hooks';
 import { push } from '@/core/navigation/navigation';
 import { useRead, useRegistry, useWatch } from '@/core/registry';
 import { archivo } from '@/core/theme/fonts';
@@ -28,6 +29,7 @@ import type { SoundRowActions } from './SoundTile';
 const COUNTED_FROM = 7;
 
 export function SoundList({ kind }: { kind: SoundListKind }) {
+  const t = useT();
   useWatch(kind.start);
   const registry = useRegistry();
   const coordinator = useRead(kind.coordinator);
@@ -90,13 +92,16 @@ export function SoundList({ kind }: { kind: SoundListKind }) {
     if (view.kind === 'empty') {
       return (
         <View style={styles.center}>
-          <Text style={styles.emptyText}>{kind.emptyText}</Text>
+          <Text style={styles.emptyText}>{t(kind.emptyText)}</Text>
         </View>
       );
     }
     if (view.kind === 'failure') {
       return (
-        <FailureWidget message={kind.failureText} onRetry={() => kind.retry(registry.read.bind(registry))} />
+        <FailureWidget
+          message={t(kind.failureText)}
+          onRetry={() => kind.retry(registry.read.bind(registry))}
+        />
       );
     }
     return <LoadingWidget />;
@@ -112,7 +117,7 @@ export function SoundList({ kind }: { kind: SoundListKind }) {
       refreshControl={pull.refreshControl}
       nextPageFailure={
         rows.failedNext
-          ? { message: kind.failureText, onRetry: requestNextPage, onHome: scroll.scrollToTop }
+          ? { message: t(kind.failureText), onRetry: requestNextPage, onHome: scroll.scrollToTop }
           : null
       }
     >

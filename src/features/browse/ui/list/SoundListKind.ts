@@ -1,4 +1,5 @@
 /** What tells the ringtone list and the notification list apart. */
+import type { TranslationKey } from '@/core/i18n/Translations';
 import type { RoutePath } from '@/core/navigation/routes';
 import type { AudioPlayerNotifier } from '@/core/preview/AudioPlayerNotifier';
 import type { Entry, OneShotCell } from '@/core/registry';
@@ -20,8 +21,8 @@ export interface SoundListKind {
   Row: ComponentType<SoundTileProps>;
   /** The full page a row opens. */
   fullPage: RoutePath;
-  emptyText: string;
-  failureText: string;
+  emptyText: TranslationKey;
+  failureText: TranslationKey;
   /** The failure card's "Retry" after a failed first page. */
   retry(read: Read): void;
   /**
