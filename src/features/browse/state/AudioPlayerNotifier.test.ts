@@ -1,10 +1,10 @@
 import { FakeClock } from '@/core/animation/fake';
 import { AnimationFillerSlide } from '@/core/preview/AnimationFillerSlide';
 import { AudioPlayerNotifier } from '@/core/preview/AudioPlayerNotifier';
+import { stopAnimationsWhenSoundEnds } from '@/core/preview/stopAnimationsWhenSoundEnds';
 import { makeItem } from '@/features/catalogue/testing/itemFixtures';
 import { FakeAudioPlayer } from '@/platform/audio/fake';
 import { NOTIFICATION_CARD_FALLBACK_MS, runPreviewSequence, type PreviewRequest } from './runPreviewSequence';
-import { stopAnimationsWhenSoundEnds } from './stopAnimationsWhenSoundEnds';
 
 function setup(rows = 3) {
   const clock = new FakeClock();

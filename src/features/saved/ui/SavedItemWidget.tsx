@@ -10,12 +10,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/core/i18n/hooks';
+import { PlayPauseIcon } from '@/core/preview/controls/PlayPauseIcon';
+import { usePlayPauseMorph } from '@/core/preview/controls/usePlayPauseMorph';
 import { archivo } from '@/core/theme/fonts';
 import { RandomColors } from '@/core/theme/gradients';
 import { NetworkImage } from '@/core/ui/NetworkImage';
 import { usePressBounce } from '@/core/ui/PressBounce';
-import { PlayPauseIcon } from '@/features/browse/ui/controls/PlayPauseIcon';
-import { usePlayPauseMorph } from '@/features/browse/ui/controls/usePlayPauseMorph';
 import { CloseUnlikeButton } from './CloseUnlikeButton';
 import type { SavedItemModel } from '../records/SavedItemModel';
 

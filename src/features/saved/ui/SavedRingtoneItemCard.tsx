@@ -6,8 +6,8 @@
 import { memo, useEffect, useState } from 'react';
 import { AnimationController } from '@/core/animation/AnimationController';
 import { useT } from '@/core/i18n/hooks';
-import { useControllerProgress } from '@/features/browse/ui/controls/useControllerProgress';
-import { PlayButton } from '@/features/browse/ui/fullPage/PlayButton';
+import { PlayButton } from '@/core/preview/controls/PlayButton';
+import { useControllerProgress } from '@/core/preview/controls/useControllerProgress';
 import { SoundCardLayout } from '@/features/browse/ui/fullPage/SoundCardLayout';
 import type { ItemModel } from '@/features/catalogue/records';
 

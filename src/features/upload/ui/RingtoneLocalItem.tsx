@@ -5,10 +5,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useT } from '@/core/i18n/hooks';
+import { PlayPauseIcon } from '@/core/preview/controls/PlayPauseIcon';
+import { usePlayPauseMorph } from '@/core/preview/controls/usePlayPauseMorph';
 import { archivo } from '@/core/theme/fonts';
 import { gradientTilescolors } from '@/core/theme/gradients';
-import { PlayPauseIcon } from '@/features/browse/ui/controls/PlayPauseIcon';
-import { usePlayPauseMorph } from '@/features/browse/ui/controls/usePlayPauseMorph';
 
 export interface RingtoneLocalItemProps {
   name: string;

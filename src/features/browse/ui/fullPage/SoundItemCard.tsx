@@ -7,16 +7,16 @@ import { memo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useT } from '@/core/i18n/hooks';
 import type { AudioPlayerNotifier } from '@/core/preview/AudioPlayerNotifier';
+import { FillerBar } from '@/core/preview/controls/FillerBar';
+import { PlayButton } from '@/core/preview/controls/PlayButton';
+import { useControllerProgress } from '@/core/preview/controls/useControllerProgress';
+import { useShowsPause } from '@/core/preview/controls/useShowsPause';
 import { useSelect, type Entry } from '@/core/registry';
 import { AdItem } from '@/features/ads/ui/AdItem';
 import type { ItemModel } from '@/features/catalogue/records';
-import { PlayButton } from './PlayButton';
 import { CARD_WIDTH_SHARE, SoundCardLayout } from './SoundCardLayout';
-import { FillerBar } from '../controls/FillerBar';
-import { useControllerProgress } from '../controls/useControllerProgress';
 import { useIsSaved } from '../controls/useIsSaved';
 import { usePlayTap } from '../controls/usePlayTap';
-import { useShowsPause } from '../controls/useShowsPause';
 import type { PreviewOutcome } from '../../state/runPreviewSequence';
 
 /** What a full page does for its cards; one stable object per page. */

@@ -7,6 +7,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View, type FlatList } from 'react-native';
 import { useT } from '@/core/i18n/hooks';
 import { push } from '@/core/navigation/navigation';
+import { useSoundViewLifecycle } from '@/core/preview/useSoundViewLifecycle';
 import { useRead, useRegistry, useWatch } from '@/core/registry';
 import { archivo } from '@/core/theme/fonts';
 import { FailureWidget } from '@/core/ui/FailureWidget';
@@ -21,7 +22,6 @@ import { usePullToRefresh } from './usePullToRefresh';
 import { barScrollNotifierProvider, refreshHelperProvider } from '../../providers';
 import { useFeedRows } from '../controls/useFeedRows';
 import { useSoundActions } from '../controls/useSoundActions';
-import { useSoundViewLifecycle } from '../controls/useSoundViewLifecycle';
 import type { SoundListKind } from './SoundListKind';
 import type { SoundRowActions } from './SoundTile';
 

@@ -13,6 +13,9 @@ import { memo } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/core/i18n/hooks';
 import type { AudioPlayerNotifier } from '@/core/preview/AudioPlayerNotifier';
+import { FillerBar } from '@/core/preview/controls/FillerBar';
+import { ControllerPlayPauseIcon } from '@/core/preview/controls/PlayPauseIcon';
+import { useShowsPause } from '@/core/preview/controls/useShowsPause';
 import { useSelect, type Entry } from '@/core/registry';
 import { archivo } from '@/core/theme/fonts';
 import { RandomColors, TEXT_SCRIM } from '@/core/theme/gradients';
@@ -25,12 +28,9 @@ import { AdItem } from '@/features/ads/ui/AdItem';
 import type { ItemModel } from '@/features/catalogue/records';
 import { TILE_EXTENT, TILE_GAP } from './listLayout';
 import { useRowWidth } from './rowWidth';
-import { FillerBar } from '../controls/FillerBar';
 import { HeartButton } from '../controls/HeartButton';
-import { ControllerPlayPauseIcon } from '../controls/PlayPauseIcon';
 import { useIsSaved } from '../controls/useIsSaved';
 import { usePlayTap } from '../controls/usePlayTap';
-import { useShowsPause } from '../controls/useShowsPause';
 import type { PreviewOutcome } from '../../state/runPreviewSequence';
 
 /** What a list does for its rows; one stable object per list, so rows are not redrawn for it. */

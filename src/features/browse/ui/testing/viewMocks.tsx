@@ -27,7 +27,7 @@ jest.mock('@/core/ui/PressBounce', () => {
 });
 
 // A filler bar is drawn with its row or card, so its renders count theirs ("filler-3" for row 3).
-jest.mock('@/features/browse/ui/controls/FillerBar', () => {
+jest.mock('@/core/preview/controls/FillerBar', () => {
   const { View } = jest.requireActual('react-native');
   const { renderCounts } = jest.requireActual('./renderCounts');
   return {

@@ -1,8 +1,8 @@
 /** The big round play control of a full-page card. */
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
+import { PlayPauseIcon } from '@/core/preview/controls/PlayPauseIcon';
 import { PressBounce } from '@/core/ui/PressBounce';
 import { useNarrowScreen } from '@/core/ui/useNarrowScreen';
-import { PlayPauseIcon } from '../controls/PlayPauseIcon';
 
 export interface PlayButtonProps {
   /** 0 = play symbol, 1 = pause symbol. */

@@ -2,9 +2,9 @@
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 import type { AudioPlayerNotifier } from '@/core/preview/AudioPlayerNotifier';
+import { stopAnimationsWhenSoundEnds } from '@/core/preview/stopAnimationsWhenSoundEnds';
 import { stopPreview } from '@/core/preview/stopPreview';
 import type { AudioPlayer } from '@/platform/audio';
-import { stopAnimationsWhenSoundEnds } from '../../state/stopAnimationsWhenSoundEnds';
 
 export interface SoundViewLifecycle {
   /** Leaving the foreground (inactive, background; a hidden tab on the web) stops the preview. */

@@ -2,8 +2,8 @@
 import { useMemo, useSyncExternalStore, useCallback } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import type { AnimationController } from '@/core/animation/AnimationController';
+import { useControllerProgress } from '@/core/preview/controls/useControllerProgress';
 import { MaterialIcons } from '@/core/ui/VectorIcons';
-import { useControllerProgress } from './useControllerProgress';
 
 export interface PlayPauseIconProps {
   /** 0 = play, 1 = pause. */
