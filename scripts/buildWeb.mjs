@@ -1,6 +1,8 @@
-// Builds the web app against a content service: writes the env file, then exports with Metro.
+// Builds the web app against a content service: writes the env file, exports with Metro, then adds
+// the manifest and the service worker that let it install and open offline.
 import { spawn } from 'node:child_process';
 import { embedEnv } from './embed-env.mjs';
+import { writeWebAppShell } from './webAppShell.mjs';
 
 /** @param {{ apiUrl?: string, outDir?: string, quiet?: boolean, sourceMaps?: boolean }} [options] */
 export function buildWeb({ apiUrl, outDir = 'dist', quiet = false, sourceMaps = false } = {}) {
@@ -24,5 +26,5 @@ export function buildWeb({ apiUrl, outDir = 'dist', quiet = false, sourceMaps = 
     child.on('exit', (code) =>
       code === 0 ? resolve() : reject(new Error(`web build failed (${code})\n${errors}`)),
     );
-  });
+  }).then(() => writeWebAppShell(outDir));
 }

@@ -2,7 +2,8 @@
  * Saved items without a network, in Chromium against the reference service: a liked sound and a
  * liked wallpaper are kept in Cache Storage; with the browser offline the no-network card opens
  * Saved, the sound plays from its copy, the wallpaper's picture is drawn and the sound is set as
- * the ringtone; unsaving deletes the copy.
+ * the ringtone; a reload offline opens the app from its service worker and reaches Saved again;
+ * unsaving deletes the copy.
  */
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
@@ -64,6 +65,8 @@ describe('saved items offline', () => {
       await branch(page, 'Wallpapers', '/wallpapers');
       await page.getByTestId('wallpaper-heart-0').click();
       await waitForKept(page, 2);
+      // The app's own files are kept by its service worker before the network goes.
+      assert.ok(await page.evaluate(() => navigator.serviceWorker.ready.then((r) => r.active !== null)));
 
       await context.setOffline(true);
       await waitForPath(page, '/no_net');
@@ -119,6 +122,21 @@ describe('saved items offline', () => {
       assert.match(ringtone, /^blob:/);
       await page.getByTestId('full-page-back').click();
       await waitForPath(page, '/saved');
+
+      // A reload offline opens the app at its splash, then the card, and Saved again.
+      await page.reload();
+      await waitForPath(page, '/no_net', 20_000);
+      await page.getByTestId('no-net-saved').click();
+      await waitForPath(page, '/saved');
+      await page.getByTestId('saved-screen').waitFor();
+      assert.equal(await page.getByTestId(/^saved-item-\d+$/).count(), 2);
+      assert.equal(await page.getByTestId(/^saved-offline-\d+$/).count(), 0, 'both are still kept offline');
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('img')].some(
+          (img) => img.src.startsWith('blob:') && img.naturalWidth > 0,
+        ),
+      );
+      await screenshot(page, 'offline-saved-after-reload');
 
       // Unsaving deletes the copy.
       const before = await keptIds(page);

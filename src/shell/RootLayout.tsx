@@ -7,11 +7,13 @@ import { Platform } from 'react-native';
 import { closeDialogsOnBrowserBack } from '@/core/ui/browserBack';
 import { dialogStack } from '@/core/ui/Dialogs';
 import { SplashScreen } from '@/features/connectivity/ui/SplashScreen';
+import { keepAppFilesOffline } from '@/platform/appCache';
 import { loadApp } from './lazyApp';
 import { StartFailure } from './StartFailure';
 
 // Before the router mounts, so a Back that closes a dialog is seen first and kept from the router.
 if (Platform.OS === 'web') closeDialogsOnBrowserBack(dialogStack);
+keepAppFilesOffline();
 
 export function RootLayout() {
   const [App, setApp] = useState<ComponentType | null>(null);
