@@ -1,4 +1,7 @@
-/** "/trim/[itemId]": the trim page of the sound the address names, once its record has come. */
+/**
+ * "/trim/[itemId]": the trim page of the sound the address names: at once from its offline copy
+ * when it is a saved sound kept on the phone, else once its record has come from the service.
+ */
 import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { useT } from '@/core/i18n/hooks';
@@ -10,6 +13,7 @@ import { LoadingWidget } from '@/core/ui/LoadingWidget';
 import { PlaceholderScreen } from '@/core/ui/PlaceholderScreen';
 import { uiColors } from '@/core/ui/uiTokens';
 import { itemByIdProvider } from '@/features/catalogue/providers';
+import { useKeptSound } from '@/features/saved/ui/useKeptSound';
 import { TrimPage } from './TrimPage';
 
 export function TrimRoutePage() {
@@ -20,6 +24,12 @@ export function TrimRoutePage() {
 }
 
 function TrimItem({ itemId }: { itemId: number }) {
+  const kept = useKeptSound(itemId);
+  if (kept) return <TrimPage sound={{ id: kept.id, name: kept.name, file: kept.file }} />;
+  return <TrimFromService itemId={itemId} />;
+}
+
+function TrimFromService({ itemId }: { itemId: number }) {
   const t = useT();
   const registry = useRegistry();
   const entry = itemByIdProvider(itemId);
