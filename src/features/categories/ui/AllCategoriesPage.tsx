@@ -46,14 +46,13 @@ const loadFirstCategories = oneShotEntry('loadFirstCategories', async (ref) => {
   return Done;
 });
 
-export function AllCategoriesPage() {
-  useWatch(loadFirstCategories);
-  const state = useWatch(categoriesNotifierProvider);
-  const holder = useRead(categoriesNotifierProvider);
-  const insets = useSafeInsets();
-  const { width } = useWindowDimensions();
-  const t = useT();
-  const openSearchResult = useOpenSearchResult();
+type CategoriesHolder = {
+  readonly hasMore: boolean;
+  getCategories(options: { pagination: boolean }): Promise<void>;
+};
+
+/** Asks for the next page, if any, and says while it loads. */
+function useNextPage(holder: CategoriesHolder) {
   const [loadingMore, setLoadingMore] = useState(false);
   const alive = useRef(true);
   useEffect(
@@ -63,10 +62,6 @@ export function AllCategoriesPage() {
     [],
   );
 
-  // A failed next page keeps the categories shown so far; only a failed first page has none.
-  const categories = state.kind === 'loaded' ? state.items : state.kind === 'failure' ? holder.items : [];
-  const failedNext = state.kind === 'failure' && categories.length > 0;
-
   const nextPage = useCallback(() => {
     if (!holder.hasMore) return Promise.resolve();
     setLoadingMore(true);
@@ -74,6 +69,44 @@ export function AllCategoriesPage() {
       if (alive.current) setLoadingMore(false);
     });
   }, [holder]);
+  return { nextPage, loadingMore };
+}
+
+function GridFooter({
+  failedNext,
+  loadingMore,
+  onRetry,
+}: {
+  failedNext: boolean;
+  loadingMore: boolean;
+  onRetry: () => Promise<void>;
+}) {
+  const t = useT();
+  if (failedNext)
+    return (
+      <NextPageFailure message={t('failed_to_load_items')} onRetry={onRetry} onHome={routerBackIfPossible} />
+    );
+  if (!loadingMore) return null;
+  return (
+    <View style={styles.loadingCell} testID="categories-loading-more">
+      <LoadingWidget size={28} />
+    </View>
+  );
+}
+
+export function AllCategoriesPage() {
+  useWatch(loadFirstCategories);
+  const state = useWatch(categoriesNotifierProvider);
+  const holder = useRead(categoriesNotifierProvider);
+  const insets = useSafeInsets();
+  const { width } = useWindowDimensions();
+  const t = useT();
+  const openSearchResult = useOpenSearchResult();
+  // A failed next page keeps the categories shown so far; only a failed first page has none.
+  const categories = state.kind === 'loaded' ? state.items : state.kind === 'failure' ? holder.items : [];
+  const failedNext = state.kind === 'failure' && categories.length > 0;
+
+  const { nextPage, loadingMore } = useNextPage(holder);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
@@ -131,17 +164,7 @@ export function AllCategoriesPage() {
         scrollEventThrottle={16}
         ListHeaderComponent={<Text style={styles.heading}>{firstToUpperCase(t('categories'))}</Text>}
         ListFooterComponent={
-          failedNext ? (
-            <NextPageFailure
-              message={t('failed_to_load_items')}
-              onRetry={nextPage}
-              onHome={routerBackIfPossible}
-            />
-          ) : loadingMore ? (
-            <View style={styles.loadingCell} testID="categories-loading-more">
-              <LoadingWidget size={28} />
-            </View>
-          ) : null
+          <GridFooter failedNext={failedNext} loadingMore={loadingMore} onRetry={nextPage} />
         }
         testID="all-categories-grid"
       />
