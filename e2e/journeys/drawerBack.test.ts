@@ -51,4 +51,20 @@ describe('browser Back from the branches', () => {
       await context.close();
     }
   });
+
+  it('goes back to the ringtones from a branch reloaded, under one dashboard', async () => {
+    const { page, context } = await openPhone(browser);
+    try {
+      await openRingtones(page);
+      await openBranch(page, 1, '/wallpapers');
+      await page.reload();
+      await page.getByTestId('wallpaper-0').waitFor({ timeout: 20_000 });
+      assert.equal(await page.getByTestId('open-menu').count(), 1, 'one dashboard under the page');
+      await page.goBack();
+      await waitForPath(page, '/ringtones');
+      await page.getByTestId('row-0').waitFor();
+    } finally {
+      await context.close();
+    }
+  });
 });

@@ -30,7 +30,9 @@ export function open(href: Href): void {
  */
 export function land(href: string): void {
   go(Routes.ringtones);
-  if (href !== Routes.ringtones) router.push(href as Href);
+  // The page goes over the ringtones once the browser's history has taken the replace: at once,
+  // the two race and the page lands over the splash's entry.
+  if (href !== Routes.ringtones) setTimeout(() => router.push(href as Href), 0);
 }
 
 /**
