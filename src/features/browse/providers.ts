@@ -1,4 +1,4 @@
-/** Registry entries of browsing: the bars, the drawer and the home refresh. */
+/** Registry entries of browsing: the drawer and the home refresh. */
 import { audioPlayerNotifierProvider } from '@/core/preview/providers';
 import { listenableEntry, plainEntry } from '@/core/registry';
 import {
@@ -9,14 +9,8 @@ import {
   wallpapersNotifierProvider,
 } from '@/features/catalogue/providers';
 import { audioPlayerProvider } from '@/platform/audio/providers';
-import { BarScrollNotifier } from './state/BarScrollNotifier';
 import { DrawerNotifier } from './state/DrawerNotifier';
 import { RefreshHelper } from './state/RefreshHelper';
-
-export const barScrollNotifierProvider = listenableEntry(
-  'barScrollNotifierProvider',
-  () => new BarScrollNotifier(),
-);
 
 export const drawerNotifierProvider = listenableEntry('drawerNotifierProvider', () => new DrawerNotifier());
 

@@ -5,7 +5,7 @@ import { open } from '@/core/navigation/navigation';
 import { categoryHref, popularHref } from '@/core/navigation/pageLinks';
 import { Outcome } from '@/core/state/Outcome';
 import { tick as settleTimers } from '@/core/testing/settle';
-import { barScrollNotifierProvider } from '@/features/browse/providers';
+import { barScrollNotifierProvider } from '@/core/ui/barScrollProvider';
 import { browseFixture } from '@/features/browse/ui/testing/browseFixture';
 import { CategoriesFailure } from '@/features/catalogue/infra/CategoriesFailure';
 import type { ItemModel } from '@/features/catalogue/records';

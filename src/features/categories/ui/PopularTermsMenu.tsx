@@ -11,9 +11,9 @@ import { useOpenSearchResult } from '@/core/navigation/useOpenSearchResult';
 import { oneShotEntry, useRead, useWatch } from '@/core/registry';
 import { Done } from '@/core/state/Outcome';
 import { archivo } from '@/core/theme/fonts';
+import { barScrollNotifierProvider } from '@/core/ui/barScrollProvider';
 import { PressBounce } from '@/core/ui/PressBounce';
 import { uiColors } from '@/core/ui/uiTokens';
-import { barScrollNotifierProvider } from '@/features/browse/providers';
 import { popularTermsNotifierProvider } from '@/features/catalogue/providers';
 import { useFoldWithBars } from './useFoldWithBars';
 

@@ -5,7 +5,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import { useSelect } from '@/core/registry';
-import { barScrollNotifierProvider } from '@/features/browse/providers';
+import { barScrollNotifierProvider } from '@/core/ui/barScrollProvider';
 
 const FOLD_MS = 300;
 

@@ -5,10 +5,10 @@ import { push } from '@/core/navigation/navigation';
 import { Routes } from '@/core/navigation/routes';
 import { audioPlayerNotifierProvider } from '@/core/preview/providers';
 import { settle } from '@/core/testing/settle';
+import { barScrollNotifierProvider } from '@/core/ui/barScrollProvider';
 import { interstitialNotifierProvider } from '@/features/ads/providers';
 import { AD_ROW_EXTENT, LIST_SIDE_MARGIN, TILE_EXTENT } from './listLayout';
 import { ListRingtones } from './ListRingtones';
-import { barScrollNotifierProvider } from '../../providers';
 import { browseFixture } from '../testing/browseFixture';
 import { renderCounts } from '../testing/renderCounts';
 

@@ -25,10 +25,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { LoadingWidget } from '@/core/ui/LoadingWidget';
+import { NextPageFailure } from '@/core/ui/NextPageFailure';
 import { NativeAdList } from '@/features/ads/ui/NativeAdList';
 import type { ItemModel } from '@/features/catalogue/records';
 import { entryExtent, LIST_SIDE_MARGIN, rowOffsets, TILE_EXTENT } from './listLayout';
-import { NextPageFailure } from './NextPageFailure';
 import { RowWidthContext, type RowWidth } from './rowWidth';
 
 export interface SoundRowsProps {

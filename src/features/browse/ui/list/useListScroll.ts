@@ -4,9 +4,9 @@
  * lies under the dashboard's bars, the bars hidden while scrolling down and shown while scrolling up.
  */
 import { useEffect, useRef, useState, type RefObject } from 'react';
+import type { BarScrollNotifier } from '@/core/ui/BarScrollNotifier';
 import { animateScrollTo, type OffsetScrollable } from './animateScrollTo';
 import { TILE_EXTENT } from './listLayout';
-import type { BarScrollNotifier } from '../../state/BarScrollNotifier';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 export const SHOW_TO_TOP_AFTER = 200;

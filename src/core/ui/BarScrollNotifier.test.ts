@@ -1,5 +1,5 @@
 import { FakeClock } from '@/core/animation/fake';
-import { BarScrollNotifier } from './BarScrollNotifier';
+import { BarScrollNotifier } from '@/core/ui/BarScrollNotifier';
 
 describe('BarScrollNotifier', () => {
   it.each([
