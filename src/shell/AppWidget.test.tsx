@@ -115,6 +115,8 @@ describe('AppWidget', () => {
     expect(rendered.getPathname()).toBe('/');
     act(() => reach.report('connected'));
     act(() => jest.advanceTimersByTime(4000));
+    // The page goes over the ringtones in the turn after.
+    act(() => jest.advanceTimersByTime(1));
     expect(screen.getByText('category 7 Nature')).toBeTruthy();
     expect(rendered.getPathname()).toBe('/categories/7');
 
