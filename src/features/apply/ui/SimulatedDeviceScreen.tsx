@@ -34,11 +34,25 @@ const screens: readonly { screen: SimulatedWallpaperScreen; label: string }[] = 
   { screen: 'lock', label: 'Lock screen' },
 ];
 
-export function SimulatedDeviceScreen() {
-  const insets = useSafeInsets();
+/** The phone's contacts by id, to name the contacts given a ringtone. */
+function useContactNames(): ReadonlyMap<string, string> {
   const contactsFacility = useRead(contactsProvider);
-  const [device, setDevice] = useState(readSimulatedDevice);
   const [names, setNames] = useState<ReadonlyMap<string, string>>(new Map());
+  useEffect(() => {
+    let live = true;
+    contactsFacility.listContacts().then(
+      (list: PhoneContact[]) => live && setNames(new Map(list.map((c) => [c.id, c.displayName]))),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [contactsFacility]);
+  return names;
+}
+
+/** Plays a sound the simulated phone was given, and says which one plays. */
+function useRecordedSounds() {
   const player = useRead(audioPlayerProvider);
   const [playing, setPlaying] = useState<string | null>(null);
 
@@ -55,17 +69,14 @@ export function SimulatedDeviceScreen() {
       log('Cannot play the recorded sound: ', error);
     }
   };
+  return { play, playing };
+}
 
-  useEffect(() => {
-    let live = true;
-    contactsFacility.listContacts().then(
-      (list: PhoneContact[]) => live && setNames(new Map(list.map((c) => [c.id, c.displayName]))),
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-  }, [contactsFacility]);
+export function SimulatedDeviceScreen() {
+  const insets = useSafeInsets();
+  const [device, setDevice] = useState(readSimulatedDevice);
+  const names = useContactNames();
+  const { play, playing } = useRecordedSounds();
 
   const contacts = Object.entries(device.contacts);
   return (
