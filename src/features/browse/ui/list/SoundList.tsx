@@ -29,24 +29,12 @@ import type { SoundRowActions } from './SoundTile';
 /** Entries opened or liked from this position on count towards an interstitial. */
 const COUNTED_FROM = 7;
 
-export function SoundList({ kind }: { kind: SoundListKind }) {
-  const t = useT();
-  useWatch(kind.start);
-  const registry = useRegistry();
+/** What a row does when played, liked or opened; opening counts towards an interstitial. */
+function useRowActions(kind: SoundListKind): SoundRowActions {
   const coordinator = useRead(kind.coordinator);
   const player = useRead(audioPlayerProvider);
   const feed = useRead(kind.feed);
   const interstitial = useRead(interstitialNotifierProvider);
-  const bars = useRead(barScrollNotifierProvider);
-  const refreshHelper = useRead(refreshHelperProvider);
-  const { view, requestNextPage } = useFeedRows(kind.feed, kind.itemType);
-  const list = useRef<FlatList<ItemModel>>(null);
-
-  useSoundViewLifecycle(player, coordinator, { stopWhenInactive: true });
-  useEffect(() => {
-    if (kind.ringtoneExtras) void interstitial.loadAd();
-  }, [interstitial, kind.ringtoneExtras]);
-
   const { onPlay, onLike } = useSoundActions({
     coordinator: kind.coordinator,
     itemType: kind.itemType,
@@ -54,7 +42,7 @@ export function SoundList({ kind }: { kind: SoundListKind }) {
     card: false,
     likesCountFrom: kind.ringtoneExtras ? COUNTED_FROM : null,
   });
-  const actions = useMemo<SoundRowActions>(
+  return useMemo<SoundRowActions>(
     () => ({
       onPlay,
       onLike,
@@ -67,6 +55,26 @@ export function SoundList({ kind }: { kind: SoundListKind }) {
     }),
     [onPlay, onLike, coordinator, player, interstitial, kind],
   );
+}
+
+export function SoundList({ kind }: { kind: SoundListKind }) {
+  const t = useT();
+  useWatch(kind.start);
+  const registry = useRegistry();
+  const coordinator = useRead(kind.coordinator);
+  const player = useRead(audioPlayerProvider);
+  const interstitial = useRead(interstitialNotifierProvider);
+  const bars = useRead(barScrollNotifierProvider);
+  const refreshHelper = useRead(refreshHelperProvider);
+  const { view, requestNextPage } = useFeedRows(kind.feed, kind.itemType);
+  const list = useRef<FlatList<ItemModel>>(null);
+
+  useSoundViewLifecycle(player, coordinator, { stopWhenInactive: true });
+  useEffect(() => {
+    if (kind.ringtoneExtras) void interstitial.loadAd();
+  }, [interstitial, kind.ringtoneExtras]);
+
+  const actions = useRowActions(kind);
 
   const rows = view.kind === 'rows' ? view : null;
   const spinnerLast = rows !== null && rows.hasMore && !rows.failedNext;

@@ -7,6 +7,7 @@ import {
   useCallback,
   useDeferredValue,
   useMemo,
+  useRef,
   useState,
   type ReactElement,
   type ReactNode,
@@ -49,6 +50,37 @@ export interface SoundRowsProps {
   testID?: string;
 }
 
+/** Each entry's extent and offset, known ahead from the rows themselves. */
+function useFixedRowLayout(rows: readonly ItemModel[]) {
+  const offsets = useMemo(() => rowOffsets(rows), [rows]);
+  const getItemLayout = useCallback(
+    (_: ArrayLike<ItemModel> | null | undefined, index: number) => ({
+      length: offsets[index + 1] - offsets[index],
+      offset: offsets[index],
+      index,
+    }),
+    [offsets],
+  );
+  return getItemLayout;
+}
+
+/** The rows' width (for the play bars) and how many rows fill a screen, from the list's layout. */
+function useListMeasure() {
+  // One stable object: rows read it when they play, so a new width redraws none of them.
+  const rowWidthRef = useRef(0);
+  const [screenRows, setScreenRows] = useState(() => rowsPerScreen(Dimensions.get('window').height));
+  const onLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      const { width, height } = e.nativeEvent.layout;
+      rowWidthRef.current = Math.max(0, width - 2 * LIST_SIDE_MARGIN);
+      setScreenRows(rowsPerScreen(height));
+    },
+    [rowWidthRef],
+  );
+  const rowWidth: RowWidth = rowWidthRef;
+  return { rowWidth, screenRows, onLayout };
+}
+
 export const SoundRows = forwardRef<FlatList<ItemModel>, SoundRowsProps>(function SoundRows(
   {
     rows: latestRows,
@@ -71,26 +103,8 @@ export const SoundRows = forwardRef<FlatList<ItemModel>, SoundRowsProps>(functio
     [latestRows, latestSpinnerLast],
   );
   const { rows, spinnerLast } = useDeferredValue(latest);
-  const offsets = useMemo(() => rowOffsets(rows), [rows]);
-  const getItemLayout = useCallback(
-    (_: ArrayLike<ItemModel> | null | undefined, index: number) => ({
-      length: offsets[index + 1] - offsets[index],
-      offset: offsets[index],
-      index,
-    }),
-    [offsets],
-  );
-  // One stable object: rows read it when they play, so a new width redraws none of them.
-  const [rowWidth] = useState<RowWidth>(() => ({ current: 0 }));
-  const [screenRows, setScreenRows] = useState(() => rowsPerScreen(Dimensions.get('window').height));
-  const onLayout = useCallback(
-    (e: LayoutChangeEvent) => {
-      const { width, height } = e.nativeEvent.layout;
-      rowWidth.current = Math.max(0, width - 2 * LIST_SIDE_MARGIN);
-      setScreenRows(rowsPerScreen(height));
-    },
-    [rowWidth],
-  );
+  const getItemLayout = useFixedRowLayout(rows);
+  const { rowWidth, screenRows, onLayout } = useListMeasure();
   const lastIndex = rows.length - 1;
   const renderItem = useCallback<ListRenderItem<ItemModel>>(
     ({ item, index }) =>
