@@ -28,23 +28,53 @@ import type { SoundCarouselHandle } from './SoundCarousel';
 import type { SoundCardActions } from './SoundItemCard';
 import type { SoundPageKind } from './SoundPageKind';
 
-export function SoundFullPage({ kind }: { kind: SoundPageKind }) {
-  const { initialIndex, resultPage, query } = parseFullPageExtra(useLocalSearchParams());
-  const coordinatorEntry = resultPage ? kind.coordinators.results : kind.coordinators.feed;
-  const coordinator = useRead(coordinatorEntry);
-  const player = useRead(audioPlayerProvider);
+/**
+ * Leaving the page, by its back button or the phone's: the ringtone page counts the visit
+ * towards an interstitial and shows one when due.
+ */
+function useLeave(ringtoneExtras: boolean) {
+  const interstitial = useRead(interstitialNotifierProvider);
+  const leave = useRef(() => {});
+  useEffect(() => {
+    leave.current = () => {
+      if (ringtoneExtras) {
+        interstitial.updateNbClicks();
+        void interstitial.showAd();
+      }
+      routerBackIfPossible();
+    };
+  });
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      leave.current();
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
+  return leave;
+}
+
+/** The rows this page pages through: the feed, or the search results (with their text). */
+function usePaging(kind: SoundPageKind, { resultPage, query }: { resultPage: boolean; query?: string }) {
   const feed = useRead(kind.feed);
   const results = useRead(kind.results);
-  const banners = useRead(bannerAdsNotifierProvider);
-  const interstitial = useRead(interstitialNotifierProvider);
   const feedPaging = useFeedRows(kind.feed, kind.itemType);
   // Search results page on with the text they were found for.
   const resultPaging = usePagedRows(kind.results, (holder) =>
     holder.fetchSearch(query ?? holder.query ?? '', { pagination: true, type: kind.itemType }),
   );
   useResultsSearchedOnOpen(kind.results, query, kind.itemType, resultPage);
-  const paging = resultPage ? resultPaging : feedPaging;
-  const paged = resultPage ? results : feed;
+  return resultPage ? { paging: resultPaging, paged: results } : { paging: feedPaging, paged: feed };
+}
+
+export function SoundFullPage({ kind }: { kind: SoundPageKind }) {
+  const { initialIndex, resultPage, query } = parseFullPageExtra(useLocalSearchParams());
+  const coordinatorEntry = resultPage ? kind.coordinators.results : kind.coordinators.feed;
+  const coordinator = useRead(coordinatorEntry);
+  const player = useRead(audioPlayerProvider);
+  const feed = useRead(kind.feed);
+  const banners = useRead(bannerAdsNotifierProvider);
+  const { paging, paged } = usePaging(kind, { resultPage, query });
   const view = paging.view;
   const carousel = useRef<SoundCarouselHandle>(null);
   const current = useCurrentEntry(view.kind === 'rows' ? view.rows : null, initialIndex, carousel);
@@ -66,23 +96,7 @@ export function SoundFullPage({ kind }: { kind: SoundPageKind }) {
   useEffect(() => banners.initialAd(), [banners]);
   useSoundViewLifecycle(player, coordinator, { stopWhenInactive: false });
 
-  const leave = useRef(() => {});
-  useEffect(() => {
-    leave.current = () => {
-      if (kind.ringtoneExtras) {
-        interstitial.updateNbClicks();
-        void interstitial.showAd();
-      }
-      routerBackIfPossible();
-    };
-  });
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      leave.current();
-      return true;
-    });
-    return () => subscription.remove();
-  }, []);
+  const leave = useLeave(kind.ringtoneExtras);
 
   const actions: SoundCardActions = useSoundActions({
     coordinator: coordinatorEntry,
