@@ -40,6 +40,17 @@ module.exports = {
       from: { path: '^src/features/[^/]+/infra' },
       to: { path: '^src/features/[^/]+/state' },
     },
+    {
+      // Another feature enters by the front door (index.ts), which says what it may use.
+      // Listed: the features that have one so far.
+      name: 'features-enter-by-the-front-door',
+      severity: 'error',
+      from: { path: '^src/features/([^/]+)/', pathNot: '/testing/' },
+      to: {
+        path: '^src/features/(ads|auth|categories|connectivity|dashboard|profile|search|settings|trim|wallpapers)/',
+        pathNot: ['^src/features/$1/', '^src/features/[^/]+/index\\.ts$'],
+      },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

@@ -3,7 +3,7 @@ import { apiEndpointsProvider, tembraApiClientProvider } from '@/core/http/provi
 import { listenableEntry, oneShotEntry, plainEntry, stateEntry } from '@/core/registry';
 import { sessionProvider } from '@/core/session/providers';
 import { Done } from '@/core/state/Outcome';
-import { authProvider } from '@/features/auth/providers';
+import { authProvider } from '@/features/auth';
 import { imagePickerProvider } from '@/platform/camera/providers';
 import { ImageCropperProvider } from '@/platform/cropper/providers';
 import { filePickerProvider, localFilesProvider } from '@/platform/files/providers';

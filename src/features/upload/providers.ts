@@ -1,7 +1,7 @@
 /** Registry entries of the upload: the calls, the upload holder and the chosen file. */
 import { apiEndpointsProvider, tembraApiClientProvider } from '@/core/http/providers';
 import { listenableEntry, plainEntry, stateEntry } from '@/core/registry';
-import { authProvider } from '@/features/auth/providers';
+import { authProvider } from '@/features/auth';
 import { audioPlayerProvider } from '@/platform/audio/providers';
 import { imagePickerProvider } from '@/platform/camera/providers';
 import { filePickerProvider, localFilesProvider } from '@/platform/files/providers';

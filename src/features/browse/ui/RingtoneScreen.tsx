@@ -2,8 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 import { AppSpacing } from '@/core/theme/AppSpacing';
 import { ItemType } from '@/features/catalogue/records/ItemType';
-import { CategoriesWidget } from '@/features/categories/ui/CategoriesWidget';
-import { PopularTermsMenu } from '@/features/categories/ui/PopularTermsMenu';
+import { CategoriesWidget, PopularTermsMenu } from '@/features/categories';
 import { ListRingtones } from './list/ListRingtones';
 
 export function RingtoneScreen() {

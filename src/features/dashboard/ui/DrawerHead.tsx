@@ -18,9 +18,7 @@ import { MessageDialog } from '@/core/ui/MessageDialog';
 import { PressBounce } from '@/core/ui/PressBounce';
 import { Ionicons } from '@/core/ui/VectorIcons';
 import { UploaderAvatar } from '@/features/apply/ui/UploaderAvatar';
-import { authProvider } from '@/features/auth/providers';
-import { signedInUser } from '@/features/auth/state/AuthState';
-import { confirmSignOut } from '@/features/auth/ui/confirmAccountAction';
+import { authProvider, signedInUser, confirmSignOut } from '@/features/auth';
 
 export function DrawerHead({ onClose }: { onClose?: () => void }) {
   const user = signedInUser(useWatch(authProvider));

@@ -13,7 +13,7 @@ import { keepReachable } from '@/core/ui/modalFocus';
 import { useSafeInsets } from '@/core/ui/safeInsets';
 import { useHeldFocus } from '@/core/ui/useHeldFocus';
 import { useInert } from '@/core/ui/useInert';
-import { adChoicesNotifierProvider } from '@/features/ads/providers';
+import { adChoicesNotifierProvider } from '@/features/ads';
 import { drawerNotifierProvider } from '@/features/browse/providers';
 import { drawerMenuItem } from '@/features/browse/state/DrawerMenuItem';
 import { AD_CHOICES_ENTRY } from '@/features/browse/state/DrawerNotifier';

@@ -5,9 +5,9 @@ import { open, push } from '@/core/navigation/navigation';
 import { searchHref, webPageHref } from '@/core/navigation/pageLinks';
 import { Routes } from '@/core/navigation/routes';
 import { MessageDialog } from '@/core/ui/MessageDialog';
-import type { AdChoicesNotifier } from '@/features/ads/state/AdChoicesNotifier';
+import type { AdChoicesNotifier } from '@/features/ads';
 import { AD_CHOICES_ENTRY } from '@/features/browse/state/DrawerNotifier';
-import { openAppStoreOrPlayStore } from '@/features/settings/ui/openAppStoreOrPlayStore';
+import { openAppStoreOrPlayStore } from '@/features/settings';
 import type { LinkLauncher } from '@/platform/links';
 
 export function openSecondaryEntry(

@@ -15,8 +15,7 @@ import { LoadingWidget } from '@/core/ui/LoadingWidget';
 import { MessageDialog } from '@/core/ui/MessageDialog';
 import { NetworkImage } from '@/core/ui/NetworkImage';
 import { MaterialIcons } from '@/core/ui/VectorIcons';
-import { authProvider } from '@/features/auth/providers';
-import { signedInUser } from '@/features/auth/state/AuthState';
+import { authProvider, signedInUser } from '@/features/auth';
 import { ImageProfilePicker } from './ImageProfilePicker';
 import { imageProfilePickerProvider, updateProfileNotifierProvider } from '../providers';
 

@@ -22,7 +22,7 @@ import { at80Percent } from '@/features/browse/ui/fullPage/topColor';
 import { useCurrentEntry } from '@/features/browse/ui/fullPage/useCurrentEntry';
 import type { ItemModel } from '@/features/catalogue/records';
 import { ItemType } from '@/features/catalogue/records/ItemType';
-import { FullPageItem } from '@/features/wallpapers/ui/FullPageItem';
+import { FullPageItem } from '@/features/wallpapers';
 import { SavedRingtoneItemCard } from './SavedRingtoneItemCard';
 import { useSavedSound } from './useSavedSound';
 import { savedItemsNotifierProvider } from '../providers';

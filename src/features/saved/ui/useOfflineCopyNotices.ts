@@ -6,7 +6,7 @@ import { useEffect, useRef } from 'react';
 import { useT } from '@/core/i18n/hooks';
 import { useListen, useRead, useSelect } from '@/core/registry';
 import { MessageDialog } from '@/core/ui/MessageDialog';
-import { networkAwareProvider } from '@/features/connectivity/providers';
+import { networkAwareProvider } from '@/features/connectivity';
 import { offlineCopiesNotifierProvider } from '../providers';
 
 export function useOfflineCopyNotices(): void {

@@ -4,9 +4,8 @@
  */
 import { useMemo } from 'react';
 import { push } from '@/core/navigation/navigation';
-import { useLikeWallpaper } from '@/features/wallpapers/ui/useLikeWallpaper';
-import { WallpaperGrid } from '@/features/wallpapers/ui/WallpaperGrid';
-import type { WallpaperCellActions } from '@/features/wallpapers/ui/WallpaperItem';
+import { useLikeWallpaper, WallpaperGrid } from '@/features/wallpapers';
+import type { WallpaperCellActions } from '@/features/wallpapers';
 import { ResultStatus } from './ResultStatus';
 import { useResultRows } from './useResultTab';
 import type { ResultTabKind } from './ResultTabKind';

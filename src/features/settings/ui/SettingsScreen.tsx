@@ -16,8 +16,12 @@ import { LogoWidget } from '@/core/ui/LogoWidget';
 import { MessageDialog } from '@/core/ui/MessageDialog';
 import { useSafeInsets } from '@/core/ui/safeInsets';
 import { BackBar } from '@/features/apply/ui/BackBar';
-import { authProvider, deleteAccountNotifierProvider } from '@/features/auth/providers';
-import { confirmDeleteAccount, confirmSignOut } from '@/features/auth/ui/confirmAccountAction';
+import {
+  authProvider,
+  deleteAccountNotifierProvider,
+  confirmDeleteAccount,
+  confirmSignOut,
+} from '@/features/auth';
 import { OfflineCopiesSetting } from '@/features/saved/ui/OfflineCopiesSetting';
 import { LanguageSetting } from './LanguageSetting';
 import { policyTitles } from './PolicyPage';

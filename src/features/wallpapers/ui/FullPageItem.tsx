@@ -4,7 +4,7 @@
  */
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AdItem } from '@/features/ads/ui/AdItem';
+import { AdItem } from '@/features/ads';
 import { ItemInfo } from '@/features/apply/ui/ItemInfo';
 import { HeartButton } from '@/features/browse/ui/controls/HeartButton';
 import { useIsSaved } from '@/features/browse/ui/controls/useIsSaved';

@@ -9,8 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { parseFullPageExtra } from '@/core/navigation/routeParams';
 import { routerBackIfPossible } from '@/core/navigation/routerBack';
 import { useRead } from '@/core/registry';
-import { bannerAdsNotifierProvider } from '@/features/ads/providers';
-import { BannerSlot } from '@/features/ads/ui/BannerSlot';
+import { bannerAdsNotifierProvider, BannerSlot } from '@/features/ads';
 import { BottomButtons } from '@/features/apply/ui/BottomButtons';
 import { openSelectDialogWallpaper } from '@/features/apply/ui/SelectDialogWallpaper';
 import {
@@ -26,7 +25,7 @@ import { useCurrentEntry } from '@/features/browse/ui/fullPage/useCurrentEntry';
 import { wallpapersNotifierProvider } from '@/features/catalogue/providers';
 import type { ItemModel } from '@/features/catalogue/records';
 import { ItemType } from '@/features/catalogue/records/ItemType';
-import { searchWallpapersNotifierProvider } from '@/features/search/providers';
+import { searchWallpapersNotifierProvider } from '@/features/search';
 import { FullPageItem } from './FullPageItem';
 import { useLikeWallpaper } from './useLikeWallpaper';
 

@@ -6,7 +6,7 @@
 import { useMemo } from 'react';
 import type { AudioPlayerNotifier } from '@/core/preview/AudioPlayerNotifier';
 import { useRead, type Entry } from '@/core/registry';
-import { interstitialNotifierProvider } from '@/features/ads/providers';
+import { interstitialNotifierProvider } from '@/features/ads';
 import type { ItemModel } from '@/features/catalogue/records';
 import type { ItemType } from '@/features/catalogue/records/ItemType';
 import { savedItemsNotifierProvider } from '@/features/saved/providers';

@@ -5,7 +5,7 @@ import {
 } from '@/core/preview/providers';
 import { notificationsNotifierProvider } from '@/features/catalogue/providers';
 import { ItemType } from '@/features/catalogue/records/ItemType';
-import { searchResultNotificationsNotifierProvider } from '@/features/search/providers';
+import { searchResultNotificationsNotifierProvider } from '@/features/search';
 import { NotificationItemCard } from './NotificationItemCard';
 import { SoundFullPage } from './SoundFullPage';
 import { NOTIFICATION_CARD_FALLBACK_MS } from '../../state/runPreviewSequence';

@@ -2,7 +2,7 @@
 import { audioPlayerNotifierProvider, audioPlayerResNotifierProvider } from '@/core/preview/providers';
 import { ringtonesNotifierProvider } from '@/features/catalogue/providers';
 import { ItemType } from '@/features/catalogue/records/ItemType';
-import { searchResultNotifierProvider } from '@/features/search/providers';
+import { searchResultNotifierProvider } from '@/features/search';
 import { RingtoneItemCard } from './RingtoneItemCard';
 import { SoundFullPage } from './SoundFullPage';
 import type { SoundPageKind } from './SoundPageKind';

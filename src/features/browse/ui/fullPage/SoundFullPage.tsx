@@ -10,13 +10,16 @@ import { routerBackIfPossible } from '@/core/navigation/routerBack';
 import { stopPreview } from '@/core/preview/stopPreview';
 import { useSoundViewLifecycle } from '@/core/preview/useSoundViewLifecycle';
 import { useRead } from '@/core/registry';
-import { interstitialNotifierProvider, bannerAdsNotifierProvider } from '@/features/ads/providers';
-import { BannerSlot } from '@/features/ads/ui/BannerSlot';
-import { NativeAdList } from '@/features/ads/ui/NativeAdList';
+import {
+  interstitialNotifierProvider,
+  bannerAdsNotifierProvider,
+  BannerSlot,
+  NativeAdList,
+} from '@/features/ads';
 import { BottomButtons } from '@/features/apply/ui/BottomButtons';
 import { openSelectDialog } from '@/features/apply/ui/SelectDialog';
 import type { ItemModel } from '@/features/catalogue/records';
-import { openTrimPage } from '@/features/trim/ui/openTrimPage';
+import { openTrimPage } from '@/features/trim';
 import { audioPlayerProvider } from '@/platform/audio/providers';
 import { FeedPager } from './FeedPager';
 import { FullPageFrame } from './FullPageFrame';

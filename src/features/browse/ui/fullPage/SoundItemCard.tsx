@@ -12,7 +12,7 @@ import { PlayButton } from '@/core/preview/controls/PlayButton';
 import { useControllerProgress } from '@/core/preview/controls/useControllerProgress';
 import { useShowsPause } from '@/core/preview/controls/useShowsPause';
 import { useSelect, type Entry } from '@/core/registry';
-import { AdItem } from '@/features/ads/ui/AdItem';
+import { AdItem } from '@/features/ads';
 import type { ItemModel } from '@/features/catalogue/records';
 import { CARD_WIDTH_SHARE, SoundCardLayout } from './SoundCardLayout';
 import { useIsSaved } from '../controls/useIsSaved';

@@ -4,7 +4,7 @@ import type { Entry } from '@/core/registry';
 import type { PagedListState } from '@/core/state/PagedListState';
 import type { ItemModel } from '@/features/catalogue/records/ItemModel';
 import type { ItemType } from '@/features/catalogue/records/ItemType';
-import type { SearchResultNotifier } from '@/features/search/state/SearchResultNotifier';
+import type { SearchResultNotifier } from '@/features/search';
 import type { SoundItemCardProps } from './SoundItemCard';
 import type { TopColorKind } from './topColor';
 import type { FeedEntry } from '../controls/useFeedRows';

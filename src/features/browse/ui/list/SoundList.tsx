@@ -13,7 +13,7 @@ import { archivo } from '@/core/theme/fonts';
 import { barScrollNotifierProvider } from '@/core/ui/barScrollProvider';
 import { FailureWidget } from '@/core/ui/FailureWidget';
 import { LoadingWidget } from '@/core/ui/LoadingWidget';
-import { interstitialNotifierProvider } from '@/features/ads/providers';
+import { interstitialNotifierProvider } from '@/features/ads';
 import type { ItemModel } from '@/features/catalogue/records';
 import { audioPlayerProvider } from '@/platform/audio/providers';
 import { ScrollToTopButton } from './ScrollToTopButton';

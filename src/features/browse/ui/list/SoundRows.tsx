@@ -27,7 +27,7 @@ import {
 } from 'react-native';
 import { LoadingWidget } from '@/core/ui/LoadingWidget';
 import { NextPageFailure } from '@/core/ui/NextPageFailure';
-import { NativeAdList } from '@/features/ads/ui/NativeAdList';
+import { NativeAdList } from '@/features/ads';
 import type { ItemModel } from '@/features/catalogue/records';
 import { entryExtent, LIST_SIDE_MARGIN, rowOffsets, TILE_EXTENT } from './listLayout';
 import { RowWidthContext, type RowWidth } from './rowWidth';

@@ -24,7 +24,7 @@ import { usePressBounce } from '@/core/ui/PressBounce';
 import { ReadAs } from '@/core/ui/ReadAs';
 import { SideGradient } from '@/core/ui/SideGradient';
 import { useNarrowScreen } from '@/core/ui/useNarrowScreen';
-import { AdItem } from '@/features/ads/ui/AdItem';
+import { AdItem } from '@/features/ads';
 import type { ItemModel } from '@/features/catalogue/records';
 import { TILE_EXTENT, TILE_GAP } from './listLayout';
 import { useRowWidth } from './rowWidth';

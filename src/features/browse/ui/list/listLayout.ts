@@ -1,5 +1,5 @@
 /** Fixed heights of the sound list, so the list can place any row without measuring. */
-import { AD_ITEM_OUTER_HEIGHT } from '@/features/ads/ui/AdItem';
+import { AD_ITEM_OUTER_HEIGHT } from '@/features/ads';
 import type { ItemModel } from '@/features/catalogue/records';
 
 export const TILE_HEIGHT = 70;

@@ -1,0 +1,2 @@
+/** What other features may use of connectivity. */
+export { networkAwareProvider } from './providers';

@@ -1,0 +1,2 @@
+/** What other features may use of profile. */
+export { profileItemsNotifierProvider } from './providers';

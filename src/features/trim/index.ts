@@ -1,0 +1,2 @@
+/** What other features may use of trim. */
+export { openTrimPage } from './ui/openTrimPage';
