@@ -3,8 +3,8 @@
  * clear action; once a text is submitted, its results below. Nothing is suggested while typing.
  */
 import { useLocalSearchParams } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useT } from '@/core/i18n/hooks';
 import { log } from '@/core/log/log';
 import { backOrHome, setPageParams } from '@/core/navigation/navigation';
@@ -17,6 +17,7 @@ import { BodyWrapper } from '@/core/ui/BodyWrapper';
 import { useMirroredInRtl } from '@/core/ui/layoutDirection';
 import { useSafeInsets } from '@/core/ui/safeInsets';
 import { uiColors } from '@/core/ui/uiTokens';
+import { useBackAction } from '@/core/ui/useBackAction';
 import { MaterialIcons } from '@/core/ui/VectorIcons';
 import { audioPlayerProvider } from '@/platform/audio/providers';
 import { SearchResult } from './SearchResult';
@@ -38,25 +39,15 @@ export function ItemsSearch() {
     setPageParams({ query });
   };
 
-  const close = useRef(() => {});
-  useEffect(() => {
-    close.current = () => {
-      player.stop();
-      try {
-        coordinator.stopAllAnimations();
-      } catch (e) {
-        log('stopping the result animations failed', e);
-      }
-      backOrHome();
-    };
+  const close = useBackAction(() => {
+    player.stop();
+    try {
+      coordinator.stopAllAnimations();
+    } catch (e) {
+      log('stopping the result animations failed', e);
+    }
+    backOrHome();
   });
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      close.current();
-      return true;
-    });
-    return () => subscription.remove();
-  }, []);
 
   const edit = (text: string) => {
     setQuery(text);
@@ -78,12 +69,7 @@ export function ItemsSearch() {
       testID="items-search"
     >
       <View style={styles.bar}>
-        <BarIcon
-          icon="arrow-back"
-          label={t('a11y_back')}
-          onPress={() => close.current()}
-          testID="search-back"
-        />
+        <BarIcon icon="arrow-back" label={t('a11y_back')} onPress={close} testID="search-back" />
         <TextInput
           ref={input}
           value={query}

@@ -4,12 +4,12 @@
  */
 import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler } from 'react-native';
 import { parseFullPageExtra } from '@/core/navigation/routeParams';
 import { routerBackIfPossible } from '@/core/navigation/routerBack';
 import { stopPreview } from '@/core/preview/stopPreview';
 import { useSoundViewLifecycle } from '@/core/preview/useSoundViewLifecycle';
 import { useRead } from '@/core/registry';
+import { useBackAction } from '@/core/ui/useBackAction';
 import {
   interstitialNotifierProvider,
   bannerAdsNotifierProvider,
@@ -37,24 +37,13 @@ import type { SoundPageKind } from './SoundPageKind';
  */
 function useLeave(ringtoneExtras: boolean) {
   const interstitial = useRead(interstitialNotifierProvider);
-  const leave = useRef(() => {});
-  useEffect(() => {
-    leave.current = () => {
-      if (ringtoneExtras) {
-        interstitial.updateNbClicks();
-        void interstitial.showAd();
-      }
-      routerBackIfPossible();
-    };
+  return useBackAction(() => {
+    if (ringtoneExtras) {
+      interstitial.updateNbClicks();
+      void interstitial.showAd();
+    }
+    routerBackIfPossible();
   });
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      leave.current();
-      return true;
-    });
-    return () => subscription.remove();
-  }, []);
-  return leave;
 }
 
 /** The rows this page pages through: the feed, or the search results (with their text). */
@@ -129,7 +118,7 @@ export function SoundFullPage({ kind }: { kind: SoundPageKind }) {
   return (
     <FullPageFrame
       topColor={at80Percent(topColor.get(kind.topColor))}
-      onBack={() => leave.current()}
+      onBack={leave}
       footer={<BannerSlot style={kind.bannerStyle} />}
       testID="sound-full-page"
     >
@@ -144,7 +133,7 @@ export function SoundFullPage({ kind }: { kind: SoundPageKind }) {
             )}
             onIndexChange={onIndexChange}
             requestNextPage={() => void paging.requestNextPage()}
-            onHome={() => leave.current()}
+            onHome={leave}
             below={(entry) => (
               <BottomButtons
                 item={entry}
