@@ -109,24 +109,8 @@ function ownHost(request: FastifyRequest): string {
   return `${address.includes(':') ? `[${address}]` : address}:${localPort}`;
 }
 
-export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
-  const { catalogue } = options;
-  const limits = options.limits ?? DEFAULT_LIMITS;
-  const changeStamp = (scope: PageScope) => catalogue.stores.sql.changeStamp(scope);
-  // Not under test control (its faults act in Fastify's hooks) nor when every request is logged.
-  const logLevel = typeof options.logger === 'object' ? options.logger.level : undefined;
-  const replay =
-    options.testControl || logLevel === 'debug' || logLevel === 'trace'
-      ? undefined
-      : createAnswerReplay(changeStamp);
-  const app = Fastify({
-    logger: options.logger ?? false,
-    // Requests are logged by logRequests, at a level the default leaves off.
-    logController: new LogController({ disableRequestLogging: true }),
-    bodyLimit: 1024 * 1024,
-    serverFactory: (handler) => createHttpServer(replay ? replay.serve(handler) : handler, limits),
-  });
-
+/** Bodies and failures: an empty JSON body is no body; errors are answered as the wire has them. */
+function answerErrors(app: FastifyInstance): void {
   // An empty JSON body (the app's DELETE sends the content type without a body) is no body.
   const parseJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
@@ -145,13 +129,10 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       reply.header('Retry-After', error.retryAfterSeconds);
     return reply.code(status).send(body);
   });
-  if (options.logger) logRequests(app, { slowMs: options.slowRequestMs });
-  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ error: 'Not found' }));
-  safetyHeaders(app, options.corsOrigins ?? []);
-  withholdFiles(app, catalogue.stores.review);
-  // After every hook that sets a header, so a replayed answer has them all.
-  replay?.record(app);
+}
 
+/** Sweeps abandoned uploads, and gives memory back once large work stops. */
+function keepUploadsTidy(app: FastifyInstance, catalogue: Catalogue): void {
   // Files left behind by a crash go before the first request; later sweeps find abandoned ones.
   const sweep = async (startup: boolean) => {
     const swept = await sweepUploads(catalogue.files, catalogue.stores, { startup });
@@ -174,8 +155,11 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     if (LARGE_WORK.has(`${request.method} ${request.routeOptions.url}`)) idle.after();
   });
   app.addHook('onClose', async () => idle.stop());
+}
 
-  const allowOrigin = corsOriginCheck(options.corsOrigins ?? []);
+/** Cross-origin calls, the rate limits and multipart uploads. */
+async function registerPlugins(app: FastifyInstance, catalogue: Catalogue, corsOrigins: readonly string[]) {
+  const allowOrigin = corsOriginCheck(corsOrigins);
   await app.register(cors, {
     origin: (origin, callback) => callback(null, allowOrigin(origin)),
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
@@ -195,21 +179,16 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     }),
   });
   await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 10, parts: 11 } });
+}
 
-  const searchCounts = createSearchCounts(catalogue.stores.sql, (error) =>
-    app.log.error({ err: error }, 'search counts not written'),
-  );
-  app.addHook('onClose', () => searchCounts.close());
-
-  // Counts still pending are written before a reset, which then takes them away with the rest.
-  if (options.testControl) testControlRoutes(app, catalogue, () => searchCounts.flush());
-
-  if (isBucketStore(catalogue.files)) {
-    bucketRoutes(app, catalogue.files);
-  } else if (catalogue.files.localRoot) {
+/** The stored files under /api/files/: read from the bucket, or from the local folder. */
+async function serveStoredFiles(app: FastifyInstance, files: Catalogue['files']): Promise<void> {
+  if (isBucketStore(files)) {
+    bucketRoutes(app, files);
+  } else if (files.localRoot) {
     dropIgnoredRanges(app, `${FILES_PREFIX}/`);
     await app.register(fastifyStatic, {
-      root: catalogue.files.localRoot,
+      root: files.localRoot,
       prefix: `${FILES_PREFIX}/`,
       decorateReply: false,
       index: false,
@@ -221,14 +200,69 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       setHeaders: (reply) => reply.header('X-Content-Type-Options', 'nosniff'),
     });
   }
+}
+
+/** Absolute addresses for a request's answers, made once per origin: every answer of the busiest calls asks. */
+function urlsOf(options: AppOptions): (request: FastifyRequest) => Urls {
+  const isTrustedHost = hostCheck(options.trustedHosts ?? []);
+  const urlsByOrigin = new Map<string, Urls>();
+  return (request) => {
+    const origin = originOf(request, options.publicUrl, isTrustedHost, ownHost);
+    let made = urlsByOrigin.get(origin);
+    if (!made) {
+      made = urlsFor(origin, options.catalogue.files.publicUrl);
+      if (urlsByOrigin.size >= 100) urlsByOrigin.clear();
+      urlsByOrigin.set(origin, made);
+    }
+    return made;
+  };
+}
+
+export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
+  const { catalogue } = options;
+  const limits = options.limits ?? DEFAULT_LIMITS;
+  const changeStamp = (scope: PageScope) => catalogue.stores.sql.changeStamp(scope);
+  // Not under test control (its faults act in Fastify's hooks) nor when every request is logged.
+  const logLevel = typeof options.logger === 'object' ? options.logger.level : undefined;
+  const replay =
+    options.testControl || logLevel === 'debug' || logLevel === 'trace'
+      ? undefined
+      : createAnswerReplay(changeStamp);
+  const app = Fastify({
+    logger: options.logger ?? false,
+    // Requests are logged by logRequests, at a level the default leaves off.
+    logController: new LogController({ disableRequestLogging: true }),
+    bodyLimit: 1024 * 1024,
+    serverFactory: (handler) => createHttpServer(replay ? replay.serve(handler) : handler, limits),
+  });
+
+  answerErrors(app);
+  if (options.logger) logRequests(app, { slowMs: options.slowRequestMs });
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ error: 'Not found' }));
+  safetyHeaders(app, options.corsOrigins ?? []);
+  withholdFiles(app, catalogue.stores.review);
+  // After every hook that sets a header, so a replayed answer has them all.
+  replay?.record(app);
+
+  keepUploadsTidy(app, catalogue);
+
+  await registerPlugins(app, catalogue, options.corsOrigins ?? []);
+
+  const searchCounts = createSearchCounts(catalogue.stores.sql, (error) =>
+    app.log.error({ err: error }, 'search counts not written'),
+  );
+  app.addHook('onClose', () => searchCounts.close());
+
+  // Counts still pending are written before a reset, which then takes them away with the rest.
+  if (options.testControl) testControlRoutes(app, catalogue, () => searchCounts.flush());
+
+  await serveStoredFiles(app, catalogue.files);
 
   const devIssuer = options.devSignIn === true ? await createDevIssuer() : options.devSignIn || undefined;
   const trusted = [
     ...(options.firebaseProjectId ? [firebaseIssuer(options.firebaseProjectId)] : []),
     ...(devIssuer ? [devIssuer.trusted] : []),
   ];
-  const isTrustedHost = hostCheck(options.trustedHosts ?? []);
-  const urlsByOrigin = new Map<string, Urls>();
   const context: RouteContext = {
     stores: catalogue.stores,
     files: catalogue.files,
@@ -240,17 +274,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     mailer: options.mailer ?? logMailer(app.log),
     peaks: createPeakStore(catalogue.files),
     proofs: createIdTokenVerifier(trusted),
-    urls: (request) => {
-      // Made once per origin: every answer of the busiest calls asks.
-      const origin = originOf(request, options.publicUrl, isTrustedHost, ownHost);
-      let made = urlsByOrigin.get(origin);
-      if (!made) {
-        made = urlsFor(origin, catalogue.files.publicUrl);
-        if (urlsByOrigin.size >= 100) urlsByOrigin.clear();
-        urlsByOrigin.set(origin, made);
-      }
-      return made;
-    },
+    urls: urlsOf(options),
     limits,
     reviewUploads: options.reviewUploads ?? true,
   };
