@@ -67,7 +67,7 @@ export function DashboardLayout() {
     } else {
       // The consent form comes over the dashboard, not under the open menu.
       if (index === AD_CHOICES_ENTRY) setDrawerOpen(false);
-      openSecondaryEntry(index, route, links, adChoices, t);
+      openSecondaryEntry({ index, route }, { links, adChoices, t });
     }
   };
   const onSearch = () => {

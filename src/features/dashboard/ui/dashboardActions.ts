@@ -10,12 +10,10 @@ import { AD_CHOICES_ENTRY } from '@/features/browse/state/DrawerNotifier';
 import { openAppStoreOrPlayStore } from '@/features/settings';
 import type { LinkLauncher } from '@/platform/links';
 
+/** What a secondary entry opens, with the facilities the entries need. */
 export function openSecondaryEntry(
-  index: number,
-  route: string,
-  links: LinkLauncher,
-  adChoices: AdChoicesNotifier,
-  t: Translate,
+  { index, route }: { index: number; route: string },
+  { links, adChoices, t }: { links: LinkLauncher; adChoices: AdChoicesNotifier; t: Translate },
 ): void {
   if (route === Routes.settings) push(Routes.settings);
   if (index === 0) void openAppStoreOrPlayStore(links);
