@@ -42,13 +42,13 @@ module.exports = {
     },
     {
       // Another feature enters by the front door (index.ts), which says what it may use.
-      // Listed: the features that have one so far.
+      // apply has none yet: its views are imported one by one, so a screen loads only those it shows.
       name: 'features-enter-by-the-front-door',
       severity: 'error',
       from: { path: '^src/features/([^/]+)/', pathNot: '/testing/' },
       to: {
-        path: '^src/features/(ads|auth|categories|connectivity|dashboard|profile|search|settings|trim|wallpapers)/',
-        pathNot: ['^src/features/$1/', '^src/features/[^/]+/index\\.ts$'],
+        path: '^src/features/',
+        pathNot: ['^src/features/$1/', '^src/features/[^/]+/index\\.ts$', '^src/features/apply/'],
       },
     },
   ],

@@ -7,7 +7,7 @@ import {
   popularTermsNotifierProvider,
   ringtonesNotifierProvider,
   wallpapersNotifierProvider,
-} from '@/features/catalogue/providers';
+} from '@/features/catalogue';
 import { audioPlayerProvider } from '@/platform/audio/providers';
 import { DrawerNotifier } from './state/DrawerNotifier';
 import { RefreshHelper } from './state/RefreshHelper';

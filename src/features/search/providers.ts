@@ -1,6 +1,6 @@
 /** Registry entries of the search: one results holder per tab, each over the shared catalogue repository. */
 import { stateEntry } from '@/core/registry';
-import { categoriesHeadInfraProvider } from '@/features/catalogue/providers';
+import { categoriesHeadInfraProvider } from '@/features/catalogue';
 import { SearchResultNotifier } from './state/SearchResultNotifier';
 
 /** The ringtones tab, and the ringtone full page opened from it. */

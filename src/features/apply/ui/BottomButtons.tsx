@@ -13,7 +13,7 @@ import type { IconAsset } from '@/core/ui/icons';
 import { PressBounce } from '@/core/ui/PressBounce';
 import { uiColors } from '@/core/ui/uiTokens';
 import { useNarrowScreen } from '@/core/ui/useNarrowScreen';
-import type { ItemModel } from '@/features/catalogue/records';
+import type { ItemModel } from '@/features/catalogue';
 import { shareSheetProvider } from '@/platform/share/providers';
 import { openMoreAudioDialog } from './MoreAudioDialog';
 

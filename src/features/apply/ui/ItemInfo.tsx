@@ -7,7 +7,7 @@ import { archivo } from '@/core/theme/fonts';
 import { AppIcon } from '@/core/ui/AppIcon';
 import { useStartAligned } from '@/core/ui/layoutDirection';
 import { ReadAs } from '@/core/ui/ReadAs';
-import { fullName, type ItemModel } from '@/features/catalogue/records';
+import { fullName, type ItemModel } from '@/features/catalogue';
 import { UploaderAvatar } from './UploaderAvatar';
 
 export interface ItemInfoProps {

@@ -14,7 +14,7 @@ import { Dialogs, type DialogHandle } from '@/core/ui/Dialogs';
 import { useStartAligned } from '@/core/ui/layoutDirection';
 import { PressBounce } from '@/core/ui/PressBounce';
 import { uiColors } from '@/core/ui/uiTokens';
-import { fullName, type ItemModel, type TagModel } from '@/features/catalogue/records';
+import { fullName, type ItemModel, type TagModel } from '@/features/catalogue';
 import { SheetCard } from './SheetCard';
 import { ShowWebPage } from './ShowWebPage';
 import { UploaderAvatar } from './UploaderAvatar';

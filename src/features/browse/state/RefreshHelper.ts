@@ -1,9 +1,7 @@
 /** The home refresh: reloads every home list at once and stops the preview. */
 import type { AudioPlayerNotifier } from '@/core/preview/AudioPlayerNotifier';
-import { ItemType } from '@/features/catalogue/records/ItemType';
-import type { CategoriesNotifier } from '@/features/catalogue/state/CategoriesNotifier';
-import type { ItemFeedNotifier } from '@/features/catalogue/state/ItemFeedNotifier';
-import type { PopularTermsNotifier } from '@/features/catalogue/state/PopularTermsNotifier';
+import { ItemType } from '@/features/catalogue';
+import type { CategoriesNotifier, ItemFeedNotifier, PopularTermsNotifier } from '@/features/catalogue';
 import type { AudioPlayer } from '@/platform/audio';
 
 /** Where the helper finds the holders it reloads; each is looked up when a refresh runs. */

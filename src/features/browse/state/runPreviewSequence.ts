@@ -1,6 +1,6 @@
 /** What a sound row or card does when its play control is tapped. */
 import type { AudioPlayerNotifier } from '@/core/preview/AudioPlayerNotifier';
-import type { ItemModel } from '@/features/catalogue/records';
+import type { ItemModel } from '@/features/catalogue';
 import { AudioLoadInterrupted, type AudioPlayer } from '@/platform/audio/types';
 
 /** What a tap did: its sound plays, it stopped, or its file could not be loaded. */

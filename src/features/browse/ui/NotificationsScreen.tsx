@@ -1,7 +1,7 @@
 /** The "/notifications" branch: a 30 px gap, the category strip, the popular terms and the notification-sound list. */
 import { StyleSheet, View } from 'react-native';
 import { AppSpacing } from '@/core/theme/AppSpacing';
-import { ItemType } from '@/features/catalogue/records/ItemType';
+import { ItemType } from '@/features/catalogue';
 import { CategoriesWidget, PopularTermsMenu } from '@/features/categories';
 import { ListNotifications } from './list/ListNotifications';
 

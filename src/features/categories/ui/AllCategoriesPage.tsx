@@ -27,8 +27,8 @@ import { fixedRowLayout } from '@/core/ui/fixedRowLayout';
 import { LoadingWidget } from '@/core/ui/LoadingWidget';
 import { NextPageFailure } from '@/core/ui/NextPageFailure';
 import { useSafeInsets } from '@/core/ui/safeInsets';
-import { categoriesNotifierProvider } from '@/features/catalogue/providers';
-import type { CategoryItemModel } from '@/features/catalogue/records/CategoryItemModel';
+import { categoriesNotifierProvider } from '@/features/catalogue';
+import type { CategoryItemModel } from '@/features/catalogue';
 import { CategoryItem } from './CategoryItem';
 
 const COLUMNS = 2;

@@ -14,7 +14,7 @@ import { archivo } from '@/core/theme/fonts';
 import { barScrollNotifierProvider } from '@/core/ui/barScrollProvider';
 import { PressBounce } from '@/core/ui/PressBounce';
 import { uiColors } from '@/core/ui/uiTokens';
-import { popularTermsNotifierProvider } from '@/features/catalogue/providers';
+import { popularTermsNotifierProvider } from '@/features/catalogue';
 import { useFoldWithBars } from './useFoldWithBars';
 
 /** The popular terms, asked for once per run when a menu is first shown. */

@@ -4,7 +4,7 @@ import { archivo } from '@/core/theme/fonts';
 import { AppIcon } from '@/core/ui/AppIcon';
 import type { IconAsset } from '@/core/ui/icons';
 import { PressBounce } from '@/core/ui/PressBounce';
-import type { DrawerMenuItem } from '@/features/browse/state/DrawerMenuItem';
+import type { DrawerMenuItem } from '@/features/browse';
 
 export const HIGHLIGHT = '#E7BB07';
 

@@ -14,9 +14,7 @@ import { useSafeInsets } from '@/core/ui/safeInsets';
 import { useHeldFocus } from '@/core/ui/useHeldFocus';
 import { useInert } from '@/core/ui/useInert';
 import { adChoicesNotifierProvider } from '@/features/ads';
-import { drawerNotifierProvider } from '@/features/browse/providers';
-import { drawerMenuItem } from '@/features/browse/state/DrawerMenuItem';
-import { AD_CHOICES_ENTRY } from '@/features/browse/state/DrawerNotifier';
+import { drawerNotifierProvider, drawerMenuItem, AD_CHOICES_ENTRY } from '@/features/browse';
 import { DrawerHead } from './DrawerHead';
 import { MenuItemHead } from './MenuItemHead';
 

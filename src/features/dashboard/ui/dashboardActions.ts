@@ -6,7 +6,7 @@ import { searchHref, webPageHref } from '@/core/navigation/pageLinks';
 import { Routes } from '@/core/navigation/routes';
 import { MessageDialog } from '@/core/ui/MessageDialog';
 import type { AdChoicesNotifier } from '@/features/ads';
-import { AD_CHOICES_ENTRY } from '@/features/browse/state/DrawerNotifier';
+import { AD_CHOICES_ENTRY } from '@/features/browse';
 import { openAppStoreOrPlayStore } from '@/features/settings';
 import type { LinkLauncher } from '@/platform/links';
 

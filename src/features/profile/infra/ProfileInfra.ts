@@ -9,11 +9,8 @@ import { decodeUserModel, type UserModel } from '@/core/http/wire/UserModel';
 import { log } from '@/core/log/log';
 import type { SessionNotifier } from '@/core/session/SessionNotifier';
 import { Outcome } from '@/core/state/Outcome';
-import { postUpload } from '@/features/upload/infra/postUpload';
-import { uploadFailureOf } from '@/features/upload/infra/uploadFailureOf';
-import type { SessionCredentials } from '@/features/upload/infra/UploadItemInfra';
-import type { FileModel } from '@/features/upload/records/FileModel';
-import { UploadFailure } from '@/features/upload/records/UploadFailure';
+import type { SessionCredentials, FileModel } from '@/features/upload';
+import { postUpload, uploadFailureOf, UploadFailure } from '@/features/upload';
 import type { LocalFiles } from '@/platform/files';
 
 export class ProfileInfra {

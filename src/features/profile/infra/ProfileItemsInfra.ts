@@ -2,10 +2,8 @@
 import type { ApiClient } from '@/core/http/ApiClient';
 import type { ApiEndPoints } from '@/core/http/ApiEndPoints';
 import type { Outcome } from '@/core/state/Outcome';
-import { catalogueCall } from '@/features/catalogue/infra/catalogueCall';
-import type { CategoriesFailure } from '@/features/catalogue/infra/CategoriesFailure';
-import { decodeItemPage } from '@/features/catalogue/records/decodeItemPage';
-import type { ItemModel } from '@/features/catalogue/records/ItemModel';
+import { catalogueCall, decodeItemPage } from '@/features/catalogue';
+import type { CategoriesFailure, ItemModel } from '@/features/catalogue';
 
 /** The profile shows at most this many of the user's items. */
 export const profileItemsShown = 10;

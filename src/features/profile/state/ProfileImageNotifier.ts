@@ -1,7 +1,7 @@
 /** Obtains a new profile picture: taken with the camera or picked from the phone, then cropped. */
 import { log } from '@/core/log/log';
 import { ChangeNotifier } from '@/core/state/StateNotifier';
-import { _setAllowedExtension } from '@/features/upload/records/allowedExtensions';
+import { _setAllowedExtension } from '@/features/upload';
 import type { Camera } from '@/platform/camera';
 import type { ImageCropper } from '@/platform/cropper';
 import type { FilePicker, PickedFile } from '@/platform/files';

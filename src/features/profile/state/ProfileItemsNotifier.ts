@@ -1,7 +1,7 @@
 /** The signed-in user's own items, in the catalogue feed's states. */
 import { PagedListState } from '@/core/state/PagedListState';
 import { StateNotifier } from '@/core/state/StateNotifier';
-import type { ItemModel } from '@/features/catalogue/records/ItemModel';
+import type { ItemModel } from '@/features/catalogue';
 import type { ProfileItemsInfra } from '../infra/ProfileItemsInfra';
 
 export class ProfileItemsNotifier extends StateNotifier<PagedListState<ItemModel>> {

@@ -5,7 +5,7 @@ import { useRead } from '@/core/registry';
 import { useDialog, useDialogLabel } from '@/core/ui/DialogContext';
 import { Ionicons } from '@/core/ui/VectorIcons';
 import { SheetCard } from '@/features/apply/ui/SheetCard';
-import { PickerSheetRow, sheetIconColor } from '@/features/upload/ui/PickerSheetRow';
+import { PickerSheetRow, sheetIconColor } from '@/features/upload';
 import { imageProfilePickerProvider } from '../providers';
 import type { PictureSource } from '../state/ProfileImageNotifier';
 

@@ -7,7 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/core/i18n/hooks';
 import { archivo } from '@/core/theme/fonts';
 import { uiColors } from '@/core/ui/uiTokens';
-import type { ItemModel } from '@/features/catalogue/records';
+import type { ItemModel } from '@/features/catalogue';
 
 export function ReviewBadge({ item }: { item: ItemModel }) {
   const t = useT();

@@ -8,7 +8,7 @@ import {
   keyPath,
   type ItemModel,
   type JsonObject,
-} from '@/features/catalogue/records';
+} from '@/features/catalogue';
 
 export type SavedItemModel = Readonly<{
   itemType: ItemType;

@@ -8,7 +8,7 @@
  */
 import { log } from '@/core/log/log';
 import { ChangeNotifier } from '@/core/state/StateNotifier';
-import { ItemType, type ItemModel } from '@/features/catalogue/records';
+import { ItemType, type ItemModel } from '@/features/catalogue';
 import type { CopySource, KeptCopy, OfflineCopies } from '@/platform/offlineCopies';
 import { OverSpaceLimit } from '@/platform/offlineCopies/types';
 import { KeptState } from './KeptState';

@@ -11,7 +11,7 @@
 import { log } from '@/core/log/log';
 import { Done, Outcome } from '@/core/state/Outcome';
 import { ChangeNotifier } from '@/core/state/StateNotifier';
-import { ItemType, type ItemModel } from '@/features/catalogue/records';
+import { ItemType, type ItemModel } from '@/features/catalogue';
 import type { AudioPlayer } from '@/platform/audio';
 import { savedItemModel, type SavedItemModel } from '../records/SavedItemModel';
 import type { OfflineCopiesNotifier } from './OfflineCopiesNotifier';

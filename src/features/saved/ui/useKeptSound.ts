@@ -1,6 +1,6 @@
 /** A saved sound whose file is kept offline, at its copy's address; null when there is none. */
 import { useSelect } from '@/core/registry';
-import type { ItemModel } from '@/features/catalogue/records';
+import type { ItemModel } from '@/features/catalogue';
 import { offlineCopiesNotifierProvider, savedItemsNotifierProvider } from '../providers';
 
 export function useKeptSound(itemId: number): ItemModel | null {

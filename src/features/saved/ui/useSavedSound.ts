@@ -4,7 +4,7 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRead } from '@/core/registry';
-import type { ItemModel } from '@/features/catalogue/records';
+import type { ItemModel } from '@/features/catalogue';
 import { audioPlayerProvider } from '@/platform/audio/providers';
 import { AudioPlayerState } from '@/platform/audio/types';
 

@@ -1,11 +1,8 @@
 /** The matches of one search text and one kind of item, page by page: the state of one results tab. */
 import { PagedListState } from '@/core/state/PagedListState';
 import { StateNotifier } from '@/core/state/StateNotifier';
-import type { CategoriesInfraHead } from '@/features/catalogue/infra/CategoriesInfraHead';
-import { itemsPerPage } from '@/features/catalogue/infra/pageSizes';
-import type { ItemModel } from '@/features/catalogue/records';
-import { ItemType } from '@/features/catalogue/records/ItemType';
-import { PagedList } from '@/features/catalogue/state/PagedList';
+import type { CategoriesInfraHead, ItemModel } from '@/features/catalogue';
+import { itemsPerPage, ItemType, PagedList } from '@/features/catalogue';
 
 export type SearchPages = Pick<CategoriesInfraHead, 'searchItems'>;
 

@@ -1,7 +1,7 @@
 /** The ringtones tab of the search results. */
 import { Routes } from '@/core/navigation/routes';
 import { audioPlayerResNotifierProvider } from '@/core/preview/providers';
-import { ItemType } from '@/features/catalogue/records/ItemType';
+import { ItemType } from '@/features/catalogue';
 import { ResultSoundList, type SoundResultTabKind } from './ResultSoundList';
 import { searchStart } from './ResultTabKind';
 import { searchResultNotifierProvider } from '../providers';

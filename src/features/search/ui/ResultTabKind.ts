@@ -5,8 +5,7 @@ import { oneShotFamily, type Entry, type OneShotCell } from '@/core/registry';
 import type { AsyncStatus } from '@/core/state/AsyncStatus';
 import { Done } from '@/core/state/Outcome';
 import type { PagedListState } from '@/core/state/PagedListState';
-import type { ItemModel } from '@/features/catalogue/records/ItemModel';
-import type { ItemType } from '@/features/catalogue/records/ItemType';
+import type { ItemModel, ItemType } from '@/features/catalogue';
 import type { SearchResultNotifier } from '../state/SearchResultNotifier';
 
 export type ResultsEntry = Entry<SearchResultNotifier, PagedListState<ItemModel>>;

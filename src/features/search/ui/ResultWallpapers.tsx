@@ -1,6 +1,6 @@
 /** The wallpapers tab of the search results. */
 import { Routes } from '@/core/navigation/routes';
-import { ItemType } from '@/features/catalogue/records/ItemType';
+import { ItemType } from '@/features/catalogue';
 import { searchStart, type ResultTabKind } from './ResultTabKind';
 import { ResultWallpaperGrid } from './ResultWallpaperGrid';
 import { searchWallpapersNotifierProvider } from '../providers';

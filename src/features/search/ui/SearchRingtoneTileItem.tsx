@@ -7,8 +7,8 @@ import {
   audioPlayerNotifierNotificationResProvider,
   audioPlayerResNotifierProvider,
 } from '@/core/preview/providers';
-import { SoundBand, type SoundTileProps } from '@/features/browse/ui/list/SoundTile';
-import { ItemType } from '@/features/catalogue/records/ItemType';
+import { SoundBand, type SoundTileProps } from '@/features/browse';
+import { ItemType } from '@/features/catalogue';
 
 export interface SearchRingtoneTileItemProps extends SoundTileProps {
   type: typeof ItemType.ringtone | typeof ItemType.notification;

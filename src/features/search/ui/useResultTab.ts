@@ -4,9 +4,8 @@
  */
 import { useEffect, useRef, type RefObject } from 'react';
 import { useWatch } from '@/core/registry';
-import { usePagedRows, type FeedRows, type FeedView } from '@/features/browse/ui/controls/useFeedRows';
-import type { OffsetScrollable } from '@/features/browse/ui/list/animateScrollTo';
-import { useListScroll } from '@/features/browse/ui/list/useListScroll';
+import { usePagedRows, type FeedRows, type FeedView, type OffsetScrollable } from '@/features/browse';
+import { useListScroll } from '@/features/browse';
 import type { ResultTabKind } from './ResultTabKind';
 
 /** The tab's rows for the text, its search started when the tab is first shown. */

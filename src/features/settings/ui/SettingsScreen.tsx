@@ -22,7 +22,7 @@ import {
   confirmDeleteAccount,
   confirmSignOut,
 } from '@/features/auth';
-import { OfflineCopiesSetting } from '@/features/saved/ui/OfflineCopiesSetting';
+import { OfflineCopiesSetting } from '@/features/saved';
 import { LanguageSetting } from './LanguageSetting';
 import { policyTitles } from './PolicyPage';
 import { SettingsLink } from './SettingsLink';

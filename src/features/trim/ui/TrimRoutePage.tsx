@@ -12,8 +12,8 @@ import { FailureWidget } from '@/core/ui/FailureWidget';
 import { LoadingWidget } from '@/core/ui/LoadingWidget';
 import { PlaceholderScreen } from '@/core/ui/PlaceholderScreen';
 import { uiColors } from '@/core/ui/uiTokens';
-import { itemByIdProvider } from '@/features/catalogue/providers';
-import { useKeptSound } from '@/features/saved/ui/useKeptSound';
+import { itemByIdProvider } from '@/features/catalogue';
+import { useKeptSound } from '@/features/saved';
 import { TrimPage } from './TrimPage';
 
 export function TrimRoutePage() {

@@ -7,7 +7,7 @@ import { settings } from '@/core/config/settings';
 import type { ApiClient } from '@/core/http/ApiClient';
 import { log } from '@/core/log/log';
 import { Outcome } from '@/core/state/Outcome';
-import type { ItemType } from '@/features/catalogue/records/ItemType';
+import type { ItemType } from '@/features/catalogue';
 import type { LocalFiles, PickedFile } from '@/platform/files';
 import { uploadFailureOf } from './uploadFailureOf';
 import { headLength, startsLike } from '../records/allowedExtensions';

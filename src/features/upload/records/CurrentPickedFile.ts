@@ -1,6 +1,6 @@
 /** The file chosen for upload: what it will become, the platform's record of it, its shown name. */
 import { valueEquals } from '@/core/state/union';
-import type { ItemType } from '@/features/catalogue/records/ItemType';
+import type { ItemType } from '@/features/catalogue';
 import type { PickedFile } from '@/platform/files';
 
 export type CurrentPickedFile = Readonly<{

@@ -1,5 +1,5 @@
 /** What the picker offers for each kind of upload, and what the content service accepts of it. */
-import type { ItemType } from '@/features/catalogue/records/ItemType';
+import type { ItemType } from '@/features/catalogue';
 
 /** The picker's extensions by kind. */
 export function _setAllowedExtension(type: ItemType): readonly string[] {

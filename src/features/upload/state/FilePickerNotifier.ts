@@ -4,7 +4,7 @@
  */
 import { log } from '@/core/log/log';
 import { ChangeNotifier } from '@/core/state/StateNotifier';
-import { ItemType } from '@/features/catalogue/records/ItemType';
+import { ItemType } from '@/features/catalogue';
 import type { AudioPlayer } from '@/platform/audio';
 import type { Camera } from '@/platform/camera';
 import type { FilePicker } from '@/platform/files';

@@ -8,7 +8,7 @@
  */
 import { StateNotifier } from '@/core/state/StateNotifier';
 import { TextController } from '@/core/state/TextController';
-import type { ItemType } from '@/features/catalogue/records/ItemType';
+import type { ItemType } from '@/features/catalogue';
 import type { PickedFile } from '@/platform/files';
 import { UploadItemState, sentShare, type UploadProgress } from './UploadItemState';
 import type { UploadItemInfra } from '../infra/UploadItemInfra';

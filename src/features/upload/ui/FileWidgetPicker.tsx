@@ -8,7 +8,7 @@ import type { IconAsset } from '@/core/ui/icons';
 import { uiColors } from '@/core/ui/uiTokens';
 import { Ionicons } from '@/core/ui/VectorIcons';
 import { SheetCard } from '@/features/apply/ui/SheetCard';
-import type { ItemType } from '@/features/catalogue/records/ItemType';
+import type { ItemType } from '@/features/catalogue';
 import { PickerSheetRow, sheetIconColor } from './PickerSheetRow';
 import { filePickerNotifierProvider } from '../providers';
 

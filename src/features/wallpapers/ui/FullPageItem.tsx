@@ -6,9 +6,8 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AdItem } from '@/features/ads';
 import { ItemInfo } from '@/features/apply/ui/ItemInfo';
-import { HeartButton } from '@/features/browse/ui/controls/HeartButton';
-import { useIsSaved } from '@/features/browse/ui/controls/useIsSaved';
-import type { ItemModel } from '@/features/catalogue/records';
+import { HeartButton, useIsSaved } from '@/features/browse';
+import type { ItemModel } from '@/features/catalogue';
 import { WallpaperPicture } from './WallpaperPicture';
 
 export interface FullPageItemProps {

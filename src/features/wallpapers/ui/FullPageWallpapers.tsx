@@ -16,15 +16,15 @@ import {
   useFeedRows,
   usePagedRows,
   useResultsSearchedOnOpen,
-} from '@/features/browse/ui/controls/useFeedRows';
-import { FeedPager } from '@/features/browse/ui/fullPage/FeedPager';
-import { FullPageFrame } from '@/features/browse/ui/fullPage/FullPageFrame';
-import type { SoundCarouselHandle } from '@/features/browse/ui/fullPage/SoundCarousel';
-import { at80Percent, topColor } from '@/features/browse/ui/fullPage/topColor';
-import { useCurrentEntry } from '@/features/browse/ui/fullPage/useCurrentEntry';
-import { wallpapersNotifierProvider } from '@/features/catalogue/providers';
-import type { ItemModel } from '@/features/catalogue/records';
-import { ItemType } from '@/features/catalogue/records/ItemType';
+  FeedPager,
+  FullPageFrame,
+  at80Percent,
+  topColor,
+  useCurrentEntry,
+} from '@/features/browse';
+import type { SoundCarouselHandle } from '@/features/browse';
+import { wallpapersNotifierProvider, ItemType } from '@/features/catalogue';
+import type { ItemModel } from '@/features/catalogue';
 import { searchWallpapersNotifierProvider } from '@/features/search';
 import { FullPageItem } from './FullPageItem';
 import { useLikeWallpaper } from './useLikeWallpaper';

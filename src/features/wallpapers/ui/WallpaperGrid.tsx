@@ -12,10 +12,8 @@ import { barScrollNotifierProvider } from '@/core/ui/barScrollProvider';
 import { fixedRowLayout } from '@/core/ui/fixedRowLayout';
 import { LoadingWidget } from '@/core/ui/LoadingWidget';
 import { NextPageFailure } from '@/core/ui/NextPageFailure';
-import type { ShownRows } from '@/features/browse/ui/controls/useFeedRows';
-import { ScrollToTopButton } from '@/features/browse/ui/list/ScrollToTopButton';
-import { useListScroll } from '@/features/browse/ui/list/useListScroll';
-import { usePullToRefresh } from '@/features/browse/ui/list/usePullToRefresh';
+import type { ShownRows } from '@/features/browse';
+import { ScrollToTopButton, useListScroll, usePullToRefresh } from '@/features/browse';
 import {
   cellWidth,
   GRID_GAP,

@@ -6,9 +6,8 @@ import { memo } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useT } from '@/core/i18n/hooks';
 import { PressBounce } from '@/core/ui/PressBounce';
-import { HeartButton } from '@/features/browse/ui/controls/HeartButton';
-import { useIsSaved } from '@/features/browse/ui/controls/useIsSaved';
-import type { ItemModel } from '@/features/catalogue/records';
+import { HeartButton, useIsSaved } from '@/features/browse';
+import type { ItemModel } from '@/features/catalogue';
 import { WallpaperPicture } from './WallpaperPicture';
 
 /** What a grid does for its cells; one stable object per grid, so cells are not redrawn for it. */

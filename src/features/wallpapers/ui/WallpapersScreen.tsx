@@ -1,7 +1,7 @@
 /** The "/wallpapers" branch: a 30 px gap, the category strip, the popular terms and the wallpaper grid. */
 import { StyleSheet, View } from 'react-native';
 import { AppSpacing } from '@/core/theme/AppSpacing';
-import { ItemType } from '@/features/catalogue/records/ItemType';
+import { ItemType } from '@/features/catalogue';
 import { CategoriesWidget, PopularTermsMenu } from '@/features/categories';
 import { ListWallpapers } from './ListWallpapers';
 

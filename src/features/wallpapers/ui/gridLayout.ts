@@ -1,5 +1,5 @@
 /** Fixed measures of the wallpaper grid, so the list places any row without measuring it. */
-import type { ItemModel } from '@/features/catalogue/records';
+import type { ItemModel } from '@/features/catalogue';
 
 export const GRID_COLUMNS = 3;
 export const GRID_ROW_HEIGHT = 195;

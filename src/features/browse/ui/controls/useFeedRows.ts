@@ -6,9 +6,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRead, useWatch, type Entry } from '@/core/registry';
 import type { PagedListState } from '@/core/state/PagedListState';
-import type { ItemModel } from '@/features/catalogue/records';
-import type { ItemType } from '@/features/catalogue/records/ItemType';
-import type { ItemFeedNotifier } from '@/features/catalogue/state/ItemFeedNotifier';
+import type { ItemModel, ItemType, ItemFeedNotifier } from '@/features/catalogue';
 
 export type FeedEntry = Entry<ItemFeedNotifier, PagedListState<ItemModel>>;
 

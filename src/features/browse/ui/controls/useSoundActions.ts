@@ -7,9 +7,8 @@ import { useMemo } from 'react';
 import type { AudioPlayerNotifier } from '@/core/preview/AudioPlayerNotifier';
 import { useRead, type Entry } from '@/core/registry';
 import { interstitialNotifierProvider } from '@/features/ads';
-import type { ItemModel } from '@/features/catalogue/records';
-import type { ItemType } from '@/features/catalogue/records/ItemType';
-import { savedItemsNotifierProvider } from '@/features/saved/providers';
+import type { ItemModel, ItemType } from '@/features/catalogue';
+import { savedItemsNotifierProvider } from '@/features/saved';
 import { audioPlayerProvider } from '@/platform/audio/providers';
 import { runPreviewSequence, type PreviewOutcome } from '../../state/runPreviewSequence';
 

@@ -11,7 +11,7 @@ import { routerBackIfPossible } from '@/core/navigation/routerBack';
 import { archivo } from '@/core/theme/fonts';
 import { FailureWidget } from '@/core/ui/FailureWidget';
 import { LoadingWidget } from '@/core/ui/LoadingWidget';
-import type { ItemModel } from '@/features/catalogue/records';
+import type { ItemModel } from '@/features/catalogue';
 import { SoundCarousel, type SoundCarouselHandle } from './SoundCarousel';
 import type { FeedRows } from '../controls/useFeedRows';
 

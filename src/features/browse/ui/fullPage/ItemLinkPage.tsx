@@ -14,7 +14,7 @@ import { FailureWidget } from '@/core/ui/FailureWidget';
 import { LoadingWidget } from '@/core/ui/LoadingWidget';
 import { PlaceholderScreen } from '@/core/ui/PlaceholderScreen';
 import { uiColors } from '@/core/ui/uiTokens';
-import { itemPlaceProvider, type ItemPlace } from '@/features/catalogue/providers';
+import { itemPlaceProvider, type ItemPlace } from '@/features/catalogue';
 
 const fullPages = {
   ringtone: Routes.ringtone,

@@ -3,8 +3,7 @@ import {
   audioPlayerNotifierNotificationResProvider,
   audioPlayerNotifierNotificationsProvider,
 } from '@/core/preview/providers';
-import { notificationsNotifierProvider } from '@/features/catalogue/providers';
-import { ItemType } from '@/features/catalogue/records/ItemType';
+import { notificationsNotifierProvider, ItemType } from '@/features/catalogue';
 import { searchResultNotificationsNotifierProvider } from '@/features/search';
 import { NotificationItemCard } from './NotificationItemCard';
 import { SoundFullPage } from './SoundFullPage';

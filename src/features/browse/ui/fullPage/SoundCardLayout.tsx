@@ -7,7 +7,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { archivo } from '@/core/theme/fonts';
 import { RandomColors } from '@/core/theme/gradients';
 import { ItemInfo } from '@/features/apply/ui/ItemInfo';
-import type { ItemModel } from '@/features/catalogue/records';
+import type { ItemModel } from '@/features/catalogue';
 import { HeartButton } from '../controls/HeartButton';
 import type { ReactNode } from 'react';
 

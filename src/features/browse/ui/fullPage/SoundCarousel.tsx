@@ -24,7 +24,7 @@ import {
 } from 'react-native';
 import { useRtlLayout } from '@/core/ui/layoutDirection';
 import { nativeDriver } from '@/core/ui/nativeDriver';
-import type { ItemModel } from '@/features/catalogue/records';
+import type { ItemModel } from '@/features/catalogue';
 import { PageTracker } from './PageTracker';
 import { CARD_WIDTH_SHARE } from './SoundItemCard';
 import { mirroredPager, pageSnapStyle, usePagerGestures } from './usePagerGestures';

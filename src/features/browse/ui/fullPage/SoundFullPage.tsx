@@ -18,7 +18,7 @@ import {
 } from '@/features/ads';
 import { BottomButtons } from '@/features/apply/ui/BottomButtons';
 import { openSelectDialog } from '@/features/apply/ui/SelectDialog';
-import type { ItemModel } from '@/features/catalogue/records';
+import type { ItemModel } from '@/features/catalogue';
 import { openTrimPage } from '@/features/trim';
 import { audioPlayerProvider } from '@/platform/audio/providers';
 import { FeedPager } from './FeedPager';

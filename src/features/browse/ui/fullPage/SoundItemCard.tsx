@@ -13,7 +13,7 @@ import { useControllerProgress } from '@/core/preview/controls/useControllerProg
 import { useShowsPause } from '@/core/preview/controls/useShowsPause';
 import { useSelect, type Entry } from '@/core/registry';
 import { AdItem } from '@/features/ads';
-import type { ItemModel } from '@/features/catalogue/records';
+import type { ItemModel } from '@/features/catalogue';
 import { CARD_WIDTH_SHARE, SoundCardLayout } from './SoundCardLayout';
 import { useIsSaved } from '../controls/useIsSaved';
 import { usePlayTap } from '../controls/usePlayTap';

@@ -2,8 +2,7 @@
 import type { AudioPlayerNotifier } from '@/core/preview/AudioPlayerNotifier';
 import type { Entry } from '@/core/registry';
 import type { PagedListState } from '@/core/state/PagedListState';
-import type { ItemModel } from '@/features/catalogue/records/ItemModel';
-import type { ItemType } from '@/features/catalogue/records/ItemType';
+import type { ItemModel, ItemType } from '@/features/catalogue';
 import type { SearchResultNotifier } from '@/features/search';
 import type { SoundItemCardProps } from './SoundItemCard';
 import type { TopColorKind } from './topColor';

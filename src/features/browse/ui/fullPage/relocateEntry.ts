@@ -1,5 +1,5 @@
 /** Where an entry shown at `index` of an earlier list stands in a newer list of the same feed. */
-import type { ItemModel } from '@/features/catalogue/records';
+import type { ItemModel } from '@/features/catalogue';
 
 /**
  * Placeholders that are dropped or inserted move the entries behind them; the entry itself is

@@ -3,7 +3,7 @@
  * the feed drops or inserts placeholders, which moves the entries behind them.
  */
 import { useEffect, useState, type RefObject } from 'react';
-import type { ItemModel } from '@/features/catalogue/records';
+import type { ItemModel } from '@/features/catalogue';
 import { relocateEntry } from './relocateEntry';
 import type { SoundCarouselHandle } from './SoundCarousel';
 

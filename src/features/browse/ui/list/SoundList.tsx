@@ -14,7 +14,7 @@ import { barScrollNotifierProvider } from '@/core/ui/barScrollProvider';
 import { FailureWidget } from '@/core/ui/FailureWidget';
 import { LoadingWidget } from '@/core/ui/LoadingWidget';
 import { interstitialNotifierProvider } from '@/features/ads';
-import type { ItemModel } from '@/features/catalogue/records';
+import type { ItemModel } from '@/features/catalogue';
 import { audioPlayerProvider } from '@/platform/audio/providers';
 import { ScrollToTopButton } from './ScrollToTopButton';
 import { SoundRows } from './SoundRows';

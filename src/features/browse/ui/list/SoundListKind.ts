@@ -5,7 +5,7 @@ import type { AudioPlayerNotifier } from '@/core/preview/AudioPlayerNotifier';
 import type { Entry, OneShotCell } from '@/core/registry';
 import type { AsyncStatus } from '@/core/state/AsyncStatus';
 import type { Done } from '@/core/state/Outcome';
-import type { ItemType } from '@/features/catalogue/records/ItemType';
+import type { ItemType } from '@/features/catalogue';
 import type { SoundTileProps } from './SoundTile';
 import type { FeedEntry } from '../controls/useFeedRows';
 import type { ComponentType } from 'react';

@@ -28,7 +28,7 @@ import {
 import { LoadingWidget } from '@/core/ui/LoadingWidget';
 import { NextPageFailure } from '@/core/ui/NextPageFailure';
 import { NativeAdList } from '@/features/ads';
-import type { ItemModel } from '@/features/catalogue/records';
+import type { ItemModel } from '@/features/catalogue';
 import { entryExtent, LIST_SIDE_MARGIN, rowOffsets, TILE_EXTENT } from './listLayout';
 import { RowWidthContext, type RowWidth } from './rowWidth';
 

@@ -25,7 +25,7 @@ import { ReadAs } from '@/core/ui/ReadAs';
 import { SideGradient } from '@/core/ui/SideGradient';
 import { useNarrowScreen } from '@/core/ui/useNarrowScreen';
 import { AdItem } from '@/features/ads';
-import type { ItemModel } from '@/features/catalogue/records';
+import type { ItemModel } from '@/features/catalogue';
 import { TILE_EXTENT, TILE_GAP } from './listLayout';
 import { useRowWidth } from './rowWidth';
 import { HeartButton } from '../controls/HeartButton';

@@ -1,6 +1,6 @@
 /** Fixed heights of the sound list, so the list can place any row without measuring. */
 import { AD_ITEM_OUTER_HEIGHT } from '@/features/ads';
-import type { ItemModel } from '@/features/catalogue/records';
+import type { ItemModel } from '@/features/catalogue';
 
 export const TILE_HEIGHT = 70;
 /** Space under each sound row. */

@@ -1,0 +1,24 @@
+/** What other features may use of browse. */
+export { drawerNotifierProvider, refreshHelperProvider } from './providers';
+export { drawerMenuItem } from './state/DrawerMenuItem';
+export type { DrawerMenuItem } from './state/DrawerMenuItem';
+export { AD_CHOICES_ENTRY } from './state/DrawerNotifier';
+export { runPreviewSequence } from './state/runPreviewSequence';
+export { setTranslatedTitle } from './state/setTranslatedTitle';
+export { HeartButton } from './ui/controls/HeartButton';
+export { useFeedRows, usePagedRows, useResultsSearchedOnOpen } from './ui/controls/useFeedRows';
+export type { FeedRows, FeedView, NoRows, ShownRows } from './ui/controls/useFeedRows';
+export { useIsSaved } from './ui/controls/useIsSaved';
+export { FeedPager } from './ui/fullPage/FeedPager';
+export { FullPageFrame } from './ui/fullPage/FullPageFrame';
+export { SoundCardLayout } from './ui/fullPage/SoundCardLayout';
+export type { SoundCarouselHandle } from './ui/fullPage/SoundCarousel';
+export { at80Percent, topColor } from './ui/fullPage/topColor';
+export { useCurrentEntry } from './ui/fullPage/useCurrentEntry';
+export { ScrollToTopButton } from './ui/list/ScrollToTopButton';
+export { SoundRows } from './ui/list/SoundRows';
+export { SoundBand } from './ui/list/SoundTile';
+export type { SoundRowActions, SoundTileProps } from './ui/list/SoundTile';
+export type { OffsetScrollable } from './ui/list/animateScrollTo';
+export { useListScroll } from './ui/list/useListScroll';
+export { usePullToRefresh } from './ui/list/usePullToRefresh';

@@ -1,0 +1,25 @@
+/** What other features may use of catalogue. */
+export type { CategoriesFailure } from './infra/CategoriesFailure';
+export type { CategoriesInfraHead } from './infra/CategoriesInfraHead';
+export { catalogueCall } from './infra/catalogueCall';
+export { itemsPerPage } from './infra/pageSizes';
+export {
+  categoriesHeadInfraProvider,
+  categoriesHeadNotifierProvider,
+  categoriesNotifierProvider,
+  itemByIdProvider,
+  itemPlaceProvider,
+  notificationsNotifierProvider,
+  popularTermsNotifierProvider,
+  ringtonesNotifierProvider,
+  wallpapersNotifierProvider,
+} from './providers';
+export type { ItemPlace } from './providers';
+export { ItemType, decodeItemModel, encodeItemModel, expectObject, fullName, keyPath } from './records';
+export type { ItemModel, JsonObject, TagModel } from './records';
+export type { CategoryItemModel } from './records/CategoryItemModel';
+export { decodeItemPage } from './records/decodeItemPage';
+export type { CategoriesNotifier } from './state/CategoriesNotifier';
+export type { ItemFeedNotifier } from './state/ItemFeedNotifier';
+export { PagedList } from './state/PagedList';
+export type { PopularTermsNotifier } from './state/PopularTermsNotifier';
