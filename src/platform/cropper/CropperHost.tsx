@@ -126,21 +126,7 @@ function CropScreen({
           <ActivityIndicator color="#FFFFFF" size="large" />
         )}
       </View>
-      <View style={styles.presets} accessibilityRole="radiogroup">
-        {aspectPresets.map((p) => (
-          <Pressable
-            key={p.label}
-            onPress={() => setPreset(p)}
-            accessibilityRole="radio"
-            aria-checked={p === preset}
-            style={[styles.preset, p === preset && styles.presetChosen]}
-          >
-            <Text style={[styles.presetText, p === preset && styles.presetTextChosen]}>
-              {texts.presets[p.label] ?? p.label}
-            </Text>
-          </Pressable>
-        ))}
-      </View>
+      <PresetChoice preset={preset} onPreset={setPreset} texts={texts} />
       <View style={styles.buttons}>
         <Pressable
           onPress={() => cropRequests.answer(null)}
@@ -158,6 +144,35 @@ function CropScreen({
           <Text style={styles.confirmText}>{texts.crop}</Text>
         </Pressable>
       </View>
+    </View>
+  );
+}
+
+/** The frame shapes to choose from, one chosen. */
+function PresetChoice({
+  preset,
+  onPreset,
+  texts,
+}: {
+  preset: AspectPreset;
+  onPreset: (preset: AspectPreset) => void;
+  texts: CropperTexts;
+}) {
+  return (
+    <View style={styles.presets} accessibilityRole="radiogroup">
+      {aspectPresets.map((p) => (
+        <Pressable
+          key={p.label}
+          onPress={() => onPreset(p)}
+          accessibilityRole="radio"
+          aria-checked={p === preset}
+          style={[styles.preset, p === preset && styles.presetChosen]}
+        >
+          <Text style={[styles.presetText, p === preset && styles.presetTextChosen]}>
+            {texts.presets[p.label] ?? p.label}
+          </Text>
+        </Pressable>
+      ))}
     </View>
   );
 }
