@@ -262,8 +262,8 @@ async function reportStart(
 ): Promise<void> {
   const appBundle = bundleFigures(appDist);
   const floorBundle = bundleFigures(floorDist);
-  const paintFull = await measureFirstPaint(browser, webUrl, floorDist, 1, runs);
-  const paintSlow = await measureFirstPaint(browser, webUrl, floorDist, cpu, runs);
+  const paintFull = await measureFirstPaint(browser, { appUrl: webUrl, floorDist }, { cpu: 1, runs });
+  const paintSlow = await measureFirstPaint(browser, { appUrl: webUrl, floorDist }, { cpu, runs });
   console.log(`\nStart, 390 × 844, ${runs} fresh loads each (median, min–max); floor: a blank app with`);
   console.log('expo-router rendering one Text, built and loaded in this run');
   row('', 'goal', 'floor', 'measured', 'ratio');

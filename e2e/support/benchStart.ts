@@ -144,10 +144,8 @@ export interface PaintFigures {
 /** Alternates app and floor `runs` times each at the given CPU rate, so drift hits both alike. */
 export async function measureFirstPaint(
   browser: Browser,
-  appUrl: string,
-  floorDist: string,
-  cpu: number,
-  runs: number,
+  { appUrl, floorDist }: { appUrl: string; floorDist: string },
+  { cpu, runs }: { cpu: number; runs: number },
 ): Promise<PaintFigures> {
   const { serveWeb } = await import('../../scripts/serveWeb.mjs');
   const floor = await serveWeb(floorDist);
