@@ -25,6 +25,19 @@ const platformLibraries = [
   'expo-media-library',
 ];
 
+/** Files with a function still over the length or parameter cap, to be split: none may join them. */
+const stillToSplit = [
+  'e2e/bench-ui.ts',
+  'server/bench.ts',
+  'server/bench/goals.ts',
+  'server/routes/authRoutes.ts',
+  'src/features/auth/ui/SignUpScreen.tsx',
+  'src/features/auth/ui/PasswordResetPage.tsx',
+  'src/features/saved/ui/SavedScreen.tsx',
+  'src/platform/offlineCopies/index.web.ts',
+  'src/features/profile/infra/ProfileInfra.ts',
+];
+
 const views = [
   'src/features/*/ui/**/*.{ts,tsx}',
   'src/core/ui/**/*.{ts,tsx}',
@@ -107,6 +120,16 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
+    // A function past this is doing two things, and a call with more arguments than this wants a
+    // record: split it.
+    files: ['**/*.{ts,tsx,js,mjs,cjs}'],
+    ignores: ['**/*.test.{ts,tsx,mjs}', '**/testing/**', 'src/test/**', ...stillToSplit],
+    rules: {
+      'max-lines-per-function': ['error', { max: 80, skipBlankLines: true, skipComments: true }],
+      'max-params': ['error', 4],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
     rules: {
@@ -129,8 +152,6 @@ module.exports = defineConfig([
     files: views,
     ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
     rules: {
-      // A component or hook past this is doing two things: split it.
-      'max-lines-per-function': ['error', { max: 120, skipBlankLines: true, skipComments: true }],
       'no-restricted-imports': [
         'error',
         viewImports([
