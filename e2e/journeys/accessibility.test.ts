@@ -6,9 +6,12 @@
  */
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { ar } from '../../src/core/i18n/translations/ar';
+import { en } from '../../src/core/i18n/translations/en';
 import { Routes } from '../../src/core/navigation/routes';
 import { Findings, settled } from '../support/axe';
 import { launch, openPhone, screenshot, waitForPath, webUrl } from '../support/browser';
+import type { Translations } from '../../src/core/i18n/Translations';
 import type { Browser, Page } from 'playwright-core';
 
 const byId = (page: Page, id: string) => page.getByTestId(id);
@@ -46,7 +49,8 @@ async function checkDialog(
   await byId(page, testID).waitFor({ state: 'detached' });
 }
 
-async function walk(page: Page, findings: Findings): Promise<void> {
+/** `texts` is the table of the walk's language: the controls it taps are found by what they say. */
+async function walk(page: Page, findings: Findings, texts: Translations): Promise<void> {
   await page.goto(webUrl());
   await byId(page, 'splash').waitFor();
   await findings.check(page, 'splash');
@@ -154,7 +158,7 @@ async function walk(page: Page, findings: Findings): Promise<void> {
   await openDrawerEntry(page, 'menu-secondary-1');
   await waitForPath(page, Routes.settings);
   await findings.check(page, 'settings');
-  await page.getByText('Terms and Services', { exact: true }).click();
+  await page.getByText(texts.policy_terms, { exact: true }).click();
   await settled(byId(page, 'web-page'));
   await findings.check(page, 'policy page');
   await backTo(page, Routes.settings);
@@ -166,11 +170,15 @@ async function walk(page: Page, findings: Findings): Promise<void> {
   await openDrawerEntry(page, 'drawer-log-in');
   await waitForPath(page, Routes.auth);
   await findings.check(page, 'sign-in choice');
-  await page.getByText('Sign in with e-mail').click();
+  await page.getByText(texts.auth_sign_in_with_email).click();
   await waitForPath(page, Routes.login);
   await findings.check(page, 'e-mail sign-in');
+  await page.getByText(texts.forgot_password, { exact: true }).click();
+  await waitForPath(page, Routes.forgotPassword);
+  await findings.check(page, 'forgotten password');
+  await backTo(page, Routes.login);
   await backTo(page, Routes.auth);
-  await page.getByText('Create an account').click();
+  await page.getByText(texts.auth_create_account).click();
   await waitForPath(page, Routes.signUp);
   await findings.check(page, 'sign-up');
   await backTo(page, Routes.auth);
@@ -223,13 +231,16 @@ describe('accessibility of every screen', () => {
     await browser?.close();
   });
 
-  for (const locale of ['en-US', 'ar']) {
+  for (const [locale, texts] of [
+    ['en-US', en],
+    ['ar', ar],
+  ] as const) {
     it(`finds no serious or critical violation and no small target on any screen in ${locale}`, async () => {
       const { page, context } = await openPhone(browser, { locale });
       try {
         const findings = new Findings();
         try {
-          await walk(page, findings);
+          await walk(page, findings, texts);
         } catch (error) {
           await screenshot(page, `accessibility-stuck-${locale}`);
           throw new Error(`stuck after "${findings.last}" at ${page.url()}`, { cause: error });

@@ -1,5 +1,5 @@
 /** Sign-in with an e-mail address and password. An unconfirmed address leads to the confirmation. */
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSayRefusal, useT } from '@/core/i18n/hooks';
 import { go, push } from '@/core/navigation/navigation';
 import { routerBackIfPossible } from '@/core/navigation/routerBack';
@@ -79,13 +79,13 @@ export function LoginPage() {
           maxLength={fieldLimits.password}
           onSubmitEditing={form.submit}
         />
-        <Text
+        <Pressable
           accessibilityRole="link"
           onPress={() => push(Routes.forgotPassword)}
-          style={[styles.forgot, archivo(14, 'semibold')]}
+          style={styles.forgotTarget}
         >
-          {t('forgot_password')}
-        </Text>
+          <Text style={[styles.forgot, archivo(14, 'semibold')]}>{t('forgot_password')}</Text>
+        </Pressable>
         <AppButton
           label={t('login')}
           onPress={form.submit}
@@ -100,5 +100,7 @@ export function LoginPage() {
 
 const styles = StyleSheet.create({
   fields: { gap: 16 },
-  forgot: { color: white, alignSelf: 'flex-end' },
+  // A finger-sized target around the short link.
+  forgotTarget: { alignSelf: 'flex-end', minHeight: 48, justifyContent: 'center' },
+  forgot: { color: white },
 });
