@@ -8,6 +8,7 @@
  */
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { ar } from '../../src/core/i18n/translations/ar';
 import { centredCard, touchDrag, waitForCentred } from '../support/browsePage';
 import { launch, openPhone, PHONE, screenshot, waitForPath, webUrl } from '../support/browser';
 import type { Browser, Locator, Page } from 'playwright-core';
@@ -153,20 +154,21 @@ describe('right-to-left languages', () => {
     }
   });
 
-  it('mirrors the settings page: its Latin title beside the back arrow, headings and links at the right (ar)', async () => {
+  it('mirrors the settings page: its title beside the back arrow, headings and links at the right (ar)', async () => {
     const { page, context } = await openInLanguage(browser, 'ar');
     try {
       await page.getByTestId('open-menu').click();
-      await page.getByTestId('drawer').getByText('الإعدادات', { exact: true }).click();
-      await page.getByRole('heading', { name: 'Settings' }).waitFor();
+      await page.getByTestId('drawer').getByText(ar.settings, { exact: true }).click();
+      const title = page.getByTestId('settings-screen').getByRole('heading', { name: ar.settings });
+      await title.waitFor();
       const back = await page.getByLabel('رجوع', { exact: true }).boundingBox();
-      const titleRight = await textRight(page.getByRole('heading', { name: 'Settings' }));
+      const titleRight = await textRight(title);
       assert.ok(
         back && back.x - titleRight >= 0 && back.x - titleRight < 24,
         `title ends ${back!.x - titleRight} px before the arrow`,
       );
       // The page's side padding is 20; links are set 16 further in.
-      for (const text of ['Terms and Policies', 'About Tembra'])
+      for (const text of [ar.terms_and_policies, ar.about_tembra])
         assert.ok(
           Math.abs(
             (await textRight(page.getByTestId('settings-screen').getByText(text, { exact: true }))) -
@@ -174,7 +176,7 @@ describe('right-to-left languages', () => {
           ) < 2,
           `${text} ends at the right`,
         );
-      for (const text of ['Content Policy', 'DMCA'])
+      for (const text of [ar.policy_content, ar.policy_dmca])
         assert.ok(
           Math.abs(
             (await textRight(page.getByTestId('settings-screen').getByText(text, { exact: true }))) -
