@@ -35,7 +35,6 @@ const stillToSplit = [
   'src/features/auth/ui/PasswordResetPage.tsx',
   'src/features/saved/ui/SavedScreen.tsx',
   'src/platform/offlineCopies/index.web.ts',
-  'src/features/profile/infra/ProfileInfra.ts',
 ];
 
 const views = [

@@ -42,7 +42,6 @@ export const profileInfraProvider = plainEntry(
   (ref) =>
     new ProfileInfra(
       ref.watch(tembraApiClientProvider),
-      ref.watch(apiEndpointsProvider),
       ref.read(authProvider),
       ref.watch(sessionProvider),
       ref.watch(localFilesProvider),

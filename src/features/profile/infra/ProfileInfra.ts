@@ -4,7 +4,6 @@
  */
 import { settings } from '@/core/config/settings';
 import type { ApiClient } from '@/core/http/ApiClient';
-import type { ApiEndPoints } from '@/core/http/ApiEndPoints';
 import { decodeUserModel, type UserModel } from '@/core/http/wire/UserModel';
 import { log } from '@/core/log/log';
 import type { SessionNotifier } from '@/core/session/SessionNotifier';
@@ -16,7 +15,6 @@ import type { LocalFiles } from '@/platform/files';
 export class ProfileInfra {
   constructor(
     private readonly api: ApiClient,
-    readonly endpoints: ApiEndPoints,
     private readonly auth: SessionCredentials,
     private readonly session: SessionNotifier,
     private readonly files: LocalFiles,

@@ -81,7 +81,7 @@ describe('a profile picture update', () => {
   async function setup(stored?: Record<string, string>) {
     const { store, api, session: kept } = await client(stored);
     const session = { credentials: decodeUserCredentials(JSON.parse(record)), updates: [] as UserModel[] };
-    const infra = new ProfileInfra(api, new ApiEndPoints(), session, kept, localFiles);
+    const infra = new ProfileInfra(api, session, kept, localFiles);
     const notifier = new UpdateProfileNotifier(infra, {
       userUpdated: (u) => session.updates.push(u),
     });

@@ -148,7 +148,7 @@ describe('ProfileUpdate', () => {
     answerUpload: (o: Outcome<UploadFailure, FileModel>) => void = () => {};
     answerPut: (o: Outcome<UploadFailure, UserModel>) => void = () => {};
     constructor() {
-      super(null as never, null as never, { credentials: null }, null as never, null as never);
+      super(null as never, { credentials: null }, null as never, null as never);
     }
     override uploadProfilePicture = (path: string) => {
       this.calls.push(`upload ${path}`);
