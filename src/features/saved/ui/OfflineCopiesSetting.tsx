@@ -11,7 +11,7 @@ import { white } from '@/core/theme/colors';
 import { archivo } from '@/core/theme/fonts';
 import { useStartAligned } from '@/core/ui/layoutDirection';
 import { MessageDialog } from '@/core/ui/MessageDialog';
-import { SettingsLink } from '@/features/settings';
+import { SettingsLink } from '@/core/ui/SettingsLink';
 import { offlineCopiesNotifierProvider, savedItemsNotifierProvider } from '../providers';
 
 const MB = 1024 * 1024;

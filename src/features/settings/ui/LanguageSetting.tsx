@@ -11,7 +11,7 @@ import { brand, white } from '@/core/theme/colors';
 import { archivo } from '@/core/theme/fonts';
 import { MessageDialog } from '@/core/ui/MessageDialog';
 import { useSafeInsets } from '@/core/ui/safeInsets';
-import { SettingsLink } from './SettingsLink';
+import { SettingsLink } from '@/core/ui/SettingsLink';
 
 interface Choice {
   code: LanguageCode | null;

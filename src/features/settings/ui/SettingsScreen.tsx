@@ -15,6 +15,7 @@ import { useRtlLayout, useStartAligned } from '@/core/ui/layoutDirection';
 import { LogoWidget } from '@/core/ui/LogoWidget';
 import { MessageDialog } from '@/core/ui/MessageDialog';
 import { useSafeInsets } from '@/core/ui/safeInsets';
+import { SettingsLink } from '@/core/ui/SettingsLink';
 import { BackBar } from '@/features/apply/ui/BackBar';
 import {
   authProvider,
@@ -25,7 +26,6 @@ import {
 import { OfflineCopiesSetting } from '@/features/saved';
 import { LanguageSetting } from './LanguageSetting';
 import { policyTitles } from './PolicyPage';
-import { SettingsLink } from './SettingsLink';
 
 export function SettingsScreen() {
   const t = useT();
