@@ -26,7 +26,7 @@ import { logRequests } from './http/requestLog';
 import { safetyHeaders } from './http/safetyHeaders';
 import { sharedCallRates } from './http/sharedCallRates';
 import { API_PREFIX, FILES_PREFIX, hostCheck, originOf, urlsFor, type Urls } from './http/urls';
-import { withholdFiles } from './http/withheldFiles';
+import { withheldFiles, withholdFiles } from './http/withheldFiles';
 import { DEFAULT_LIMITS, type Limits } from './limits';
 import { logMailer, type Mailer } from './mailer';
 import { createPictures } from './media/pictures';
@@ -240,7 +240,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   if (options.logger) logRequests(app, { slowMs: options.slowRequestMs });
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ error: 'Not found' }));
   safetyHeaders(app, options.corsOrigins ?? []);
-  withholdFiles(app, catalogue.stores.review);
+  withholdFiles(app, withheldFiles(catalogue.stores.review, changeStamp));
   // After every hook that sets a header, so a replayed answer has them all.
   replay?.record(app);
 

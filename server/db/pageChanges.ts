@@ -2,10 +2,18 @@
  * What a write changes, for the ready-made answers: each scope is a set of answers that a write
  * to certain rows makes stale. An item changes its kind's pages and searches (and, made, removed,
  * switched on or off, the categories' lists of newest items); an uploader's change shows in every
- * item page; a counted search term changes only the popular terms. Both backends learn of writes
+ * item page; a counted search term changes only the popular terms; a file withheld or served again
+ * changes the set of withheld files. Both backends learn of writes
  * from the database itself, so no write path can forget to tell.
  */
-export const PAGE_SCOPES = ['RINGTONE', 'NOTIFICATION', 'WALLPAPER', 'categories', 'trending'] as const;
+export const PAGE_SCOPES = [
+  'RINGTONE',
+  'NOTIFICATION',
+  'WALLPAPER',
+  'categories',
+  'trending',
+  'withheld',
+] as const;
 export type PageScope = (typeof PAGE_SCOPES)[number];
 
 /**
@@ -54,6 +62,9 @@ END;
 CREATE TEMP TRIGGER trending_made AFTER INSERT ON main.trending_terms BEGIN SELECT page_changed('trending'); END;
 CREATE TEMP TRIGGER trending_changed AFTER UPDATE ON main.trending_terms BEGIN SELECT page_changed('trending'); END;
 CREATE TEMP TRIGGER trending_removed AFTER DELETE ON main.trending_terms BEGIN SELECT page_changed('trending'); END;
+CREATE TEMP TRIGGER withheld_made AFTER INSERT ON main.withheld_files BEGIN SELECT page_changed('withheld'); END;
+CREATE TEMP TRIGGER withheld_removed AFTER DELETE ON main.withheld_files BEGIN SELECT page_changed('withheld'); END;
+CREATE TEMP TRIGGER withheld_changed AFTER UPDATE ON main.withheld_files BEGIN SELECT page_changed('withheld'); END;
 `;
 
 const POSTGRES_ITEM_SCOPES = `'RINGTONE', 'NOTIFICATION', 'WALLPAPER'`;
@@ -146,4 +157,11 @@ CREATE TRIGGER item_categories_change AFTER INSERT OR DELETE OR TRUNCATE ON item
   FOR EACH STATEMENT EXECUTE FUNCTION page_changed('categories');
 CREATE TRIGGER trending_change AFTER INSERT OR UPDATE OR DELETE OR TRUNCATE ON trending_terms
   FOR EACH STATEMENT EXECUTE FUNCTION page_changed('trending');
+`;
+
+/** PostgreSQL: the withheld files' own scope, for processes that keep the set in memory. */
+export const POSTGRES_WITHHELD_CHANGES = `
+INSERT INTO page_changes SELECT 'withheld', shard, 0 FROM generate_series(0, 15) AS shard;
+CREATE TRIGGER withheld_change AFTER INSERT OR UPDATE OR DELETE OR TRUNCATE ON withheld_files
+  FOR EACH STATEMENT EXECUTE FUNCTION page_changed('withheld');
 `;

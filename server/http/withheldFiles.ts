@@ -1,22 +1,63 @@
-/** Files of items taken down answer 404, whether the folder or the bucket serves them. */
+/**
+ * Files of items taken down answer 404, whether the folder or the bucket serves them. The set of
+ * withheld files is kept in memory and read again only when its change stamp moves (a take-down or
+ * a reinstatement, in this process or another), so a file request asks the database nothing.
+ */
 import { posix } from 'node:path';
 import { FILES_PREFIX } from './urls';
+import type { PageScope } from '../db/pageChanges';
 import type { ReviewStore } from '../store/reviewStore';
 import type { FastifyInstance } from 'fastify';
 
-export function withholdFiles(app: FastifyInstance, review: ReviewStore): void {
+export interface WithheldFiles {
+  has(path: string): Promise<boolean>;
+}
+
+export function withheldFiles(
+  review: Pick<ReviewStore, 'withheldPaths'>,
+  changeStamp: (scope: PageScope) => Promise<string>,
+): WithheldFiles {
+  let known: { stamp: string; paths: Set<string> } | undefined;
+  // Requests that find the same new stamp share one read.
+  let reading: { stamp: string; paths: Promise<Set<string>> } | undefined;
+  const pathsAt = (stamp: string): Promise<Set<string>> => {
+    if (known?.stamp === stamp) return Promise.resolve(known.paths);
+    if (reading?.stamp === stamp) return reading.paths;
+    // The stamp was taken before the read: a write during it makes the next request read again.
+    const paths = review.withheldPaths().then((list) => {
+      const set = new Set(list);
+      known = { stamp, paths: set };
+      return set;
+    });
+    const current = { stamp, paths };
+    reading = current;
+    const clear = () => {
+      if (reading === current) reading = undefined;
+    };
+    paths.then(clear, clear);
+    return paths;
+  };
+  return { has: async (path) => (await pathsAt(await changeStamp('withheld'))).has(path) };
+}
+
+/** The stored path a file request names, as the file is found: dot segments and doubled slashes resolved. */
+function storedPath(url: string, prefix: string): string | undefined {
+  try {
+    return posix.normalize(decodeURIComponent(url.slice(prefix.length).split('?')[0])).replace(/^\/+/, '');
+  } catch {
+    return undefined;
+  }
+}
+
+export function withholdFiles(app: FastifyInstance, withheld: WithheldFiles): void {
   const prefix = `${FILES_PREFIX}/`;
-  app.addHook('onRequest', async (request, reply) => {
-    if (!request.url.startsWith(prefix)) return;
-    let path: string;
-    try {
-      // As the file is found: dot segments and doubled slashes resolved.
-      path = posix
-        .normalize(decodeURIComponent(request.url.slice(prefix.length).split('?')[0]))
-        .replace(/^\/+/, '');
-    } catch {
-      return;
-    }
-    if (await review.isWithheld(path)) await reply.code(404).send({ error: 'Not found' });
+  // A callback hook: no promise for the requests that are not for files.
+  app.addHook('onRequest', (request, reply, done) => {
+    const path = request.url.startsWith(prefix) ? storedPath(request.url, prefix) : undefined;
+    if (path === undefined) return done();
+    withheld.has(path).then((hidden) => {
+      if (hidden) reply.code(404).send({ error: 'Not found' });
+      else done();
+    }, done);
   });
 }

@@ -147,9 +147,9 @@ export function createReviewStore(sql: Sql) {
       });
     },
 
-    /** Whether a stored file belongs to an item taken down. */
-    async isWithheld(path: string): Promise<boolean> {
-      return (await sql.get(`SELECT 1 AS withheld FROM withheld_files WHERE path = ?`, [path])) !== undefined;
+    /** The stored files of items taken down. */
+    async withheldPaths(): Promise<string[]> {
+      return (await sql.all<{ path: string }>(`SELECT path FROM withheld_files`)).map((row) => row.path);
     },
   };
 }

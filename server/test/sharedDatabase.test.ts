@@ -9,6 +9,9 @@ import { execFile } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { openDatabase } from '../db/openDatabase';
+import { OTHERS_LOOKED_FOR_EVERY_MS } from '../db/pageChanges';
+import { moderatorCommand } from '../moderators';
 import { signedInUser } from '../testing/accounts';
 import { onPostgres, postgresAdminUrl, testDatabase, type TestDatabase } from '../testing/backend';
 import { BUCKET_CREDENTIALS, startBucketServer, type BucketServer } from '../testing/bucketServer';
@@ -102,6 +105,38 @@ onPostgresOnly('two processes on one database', () => {
     expect(guesses.map((guess) => guess.status)).toEqual([400, 400, 400, 400, 400]);
     const late = await other.call('POST', 'auth/confirm', { json: { email, code } });
     expect(late.status).toBe(429);
+  });
+
+  it('withholds a file taken down through one at the other within a few ms, and serves it again when approved', async () => {
+    const account = await signedInUser(one);
+    const moderator = await signedInUser(one);
+    const opened = await openDatabase({ dataDir, databaseUrl: database.databaseUrl });
+    try {
+      await moderatorCommand(['add', moderator.email], opened);
+    } finally {
+      await opened.close();
+    }
+    const sound = await upload(one, account.token, sampleFile(one, samples.mp3));
+    const { body: item } = await one.call('POST', 'items', {
+      token: account.token,
+      json: { name: 'Taken down on one', type: 'RINGTONE', file: sound.body.file_name, categories: [] },
+    });
+    const file = item.file.replace(one.baseUrl, '');
+    expect((await other.call('GET', file)).status).toBe(200);
+    const decide = (decision: string) =>
+      one.call('POST', `moderation/items/${item.id}/${decision}`, {
+        token: moderator.token,
+        json: { reason: 'Copyright notice' },
+      });
+    const afterRefresh = () => new Promise((resolve) => setTimeout(resolve, OTHERS_LOOKED_FOR_EVERY_MS + 1));
+
+    expect((await decide('remove')).status).toBe(200);
+    expect((await one.call('GET', file)).status).toBe(404);
+    await afterRefresh();
+    expect((await other.call('GET', file)).status).toBe(404);
+    expect((await decide('approve')).status).toBe(200);
+    await afterRefresh();
+    expect((await other.call('GET', file)).status).toBe(200);
   });
 });
 
