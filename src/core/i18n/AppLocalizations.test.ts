@@ -1,5 +1,6 @@
 import { loadTranslations } from './AppLocalizations';
 import { SUPPORTED_LANGUAGE_CODES } from './Languages';
+import { pluralForms } from './pluralForms';
 import { en } from './translations/en';
 import type { TableKey } from './Translations';
 
@@ -7,9 +8,9 @@ const keys = Object.keys(en) as TableKey[];
 const others = SUPPORTED_LANGUAGE_CODES.filter((c) => c !== 'en');
 
 describe('the translation table', () => {
-  it('has the 31 English keys with their texts as given, the 11 of trimming a sound, the refused wallpaper, the two of the language choice, the short password, the ringtone of a contact, the title of a category, the 9 of what the phone did with a sound or wallpaper, the address a code went to, the ad choices entry, and the texts of every screen and the service refusals', () => {
+  it('has the 31 English keys with their texts as given, the 11 of trimming a sound, the refused wallpaper, the two of the language choice, the short password, the ringtone of a contact, the title of a category, the 9 of what the phone did with a sound or wallpaper, the address a code went to, the ad choices entry, and the texts of every screen, the service refusals and a failed social sign-in', () => {
     // Besides the labels and announcements for assistive technology.
-    expect(keys.filter((k) => !k.startsWith('a11y_'))).toHaveLength(200);
+    expect(keys.filter((k) => !k.startsWith('a11y_'))).toHaveLength(201);
     expect(en.wallpaper_set_failed).toBe('The wallpaper could not be set');
     expect(en.download_failed).toBe('Downloaded Failed please try again');
     expect(en.ringtones).toBe('Ringtones');
@@ -25,13 +26,37 @@ describe('the translation table', () => {
     },
   );
 
-  // A slot lost or renamed in translation would show "{name}" instead of the item's name.
+  // A slot lost or renamed in translation would show "{name}" instead of the item's name. A form
+  // for one count may say it in words ("two letters"), but the form for any count must have them all.
   it.each(others)('%s has the slots of the English texts, each once', async (code) => {
-    const slots = (text: string) => (text.match(/\{[^}]*\}/g) ?? []).sort();
+    const slots = (text: string): string[] => [...(text.match(/\{[^}]*\}/g) ?? [])].sort();
+    const formsOf = (text: string) => pluralForms(text) ?? { other: text };
     const table = await loadTranslations(code);
-    const wrong = keys.filter((k) => slots(table[k]).join() !== slots(en[k]).join());
+    const wrong = keys.filter((k) => {
+      const wanted = slots(formsOf(en[k]).other ?? '');
+      const forms = formsOf(table[k]);
+      return (
+        slots(forms.other ?? '').join() !== wanted.join() ||
+        Object.values(forms).some((form) => slots(form).some((slot) => !wanted.includes(slot)))
+      );
+    });
     expect(wrong).toEqual([]);
   });
+
+  // A missing form would fall back to "other"; a form of a category the language has not is never read.
+  it.each(SUPPORTED_LANGUAGE_CODES)(
+    '%s writes a count text once or in each of its plural forms',
+    async (code) => {
+      const categories = new Intl.PluralRules(code).resolvedOptions().pluralCategories;
+      const table = await loadTranslations(code);
+      const wrong = keys.filter((k) => {
+        const forms = pluralForms(table[k]);
+        return forms !== null && Object.keys(forms).sort().join() !== [...categories].sort().join();
+      });
+      expect(wrong).toEqual([]);
+      expect(pluralForms(en.a11y_downloads)).not.toBeNull();
+    },
+  );
 
   // Words like "notifications" are spelled the same in some languages; more than two means a copy.
   // "OK" and "DMCA" are written so everywhere.

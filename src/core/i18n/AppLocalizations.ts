@@ -65,8 +65,13 @@ export function loadTranslations(locale: string): Promise<Translations> {
   return pending;
 }
 
+/** The language of the table a view shows: the locale's own once loaded, or English. */
+export function languageShownFor(locale: string): LanguageCode {
+  const code = canonicalLanguageCode(locale);
+  return isSupportedLanguage(code) && loaded.has(code) ? code : 'en';
+}
+
 /** The table a view shows: the locale's own once loaded, or English. */
 export function translationsFor(locale: string): Translations {
-  const code = canonicalLanguageCode(locale);
-  return (isSupportedLanguage(code) && loaded.get(code)) || en;
+  return loaded.get(languageShownFor(locale)) ?? en;
 }

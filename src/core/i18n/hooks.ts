@@ -1,7 +1,7 @@
 /** React access to the interface language: the current table, a lookup function, the layout direction. */
 import { useCallback, useMemo } from 'react';
 import { useWatch } from '@/core/registry';
-import { translationsFor } from './AppLocalizations';
+import { languageShownFor, translationsFor } from './AppLocalizations';
 import { isRtlLanguage } from './Languages';
 import { langProvider } from './providers';
 import { serviceText, type SayRefusal } from './serviceText';
@@ -16,8 +16,10 @@ export function useTranslations(): Translations {
 
 /** `t(key)` or `t(key, { name })`: the text of a key in the current language. */
 export function useT(): Translate {
-  const table = useTranslations();
-  return useMemo(() => translator(table), [table]);
+  const locale = useWatch(langProvider).languageCode;
+  const table = translationsFor(locale);
+  const language = languageShownFor(locale);
+  return useMemo(() => translator(table, language), [table, language]);
 }
 
 export function useIsRtl(): boolean {

@@ -25,6 +25,9 @@ const textOfCode: Readonly<Record<string, TranslationKey | ((t: Translate) => st
   unsupported_file: 'error_unsupported_file',
   file_too_large: (t) =>
     t('error_file_too_large', { size: Math.round(settings.uploads.maxFileBytes / (1024 * 1024)) }),
+  // Made on the phone, when the provider's own sign-in fails before the service is asked.
+  google_sign_in_failed: (t) => t('error_social_sign_in', { provider: 'Google' }),
+  facebook_sign_in_failed: (t) => t('error_social_sign_in', { provider: 'Facebook' }),
 };
 
 /** Says the service's refusal: its `code`, and its own English `text` when it gave one. */

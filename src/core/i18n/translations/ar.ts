@@ -123,6 +123,7 @@ export const ar: Translations = Object.freeze({
   error_not_picture: 'الملف ليس صورة بصيغة PNG أو JPEG',
   error_over_quota: 'ستتجاوز ملفاتك المرفوعة المساحة المسموح بها',
   error_server: 'خطأ في الخادم',
+  error_social_sign_in: 'تعذّر تسجيل الدخول عبر {provider}',
   error_too_many_calls: 'طلبات كثيرة: أعد المحاولة بعد دقيقة',
   error_too_many_codes: 'رموز خاطئة كثيرة: أعد المحاولة لاحقًا',
   error_too_many_sign_ins: 'محاولات دخول كثيرة: أعد المحاولة لاحقًا',
@@ -176,7 +177,8 @@ export const ar: Translations = Object.freeze({
   offline_space_used: '{used} من {limit} مستخدمة',
   ok: 'حسنًا',
   page_not_found: 'هذه الصفحة غير موجودة',
-  password_too_short: 'يجب أن تتكون كلمة المرور من {count} أحرف على الأقل',
+  password_too_short:
+    'zero: يجب أن تتكون كلمة المرور من {count} حرف على الأقل | one: يجب أن تتكون كلمة المرور من حرف واحد على الأقل | two: يجب أن تتكون كلمة المرور من حرفين على الأقل | few: يجب أن تتكون كلمة المرور من {count} أحرف على الأقل | many: يجب أن تتكون كلمة المرور من {count} حرفًا على الأقل | other: يجب أن تتكون كلمة المرور من {count} حرف على الأقل',
   pick_notification: 'اختيار نغمة إشعار',
   pick_photo: 'اختيار صورة',
   pick_ringtone: 'اختيار نغمة رنين',

@@ -125,6 +125,7 @@ export const de: Translations = Object.freeze({
   error_not_picture: 'Die Datei ist kein PNG- oder JPEG-Bild',
   error_over_quota: 'Deine Uploads würden mehr als den erlaubten Speicherplatz belegen',
   error_server: 'Serverfehler',
+  error_social_sign_in: 'Anmeldung mit {provider} fehlgeschlagen',
   error_too_many_calls: 'Zu viele Anfragen: versuche es in einer Minute erneut',
   error_too_many_codes: 'Zu viele falsche Codes: versuche es später erneut',
   error_too_many_sign_ins: 'Zu viele Anmeldeversuche: versuche es später erneut',

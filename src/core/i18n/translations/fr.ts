@@ -14,7 +14,8 @@ export const fr: Translations = Object.freeze({
   a11y_close: 'Fermer',
   a11y_close_menu: 'Fermer le menu',
   a11y_crop_frame: 'Cadre de recadrage',
-  a11y_downloads: '{count} téléchargements',
+  a11y_downloads:
+    'one: {count} téléchargement | many: {count} de téléchargements | other: {count} téléchargements',
   a11y_end_earlier: 'Fin un dixième de seconde plus tôt',
   a11y_end_later: 'Fin un dixième de seconde plus tard',
   a11y_hide_password: 'Masquer le mot de passe',
@@ -126,6 +127,7 @@ export const fr: Translations = Object.freeze({
   error_not_picture: "Le fichier n'est pas une image PNG ou JPEG",
   error_over_quota: "Vos envois dépasseraient l'espace autorisé",
   error_server: 'Erreur du serveur',
+  error_social_sign_in: 'Échec de la connexion avec {provider}',
   error_too_many_calls: 'Trop de demandes : réessayez dans une minute',
   error_too_many_codes: 'Trop de codes erronés : réessayez plus tard',
   error_too_many_sign_ins: 'Trop de tentatives de connexion : réessayez plus tard',
@@ -180,7 +182,8 @@ export const fr: Translations = Object.freeze({
   offline_space_used: '{used} sur {limit} utilisés',
   ok: 'OK',
   page_not_found: "Cette page n'existe pas",
-  password_too_short: 'Le mot de passe doit contenir au moins {count} caractères',
+  password_too_short:
+    'one: Le mot de passe doit contenir au moins {count} caractère | many: Le mot de passe doit contenir au moins {count} de caractères | other: Le mot de passe doit contenir au moins {count} caractères',
   pick_notification: 'Choisir une notification',
   pick_photo: 'Choisir une photo',
   pick_ringtone: 'Choisir une sonnerie',

@@ -122,6 +122,7 @@ export const gu: Translations = Object.freeze({
   error_not_picture: 'આ ફાઇલ PNG અથવા JPEG ચિત્ર નથી',
   error_over_quota: 'તમારા અપલોડ મંજૂર જગ્યા કરતાં વધી જશે',
   error_server: 'સર્વર ભૂલ',
+  error_social_sign_in: '{provider} સાઇન-ઇન નિષ્ફળ થયું',
   error_too_many_calls: 'ઘણી વિનંતીઓ: એક મિનિટ પછી પ્રયાસ કરો',
   error_too_many_codes: 'ઘણા ખોટા કોડ: પછીથી પ્રયાસ કરો',
   error_too_many_sign_ins: 'સાઇન ઇનના ઘણા પ્રયાસો: પછીથી પ્રયાસ કરો',

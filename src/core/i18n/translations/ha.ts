@@ -124,6 +124,7 @@ export const ha: Translations = Object.freeze({
   error_not_picture: 'Fayil ɗin ba hoton PNG ko JPEG ba ne',
   error_over_quota: 'Abubuwan da ka loda za su wuce sararin da aka yarda',
   error_server: 'Kuskuren sabar',
+  error_social_sign_in: 'Shiga da {provider} ya kasa',
   error_too_many_calls: 'Buƙatu da yawa: sake gwadawa bayan minti ɗaya',
   error_too_many_codes: 'Lambobi marasa daidai da yawa: sake gwadawa daga baya',
   error_too_many_sign_ins: 'Ƙoƙarin shiga da yawa: sake gwadawa daga baya',

@@ -123,6 +123,7 @@ export const hi: Translations = Object.freeze({
   error_not_picture: 'यह फ़ाइल PNG या JPEG चित्र नहीं है',
   error_over_quota: 'आपके अपलोड अनुमत जगह से ज़्यादा हो जाएँगे',
   error_server: 'सर्वर त्रुटि',
+  error_social_sign_in: '{provider} साइन-इन विफल रहा',
   error_too_many_calls: 'बहुत सारे अनुरोध: एक मिनट बाद कोशिश करें',
   error_too_many_codes: 'बहुत सारे गलत कोड: बाद में कोशिश करें',
   error_too_many_sign_ins: 'साइन इन की बहुत कोशिशें: बाद में कोशिश करें',

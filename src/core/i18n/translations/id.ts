@@ -123,6 +123,7 @@ export const id: Translations = Object.freeze({
   error_not_picture: 'File ini bukan gambar PNG atau JPEG',
   error_over_quota: 'Unggahan Anda akan melebihi ruang yang diizinkan',
   error_server: 'Kesalahan server',
+  error_social_sign_in: 'Masuk dengan {provider} gagal',
   error_too_many_calls: 'Terlalu banyak permintaan: coba lagi dalam satu menit',
   error_too_many_codes: 'Terlalu banyak kode salah: coba lagi nanti',
   error_too_many_sign_ins: 'Terlalu banyak percobaan masuk: coba lagi nanti',

@@ -125,6 +125,7 @@ export const it: Translations = Object.freeze({
   error_not_picture: "Il file non è un'immagine PNG o JPEG",
   error_over_quota: 'I tuoi caricamenti supererebbero lo spazio consentito',
   error_server: 'Errore del server',
+  error_social_sign_in: 'Accesso con {provider} non riuscito',
   error_too_many_calls: 'Troppe richieste: riprova tra un minuto',
   error_too_many_codes: 'Troppi codici errati: riprova più tardi',
   error_too_many_sign_ins: 'Troppi tentativi di accesso: riprova più tardi',
@@ -178,7 +179,8 @@ export const it: Translations = Object.freeze({
   offline_space_used: '{used} di {limit} usati',
   ok: 'OK',
   page_not_found: 'Questa pagina non esiste',
-  password_too_short: 'La password deve contenere almeno {count} caratteri',
+  password_too_short:
+    'one: La password deve contenere almeno {count} carattere | many: La password deve contenere almeno {count} di caratteri | other: La password deve contenere almeno {count} caratteri',
   pick_notification: 'Scegli una notifica',
   pick_photo: 'Scegli una foto',
   pick_ringtone: 'Scegli una suoneria',

@@ -124,6 +124,7 @@ export const ja: Translations = Object.freeze({
   error_not_picture: 'このファイルは PNG または JPEG の画像ではありません',
   error_over_quota: 'アップロードが許可された容量を超えます',
   error_server: 'サーバーエラー',
+  error_social_sign_in: '{provider}でのログインに失敗しました',
   error_too_many_calls: 'リクエストが多すぎます。1分後にお試しください',
   error_too_many_codes: '誤ったコードが多すぎます。後でお試しください',
   error_too_many_sign_ins: 'ログインの試行が多すぎます。後でお試しください',

@@ -123,6 +123,7 @@ export const ko: Translations = Object.freeze({
   error_not_picture: 'PNG 또는 JPEG 사진이 아닙니다',
   error_over_quota: '업로드가 허용된 용량을 넘게 됩니다',
   error_server: '서버 오류',
+  error_social_sign_in: '{provider} 로그인에 실패했습니다',
   error_too_many_calls: '요청이 너무 많습니다. 1분 후 다시 시도하세요',
   error_too_many_codes: '잘못된 코드가 너무 많습니다. 나중에 다시 시도하세요',
   error_too_many_sign_ins: '로그인 시도가 너무 많습니다. 나중에 다시 시도하세요',

@@ -121,6 +121,7 @@ export const pa: Translations = Object.freeze({
   error_not_picture: 'ਇਹ ਫ਼ਾਈਲ PNG ਜਾਂ JPEG ਤਸਵੀਰ ਨਹੀਂ ਹੈ',
   error_over_quota: 'ਤੁਹਾਡੇ ਅੱਪਲੋਡ ਇਜਾਜ਼ਤ ਵਾਲੀ ਥਾਂ ਤੋਂ ਵੱਧ ਹੋ ਜਾਣਗੇ',
   error_server: 'ਸਰਵਰ ਗਲਤੀ',
+  error_social_sign_in: '{provider} ਸਾਈਨ-ਇਨ ਅਸਫਲ ਰਿਹਾ',
   error_too_many_calls: 'ਬਹੁਤ ਸਾਰੀਆਂ ਬੇਨਤੀਆਂ: ਇੱਕ ਮਿੰਟ ਬਾਅਦ ਕੋਸ਼ਿਸ਼ ਕਰੋ',
   error_too_many_codes: 'ਬਹੁਤ ਸਾਰੇ ਗਲਤ ਕੋਡ: ਬਾਅਦ ਵਿੱਚ ਕੋਸ਼ਿਸ਼ ਕਰੋ',
   error_too_many_sign_ins: 'ਸਾਈਨ ਇਨ ਦੀਆਂ ਬਹੁਤ ਕੋਸ਼ਿਸ਼ਾਂ: ਬਾਅਦ ਵਿੱਚ ਕੋਸ਼ਿਸ਼ ਕਰੋ',

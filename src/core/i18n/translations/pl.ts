@@ -124,6 +124,7 @@ export const pl: Translations = Object.freeze({
   error_not_picture: 'Plik nie jest obrazem PNG ani JPEG',
   error_over_quota: 'Twoje pliki zajęłyby więcej niż dozwolone miejsce',
   error_server: 'Błąd serwera',
+  error_social_sign_in: 'Logowanie przez {provider} nie powiodło się',
   error_too_many_calls: 'Zbyt wiele żądań: spróbuj za minutę',
   error_too_many_codes: 'Zbyt wiele błędnych kodów: spróbuj później',
   error_too_many_sign_ins: 'Zbyt wiele prób logowania: spróbuj później',
@@ -177,7 +178,8 @@ export const pl: Translations = Object.freeze({
   offline_space_used: 'Zajęte {used} z {limit}',
   ok: 'OK',
   page_not_found: 'Ta strona nie istnieje',
-  password_too_short: 'Hasło musi mieć co najmniej {count} znaków',
+  password_too_short:
+    'one: Hasło musi mieć co najmniej {count} znak | few: Hasło musi mieć co najmniej {count} znaki | many: Hasło musi mieć co najmniej {count} znaków | other: Hasło musi mieć co najmniej {count} znaku',
   pick_notification: 'Wybierz powiadomienie',
   pick_photo: 'Wybierz zdjęcie',
   pick_ringtone: 'Wybierz dzwonek',

@@ -124,6 +124,7 @@ export const pt: Translations = Object.freeze({
   error_not_picture: 'O arquivo não é uma imagem PNG ou JPEG',
   error_over_quota: 'Seus envios ocupariam mais do que o espaço permitido',
   error_server: 'Erro no servidor',
+  error_social_sign_in: 'Falha ao entrar com {provider}',
   error_too_many_calls: 'Muitos pedidos: tente novamente em um minuto',
   error_too_many_codes: 'Muitos códigos errados: tente mais tarde',
   error_too_many_sign_ins: 'Muitas tentativas de entrar: tente mais tarde',
@@ -177,7 +178,8 @@ export const pt: Translations = Object.freeze({
   offline_space_used: '{used} de {limit} usados',
   ok: 'OK',
   page_not_found: 'Esta página não existe',
-  password_too_short: 'A senha precisa de pelo menos {count} caracteres',
+  password_too_short:
+    'one: A senha precisa de pelo menos {count} caractere | many: A senha precisa de pelo menos {count} de caracteres | other: A senha precisa de pelo menos {count} caracteres',
   pick_notification: 'Escolher notificação',
   pick_photo: 'Escolher foto',
   pick_ringtone: 'Escolher toque',

@@ -124,6 +124,7 @@ export const ru: Translations = Object.freeze({
   error_not_picture: 'Файл не является изображением PNG или JPEG',
   error_over_quota: 'Ваши файлы заняли бы больше разрешённого места',
   error_server: 'Ошибка сервера',
+  error_social_sign_in: 'Не удалось войти через {provider}',
   error_too_many_calls: 'Слишком много запросов: попробуйте через минуту',
   error_too_many_codes: 'Слишком много неверных кодов: попробуйте позже',
   error_too_many_sign_ins: 'Слишком много попыток входа: попробуйте позже',
@@ -177,7 +178,8 @@ export const ru: Translations = Object.freeze({
   offline_space_used: 'Занято {used} из {limit}',
   ok: 'ОК',
   page_not_found: 'Такой страницы нет',
-  password_too_short: 'Пароль должен содержать не менее {count} символов',
+  password_too_short:
+    'one: Пароль должен содержать не менее {count} символа | few: Пароль должен содержать не менее {count} символов | many: Пароль должен содержать не менее {count} символов | other: Пароль должен содержать не менее {count} символа',
   pick_notification: 'Выбрать звук уведомления',
   pick_photo: 'Выбрать фото',
   pick_ringtone: 'Выбрать рингтон',

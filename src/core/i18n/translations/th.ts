@@ -121,6 +121,7 @@ export const th: Translations = Object.freeze({
   error_not_picture: 'ไฟล์นี้ไม่ใช่รูปภาพ PNG หรือ JPEG',
   error_over_quota: 'ไฟล์ที่คุณอัปโหลดจะใช้พื้นที่เกินที่อนุญาต',
   error_server: 'เซิร์ฟเวอร์ขัดข้อง',
+  error_social_sign_in: 'ลงชื่อเข้าใช้ด้วย {provider} ไม่สำเร็จ',
   error_too_many_calls: 'คำขอมากเกินไป: ลองใหม่ในอีกหนึ่งนาที',
   error_too_many_codes: 'ใส่รหัสผิดหลายครั้งเกินไป: ลองใหม่ภายหลัง',
   error_too_many_sign_ins: 'พยายามเข้าสู่ระบบหลายครั้งเกินไป: ลองใหม่ภายหลัง',

@@ -124,6 +124,7 @@ export const tr: Translations = Object.freeze({
   error_not_picture: 'Dosya bir PNG veya JPEG resmi değil',
   error_over_quota: 'Yüklemelerin izin verilen alandan fazlasını kaplar',
   error_server: 'Sunucu hatası',
+  error_social_sign_in: '{provider} ile giriş başarısız oldu',
   error_too_many_calls: 'Çok fazla istek: bir dakika sonra tekrar dene',
   error_too_many_codes: 'Çok fazla yanlış kod: daha sonra tekrar dene',
   error_too_many_sign_ins: 'Çok fazla giriş denemesi: daha sonra tekrar dene',

@@ -124,6 +124,7 @@ export const vi: Translations = Object.freeze({
   error_not_picture: 'Tệp không phải ảnh PNG hoặc JPEG',
   error_over_quota: 'Các tệp tải lên của bạn sẽ vượt quá dung lượng cho phép',
   error_server: 'Lỗi máy chủ',
+  error_social_sign_in: 'Đăng nhập bằng {provider} không thành công',
   error_too_many_calls: 'Quá nhiều yêu cầu: hãy thử lại sau một phút',
   error_too_many_codes: 'Nhập sai mã quá nhiều lần: hãy thử lại sau',
   error_too_many_sign_ins: 'Đăng nhập quá nhiều lần: hãy thử lại sau',

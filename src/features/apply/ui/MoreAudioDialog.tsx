@@ -5,7 +5,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { reportAddress } from '@/core/config/pageAddresses';
 import { useT } from '@/core/i18n/hooks';
-import { inEnglish } from '@/core/i18n/translator';
 import { brand } from '@/core/theme/colors';
 import { archivo } from '@/core/theme/fonts';
 import { AppIcon } from '@/core/ui/AppIcon';
@@ -84,11 +83,12 @@ export function MoreAudioDialog({ name, uploaderName, uploaderImage, tags, onRep
  * routes are drawn below the dialog layer, and the card must stay open under the page.
  */
 export function openReportPage(id: number): DialogHandle {
-  return Dialogs.showFullScreen(() => <ReportPage id={id} />, { label: inEnglish('policy_content') });
+  return Dialogs.showFullScreen(() => <ReportPage id={id} />);
 }
 
 function ReportPage({ id }: { id: number }) {
   const t = useT();
+  useDialogLabel(t('policy_content'));
   return <ShowWebPage url={reportAddress(id)} title={t('policy_content')} />;
 }
 

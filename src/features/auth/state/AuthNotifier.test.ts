@@ -167,13 +167,13 @@ describe('AuthNotifier', () => {
         'Firebase refuses',
         new Error('auth/invalid-credential'),
         {},
-        AuthState.failure(new AuthFailure('Google sign-in failed')),
+        AuthState.failure(new AuthFailure('Google sign-in failed', 'google_sign_in_failed')),
       ],
       [
         'the account has no address',
         'user',
         { email: null as never },
-        AuthState.failure(new AuthFailure('Google sign-in failed')),
+        AuthState.failure(new AuthFailure('Google sign-in failed', 'google_sign_in_failed')),
       ],
     ])('asks nothing of the service and leaves the busy state when %s', async (_, outcome, change, end) => {
       const { auth, social, seen } = await setup();

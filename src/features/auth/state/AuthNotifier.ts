@@ -120,7 +120,9 @@ export class AuthNotifier extends StateNotifier<AuthState> {
       this.state =
         error instanceof SignInCancelled
           ? AuthState.unauthenticated
-          : AuthState.failure(new AuthFailure(`${providerNames[provider]} sign-in failed`));
+          : AuthState.failure(
+              new AuthFailure(`${providerNames[provider]} sign-in failed`, `${provider}_sign_in_failed`),
+            );
       return;
     }
     this.applySignIn(await this.infra.socialAuth(user, { socialAuth: provider }));
