@@ -33,7 +33,6 @@ const stillToSplit = [
   'server/routes/authRoutes.ts',
   'src/features/auth/ui/SignUpScreen.tsx',
   'src/features/auth/ui/PasswordResetPage.tsx',
-  'src/features/saved/ui/SavedScreen.tsx',
   'src/platform/offlineCopies/index.web.ts',
 ];
 
