@@ -12,7 +12,7 @@ module.exports = {
       name: 'platform-is-the-bottom',
       severity: 'error',
       from: { path: '^src/platform' },
-      to: { path: '^src/(features|core/(ui|http|session|i18n|theme))' },
+      to: { path: '^src/(features|core/(ui|http|problems|session|i18n|theme))' },
     },
     {
       name: 'only-routes-know-the-shell',
