@@ -5,8 +5,6 @@ import { inEnglish } from '@/core/i18n/translator';
 import { MessageDialog, type MessageToast } from '@/core/ui/MessageDialog';
 import { serverError, type AuthFailure } from '../records/AuthFailure';
 
-export const somethingWentWrong = inEnglish('something_went_wrong');
-
 /**
  * What the user reads for a failure, in the language of `t`: the text of the refusal's kind when
  * the service named one, else the service's own text. Sign-up and social sign-in carry the
