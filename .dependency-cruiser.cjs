@@ -41,6 +41,23 @@ module.exports = {
       to: { path: '^src/features/[^/]+/state' },
     },
     {
+      // Screens ask the sound preview (src/core/preview); only it holds the audio player.
+      // Test set-ups may put the player's fake in place. The views named here still take it.
+      name: 'views-do-not-take-the-player',
+      severity: 'error',
+      from: {
+        path: '^(app|src/shell|src/core/ui|src/features/[^/]+/ui)/',
+        pathNot: [
+          '/testing/',
+          '^src/features/saved/ui/(SavedScreen\\.tsx|useSavedSound\\.ts|useSavedTileActions\\.ts)$',
+          '^src/features/profile/ui/ProfileItems\\.tsx$',
+          '^src/features/upload/ui/UploadItemForm\\.tsx$',
+          '^src/features/apply/ui/SimulatedDeviceScreen\\.tsx$',
+        ],
+      },
+      to: { path: '^src/platform/audio/' },
+    },
+    {
       // Another feature enters by the front door (index.ts), which says what it may use.
       // apply has none yet: its views are imported one by one, so a screen loads only those it shows.
       name: 'features-enter-by-the-front-door',

@@ -4,22 +4,22 @@ import { open } from '@/core/navigation/navigation';
 import {
   audioPlayerNotifierNotificationsProvider,
   audioPlayerNotifierProvider,
+  soundPreviewProvider,
 } from '@/core/preview/providers';
 import { stopPreview } from '@/core/preview/stopPreview';
 import { useRead } from '@/core/registry';
-import { audioPlayerProvider } from '@/platform/audio/providers';
 import type { Href } from 'expo-router';
 
 export function useOpenSearchResult(): (page: Href) => void {
-  const player = useRead(audioPlayerProvider);
+  const preview = useRead(soundPreviewProvider);
   const ringtones = useRead(audioPlayerNotifierProvider);
   const notifications = useRead(audioPlayerNotifierNotificationsProvider);
   return useCallback(
     (page: Href) => {
-      stopPreview(player, ringtones);
+      stopPreview(preview, ringtones);
       notifications.stopAllAnimations();
       open(page);
     },
-    [player, ringtones, notifications],
+    [preview, ringtones, notifications],
   );
 }

@@ -1,6 +1,14 @@
-/** The four preview coordinators: one for each family of sound views that previews on its own. */
-import { listenableEntry } from '@/core/registry';
+/** The sound preview every screen asks, and the four coordinators of the play controls' animations. */
+import { listenableEntry, stateEntry } from '@/core/registry';
+import { audioPlayerProvider } from '@/platform/audio/providers';
 import { AudioPlayerNotifier } from './AudioPlayerNotifier';
+import { SoundPreviewNotifier } from './SoundPreviewNotifier';
+
+/** The only holder of the shared audio player: screens play, pause and stop sounds through it. */
+export const soundPreviewProvider = stateEntry(
+  'soundPreviewProvider',
+  (ref) => new SoundPreviewNotifier(ref.watch(audioPlayerProvider)),
+);
 
 /** Ringtone list, the ringtone full page over the feed, the native-ad rows. */
 export const audioPlayerNotifierProvider = listenableEntry(

@@ -1,16 +1,11 @@
-/** Returns a family's controls to rest when the shared player reaches the end of its sound. */
-import type { AudioPlayerNotifier } from '@/core/preview/AudioPlayerNotifier';
-import { AudioPlayerState, type AudioPlayer } from '@/platform/audio/types';
+/** Returns a family's controls to rest when the previewed sound reaches its end. */
+import type { AudioPlayerNotifier } from './AudioPlayerNotifier';
+import type { SoundPreviewNotifier } from './SoundPreviewNotifier';
 
-/** Subscribes; returns the unsubscribe. The player itself is left as it is. */
+/** Subscribes; returns the unsubscribe. The sound itself is left as it is. */
 export function stopAnimationsWhenSoundEnds(
-  player: AudioPlayer,
+  preview: SoundPreviewNotifier,
   coordinator: AudioPlayerNotifier,
 ): () => void {
-  let previous = player.state;
-  return player.subscribe(() => {
-    const next = player.state;
-    if (AudioPlayerState.justCompleted(previous, next)) coordinator.stopAllAnimations();
-    previous = next;
-  });
+  return preview.whenSoundEnds(() => coordinator.stopAllAnimations());
 }

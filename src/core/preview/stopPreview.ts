@@ -1,8 +1,8 @@
-/** Ends whatever preview is under way: the family's controls return to rest and the shared player stops. */
-import type { AudioPlayer } from '@/platform/audio/types';
+/** Ends whatever preview is under way: the family's controls return to rest and the sound stops. */
 import type { AudioPlayerNotifier } from './AudioPlayerNotifier';
+import type { SoundPreviewNotifier } from './SoundPreviewNotifier';
 
-export function stopPreview(player: AudioPlayer, coordinator: AudioPlayerNotifier): void {
+export function stopPreview(preview: SoundPreviewNotifier, coordinator: AudioPlayerNotifier): void {
   coordinator.stopAllAnimations();
-  player.stop();
+  preview.stop();
 }

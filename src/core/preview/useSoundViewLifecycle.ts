@@ -1,10 +1,11 @@
-/** What every sound view does around the shared player while it is shown. */
+/** What every sound view does around the sound preview while it is shown. */
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 import type { AudioPlayerNotifier } from '@/core/preview/AudioPlayerNotifier';
+import { soundPreviewProvider } from '@/core/preview/providers';
 import { stopAnimationsWhenSoundEnds } from '@/core/preview/stopAnimationsWhenSoundEnds';
 import { stopPreview } from '@/core/preview/stopPreview';
-import type { AudioPlayer } from '@/platform/audio';
+import { useRead } from '@/core/registry';
 
 export interface SoundViewLifecycle {
   /** Leaving the foreground (inactive, background; a hidden tab on the web) stops the preview. */
@@ -13,22 +14,22 @@ export interface SoundViewLifecycle {
 
 /**
  * Returns the view's controls to rest when the sound ends, stops the preview when the app leaves
- * the foreground (lists only), and stops the shared player when the view is torn down.
+ * the foreground (lists only), and stops the sound when the view is torn down.
  */
 export function useSoundViewLifecycle(
-  player: AudioPlayer,
   coordinator: AudioPlayerNotifier,
   { stopWhenInactive }: SoundViewLifecycle,
 ): void {
-  useEffect(() => stopAnimationsWhenSoundEnds(player, coordinator), [player, coordinator]);
+  const preview = useRead(soundPreviewProvider);
+  useEffect(() => stopAnimationsWhenSoundEnds(preview, coordinator), [preview, coordinator]);
 
   useEffect(() => {
     if (!stopWhenInactive) return;
     const subscription = AppState.addEventListener('change', (next) => {
-      if (next !== 'active') stopPreview(player, coordinator);
+      if (next !== 'active') stopPreview(preview, coordinator);
     });
     return () => subscription.remove();
-  }, [player, coordinator, stopWhenInactive]);
+  }, [preview, coordinator, stopWhenInactive]);
 
-  useEffect(() => () => player.stop(), [player]);
+  useEffect(() => () => preview.stop(), [preview]);
 }

@@ -1,5 +1,5 @@
 /** Registry entries of browsing: the drawer and the home refresh. */
-import { audioPlayerNotifierProvider } from '@/core/preview/providers';
+import { audioPlayerNotifierProvider, soundPreviewProvider } from '@/core/preview/providers';
 import { listenableEntry, plainEntry } from '@/core/registry';
 import {
   categoriesHeadNotifierProvider,
@@ -8,7 +8,6 @@ import {
   ringtonesNotifierProvider,
   wallpapersNotifierProvider,
 } from '@/features/catalogue';
-import { audioPlayerProvider } from '@/platform/audio/providers';
 import { DrawerNotifier } from './state/DrawerNotifier';
 import { RefreshHelper } from './state/RefreshHelper';
 
@@ -24,7 +23,7 @@ export const refreshHelperProvider = plainEntry(
       ringtones: () => ref.read(ringtonesNotifierProvider),
       notifications: () => ref.read(notificationsNotifierProvider),
       wallpapers: () => ref.read(wallpapersNotifierProvider),
-      player: () => ref.read(audioPlayerProvider),
+      preview: () => ref.read(soundPreviewProvider),
       ringtoneCoordinator: () => ref.read(audioPlayerNotifierProvider),
     }),
 );

@@ -1,6 +1,7 @@
 import { FakeClock } from '@/core/animation/fake';
 import { AnimationFillerSlide } from '@/core/preview/AnimationFillerSlide';
 import { AudioPlayerNotifier } from '@/core/preview/AudioPlayerNotifier';
+import { SoundPreviewNotifier } from '@/core/preview/SoundPreviewNotifier';
 import { stopAnimationsWhenSoundEnds } from '@/core/preview/stopAnimationsWhenSoundEnds';
 import { makeItem } from '@/features/catalogue/testing/itemFixtures';
 import { FakeAudioPlayer } from '@/platform/audio/fake';
@@ -10,18 +11,19 @@ function setup(rows = 3) {
   const clock = new FakeClock();
   const coordinator = new AudioPlayerNotifier(clock);
   const player = new FakeAudioPlayer();
+  const preview = new SoundPreviewNotifier(player);
   for (let i = 0; i < rows; i++) coordinator.addAnimation();
   const tap = (position: number, extra: Partial<PreviewRequest> = {}) =>
     runPreviewSequence({
       item: makeItem(position + 1),
       position,
       coordinator,
-      player,
+      preview,
       width: 300,
       card: false,
       ...extra,
     });
-  return { clock, coordinator, player, tap };
+  return { clock, coordinator, player, preview, tap };
 }
 
 describe('preview sequence on a list', () => {
@@ -109,18 +111,18 @@ describe('preview sequence on a list', () => {
   });
 
   it('a stop from elsewhere while loading means nothing plays once the load gives up', async () => {
-    const { coordinator, player, tap } = setup();
+    const { coordinator, player, preview, tap } = setup();
     const sequence = tap(0);
     coordinator.stopAllAnimations();
-    player.stop();
+    preview.stop();
     await sequence;
     expect(player.playing).toBe(false);
     expect(player.lastTrack!.calls).toEqual([]);
   });
 
   it('the end of the sound returns every control to rest without stopping the player', async () => {
-    const { clock, coordinator, player, tap } = setup();
-    const unsubscribe = stopAnimationsWhenSoundEnds(player, coordinator);
+    const { clock, coordinator, player, preview, tap } = setup();
+    const unsubscribe = stopAnimationsWhenSoundEnds(preview, coordinator);
     player.autoLoad = true;
     await tap(1);
     clock.advance(800);

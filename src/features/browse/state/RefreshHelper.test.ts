@@ -14,7 +14,7 @@ describe('RefreshHelper.refreshHomePage', () => {
       ringtones: () => feed('ringtones'),
       notifications: () => feed('notifications'),
       wallpapers: () => feed('wallpapers'),
-      player: () => ({ stop: () => void calls.push('stop player') }),
+      preview: () => ({ stop: () => void calls.push('stop player') }),
       ringtoneCoordinator: () => ({ stopAllAnimations: () => void calls.push('stop animations') }),
     };
 

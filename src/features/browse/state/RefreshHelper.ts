@@ -1,8 +1,8 @@
 /** The home refresh: reloads every home list at once and stops the preview. */
 import type { AudioPlayerNotifier } from '@/core/preview/AudioPlayerNotifier';
+import type { SoundPreviewNotifier } from '@/core/preview/SoundPreviewNotifier';
 import { ItemType } from '@/features/catalogue';
 import type { CategoriesNotifier, ItemFeedNotifier, PopularTermsNotifier } from '@/features/catalogue';
-import type { AudioPlayer } from '@/platform/audio';
 
 /** Where the helper finds the holders it reloads; each is looked up when a refresh runs. */
 export interface HomeLists {
@@ -11,7 +11,7 @@ export interface HomeLists {
   ringtones(): Pick<ItemFeedNotifier, 'getItems'>;
   notifications(): Pick<ItemFeedNotifier, 'getItems'>;
   wallpapers(): Pick<ItemFeedNotifier, 'getItems'>;
-  player(): Pick<AudioPlayer, 'stop'>;
+  preview(): Pick<SoundPreviewNotifier, 'stop'>;
   ringtoneCoordinator(): Pick<AudioPlayerNotifier, 'stopAllAnimations'>;
 }
 
@@ -23,7 +23,7 @@ export class RefreshHelper {
     const { lists } = this;
     void lists.categories().getCategories();
     void lists.ringtones().getItems();
-    lists.player().stop();
+    lists.preview().stop();
     void lists.popularTerms().getPopularTerms();
     lists.ringtoneCoordinator().stopAllAnimations();
     void lists.wallpapers().getItems({ type: ItemType.wallpaper });

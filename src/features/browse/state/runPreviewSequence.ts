@@ -1,7 +1,7 @@
 /** What a sound row or card does when its play control is tapped. */
 import type { AudioPlayerNotifier } from '@/core/preview/AudioPlayerNotifier';
+import type { SoundPreviewNotifier } from '@/core/preview/SoundPreviewNotifier';
 import type { ItemModel } from '@/features/catalogue';
-import { AudioLoadInterrupted, type AudioPlayer } from '@/platform/audio/types';
 
 /** What a tap did: its sound plays, it stopped, or its file could not be loaded. */
 export type PreviewOutcome = 'playing' | 'stopped' | 'failed';
@@ -14,7 +14,7 @@ export interface PreviewRequest {
   /** Position of the row or card in its family. */
   position: number;
   coordinator: AudioPlayerNotifier;
-  player: AudioPlayer;
+  preview: SoundPreviewNotifier;
   /** Width the bar sweeps to: a row's measured width, or a card's visual width. */
   width: number;
   /** A full-page card (card pairs) rather than a list row (tile pairs). */
@@ -27,15 +27,15 @@ export interface PreviewRequest {
 
 /**
  * Starts or stops the tapped control's sound. Resolves once playback has been started (or the
- * sound stopped), not when it ends; loading failures are swallowed and playback is started
- * anyway, so whatever the shared player holds then plays, or nothing. A file that could not be
+ * sound stopped), not when it ends; once the load has settled, whatever its end, playback is
+ * started, so whatever the player holds then plays, or nothing. A file that could not be
  * loaded (a newer tap's load does not count) resolves as failed, so it can be said.
  */
 export async function runPreviewSequence({
   item,
   position,
   coordinator,
-  player,
+  preview,
   width,
   card,
   missingDurationMs = null,
@@ -44,21 +44,18 @@ export async function runPreviewSequence({
   onBeforePlay?.();
   const start = card ? coordinator.playAnimationsFullPage(position) : coordinator.playAnimations(position);
   if (!start) {
-    player.stop();
+    preview.stop();
     return 'stopped';
   }
-  let outcome: PreviewOutcome = 'playing';
-  try {
-    await player.load(item.file);
-    const duration = player.duration ?? missingDurationMs;
+  // Unreachable file, unsupported format or a newer tap's load: the player plays what it holds.
+  const played = await preview.play(item, 'settled');
+  if (played === 'failed') return 'failed';
+  if (played === 'playing') {
+    const duration = preview.duration ?? missingDurationMs;
     if (duration !== null) {
       if (card) coordinator.startSlideContainerAnimationFullPage(position, duration, width);
       else coordinator.startSlideContainerAnimation(position, duration, width);
     }
-  } catch (error) {
-    // Unreachable file, unsupported format or a newer tap's load: play what the player holds.
-    if (!(error instanceof AudioLoadInterrupted)) outcome = 'failed';
   }
-  player.play();
-  return outcome;
+  return 'playing';
 }

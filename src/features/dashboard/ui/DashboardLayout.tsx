@@ -10,7 +10,7 @@ import { firstToUpperCase } from '@/core/i18n/firstToUpperCase';
 import { useT, useTranslations } from '@/core/i18n/hooks';
 import { openBranch } from '@/core/navigation/navigation';
 import type { RoutePath } from '@/core/navigation/routes';
-import { audioPlayerNotifierProvider } from '@/core/preview/providers';
+import { audioPlayerNotifierProvider, soundPreviewProvider } from '@/core/preview/providers';
 import { stopPreview } from '@/core/preview/stopPreview';
 import { useRead, useSelect } from '@/core/registry';
 import { barScrollNotifierProvider } from '@/core/ui/barScrollProvider';
@@ -19,7 +19,6 @@ import { DoubleTapToExit } from '@/core/ui/DoubleTapToExit';
 import { TembraAppBarView } from '@/core/ui/TembraAppBar';
 import { adChoicesNotifierProvider, bannerAdsNotifierProvider, BannerSlot } from '@/features/ads';
 import { drawerNotifierProvider, AD_CHOICES_ENTRY, setTranslatedTitle } from '@/features/browse';
-import { audioPlayerProvider } from '@/platform/audio/providers';
 import { linkLauncherProvider } from '@/platform/links/providers';
 import { openSecondaryEntry, launchFacebookURL, openSearch } from './dashboardActions';
 import { TembraDrawer } from './TembraDrawer';
@@ -29,7 +28,7 @@ export function DashboardLayout() {
   const translations = useTranslations();
   const t = useT();
   const drawer = useRead(drawerNotifierProvider);
-  const player = useRead(audioPlayerProvider);
+  const preview = useRead(soundPreviewProvider);
   const ringtoneCoordinator = useRead(audioPlayerNotifierProvider);
   const links = useRead(linkLauncherProvider);
   const adChoices = useRead(adChoicesNotifierProvider);
@@ -55,7 +54,7 @@ export function DashboardLayout() {
   const onTop = useIsFocused();
   const openDrawer = () => {
     setDrawerOpen(true);
-    stopPreview(player, ringtoneCoordinator);
+    stopPreview(preview, ringtoneCoordinator);
   };
   const onMenu = (index: number, route: string, isMain: boolean) => {
     if (isMain) {
@@ -69,7 +68,7 @@ export function DashboardLayout() {
     }
   };
   const onSearch = () => {
-    stopPreview(player, ringtoneCoordinator);
+    stopPreview(preview, ringtoneCoordinator);
     openSearch();
   };
 

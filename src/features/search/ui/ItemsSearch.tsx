@@ -10,7 +10,7 @@ import { log } from '@/core/log/log';
 import { backOrHome, setPageParams } from '@/core/navigation/navigation';
 import { searchKinds } from '@/core/navigation/pageLinks';
 import { oneOfParam, textParam } from '@/core/navigation/routeParams';
-import { audioPlayerResNotifierProvider } from '@/core/preview/providers';
+import { audioPlayerResNotifierProvider, soundPreviewProvider } from '@/core/preview/providers';
 import { useRead } from '@/core/registry';
 import { archivo } from '@/core/theme/fonts';
 import { BodyWrapper } from '@/core/ui/BodyWrapper';
@@ -19,13 +19,12 @@ import { useSafeInsets } from '@/core/ui/safeInsets';
 import { uiColors } from '@/core/ui/uiTokens';
 import { useBackAction } from '@/core/ui/useBackAction';
 import { MaterialIcons } from '@/core/ui/VectorIcons';
-import { audioPlayerProvider } from '@/platform/audio/providers';
 import { SearchResult } from './SearchResult';
 
 export function ItemsSearch() {
   const t = useT();
   const insets = useSafeInsets();
-  const player = useRead(audioPlayerProvider);
+  const preview = useRead(soundPreviewProvider);
   const coordinator = useRead(audioPlayerResNotifierProvider);
   const input = useRef<TextInput>(null);
   // The address holds the tab and the last text searched for, so a reload shows the same results.
@@ -40,7 +39,7 @@ export function ItemsSearch() {
   };
 
   const close = useBackAction(() => {
-    player.stop();
+    preview.stop();
     try {
       coordinator.stopAllAnimations();
     } catch (e) {
@@ -55,7 +54,7 @@ export function ItemsSearch() {
   };
   const clear = () => {
     if (query === '') {
-      player.stop();
+      preview.stop();
       backOrHome();
       return;
     }

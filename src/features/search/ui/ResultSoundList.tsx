@@ -8,6 +8,7 @@ import { StyleSheet, type FlatList } from 'react-native';
 import { useT } from '@/core/i18n/hooks';
 import { push } from '@/core/navigation/navigation';
 import type { AudioPlayerNotifier } from '@/core/preview/AudioPlayerNotifier';
+import { soundPreviewProvider } from '@/core/preview/providers';
 import { useSoundViewLifecycle } from '@/core/preview/useSoundViewLifecycle';
 import { useRead, type Entry } from '@/core/registry';
 import { interstitialNotifierProvider, AdItem } from '@/features/ads';
@@ -15,7 +16,6 @@ import { runPreviewSequence, ScrollToTopButton, SoundRows } from '@/features/bro
 import type { SoundRowActions } from '@/features/browse';
 import type { ItemModel } from '@/features/catalogue';
 import { savedItemsNotifierProvider } from '@/features/saved';
-import { audioPlayerProvider } from '@/platform/audio/providers';
 import { ResultStatus } from './ResultStatus';
 import { SearchRingtoneTileItem, type SearchRingtoneTileItemProps } from './SearchRingtoneTileItem';
 import { useResultTab } from './useResultTab';
@@ -34,12 +34,12 @@ export interface SoundResultTabKind extends ResultTabKind {
 export function ResultSoundList({ tab, query }: { tab: SoundResultTabKind; query: string }) {
   const t = useT();
   const coordinator = useRead(tab.coordinator);
-  const player = useRead(audioPlayerProvider);
+  const preview = useRead(soundPreviewProvider);
   const saved = useRead(savedItemsNotifierProvider);
   const interstitial = useRead(interstitialNotifierProvider);
   const list = useRef<FlatList<ItemModel>>(null);
   const { view, spinnerLast, requestNextPage, scroll } = useResultTab(tab, query, list);
-  useSoundViewLifecycle(player, coordinator, { stopWhenInactive: true });
+  useSoundViewLifecycle(coordinator, { stopWhenInactive: true });
   // The next display of the tab is a new search: no row of it may come up playing.
   useEffect(() => () => coordinator.stopAllAnimations(), [coordinator]);
 
@@ -47,11 +47,11 @@ export function ResultSoundList({ tab, query }: { tab: SoundResultTabKind; query
     const counts = (index: number) => tab.ringtoneExtras && index >= COUNTED_FROM;
     return {
       onPlay: (index, item, width) =>
-        runPreviewSequence({ item, position: index, coordinator, player, width, card: false }),
+        runPreviewSequence({ item, position: index, coordinator, preview, width, card: false }),
       onOpen: (index) => {
         coordinator.stopAllAnimations();
         if (counts(index)) interstitial.updateNbClicks();
-        player.stop();
+        preview.stop();
         push(tab.fullPage, { initialIndex: index, resultPage: true, query });
       },
       onLike: (index, item) => {
@@ -59,7 +59,7 @@ export function ResultSoundList({ tab, query }: { tab: SoundResultTabKind; query
         if (counts(index)) interstitial.updateNbClicks();
       },
     };
-  }, [coordinator, player, saved, interstitial, tab, query]);
+  }, [coordinator, preview, saved, interstitial, tab, query]);
 
   const renderRow = useCallback(
     (item: ItemModel, index: number) =>

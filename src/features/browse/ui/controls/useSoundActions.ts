@@ -5,11 +5,11 @@
  */
 import { useMemo } from 'react';
 import type { AudioPlayerNotifier } from '@/core/preview/AudioPlayerNotifier';
+import { soundPreviewProvider } from '@/core/preview/providers';
 import { useRead, type Entry } from '@/core/registry';
 import { interstitialNotifierProvider } from '@/features/ads';
 import type { ItemModel, ItemType } from '@/features/catalogue';
 import { savedItemsNotifierProvider } from '@/features/saved';
-import { audioPlayerProvider } from '@/platform/audio/providers';
 import { runPreviewSequence, type PreviewOutcome } from '../../state/runPreviewSequence';
 
 export interface SoundActionsOptions {
@@ -41,7 +41,7 @@ export function useSoundActions({
   likesCountFrom,
 }: SoundActionsOptions): SoundActions {
   const coordinator = useRead(coordinatorEntry);
-  const player = useRead(audioPlayerProvider);
+  const preview = useRead(soundPreviewProvider);
   const saved = useRead(savedItemsNotifierProvider);
   const interstitial = useRead(interstitialNotifierProvider);
   return useMemo(
@@ -51,7 +51,7 @@ export function useSoundActions({
           item,
           position: index,
           coordinator,
-          player,
+          preview,
           width,
           card,
           missingDurationMs,
@@ -62,6 +62,6 @@ export function useSoundActions({
         if (likesCountFrom !== null && index >= likesCountFrom) interstitial.updateNbClicks();
       },
     }),
-    [coordinator, player, saved, interstitial, itemType, adsInto, card, missingDurationMs, likesCountFrom],
+    [coordinator, preview, saved, interstitial, itemType, adsInto, card, missingDurationMs, likesCountFrom],
   );
 }

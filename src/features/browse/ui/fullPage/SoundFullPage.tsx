@@ -6,6 +6,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { parseFullPageExtra } from '@/core/navigation/routeParams';
 import { routerBackIfPossible } from '@/core/navigation/routerBack';
+import { soundPreviewProvider } from '@/core/preview/providers';
 import { stopPreview } from '@/core/preview/stopPreview';
 import { useSoundViewLifecycle } from '@/core/preview/useSoundViewLifecycle';
 import { useRead } from '@/core/registry';
@@ -20,7 +21,6 @@ import { BottomButtons } from '@/features/apply/ui/BottomButtons';
 import { openSelectDialog } from '@/features/apply/ui/SelectDialog';
 import type { ItemModel } from '@/features/catalogue';
 import { openTrimPage } from '@/features/trim';
-import { audioPlayerProvider } from '@/platform/audio/providers';
 import { FeedPager } from './FeedPager';
 import { FullPageFrame } from './FullPageFrame';
 import { at80Percent, topColor } from './topColor';
@@ -63,7 +63,7 @@ export function SoundFullPage({ kind }: { kind: SoundPageKind }) {
   const { initialIndex, resultPage, query } = parseFullPageExtra(useLocalSearchParams());
   const coordinatorEntry = resultPage ? kind.coordinators.results : kind.coordinators.feed;
   const coordinator = useRead(coordinatorEntry);
-  const player = useRead(audioPlayerProvider);
+  const preview = useRead(soundPreviewProvider);
   const feed = useRead(kind.feed);
   const banners = useRead(bannerAdsNotifierProvider);
   const { paging, paged } = usePaging(kind, { resultPage, query });
@@ -86,7 +86,7 @@ export function SoundFullPage({ kind }: { kind: SoundPageKind }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   useEffect(() => banners.initialAd(), [banners]);
-  useSoundViewLifecycle(player, coordinator, { stopWhenInactive: false });
+  useSoundViewLifecycle(coordinator, { stopWhenInactive: false });
 
   const leave = useLeave(kind.ringtoneExtras);
 
@@ -102,7 +102,7 @@ export function SoundFullPage({ kind }: { kind: SoundPageKind }) {
 
   const onIndexChange = (index: number) => {
     // A sound plays only while its card is centred: moving away from it ends the preview.
-    if (index !== current.index) stopPreview(player, coordinator);
+    if (index !== current.index) stopPreview(preview, coordinator);
     if (index >= paged.items.length - 1) void paging.requestNextPage();
     topColor.followPage(kind.topColor, index);
     current.select(index);
@@ -111,7 +111,7 @@ export function SoundFullPage({ kind }: { kind: SoundPageKind }) {
   const { Card } = kind;
   const trim = (entry: ItemModel) => () => {
     // The trim page plays through the same player: this page's preview ends first.
-    stopPreview(player, coordinator);
+    stopPreview(preview, coordinator);
     openTrimPage(entry.id);
   };
 

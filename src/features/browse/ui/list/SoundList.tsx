@@ -7,6 +7,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View, type FlatList } from 'react-native';
 import { useT } from '@/core/i18n/hooks';
 import { push } from '@/core/navigation/navigation';
+import { soundPreviewProvider } from '@/core/preview/providers';
 import { useSoundViewLifecycle } from '@/core/preview/useSoundViewLifecycle';
 import { useRead, useRegistry, useWatch } from '@/core/registry';
 import { archivo } from '@/core/theme/fonts';
@@ -15,7 +16,6 @@ import { FailureWidget } from '@/core/ui/FailureWidget';
 import { LoadingWidget } from '@/core/ui/LoadingWidget';
 import { interstitialNotifierProvider } from '@/features/ads';
 import type { ItemModel } from '@/features/catalogue';
-import { audioPlayerProvider } from '@/platform/audio/providers';
 import { ScrollToTopButton } from './ScrollToTopButton';
 import { SoundRows } from './SoundRows';
 import { useListScroll } from './useListScroll';
@@ -32,7 +32,7 @@ const COUNTED_FROM = 7;
 /** What a row does when played, liked or opened; opening counts towards an interstitial. */
 function useRowActions(kind: SoundListKind): SoundRowActions {
   const coordinator = useRead(kind.coordinator);
-  const player = useRead(audioPlayerProvider);
+  const preview = useRead(soundPreviewProvider);
   const feed = useRead(kind.feed);
   const interstitial = useRead(interstitialNotifierProvider);
   const { onPlay, onLike } = useSoundActions({
@@ -49,11 +49,11 @@ function useRowActions(kind: SoundListKind): SoundRowActions {
       onOpen: (index) => {
         coordinator.stopAllAnimations();
         if (kind.ringtoneExtras && index >= COUNTED_FROM) interstitial.updateNbClicks();
-        player.stop();
+        preview.stop();
         push(kind.fullPage, { initialIndex: index });
       },
     }),
-    [onPlay, onLike, coordinator, player, interstitial, kind],
+    [onPlay, onLike, coordinator, preview, interstitial, kind],
   );
 }
 
@@ -62,14 +62,13 @@ export function SoundList({ kind }: { kind: SoundListKind }) {
   useWatch(kind.start);
   const registry = useRegistry();
   const coordinator = useRead(kind.coordinator);
-  const player = useRead(audioPlayerProvider);
   const interstitial = useRead(interstitialNotifierProvider);
   const bars = useRead(barScrollNotifierProvider);
   const refreshHelper = useRead(refreshHelperProvider);
   const { view, requestNextPage } = useFeedRows(kind.feed, kind.itemType);
   const list = useRef<FlatList<ItemModel>>(null);
 
-  useSoundViewLifecycle(player, coordinator, { stopWhenInactive: true });
+  useSoundViewLifecycle(coordinator, { stopWhenInactive: true });
   useEffect(() => {
     if (kind.ringtoneExtras) void interstitial.loadAd();
   }, [interstitial, kind.ringtoneExtras]);
