@@ -31,8 +31,6 @@ const stillToSplit = [
   'server/bench.ts',
   'server/bench/goals.ts',
   'server/routes/authRoutes.ts',
-  'src/features/auth/ui/SignUpScreen.tsx',
-  'src/features/auth/ui/PasswordResetPage.tsx',
   'src/platform/offlineCopies/index.web.ts',
 ];
 

@@ -5,7 +5,7 @@
 import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { firstToUpperCase } from '@/core/i18n/firstToUpperCase';
-import { useSayRefusal, useT } from '@/core/i18n/hooks';
+import { useT } from '@/core/i18n/hooks';
 import { log } from '@/core/log/log';
 import { go, push } from '@/core/navigation/navigation';
 import { Routes } from '@/core/navigation/routes';
@@ -18,27 +18,25 @@ import type { DialogHandle } from '@/core/ui/Dialogs';
 import { MessageDialog } from '@/core/ui/MessageDialog';
 import { AuthPage } from './AuthPage';
 import { BusyOverlay } from './BusyOverlay';
-import { showAuthFailure } from './showAuthFailure';
-import { useFrontPageListen } from './useFrontPageListen';
+import { useAccountAnswers } from './useAccountAnswers';
 import { authProvider } from '../providers';
 
 export function AuthScreen() {
   const t = useT();
-  const say = useSayRefusal();
   const auth = useRead(authProvider);
   const overlay = useRef<DialogHandle | null>(null);
 
-  useFrontPageListen((previous, next) => {
-    if (next.kind === 'initial') {
-      overlay.current = MessageDialog.showTembraGeneralDialog(<BusyOverlay />);
-      return;
-    }
-    // Whatever ended the busy state, the veil goes with it.
-    overlay.current?.close();
-    overlay.current = null;
-    if (next.kind === 'failure') showAuthFailure(next.authFailure, t, say);
-    // Once, on signing in: later changes of the signed-in state (the profile arriving) leave the page alone.
-    if (next.kind === 'authenticated' && previous.kind !== 'authenticated') go(Routes.ringtones);
+  useAccountAnswers({
+    onChange: (next) => {
+      if (next.kind === 'initial') {
+        overlay.current = MessageDialog.showTembraGeneralDialog(<BusyOverlay />);
+        return;
+      }
+      // Whatever ended the busy state, the veil goes with it.
+      overlay.current?.close();
+      overlay.current = null;
+    },
+    onSignedIn: () => go(Routes.ringtones),
   });
 
   const social = (signIn: () => Promise<void>) => () => {

@@ -9,11 +9,8 @@ import { push } from '@/core/navigation/navigation';
 import { routerBackIfPossible } from '@/core/navigation/routerBack';
 import { Routes } from '@/core/navigation/routes';
 import { useListen, useRead, useWatch } from '@/core/registry';
-import { appTheme } from '@/core/theme/appTheme';
 import { white } from '@/core/theme/colors';
 import { archivo } from '@/core/theme/fonts';
-import { AppButton } from '@/core/ui/AppButton';
-import { AppInput } from '@/core/ui/AppInput';
 import { BodyWrapper } from '@/core/ui/BodyWrapper';
 import { useDialog } from '@/core/ui/DialogContext';
 import { LoadingWidget } from '@/core/ui/LoadingWidget';
@@ -21,6 +18,7 @@ import { LogoWidget } from '@/core/ui/LogoWidget';
 import { MessageDialog } from '@/core/ui/MessageDialog';
 import { useSafeInsets } from '@/core/ui/safeInsets';
 import { useCheckedForm } from '@/core/ui/useCheckedForm';
+import { CodeField, FormButton } from './AccountForm';
 import { AuthBackArrow } from './AuthPage';
 import { authProvider, emailConfirmNotifierProvider } from '../providers';
 import { useFieldChecks } from './useFieldChecks';
@@ -82,14 +80,10 @@ export function ConfirmUiBody({ email }: { email: string }) {
       <Text style={[styles.text, styles.sentTo, archivo(15)]} testID="confirm-sent-to">
         {t('confirm_code_sent_to', { email })}
       </Text>
-      <AppInput
-        hint={t('field_code')}
+      <CodeField
         controller={codeController}
         validator={fieldChecks.code}
         showError={form.showErrors}
-        keyboardType="number-pad"
-        autofillHints="one-time-code"
-        maxLength={32}
         onSubmitEditing={form.submit}
       />
       <View style={styles.again}>
@@ -105,12 +99,7 @@ export function ConfirmUiBody({ email }: { email: string }) {
       {state.kind === 'loading' ? (
         <LoadingWidget />
       ) : (
-        <AppButton
-          label={t('confirm_my_email')}
-          onPress={form.submit}
-          backgroundColor={appTheme.colors.primary}
-          labelColor={white}
-        />
+        <FormButton label={t('confirm_my_email')} onPress={form.submit} />
       )}
     </View>
   );

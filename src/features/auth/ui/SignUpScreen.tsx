@@ -1,31 +1,22 @@
 /** Creates an account; the confirmation screen follows once the "Confirmation sent" message is closed. */
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useSayRefusal, useT } from '@/core/i18n/hooks';
+import { useT } from '@/core/i18n/hooks';
 import { go } from '@/core/navigation/navigation';
-import { routerBackIfPossible } from '@/core/navigation/routerBack';
 import { Routes } from '@/core/navigation/routes';
-import { useRead, useWatch } from '@/core/registry';
-import { appTheme } from '@/core/theme/appTheme';
-import { white } from '@/core/theme/colors';
-import { AppButton } from '@/core/ui/AppButton';
+import { useRead } from '@/core/registry';
 import { AppInput } from '@/core/ui/AppInput';
-import { LoadingWidget } from '@/core/ui/LoadingWidget';
 import { MessageDialog } from '@/core/ui/MessageDialog';
 import { useCheckedForm } from '@/core/ui/useCheckedForm';
-import { AuthPage } from './AuthPage';
+import { AccountFormPage, EmailField, FormButton, FormFields, PasswordField } from './AccountForm';
 import { BottomText } from './BottomText';
 import { openConfirmUi } from './ConfirmUi';
-import { showAuthFailure } from './showAuthFailure';
-import { useFrontPageListen } from './useFrontPageListen';
-import { authProvider } from '../providers';
+import { useAccountAnswers } from './useAccountAnswers';
 import { useFieldChecks } from './useFieldChecks';
+import { authProvider } from '../providers';
 import { fieldLimits } from '../state/fieldChecks';
 
 export function SignUpScreen() {
   const t = useT();
-  const say = useSayRefusal();
-  const state = useWatch(authProvider);
   const auth = useRead(authProvider);
   const { firstNameController, lastNameController, emailController, passwordController } = auth;
   // The confirmation has no place in the holder: it is typed again on every visit.
@@ -33,14 +24,14 @@ export function SignUpScreen() {
   const fieldChecks = useFieldChecks();
   const checkPassword = fieldChecks.newPassword;
 
-  useFrontPageListen((previous, next) => {
-    if (next.kind === 'userCreated') {
+  useAccountAnswers({
+    onChange: (next) => {
+      if (next.kind !== 'userCreated') return;
       const email = emailController.text;
       MessageDialog.showDialog(t('confirmation_sent_to', { email })).then(() => openConfirmUi(email));
-    }
-    if (next.kind === 'failure') showAuthFailure(next.authFailure, t, say);
+    },
     // Signed in with the new account once its address is confirmed.
-    if (next.kind === 'authenticated' && previous.kind !== 'authenticated') go(Routes.ringtones);
+    onSignedIn: () => go(Routes.ringtones),
   });
 
   const matchesPassword = (value: string) => fieldChecks.passwordConfirmation(passwordController.text)(value);
@@ -56,14 +47,8 @@ export function SignUpScreen() {
   );
 
   return (
-    <AuthPage
-      onBack={routerBackIfPossible}
-      topGapShare={1 / 15}
-      contentGap={50}
-      replacement={state.kind === 'initial' ? <LoadingWidget /> : undefined}
-      testID="sign-up-screen"
-    >
-      <View style={styles.fields}>
+    <AccountFormPage topGapShare={1 / 15} contentGap={50} testID="sign-up-screen">
+      <FormFields>
         <AppInput
           hint={t('field_first_name')}
           controller={firstNameController}
@@ -80,51 +65,27 @@ export function SignUpScreen() {
           autofillHints="name-family"
           maxLength={fieldLimits.name}
         />
-        <AppInput
-          hint={t('field_email')}
-          controller={emailController}
-          validator={fieldChecks.email}
-          showError={form.showErrors}
-          autofillHints="email"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          maxLength={fieldLimits.email}
-        />
-        <AppInput
+        <EmailField controller={emailController} validator={fieldChecks.email} showError={form.showErrors} />
+        <PasswordField
           hint={t('field_password')}
           controller={passwordController}
           validator={checkPassword}
           showError={form.showErrors}
-          obscureText
-          isPasswordInput
           autofillHints="new-password"
-          maxLength={fieldLimits.password}
         />
-        <AppInput
+        <PasswordField
           hint={t('field_password_again')}
           value={confirmation}
           onChangeText={setConfirmation}
           validator={matchesPassword}
           showError={form.showErrors}
           keyboardType="visible-password"
-          obscureText
-          isPasswordInput
           autofillHints="new-password"
-          maxLength={fieldLimits.password}
           onSubmitEditing={form.submit}
         />
-        <AppButton
-          label={t('sign_up')}
-          onPress={form.submit}
-          backgroundColor={appTheme.colors.primary}
-          labelColor={white}
-        />
-      </View>
+        <FormButton label={t('sign_up')} onPress={form.submit} />
+      </FormFields>
       <BottomText />
-    </AuthPage>
+    </AccountFormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  fields: { gap: 16 },
-});
