@@ -30,7 +30,6 @@ const stillToSplit = [
   'e2e/bench-ui.ts',
   'server/bench.ts',
   'server/bench/goals.ts',
-  'server/routes/authRoutes.ts',
   'src/platform/offlineCopies/index.web.ts',
 ];
 

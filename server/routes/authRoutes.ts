@@ -14,7 +14,7 @@ import { bearerToken } from '../security/tokens';
 import { CODE_GUESSES, SIGN_IN_GUESSES } from '../store/guardStore';
 import { RESET_CODE_LIFETIME_MS, type CodeCheck, type Provider, type UserRecord } from '../store/userStore';
 import type { SignInProviderId } from '../auth/idTokens';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 const PROVIDERS: Record<string, { provider: Provider; idField: string; signInProvider: SignInProviderId }> = {
   google: { provider: 'google', idField: 'googleId', signInProvider: 'google.com' },
@@ -45,18 +45,21 @@ function providerIdFrom(body: Record<string, unknown>, field: string): string | 
   return value;
 }
 
-export function authRoutes(
-  app: FastifyInstance,
-  { stores, urls, mailer, proofs, limits, passwords }: RouteContext,
-): void {
-  const { users, items, guards } = stores;
-  const limited = perMinute(limits.accountCallsPerMinute);
-  const credentials = async (user: UserRecord, request: Parameters<RouteContext['urls']>[0]) => ({
+/** The answer of a sign-in: a new token and the user as the app shows it. */
+function credentialsOf({ stores, urls }: RouteContext) {
+  const { users, items } = stores;
+  return async (user: UserRecord, request: FastifyRequest) => ({
     api_token: await users.issueToken(user.id),
     user: presentUser(user, urls(request), await items.idsByUser(user.id)),
   });
+}
 
-  app.post('/auth', limited, async (request, reply) => {
+/** E-mail and password. */
+function signIn(context: RouteContext) {
+  const { users, guards } = context.stores;
+  const { passwords } = context;
+  const credentials = credentialsOf(context);
+  return async (request: FastifyRequest, reply: FastifyReply) => {
     const body = bodyObject(request.body);
     const email = emailFrom(body);
     const password = body.password;
@@ -83,21 +86,17 @@ export function authRoutes(
     if (!user.confirmed)
       return reply.code(401).send({ error: 'Unconfirmed email', code: 'unconfirmed_email' });
     return credentials(user, request);
-  });
+  };
+}
 
-  // Signing out: the token stops working here and on every other process at once.
-  app.delete('/auth', async (request, reply) => {
-    const token = bearerToken(request.headers.authorization);
-    if (!token || !(await users.revokeToken(token))) throw ApiError.unauthorized('Invalid or expired token');
-    return reply.code(204).send();
-  });
-
-  /**
-   * Checks a code sent to the address with `checkFor`, which answers wrong for an unknown address or
-   * one the code does not apply to. Guesses count by the address, known or not, across every code sent to it; unknown
-   * addresses are answered like a wrong code, so no address can be probed.
-   */
-  const withCode = async (
+/**
+ * Checks a code sent to the address with `checkFor`, which answers wrong for an unknown address or
+ * one the code does not apply to. Guesses count by the address, known or not, across every code sent to it; unknown
+ * addresses are answered like a wrong code, so no address can be probed.
+ */
+function codeChecker({ stores }: RouteContext) {
+  const { users, guards } = stores;
+  return async (
     body: Record<string, unknown>,
     checkFor: (user: UserRecord | undefined, code: string) => Promise<CodeCheck>,
   ): Promise<UserRecord> => {
@@ -119,52 +118,14 @@ export function authRoutes(
     await guards.clear(key);
     return user;
   };
+}
 
-  app.post('/auth/confirm', limited, async (request) => {
-    // An already confirmed address is answered like a wrong code too.
-    const user = await withCode(bodyObject(request.body), async (found, code) =>
-      found && !found.confirmed ? users.checkCode(found.id, code) : 'wrong',
-    );
-    const confirmed = (await users.findById(user.id)) ?? user;
-    return {
-      user: presentUser(confirmed, urls(request), await items.idsByUser(user.id)),
-      msg: 'Email confirmed',
-    };
-  });
-
-  app.post('/auth/confirm/resend', limited, async (request) => {
-    const email = emailFrom(bodyObject(request.body));
-    const user = await users.findByEmail(email);
-    if (user && !user.confirmed) mailer.sendConfirmationCode(email, await users.issueCode(user.id));
-    // The same answer whether or not the address is known.
-    return { msg: 'If this address awaits confirmation, a new code has been sent' };
-  });
-
-  app.post('/auth/password/forgot', limited, async (request) => {
-    const email = emailFrom(bodyObject(request.body));
-    const user = await users.findByEmail(email);
-    if (user) mailer.sendPasswordResetCode(email, await users.issueCode(user.id, RESET_CODE_LIFETIME_MS));
-    // The same answer whether or not the address is known.
-    return { msg: 'If this address has an account, a code has been sent' };
-  });
-
-  // The code and a new password: the account signs in here and every other session ends.
-  app.post('/auth/password/reset', limited, async (request) => {
-    const body = bodyObject(request.body);
-    const password = passwordFrom(body);
-    if (passwords.full()) throw passwords.busy();
-    const user = await withCode(body, async (found, code) => {
-      // Hashed for an unknown address too: the time taken tells nothing.
-      const hash = await passwords.hash(password);
-      return found ? users.resetPassword(found.id, code, hash) : 'wrong';
-    });
-    // The new password ends the waits of earlier failed sign-ins at the account.
-    await guards.clear(guards.signInKey(user.email));
-    const current = (await users.findById(user.id)) ?? user;
-    return credentials(current, request);
-  });
-
-  app.post('/users/signup/:provider', limited, async (request, reply) => {
+/** A Google or Facebook account: signs in, links to or takes over an account by its address, or makes one. */
+function socialSignUp(context: RouteContext) {
+  const { users } = context.stores;
+  const { proofs } = context;
+  const credentials = credentialsOf(context);
+  return async (request: FastifyRequest, reply: FastifyReply) => {
     const entry = PROVIDERS[(request.params as Params).provider];
     if (!entry) throw ApiError.notFound('Unknown sign-in provider');
     const body = bodyObject(request.body);
@@ -222,5 +183,68 @@ export function authRoutes(
     }
     if (!user) throw CHANGED();
     return credentials(user, request);
+  };
+}
+
+export function authRoutes(app: FastifyInstance, context: RouteContext): void {
+  const { stores, urls, mailer, limits, passwords } = context;
+  const { users, items, guards } = stores;
+  const limited = perMinute(limits.accountCallsPerMinute);
+  const credentials = credentialsOf(context);
+  const withCode = codeChecker(context);
+
+  app.post('/auth', limited, signIn(context));
+
+  // Signing out: the token stops working here and on every other process at once.
+  app.delete('/auth', async (request, reply) => {
+    const token = bearerToken(request.headers.authorization);
+    if (!token || !(await users.revokeToken(token))) throw ApiError.unauthorized('Invalid or expired token');
+    return reply.code(204).send();
   });
+
+  app.post('/auth/confirm', limited, async (request) => {
+    // An already confirmed address is answered like a wrong code too.
+    const user = await withCode(bodyObject(request.body), async (found, code) =>
+      found && !found.confirmed ? users.checkCode(found.id, code) : 'wrong',
+    );
+    const confirmed = (await users.findById(user.id)) ?? user;
+    return {
+      user: presentUser(confirmed, urls(request), await items.idsByUser(user.id)),
+      msg: 'Email confirmed',
+    };
+  });
+
+  app.post('/auth/confirm/resend', limited, async (request) => {
+    const email = emailFrom(bodyObject(request.body));
+    const user = await users.findByEmail(email);
+    if (user && !user.confirmed) mailer.sendConfirmationCode(email, await users.issueCode(user.id));
+    // The same answer whether or not the address is known.
+    return { msg: 'If this address awaits confirmation, a new code has been sent' };
+  });
+
+  app.post('/auth/password/forgot', limited, async (request) => {
+    const email = emailFrom(bodyObject(request.body));
+    const user = await users.findByEmail(email);
+    if (user) mailer.sendPasswordResetCode(email, await users.issueCode(user.id, RESET_CODE_LIFETIME_MS));
+    // The same answer whether or not the address is known.
+    return { msg: 'If this address has an account, a code has been sent' };
+  });
+
+  // The code and a new password: the account signs in here and every other session ends.
+  app.post('/auth/password/reset', limited, async (request) => {
+    const body = bodyObject(request.body);
+    const password = passwordFrom(body);
+    if (passwords.full()) throw passwords.busy();
+    const user = await withCode(body, async (found, code) => {
+      // Hashed for an unknown address too: the time taken tells nothing.
+      const hash = await passwords.hash(password);
+      return found ? users.resetPassword(found.id, code, hash) : 'wrong';
+    });
+    // The new password ends the waits of earlier failed sign-ins at the account.
+    await guards.clear(guards.signInKey(user.email));
+    const current = (await users.findById(user.id)) ?? user;
+    return credentials(current, request);
+  });
+
+  app.post('/users/signup/:provider', limited, socialSignUp(context));
 }
