@@ -1,7 +1,5 @@
 /** What other features may use of catalogue. */
-export type { CategoriesFailure } from './infra/CategoriesFailure';
 export type { CategoriesInfraHead } from './infra/CategoriesInfraHead';
-export { catalogueCall } from './infra/catalogueCall';
 export { itemsPerPage } from './infra/pageSizes';
 export {
   categoriesHeadInfraProvider,

@@ -1,5 +1,6 @@
 /** Registry entries of the catalogue: repositories and state holders. */
 import { apiEndpointsProvider, tembraApiClientProvider } from '@/core/http/providers';
+import type { Problem } from '@/core/problems/Problem';
 import { oneShotFamily, plainEntry, stateEntry } from '@/core/registry';
 import { Outcome } from '@/core/state/Outcome';
 import { CategoriesInfra } from './infra/CategoriesInfra';
@@ -9,7 +10,6 @@ import { CategoriesAllNotifier } from './state/CategoriesAllNotifier';
 import { CategoriesNotifier } from './state/CategoriesNotifier';
 import { ItemFeedNotifier } from './state/ItemFeedNotifier';
 import { PopularTermsNotifier } from './state/PopularTermsNotifier';
-import type { CategoriesFailure } from './infra/CategoriesFailure';
 import type { ItemModel } from './records/ItemModel';
 
 export const categoriesHeadInfraProvider = plainEntry('categoriesHeadInfraProvider', (ref) => {
@@ -66,7 +66,7 @@ export const itemByIdProvider = oneShotFamily(
  */
 export const itemPlaceProvider = oneShotFamily(
   'itemPlaceProvider',
-  async (ref, id: number): Promise<Outcome<CategoriesFailure, ItemPlace>> => {
+  async (ref, id: number): Promise<Outcome<Problem, ItemPlace>> => {
     const infra = ref.read(categoriesHeadInfraProvider);
     const found = await infra.getItem(id);
     if (!found.ok) return found;

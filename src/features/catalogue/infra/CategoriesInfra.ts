@@ -1,11 +1,11 @@
 /** Catalogue calls of the all-categories page: the categories page by page. */
 import type { ApiClient } from '@/core/http/ApiClient';
 import type { ApiEndPoints } from '@/core/http/ApiEndPoints';
+import type { Problem } from '@/core/problems/Problem';
+import { serviceCall } from '@/core/problems/serviceCall';
 import type { Outcome } from '@/core/state/Outcome';
-import { catalogueCall } from './catalogueCall';
 import { categoriesPerPage } from './pageSizes';
 import { decodeCategoryList, type CategoryItemModel } from '../records/CategoryItemModel';
-import type { CategoriesFailure } from './CategoriesFailure';
 
 export class CategoriesInfra {
   readonly apiClient: ApiClient;
@@ -16,9 +16,9 @@ export class CategoriesInfra {
     this.endpoints = endpoints;
   }
 
-  getCategories(page: number): Promise<Outcome<CategoriesFailure, readonly CategoryItemModel[]>> {
+  getCategories(page: number): Promise<Outcome<Problem, readonly CategoryItemModel[]>> {
     const client = this.apiClient.client;
-    return catalogueCall(
+    return serviceCall(
       'Categories page',
       () => client.get('/categories', { params: { page, itemsPerPage: categoriesPerPage } }),
       decodeCategoryList,

@@ -2,8 +2,9 @@
 import type { ApiClient } from '@/core/http/ApiClient';
 import type { ApiEndPoints } from '@/core/http/ApiEndPoints';
 import { log } from '@/core/log/log';
+import type { Problem } from '@/core/problems/Problem';
+import { serviceCall } from '@/core/problems/serviceCall';
 import type { Outcome } from '@/core/state/Outcome';
-import { catalogueCall } from './catalogueCall';
 import { itemsPerPage, shortListSize } from './pageSizes';
 import { decodeCategoryList, type CategoryItemModel } from '../records/CategoryItemModel';
 import { decodeItemPage } from '../records/decodeItemPage';
@@ -11,7 +12,6 @@ import { decodeItemModel, type ItemModel } from '../records/ItemModel';
 import { ItemType } from '../records/ItemType';
 import { expectObject } from '../records/json';
 import { decodeTrendingTypesModel, type TrendingTypesModel } from '../records/TrendingTypesModel';
-import type { CategoriesFailure } from './CategoriesFailure';
 
 export class CategoriesInfraHead {
   readonly apiClient: ApiClient;
@@ -22,9 +22,9 @@ export class CategoriesInfraHead {
     this.endpoints = endpoints;
   }
 
-  getItems(page: number, type: ItemType): Promise<Outcome<CategoriesFailure, readonly ItemModel[]>> {
+  getItems(page: number, type: ItemType): Promise<Outcome<Problem, readonly ItemModel[]>> {
     const client = this.apiClient.client;
-    return catalogueCall(
+    return serviceCall(
       'Items page',
       () => client.get('/items', { params: { page, itemsPerPage, type: ItemType.queryText(type) } }),
       (body) => decodeItemPage(body),
@@ -32,22 +32,14 @@ export class CategoriesInfraHead {
   }
 
   /** One item by its id (an address that names an item: a reload, a link). */
-  getItem(id: number): Promise<Outcome<CategoriesFailure, ItemModel>> {
+  getItem(id: number): Promise<Outcome<Problem, ItemModel>> {
     const client = this.apiClient.client;
-    return catalogueCall(
-      'Item',
-      () => client.get(`/items/${encodeURIComponent(String(id))}`),
-      decodeItemModel,
-    );
+    return serviceCall('Item', () => client.get(`/items/${encodeURIComponent(String(id))}`), decodeItemModel);
   }
 
-  searchItems(
-    page: number,
-    term: string,
-    type: ItemType,
-  ): Promise<Outcome<CategoriesFailure, readonly ItemModel[]>> {
+  searchItems(page: number, term: string, type: ItemType): Promise<Outcome<Problem, readonly ItemModel[]>> {
     const client = this.apiClient.client;
-    return catalogueCall(
+    return serviceCall(
       'Search',
       () =>
         client.get('/items/search', {
@@ -57,9 +49,9 @@ export class CategoriesInfraHead {
     );
   }
 
-  getPopularTerms(): Promise<Outcome<CategoriesFailure, TrendingTypesModel>> {
+  getPopularTerms(): Promise<Outcome<Problem, TrendingTypesModel>> {
     const client = this.apiClient.client;
-    return catalogueCall(
+    return serviceCall(
       'Popular terms',
       () => client.get(this.endpoints.trending, { params: { page: 1, itemsPerPage: shortListSize } }),
       decodeTrendingTypesModel,
@@ -73,9 +65,9 @@ export class CategoriesInfraHead {
    * service must answer without it: it then gives its first page of 10, which is what is asked for.
    * (fetch refuses a GET body outright, so the client must not be switched to its fetch adapter.)
    */
-  getCategories(): Promise<Outcome<CategoriesFailure, readonly CategoryItemModel[]>> {
+  getCategories(): Promise<Outcome<Problem, readonly CategoryItemModel[]>> {
     const client = this.apiClient.client;
-    return catalogueCall(
+    return serviceCall(
       'Category strip',
       () =>
         client.get('/categories', {

@@ -6,10 +6,10 @@ import { ApiClient } from '@/core/http/ApiClient';
 import { ApiEndPoints } from '@/core/http/ApiEndPoints';
 import { json, startTestServer, type TestServer } from '@/core/http/testing/testServer';
 import { testLog } from '@/core/log/testing/testLog';
+import type { Problem, ProblemKind } from '@/core/problems/Problem';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 import type { Outcome } from '@/core/state/Outcome';
 import { FakeSecureStore } from '@/platform/secureStore/fake';
-import { CategoriesFailure } from './CategoriesFailure';
 import { CategoriesInfra } from './CategoriesInfra';
 import { CategoriesInfraHead } from './CategoriesInfraHead';
 import { ItemType } from '../records/ItemType';
@@ -35,7 +35,7 @@ beforeEach(async () => {
   all = new CategoriesInfra(api, new ApiEndPoints());
 });
 
-type Call = () => Promise<Outcome<CategoriesFailure, unknown>>;
+type Call = () => Promise<Outcome<Problem, unknown>>;
 
 interface Operation {
   name: string;
@@ -146,35 +146,37 @@ describe('catalogue repositories', () => {
     await expect(head.getItems(1, ItemType.ringtone)).resolves.toEqual({ ok: true, value: [] });
   });
 
-  const conditions: [string, (op: Operation) => void, string][] = [
-    ['a 500 answer', (op) => server.answer((_, res) => json(res, 500, op.good)), '(status): status 500'],
+  const conditions: [string, (op: Operation) => void, ProblemKind, string][] = [
+    ['a 500 answer', (op) => server.answer((_, res) => json(res, 500, op.good)), 'serverError', 'status 500'],
     [
       'a body of the wrong shape',
       (op) => server.answer((_, res) => json(res, 200, op.wrongShape)),
-      '(decode): ',
+      'badAnswer',
+      '',
     ],
-    ['bad elements', (op) => server.answer((_, res) => json(res, 200, op.badElements)), '(decode): '],
-    ['a body that is not JSON', () => server.answer((_, res) => res.end('<html>')), '(decode): '],
+    ['bad elements', (op) => server.answer((_, res) => json(res, 200, op.badElements)), 'badAnswer', ''],
+    ['a body that is not JSON', () => server.answer((_, res) => res.end('<html>')), 'badAnswer', ''],
     [
       'a time-out',
       () => {
         server.answer(() => {});
         api.client = create({ ...api.options, timeout: 50 });
       },
-      '(time-out): timeout of 50ms exceeded',
+      'timeOut',
+      'timeout of 50ms exceeded',
     ],
-    ['no connection', () => (api.client = create({ baseURL: deadUrl })), '(network): '],
+    ['no connection', () => (api.client = create({ baseURL: deadUrl })), 'noAnswer', ''],
   ];
   const cases = operations.flatMap((op) =>
-    conditions.map(([what, arrange, logged]) => [op.name, what, op, arrange, logged] as const),
+    conditions.map(([what, arrange, kind, logged]) => [op.name, what, op, arrange, kind, logged] as const),
   );
 
   it.each(cases)(
-    '%s fails on %s with the failure value, and logs why',
-    async (_, __, op, arrange, logged) => {
+    '%s fails on %s with the problem, and logs why',
+    async (_, __, op, arrange, kind, logged) => {
       arrange(op);
-      await expect(op.call()).resolves.toEqual({ ok: false, failure: new CategoriesFailure() });
-      expect(testLog.lines).toContainEqual(expect.stringContaining(` failed ${logged}`));
+      await expect(op.call()).resolves.toEqual({ ok: false, failure: expect.objectContaining({ kind }) });
+      expect(testLog.lines).toContainEqual(expect.stringContaining(` failed (${kind}): ${logged}`));
     },
   );
 
@@ -190,14 +192,5 @@ describe('catalogue repositories', () => {
     api.client = create({ baseURL: deadUrl });
     await expect(started).resolves.toMatchObject({ ok: true });
     await expect(head.getItems(1, ItemType.ringtone)).resolves.toMatchObject({ ok: false });
-  });
-});
-
-describe('CategoriesFailure', () => {
-  it('compares by message and prints it', () => {
-    expect(new CategoriesFailure().equals(new CategoriesFailure())).toBe(true);
-    expect(new CategoriesFailure('a').equals(new CategoriesFailure())).toBe(false);
-    expect(String(new CategoriesFailure())).toBe('CategoriesFailure(errMsg: null)');
-    expect(String(new CategoriesFailure('x'))).toBe('CategoriesFailure(errMsg: x)');
   });
 });

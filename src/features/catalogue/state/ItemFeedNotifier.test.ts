@@ -1,15 +1,15 @@
 import * as fc from 'fast-check';
+import { Problem } from '@/core/problems/Problem';
 import { Outcome } from '@/core/state/Outcome';
 import { PagedListState } from '@/core/state/PagedListState';
 import { adPlaceholderItem, withFixedAds } from './adPlaceholder';
 import { ItemFeedNotifier } from './ItemFeedNotifier';
-import { CategoriesFailure } from '../infra/CategoriesFailure';
 import { ItemType } from '../records/ItemType';
 import { DeferredCalls } from '../testing/deferredCalls';
 import { makeItem, makeItems } from '../testing/itemFixtures';
 import type { ItemModel } from '../records/ItemModel';
 
-type Answer = Outcome<CategoriesFailure, readonly ItemModel[]>;
+type Answer = Outcome<Problem, readonly ItemModel[]>;
 
 function setup() {
   const getItems = new DeferredCalls<[number, ItemType], Answer>();
@@ -20,7 +20,7 @@ function setup() {
 }
 
 const page = (count: number, from = 1) => Outcome.success(makeItems(count, from));
-const failed = Outcome.failure(new CategoriesFailure());
+const failed = Outcome.failure(Problem.noAnswer());
 /** Ids of a shown list, 0 standing for a placeholder. */
 const ids = (items: readonly ItemModel[]) => items.map((i) => (i.isAd ? 0 : i.id));
 const shown = (s: PagedListState<ItemModel>) => (s.kind === 'loaded' ? s.items : []);

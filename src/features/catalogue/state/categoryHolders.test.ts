@@ -1,17 +1,17 @@
+import { Problem } from '@/core/problems/Problem';
 import { Outcome } from '@/core/state/Outcome';
 import { PagedListState } from '@/core/state/PagedListState';
 import { CategoriesAllNotifier } from './CategoriesAllNotifier';
 import { CategoriesNotifier } from './CategoriesNotifier';
 import { PopularTermsNotifier } from './PopularTermsNotifier';
 import { PopularTermsState } from './PopularTermsState';
-import { CategoriesFailure } from '../infra/CategoriesFailure';
 import { DeferredCalls } from '../testing/deferredCalls';
 import { makeCategories } from '../testing/itemFixtures';
 import type { CategoryItemModel } from '../records/CategoryItemModel';
 import type { TrendingTypesModel } from '../records/TrendingTypesModel';
 
-type Categories = Outcome<CategoriesFailure, readonly CategoryItemModel[]>;
-const failed = Outcome.failure(new CategoriesFailure());
+type Categories = Outcome<Problem, readonly CategoryItemModel[]>;
+const failed = Outcome.failure(Problem.noAnswer());
 const categories = (count: number, from = 1) => Outcome.success(makeCategories(count, from));
 const kinds = (states: { kind: string }[]) => states.map((s) => s.kind);
 
@@ -128,12 +128,12 @@ describe('CategoriesNotifier', () => {
 describe('PopularTermsNotifier', () => {
   const terms = (...t: string[]): TrendingTypesModel => ({ termItem: t.map((term) => ({ term })) });
 
-  it.each<[string, Outcome<CategoriesFailure, TrendingTypesModel>, PopularTermsState]>([
+  it.each<[string, Outcome<Problem, TrendingTypesModel>, PopularTermsState]>([
     ['terms', Outcome.success(terms('love')), PopularTermsState.loaded(terms('love'))],
     ['no terms', Outcome.success(terms()), PopularTermsState.empty],
     ['a failure', failed, PopularTermsState.failure],
   ])('publishes init, then the state for %s', async (_, answer, expected) => {
-    const getPopularTerms = new DeferredCalls<[], Outcome<CategoriesFailure, TrendingTypesModel>>();
+    const getPopularTerms = new DeferredCalls<[], Outcome<Problem, TrendingTypesModel>>();
     const holder = new PopularTermsNotifier({ getPopularTerms: getPopularTerms.fn });
     holder.getPopularTerms();
     await getPopularTerms.answer(0, failed);

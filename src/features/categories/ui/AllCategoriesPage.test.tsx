@@ -1,10 +1,10 @@
 import '@/features/browse/ui/testing/viewMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Problem } from '@/core/problems/Problem';
 import { override } from '@/core/registry';
 import { Outcome } from '@/core/state/Outcome';
 import { tick as settleTimers } from '@/core/testing/settle';
 import { browseFixture } from '@/features/browse/ui/testing/browseFixture';
-import { CategoriesFailure } from '@/features/catalogue/infra/CategoriesFailure';
 import type { CategoriesInfra } from '@/features/catalogue/infra/CategoriesInfra';
 import { categoriesAllInfraProvider, categoriesNotifierProvider } from '@/features/catalogue/providers';
 import type { CategoryItemModel } from '@/features/catalogue/records/CategoryItemModel';
@@ -20,7 +20,7 @@ jest.mock('@/core/navigation/navigation', () => ({
 }));
 
 async function showPage() {
-  const pages = new DeferredCalls<[number], Outcome<CategoriesFailure, readonly CategoryItemModel[]>>();
+  const pages = new DeferredCalls<[number], Outcome<Problem, readonly CategoryItemModel[]>>();
   const repository = { getCategories: pages.fn } as unknown as CategoriesInfra;
   const fixture = browseFixture({}, [override(categoriesAllInfraProvider, repository)]);
   fixture.show(<AllCategoriesPage />);
@@ -60,7 +60,7 @@ describe('all categories', () => {
 
   it('a failed first page offers "Retry", which asks for page 1 again and shows it', async () => {
     const { pages, answer } = await showPage();
-    await act(() => pages.answer(0, Outcome.failure(new CategoriesFailure())));
+    await act(() => pages.answer(0, Outcome.failure(Problem.noAnswer())));
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(pages.args).toEqual([[1], [1]]);
     await answer(1, 20);

@@ -3,11 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 import { open } from '@/core/navigation/navigation';
 import { categoryHref, popularHref } from '@/core/navigation/pageLinks';
+import { Problem } from '@/core/problems/Problem';
 import { Outcome } from '@/core/state/Outcome';
 import { tick as settleTimers } from '@/core/testing/settle';
 import { barScrollNotifierProvider } from '@/core/ui/barScrollProvider';
 import { browseFixture } from '@/features/browse/ui/testing/browseFixture';
-import { CategoriesFailure } from '@/features/catalogue/infra/CategoriesFailure';
 import type { ItemModel } from '@/features/catalogue/records';
 import type { CategoryItemModel } from '@/features/catalogue/records/CategoryItemModel';
 import type { ItemType } from '@/features/catalogue/records/ItemType';
@@ -24,7 +24,7 @@ jest.mock('@/core/navigation/navigation', () => ({
   setPageParams: jest.fn(),
 }));
 
-type Failure = CategoriesFailure;
+type Failure = Problem;
 const tick = () => act(() => settleTimers());
 /** Waits until every strip has folded or unfolded to the given height. */
 const stripsAt = (height: number) =>
@@ -86,7 +86,7 @@ describe('category strip and popular terms', () => {
 
   it('shows the failure with Retry, which asks again; an empty answer reads "no categories"', async () => {
     const { categories } = await showStrips();
-    await act(() => categories.answer(0, Outcome.failure(new CategoriesFailure())));
+    await act(() => categories.answer(0, Outcome.failure(Problem.noAnswer())));
     expect(screen.getAllByText('Failed to load items')).toHaveLength(2);
     fireEvent.press(screen.getAllByText('Retry')[0]);
     expect(screen.getAllByTestId('category-placeholder').length).toBeGreaterThan(0);

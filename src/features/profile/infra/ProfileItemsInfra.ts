@@ -1,9 +1,11 @@
 /** The signed-in user's own items: the first page of ten, which is all the profile shows. */
 import type { ApiClient } from '@/core/http/ApiClient';
 import type { ApiEndPoints } from '@/core/http/ApiEndPoints';
+import type { Problem } from '@/core/problems/Problem';
+import { serviceCall } from '@/core/problems/serviceCall';
 import type { Outcome } from '@/core/state/Outcome';
-import { catalogueCall, decodeItemPage } from '@/features/catalogue';
-import type { CategoriesFailure, ItemModel } from '@/features/catalogue';
+import { decodeItemPage } from '@/features/catalogue';
+import type { ItemModel } from '@/features/catalogue';
 
 /** The profile shows at most this many of the user's items. */
 export const profileItemsShown = 10;
@@ -15,9 +17,9 @@ export class ProfileItemsInfra {
   ) {}
 
   /** The bearer token tells the service whose items to answer. */
-  getItems(): Promise<Outcome<CategoriesFailure, readonly ItemModel[]>> {
+  getItems(): Promise<Outcome<Problem, readonly ItemModel[]>> {
     const client = this.api.client;
-    return catalogueCall(
+    return serviceCall(
       'Loading the own items',
       () => client.get('/items/user', { params: { page: 1, itemsPerPage: profileItemsShown, toto: 1 } }),
       (body) => decodeItemPage(body),

@@ -1,15 +1,15 @@
+import { Problem } from '@/core/problems/Problem';
 import { Outcome } from '@/core/state/Outcome';
 import { PagedListState } from '@/core/state/PagedListState';
-import { CategoriesFailure } from '@/features/catalogue/infra/CategoriesFailure';
 import type { ItemModel } from '@/features/catalogue/records';
 import { ItemType } from '@/features/catalogue/records/ItemType';
 import { DeferredCalls } from '@/features/catalogue/testing/deferredCalls';
 import { makeItems } from '@/features/catalogue/testing/itemFixtures';
 import { SearchResultNotifier } from './SearchResultNotifier';
 
-type Answer = Outcome<CategoriesFailure, readonly ItemModel[]>;
+type Answer = Outcome<Problem, readonly ItemModel[]>;
 const page = (count: number, from = 1) => Outcome.success(makeItems(count, from));
-const failed = Outcome.failure(new CategoriesFailure());
+const failed = Outcome.failure(Problem.noAnswer());
 
 function setup() {
   const search = new DeferredCalls<[number, string, ItemType], Answer>();

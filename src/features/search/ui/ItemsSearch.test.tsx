@@ -2,10 +2,10 @@ import '@/features/browse/ui/testing/viewMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useLocalSearchParams } from 'expo-router';
 import { backOrHome, setPageParams } from '@/core/navigation/navigation';
+import type { Problem } from '@/core/problems/Problem';
 import { Outcome } from '@/core/state/Outcome';
 import { tick as settleTimers } from '@/core/testing/settle';
 import { browseFixture } from '@/features/browse/ui/testing/browseFixture';
-import type { CategoriesFailure } from '@/features/catalogue/infra/CategoriesFailure';
 import type { ItemModel } from '@/features/catalogue/records';
 import type { ItemType } from '@/features/catalogue/records/ItemType';
 import { DeferredCalls } from '@/features/catalogue/testing/deferredCalls';
@@ -27,10 +27,7 @@ const tick = () => act(() => settleTimers());
 
 async function open(params: Record<string, string> = {}) {
   jest.mocked(useLocalSearchParams).mockReturnValue(params);
-  const search = new DeferredCalls<
-    [number, string, ItemType],
-    Outcome<CategoriesFailure, readonly ItemModel[]>
-  >();
+  const search = new DeferredCalls<[number, string, ItemType], Outcome<Problem, readonly ItemModel[]>>();
   const fixture = browseFixture({ searchItems: search.fn });
   fixture.show(<ItemsSearch />);
   await tick();

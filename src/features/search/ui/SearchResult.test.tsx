@@ -2,12 +2,12 @@ import '@/features/browse/ui/testing/viewMocks';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { push } from '@/core/navigation/navigation';
 import { Routes } from '@/core/navigation/routes';
+import { Problem } from '@/core/problems/Problem';
 import { Outcome } from '@/core/state/Outcome';
 import { tick as settleTimers } from '@/core/testing/settle';
 import { interstitialNotifierProvider } from '@/features/ads/providers';
 import { TILE_EXTENT } from '@/features/browse/ui/list/listLayout';
 import { browseFixture } from '@/features/browse/ui/testing/browseFixture';
-import { CategoriesFailure } from '@/features/catalogue/infra/CategoriesFailure';
 import type { ItemModel } from '@/features/catalogue/records';
 import type { ItemType } from '@/features/catalogue/records/ItemType';
 import { DeferredCalls } from '@/features/catalogue/testing/deferredCalls';
@@ -23,7 +23,7 @@ jest.mock('@/core/navigation/navigation', () => ({
   setPageParams: jest.fn(),
 }));
 
-type Answer = Outcome<CategoriesFailure, readonly ItemModel[]>;
+type Answer = Outcome<Problem, readonly ItemModel[]>;
 
 const tick = () => act(() => settleTimers());
 
@@ -37,9 +37,7 @@ async function showResults(query: string) {
     act(() =>
       search.answer(
         index,
-        count === 'failure'
-          ? Outcome.failure(new CategoriesFailure())
-          : Outcome.success(makeItems(count, from)),
+        count === 'failure' ? Outcome.failure(Problem.noAnswer()) : Outcome.success(makeItems(count, from)),
       ),
     );
   return { ...fixture, search, answer };

@@ -1,10 +1,10 @@
 import '@/features/browse/ui/testing/viewMocks';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
+import type { Problem } from '@/core/problems/Problem';
 import { Outcome } from '@/core/state/Outcome';
 import { openSelectDialogWallpaper } from '@/features/apply/ui/SelectDialogWallpaper';
 import { browseFixture } from '@/features/browse/ui/testing/browseFixture';
 import { openFullPage, swipePagerTo } from '@/features/browse/ui/testing/fullPageRouter';
-import type { CategoriesFailure } from '@/features/catalogue/infra/CategoriesFailure';
 import { wallpapersNotifierProvider } from '@/features/catalogue/providers';
 import type { ItemModel } from '@/features/catalogue/records';
 import { ItemType } from '@/features/catalogue/records/ItemType';
@@ -26,7 +26,7 @@ jest.mock('@/features/apply/ui/BottomButtons', () => {
 
 /** The feed holds its first page of 20 (a placeholder at 11); the viewer opens over a start page. */
 async function openAt(query: string) {
-  const searches = new DeferredCalls<[number, string, ItemType], Outcome<CategoriesFailure, ItemModel[]>>();
+  const searches = new DeferredCalls<[number, string, ItemType], Outcome<Problem, ItemModel[]>>();
   const fixture = browseFixture({ searchItems: searches.fn });
   const feed = fixture.registry.read(wallpapersNotifierProvider);
   void feed.getItems({ type: ItemType.wallpaper });

@@ -5,10 +5,10 @@ import {
   audioPlayerNotifierNotificationsProvider,
   audioPlayerNotifierProvider,
 } from '@/core/preview/providers';
+import type { Problem } from '@/core/problems/Problem';
 import { Outcome } from '@/core/state/Outcome';
 import { interstitialNotifierProvider } from '@/features/ads/providers';
 import { openSelectDialog } from '@/features/apply/ui/SelectDialog';
-import type { CategoriesFailure } from '@/features/catalogue/infra/CategoriesFailure';
 import { notificationsNotifierProvider, ringtonesNotifierProvider } from '@/features/catalogue/providers';
 import type { ItemModel } from '@/features/catalogue/records';
 import { ItemType } from '@/features/catalogue/records/ItemType';
@@ -131,10 +131,7 @@ describe('ringtone full page', () => {
   });
 
   it('over the search results shows them, and pages them with the text they were found for', async () => {
-    const search = new DeferredCalls<
-      [number, string, ItemType],
-      Outcome<CategoriesFailure, readonly ItemModel[]>
-    >();
+    const search = new DeferredCalls<[number, string, ItemType], Outcome<Problem, readonly ItemModel[]>>();
     const { registry } = await openAt(
       '?initialIndex=0&resultPage=true&query=love',
       ({ registry }) => void registry.read(searchResultNotifierProvider).fetchSearch('love'),

@@ -1,9 +1,9 @@
 /** The real registry for browsing views, with fakes at the edge: item pages the test answers, player, store, ads. */
 import { act, render } from '@testing-library/react-native';
+import { Problem } from '@/core/problems/Problem';
 import { override, RegistryScope, type Override } from '@/core/registry';
 import { testRegistry } from '@/core/registry/testing/testRegistry';
 import { Outcome } from '@/core/state/Outcome';
-import { CategoriesFailure } from '@/features/catalogue/infra/CategoriesFailure';
 import type { CategoriesInfraHead } from '@/features/catalogue/infra/CategoriesInfraHead';
 import { categoriesHeadInfraProvider } from '@/features/catalogue/providers';
 import type { ItemModel } from '@/features/catalogue/records';
@@ -18,7 +18,7 @@ import { secureStorageProvider } from '@/platform/providers';
 import { FakeSecureStore } from '@/platform/secureStore/fake';
 import type { ReactElement } from 'react';
 
-type Page = Outcome<CategoriesFailure, readonly ItemModel[]>;
+type Page = Outcome<Problem, readonly ItemModel[]>;
 
 /** `catalogue` replaces or adds repository calls (search, categories, popular terms); `more` adds overrides. */
 export function browseFixture(
@@ -48,9 +48,7 @@ export function browseFixture(
     act(() =>
       pages.answer(
         index,
-        count === 'failure'
-          ? Outcome.failure(new CategoriesFailure())
-          : Outcome.success(makeItems(count, from)),
+        count === 'failure' ? Outcome.failure(Problem.noAnswer()) : Outcome.success(makeItems(count, from)),
       ),
     );
 

@@ -4,12 +4,12 @@
  */
 import { act, render } from '@testing-library/react-native';
 import { baseUrlProvider } from '@/core/config/providers';
+import { Problem } from '@/core/problems/Problem';
 import { override, RegistryScope, type Override } from '@/core/registry';
 import { testRegistry } from '@/core/registry/testing/testRegistry';
 import { Outcome } from '@/core/state/Outcome';
 import { DialogHost } from '@/core/ui/DialogHost';
 import { dialogStack } from '@/core/ui/Dialogs';
-import { CategoriesFailure } from '@/features/catalogue/infra/CategoriesFailure';
 import type { ItemModel } from '@/features/catalogue/records/ItemModel';
 import { ProfileItemsInfra } from '@/features/profile/infra/ProfileItemsInfra';
 import { profileItemsInfraProvider } from '@/features/profile/providers';
@@ -77,7 +77,7 @@ export class StubProfileItemsInfra extends ProfileItemsInfra {
 
   override getItems = async () => {
     this.loads += 1;
-    return this.items ? Outcome.success(this.items) : Outcome.failure(new CategoriesFailure());
+    return this.items ? Outcome.success(this.items) : Outcome.failure(Problem.noAnswer());
   };
 }
 
