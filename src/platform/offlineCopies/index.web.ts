@@ -29,27 +29,64 @@ async function fetchWhole(source: CopySource): Promise<Blob> {
   return blob;
 }
 
-export function createOfflineCopies(): OfflineCopies {
+/** The blob addresses handed out for the cached files, one a file, revoked when its copy goes. */
+function blobAddresses() {
   const addresses = new Map<string, string>();
-
-  async function addressOf(cache: Cache, key: string): Promise<string | null> {
-    const known = addresses.get(key);
-    if (known) return known;
-    const response = await cache.match(key);
-    if (!response) return null;
-    const address = URL.createObjectURL(await response.blob());
-    addresses.set(key, address);
-    return address;
-  }
-
-  function forget(itemId: number | null): void {
-    for (const [key, address] of addresses) {
-      if (itemId === null || itemIdOf(key) === itemId) {
-        URL.revokeObjectURL(address);
-        addresses.delete(key);
+  return {
+    async of(cache: Cache, key: string): Promise<string | null> {
+      const known = addresses.get(key);
+      if (known) return known;
+      const response = await cache.match(key);
+      if (!response) return null;
+      const address = URL.createObjectURL(await response.blob());
+      addresses.set(key, address);
+      return address;
+    },
+    /** The item's addresses, or every one for null. */
+    forget(itemId: number | null): void {
+      for (const [key, address] of addresses) {
+        if (itemId === null || itemIdOf(key) === itemId) {
+          URL.revokeObjectURL(address);
+          addresses.delete(key);
+        }
       }
-    }
+    },
+  };
+}
+
+type Fetched = Readonly<{ blobs: readonly (readonly [CopySource, Blob])[]; bytes: number }>;
+
+/** Every file of a copy, whole, before anything is written; more than `maxBytes` throws. */
+async function fetchWithin(sources: readonly CopySource[], maxBytes: number): Promise<Fetched> {
+  const blobs: [CopySource, Blob][] = [];
+  let bytes = 0;
+  for (const source of sources) {
+    const blob = await fetchWhole(source);
+    bytes += blob.size;
+    if (bytes > maxBytes) throw new OverSpaceLimit(bytes);
+    blobs.push([source, blob]);
   }
+  return { blobs, bytes };
+}
+
+/** The files first, then the list of them that makes the copy complete. */
+async function writeCopy(cache: Cache, itemId: number, { blobs, bytes }: Fetched): Promise<void> {
+  const files: Record<string, string> = {};
+  for (const [source, blob] of blobs) {
+    const fileName = copyFileName(source);
+    files[source.name] = fileName;
+    const headers = {
+      'content-type': blob.type || 'application/octet-stream',
+      'content-length': String(blob.size),
+    };
+    await cache.put(keyOf(itemId, fileName), new Response(blob, { headers }));
+  }
+  const manifest: Manifest = { files, bytes };
+  await cache.put(keyOf(itemId, COMPLETE), new Response(JSON.stringify(manifest)));
+}
+
+export function createOfflineCopies(): OfflineCopies {
+  const addresses = blobAddresses();
 
   async function readCopy(cache: Cache, itemId: number): Promise<KeptCopy | null> {
     const marker = await cache.match(keyOf(itemId, COMPLETE));
@@ -57,7 +94,7 @@ export function createOfflineCopies(): OfflineCopies {
     const manifest = (await marker.json()) as Manifest;
     const files: Record<string, string> = {};
     for (const [role, fileName] of Object.entries(manifest.files)) {
-      const address = await addressOf(cache, keyOf(itemId, fileName));
+      const address = await addresses.of(cache, keyOf(itemId, fileName));
       if (!address) return null;
       files[role] = address;
     }
@@ -71,7 +108,7 @@ export function createOfflineCopies(): OfflineCopies {
     for (const request of await cache.keys()) {
       if (itemIdOf(request.url) === itemId) await cache.delete(request);
     }
-    forget(itemId);
+    addresses.forget(itemId);
   }
 
   return {
@@ -91,35 +128,17 @@ export function createOfflineCopies(): OfflineCopies {
       return copies;
     },
     async keep(itemId, sources, maxBytes) {
-      const blobs: [CopySource, Blob][] = [];
-      let bytes = 0;
-      for (const source of sources) {
-        const blob = await fetchWhole(source);
-        bytes += blob.size;
-        if (bytes > maxBytes) throw new OverSpaceLimit(bytes);
-        blobs.push([source, blob]);
-      }
+      const fetched = await fetchWithin(sources, maxBytes);
       await remove(itemId);
       const cache = await caches.open(OFFLINE_CACHE);
-      const files: Record<string, string> = {};
-      for (const [source, blob] of blobs) {
-        const fileName = copyFileName(source);
-        files[source.name] = fileName;
-        const headers = {
-          'content-type': blob.type || 'application/octet-stream',
-          'content-length': String(blob.size),
-        };
-        await cache.put(keyOf(itemId, fileName), new Response(blob, { headers }));
-      }
-      const manifest: Manifest = { files, bytes };
-      await cache.put(keyOf(itemId, COMPLETE), new Response(JSON.stringify(manifest)));
+      await writeCopy(cache, itemId, fetched);
       const copy = await readCopy(cache, itemId);
       if (!copy) throw new Error(`The copy of ${itemId} could not be read back`);
       return copy;
     },
     remove,
     async removeAll() {
-      forget(null);
+      addresses.forget(null);
       await caches.delete(OFFLINE_CACHE);
     },
   };
