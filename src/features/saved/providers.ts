@@ -1,6 +1,6 @@
 /** Registry entries of the favourites: the store, the holder of the saved list, their offline copies, and the grid's play-pause icons. */
+import { soundPreviewProvider } from '@/core/preview/providers';
 import { listenableEntry, plainEntry } from '@/core/registry';
-import { audioPlayerProvider } from '@/platform/audio/providers';
 import { offlineCopiesProvider } from '@/platform/offlineCopies/providers';
 import { secureStorageProvider } from '@/platform/providers';
 import { OfflineCopySettings } from './infra/OfflineCopySettings';
@@ -28,7 +28,7 @@ export const savedItemsNotifierProvider = listenableEntry(
   (ref) =>
     new SavedItemsNotifier(
       ref.watch(savedItemsInfraProvider),
-      ref.watch(audioPlayerProvider),
+      ref.watch(soundPreviewProvider),
       ref.watch(offlineCopiesNotifierProvider),
     ),
 );

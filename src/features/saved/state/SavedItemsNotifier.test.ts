@@ -1,3 +1,4 @@
+import { SoundPreviewNotifier } from '@/core/preview/SoundPreviewNotifier';
 import { override } from '@/core/registry';
 import { testRegistry } from '@/core/registry/testing/testRegistry';
 import { ItemType } from '@/features/catalogue/records';
@@ -35,7 +36,7 @@ class FlakyStore extends FakeSecureStore {
 
 function setup(store = new FlakyStore()) {
   const player = new FakeAudioPlayer();
-  const saved = new SavedItemsNotifier(new SavedItemsInfra(store), player);
+  const saved = new SavedItemsNotifier(new SavedItemsInfra(store), new SoundPreviewNotifier(player));
   const heard = jest.fn();
   saved.subscribe(heard);
   return { store, player, saved, heard };

@@ -9,10 +9,10 @@
  * The list it hands out has each entry at its offline copy's local addresses when one is kept.
  */
 import { log } from '@/core/log/log';
+import type { SoundPreviewNotifier } from '@/core/preview/SoundPreviewNotifier';
 import { Done, Outcome } from '@/core/state/Outcome';
 import { ChangeNotifier } from '@/core/state/StateNotifier';
 import { ItemType, type ItemModel } from '@/features/catalogue';
-import type { AudioPlayer } from '@/platform/audio';
 import { savedItemModel, type SavedItemModel } from '../records/SavedItemModel';
 import type { OfflineCopiesNotifier } from './OfflineCopiesNotifier';
 import type { SavedItemsInfra, SavedItemsOutcome } from '../infra/SavedItemsInfra';
@@ -26,7 +26,7 @@ export class SavedItemsNotifier extends ChangeNotifier {
 
   constructor(
     private readonly store: SavedItemsInfra,
-    private readonly player: AudioPlayer,
+    private readonly preview: SoundPreviewNotifier,
     private readonly copies: OfflineCopiesNotifier | null = null,
   ) {
     super();
@@ -83,18 +83,17 @@ export class SavedItemsNotifier extends ChangeNotifier {
 
   /** Starts entry index's sound, or pauses it when it is the one playing; returns at once. */
   play(index: number): void {
-    if (this.player.playing && this.playingIndex === index) {
-      this.player.pause();
+    if (this.preview.playing && this.playingIndex === index) {
+      this.preview.pause();
       this.playingIndex = null;
       return;
     }
     const entry = this.shownItems[index];
     if (!entry) return;
-    if (this.player.playing) this.player.stop();
+    if (this.preview.playing) this.preview.stop();
     this.playingIndex = index;
-    // Loading failures leave the player silent; the grid shows no error for a preview.
-    this.player.load(entry.itemModel.file).catch(() => {});
-    this.player.play();
+    // A sound that cannot load stays silent; the grid shows no error for a preview.
+    void this.preview.play(entry.itemModel, 'atOnce');
   }
 
   private async toggle(item: ItemModel, type: ItemType): Promise<SavedItemsOutcome<Done>> {

@@ -6,9 +6,8 @@
 import { useEffect, useMemo } from 'react';
 import { push } from '@/core/navigation/navigation';
 import { Routes } from '@/core/navigation/routes';
+import { soundPreviewProvider } from '@/core/preview/providers';
 import { useRead } from '@/core/registry';
-import { audioPlayerProvider } from '@/platform/audio/providers';
-import { AudioPlayerState } from '@/platform/audio/types';
 import { animationHandlerNotifierProvider, savedItemsNotifierProvider } from '../providers';
 import type { SavedItemModel } from '../records/SavedItemModel';
 
@@ -22,21 +21,17 @@ export interface SavedTileActions {
 export function useSavedTileActions(): SavedTileActions {
   const saved = useRead(savedItemsNotifierProvider);
   const animations = useRead(animationHandlerNotifierProvider);
-  const player = useRead(audioPlayerProvider);
+  const preview = useRead(soundPreviewProvider);
 
   // The icons follow the sound: back to play when it ends, and when the grid goes, so does the sound.
   useEffect(() => {
-    let previous = player.state;
-    const unsubscribe = player.subscribe(() => {
-      if (AudioPlayerState.justCompleted(previous, player.state)) animations.stopAll();
-      previous = player.state;
-    });
+    const unsubscribe = preview.whenSoundEnds(() => animations.stopAll());
     return () => {
       unsubscribe();
-      player.stop();
+      preview.stop();
       animations.stopAll();
     };
-  }, [player, animations]);
+  }, [preview, animations]);
 
   return useMemo<SavedTileActions>(
     () => ({
@@ -47,18 +42,18 @@ export function useSavedTileActions(): SavedTileActions {
       onUnsave: (entry) => {
         // The tiles after it move up a place: a preview going on no longer matches its tile.
         if (saved.nowPlaying !== null) {
-          player.stop();
+          preview.stop();
           animations.stopAll();
         }
         void saved.toggleLikeItem(entry.itemModel);
       },
       onOpen: (index) => {
         // The carousel plays its own sounds.
-        player.stop();
+        preview.stop();
         animations.stopAll();
         push(Routes.savedFull, { initialIndex: index });
       },
     }),
-    [saved, animations, player],
+    [saved, animations, preview],
   );
 }
