@@ -1,11 +1,12 @@
 /**
  * The user's own items: the upload tile, then one tile per item, three to a row. Each time it is
- * shown it loads them afresh. A sound tile previews on the shared player; an item not yet (or no
+ * shown it loads them afresh. A sound tile plays its sound as a preview; an item not yet (or no
  * longer) public says so over its tile.
  */
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useT } from '@/core/i18n/hooks';
+import { soundPreviewProvider } from '@/core/preview/providers';
 import { useRead, useWatch } from '@/core/registry';
 import { FailureWidget } from '@/core/ui/FailureWidget';
 import { fixedRowLayout } from '@/core/ui/fixedRowLayout';
@@ -13,7 +14,6 @@ import { LoadingWidget } from '@/core/ui/LoadingWidget';
 import { ItemType, type ItemModel } from '@/features/catalogue';
 import { savedItemModel, SavedItemWidget } from '@/features/saved';
 import { MyDottedContainer, UploadCardWidget } from '@/features/upload';
-import { audioPlayerProvider } from '@/platform/audio/providers';
 import { initializationProvider, profileItemsNotifierProvider } from '../providers';
 import { ReviewBadge } from './ReviewBadge';
 
@@ -32,11 +32,10 @@ export function ProfileItems() {
   useWatch(initializationProvider);
   const state = useWatch(profileItemsNotifierProvider);
   const holder = useRead(profileItemsNotifierProvider);
-  const player = useRead(audioPlayerProvider);
-  const playerState = useWatch(audioPlayerProvider);
-  const [playingId, setPlayingId] = useState<number | null>(null);
+  const preview = useRead(soundPreviewProvider);
+  const sound = useWatch(soundPreviewProvider);
   // Leaving the profile ends its preview.
-  useEffect(() => () => player.stop(), [player]);
+  useEffect(() => () => preview.stop(), [preview]);
 
   if (state.kind === 'initial') return <LoadingWidget />;
   if (state.kind === 'failure') {
@@ -54,13 +53,11 @@ export function ProfileItems() {
 
   // A tap while any sound plays stops it; the next tap plays this tile's sound.
   const toggle = (item: ItemModel) => {
-    if (player.playing) {
-      player.stop();
+    if (preview.playing) {
+      preview.stop();
       return;
     }
-    setPlayingId(item.id);
-    player.load(item.file).catch(() => {});
-    player.play();
+    void preview.play(item, 'atOnce');
   };
 
   const cells: Cell[] = [
@@ -88,7 +85,7 @@ export function ProfileItems() {
               index={cell.index}
               showClose={false}
               onPlay={() => toggle(cell.item)}
-              playing={playerState.playing && playingId === cell.item.id}
+              playing={sound.playing && sound.itemId === cell.item.id}
             />
           )}
           {cell.kind === 'item' ? <ReviewBadge item={cell.item} /> : null}
