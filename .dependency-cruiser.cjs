@@ -49,7 +49,6 @@ module.exports = {
         path: '^(app|src/shell|src/core/ui|src/features/[^/]+/ui)/',
         pathNot: [
           '/testing/',
-          '^src/features/upload/ui/UploadItemForm\\.tsx$',
           '^src/features/apply/ui/SimulatedDeviceScreen\\.tsx$',
         ],
       },

@@ -1,8 +1,8 @@
 /** Registry entries of the upload: the calls, the upload holder and the chosen file. */
 import { apiEndpointsProvider, tembraApiClientProvider } from '@/core/http/providers';
+import { soundPreviewProvider } from '@/core/preview/providers';
 import { listenableEntry, plainEntry, stateEntry } from '@/core/registry';
 import { authProvider } from '@/features/auth';
-import { audioPlayerProvider } from '@/platform/audio/providers';
 import { imagePickerProvider } from '@/platform/camera/providers';
 import { filePickerProvider, localFilesProvider } from '@/platform/files/providers';
 import { UploadItemInfra } from './infra/UploadItemInfra';
@@ -31,6 +31,6 @@ export const filePickerNotifierProvider = listenableEntry(
     new FilePickerNotifier(
       ref.watch(filePickerProvider),
       ref.watch(imagePickerProvider),
-      ref.watch(audioPlayerProvider),
+      ref.watch(soundPreviewProvider),
     ),
 );

@@ -1,3 +1,4 @@
+import { SoundPreviewNotifier } from '@/core/preview/SoundPreviewNotifier';
 import type { ItemType } from '@/features/catalogue/records/ItemType';
 import { FakeAudioPlayer } from '@/platform/audio/fake';
 import { FakeCamera } from '@/platform/camera/fake';
@@ -10,7 +11,7 @@ function setup() {
   const camera = new FakeCamera();
   const player = new FakeAudioPlayer();
   player.autoLoad = true;
-  const notifier = new FilePickerNotifier(picker, camera, player);
+  const notifier = new FilePickerNotifier(picker, camera, new SoundPreviewNotifier(player));
   let notified = 0;
   notifier.subscribe(() => (notified += 1));
   return { picker, camera, player, notifier, notified: () => notified };

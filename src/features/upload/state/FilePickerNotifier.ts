@@ -1,11 +1,10 @@
 /**
- * The file chosen for upload, from the file picker or the camera, and its preview on the shared
- * audio player. Tells its listeners of every change of the chosen file.
+ * The file chosen for upload, from the file picker or the camera, and its sound's preview. Tells its listeners of every change of the chosen file.
  */
 import { log } from '@/core/log/log';
+import type { SoundPreviewNotifier } from '@/core/preview/SoundPreviewNotifier';
 import { ChangeNotifier } from '@/core/state/StateNotifier';
 import { ItemType } from '@/features/catalogue';
-import type { AudioPlayer } from '@/platform/audio';
 import type { Camera } from '@/platform/camera';
 import type { FilePicker } from '@/platform/files';
 import { _setAllowedExtension } from '../records/allowedExtensions';
@@ -16,13 +15,13 @@ const lastSegment = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 
 export class FilePickerNotifier extends ChangeNotifier {
   private picked: CurrentPickedFile | null = null;
-  /** The preview's path was the last source this holder gave the player. */
-  private previewLoaded = false;
+  /** The path of the sound this holder last asked the preview to play, until it stops it. */
+  private previewSound: string | null = null;
 
   constructor(
     private readonly filePicker: FilePicker,
     private readonly camera: Camera,
-    readonly player: AudioPlayer,
+    private readonly preview: SoundPreviewNotifier,
   ) {
     super();
   }
@@ -31,9 +30,9 @@ export class FilePickerNotifier extends ChangeNotifier {
     return this.picked;
   }
 
-  /** The chosen sound is what the shared player is playing. */
+  /** The chosen sound is what the preview is playing. */
   get previewPlaying(): boolean {
-    return this.previewLoaded && this.player.playing;
+    return this.previewSound !== null && this.preview.isPlaying(this.previewSound);
   }
 
   /** Cancelling, or a picker that fails, changes nothing. */
@@ -69,21 +68,20 @@ export class FilePickerNotifier extends ChangeNotifier {
   playLocallySavedItem(): void {
     const picked = this.picked;
     if (!picked) return;
+    const sound = picked.file.path;
     if (this.previewPlaying) {
-      this.player.stop();
+      this.preview.stop();
       return;
     }
-    if (this.previewLoaded && this.player.completed) {
-      this.player.play();
+    if (this.previewSound === sound && this.preview.holds(sound) && this.preview.state.completed) {
+      this.preview.resume();
       return;
     }
-    this.previewLoaded = true;
-    this.player.load(picked.file.path).then(
-      () => {
-        if (this.picked === picked) this.player.play();
-      },
-      (error: unknown) => log('The preview cannot be played: ', error),
-    );
+    // Choosing another file or none stops this one first, so a late load plays nothing.
+    this.previewSound = sound;
+    void this.preview.play(sound).then((outcome) => {
+      if (outcome === 'failed') log('The preview cannot be played: ', this.preview.loadError);
+    });
   }
 
   private choose(next: CurrentPickedFile): void {
@@ -92,9 +90,9 @@ export class FilePickerNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Stops the preview, if it is what the player has. */
+  /** Stops the preview, if it is this holder's. */
   stopPreview(): void {
-    if (this.previewLoaded) this.player.stop();
-    this.previewLoaded = false;
+    if (this.previewSound !== null && this.preview.holds(this.previewSound)) this.preview.stop();
+    this.previewSound = null;
   }
 }

@@ -6,6 +6,7 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { firstToUpperCase } from '@/core/i18n/firstToUpperCase';
 import { useT } from '@/core/i18n/hooks';
+import { soundPreviewProvider } from '@/core/preview/providers';
 import { useRead, useWatch } from '@/core/registry';
 import { appTheme } from '@/core/theme/appTheme';
 import { red, white } from '@/core/theme/colors';
@@ -13,7 +14,6 @@ import { AppButton } from '@/core/ui/AppButton';
 import { AppInput } from '@/core/ui/AppInput';
 import { useCheckedForm } from '@/core/ui/useCheckedForm';
 import { Ionicons } from '@/core/ui/VectorIcons';
-import { audioPlayerProvider } from '@/platform/audio/providers';
 import { BottomTextUpload } from './BottomTextUpload';
 import { MyDottedContainer } from './MyDottedContainer';
 import { RingtoneLocalItem } from './RingtoneLocalItem';
@@ -84,8 +84,8 @@ function Preview({ picked }: { picked: CurrentPickedFile }) {
   const screen = useWindowDimensions();
   const t = useT();
   const picker = useRead(filePickerNotifierProvider);
-  // The symbol follows the shared player: it shows pause only while this preview plays.
-  useWatch(audioPlayerProvider);
+  // The symbol follows the sound preview: it shows pause only while this file's sound plays.
+  useWatch(soundPreviewProvider);
   return (
     <View style={styles.preview}>
       {picked.type === 'wallpaper' ? (
