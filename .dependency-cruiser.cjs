@@ -41,15 +41,16 @@ module.exports = {
       to: { path: '^src/features/[^/]+/state' },
     },
     {
-      // Screens ask the sound preview (src/core/preview); only it holds the audio player.
-      // Test set-ups may put the player's fake in place. The views named here still take it.
-      name: 'views-do-not-take-the-player',
+      // Views and holders ask the sound preview, the one owner of the audio player: one sound at a
+      // time, and every screen can tell whether it is its own. Test set-ups may put in its fake.
+      name: 'only-the-sound-preview-takes-the-player',
       severity: 'error',
       from: {
-        path: '^(app|src/shell|src/core/ui|src/features/[^/]+/ui)/',
+        path: '^(app|src)/',
         pathNot: [
+          '^src/platform/audio/',
+          '^src/core/preview/(SoundPreviewNotifier|providers)\\.ts$',
           '/testing/',
-          '^src/features/apply/ui/SimulatedDeviceScreen\\.tsx$',
         ],
       },
       to: { path: '^src/platform/audio/' },

@@ -1,7 +1,7 @@
 /** Registry entries of trimming a sound: the waveform call and one holder per trim page. */
 import { tembraApiClientProvider } from '@/core/http/providers';
+import { soundPreviewProvider } from '@/core/preview/providers';
 import { plainEntry, stateEntry, type Entry } from '@/core/registry';
-import { audioPlayerProvider } from '@/platform/audio/providers';
 import { soundFilesProvider } from '@/platform/soundFiles/providers';
 import { PeaksInfra } from './infra/PeaksInfra';
 import { TrimNotifier, type TrimSound } from './state/TrimNotifier';
@@ -25,7 +25,7 @@ export function trimNotifierProvider(sound: TrimSound): Entry<TrimNotifier, Trim
         new TrimNotifier(sound, {
           soundFiles: ref.watch(soundFilesProvider),
           peaks: ref.watch(peaksInfraProvider),
-          player: ref.watch(audioPlayerProvider),
+          preview: ref.watch(soundPreviewProvider),
         }),
       { autoDispose: true },
     );

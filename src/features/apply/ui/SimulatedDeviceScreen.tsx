@@ -6,12 +6,12 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { log } from '@/core/log/log';
+import { soundPreviewProvider } from '@/core/preview/providers';
 import { useRead } from '@/core/registry';
 import { brand, white } from '@/core/theme/colors';
 import { archivo } from '@/core/theme/fonts';
 import { useSafeInsets } from '@/core/ui/safeInsets';
 import { uiColors } from '@/core/ui/uiTokens';
-import { audioPlayerProvider } from '@/platform/audio/providers';
 import type { PhoneContact } from '@/platform/contacts';
 import { contactsProvider } from '@/platform/contacts/providers';
 import type { SoundSlot } from '@/platform/ringtone';
@@ -53,21 +53,17 @@ function useContactNames(): ReadonlyMap<string, string> {
 
 /** Plays a sound the simulated phone was given, and says which one plays. */
 function useRecordedSounds() {
-  const player = useRead(audioPlayerProvider);
+  const preview = useRead(soundPreviewProvider);
   const [playing, setPlaying] = useState<string | null>(null);
 
-  useEffect(() => () => player.stop(), [player]);
+  useEffect(() => () => preview.stop(), [preview]);
   const play = async (file: SimulatedFile) => {
     const blob = await loadSimulatedFile(file.sha256);
     if (!blob) return log('The simulated device no longer holds ' + file.sha256);
     const address = URL.createObjectURL(blob);
-    try {
-      await player.load(address);
-      player.play();
-      setPlaying(file.sha256);
-    } catch (error) {
-      log('Cannot play the recorded sound: ', error);
-    }
+    const outcome = await preview.play(address);
+    if (outcome === 'playing') setPlaying(file.sha256);
+    else log('Cannot play the recorded sound: ', preview.loadError ?? outcome);
   };
   return { play, playing };
 }

@@ -1,3 +1,4 @@
+import { SoundPreviewNotifier } from '@/core/preview/SoundPreviewNotifier';
 import { Outcome } from '@/core/state/Outcome';
 import { FakeAudioPlayer } from '@/platform/audio/fake';
 import { FakeSoundFiles } from '@/platform/soundFiles/fake';
@@ -23,7 +24,11 @@ function setUp({ peaks = true, bytes = FIVE_SECONDS }: { peaks?: boolean; bytes?
   } as unknown as PeaksInfra;
   const player = new FakeAudioPlayer();
   player.autoLoad = true;
-  const trim = new TrimNotifier(SOUND, { soundFiles, peaks: peaksInfra, player });
+  const trim = new TrimNotifier(SOUND, {
+    soundFiles,
+    peaks: peaksInfra,
+    preview: new SoundPreviewNotifier(player),
+  });
   return { trim, soundFiles, player };
 }
 

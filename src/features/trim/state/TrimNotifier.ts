@@ -1,12 +1,12 @@
 /**
  * The trim page's holder: reads the sound and its waveform, holds the selection, previews it in
- * the shared player and cuts it into the app's cache for the set dialog.
+ * the sound preview and cuts it into the app's cache for the set dialog.
  */
 import { log } from '@/core/log/log';
+import type { SoundPreviewNotifier } from '@/core/preview/SoundPreviewNotifier';
 import { Outcome } from '@/core/state/Outcome';
 import { StateNotifier } from '@/core/state/StateNotifier';
 import { safeFileName } from '@/features/apply/infra/safeFileName';
-import { AudioLoadInterrupted, AudioPlayerState, type AudioPlayer } from '@/platform/audio/types';
 import type { SoundFiles } from '@/platform/soundFiles';
 import { isTooShort, defaultSelection, moveEnd, moveStart, type TrimSelection } from './trimSelection';
 import { TrimState } from './TrimState';
@@ -22,7 +22,7 @@ export interface TrimSound {
 export interface TrimDeps {
   readonly soundFiles: SoundFiles;
   readonly peaks: PeaksInfra;
-  readonly player: AudioPlayer;
+  readonly preview: SoundPreviewNotifier;
 }
 
 /** A cut in the app's cache, ready to be set or saved. */
@@ -94,16 +94,14 @@ export class TrimNotifier extends StateNotifier<TrimState> {
     }
     const cut = await this.cutInto(PREVIEW_FILE);
     if (!cut.ok) return cut;
-    const { player } = this.deps;
+    const { preview } = this.deps;
     // Whatever played before ends first, so its end is not taken for the preview's.
-    player.stop();
+    preview.stop();
     this.listenForEnd();
     this.setPreviewing(true);
-    try {
-      await player.load(cut.value.uri);
-      player.play();
-    } catch (error) {
-      if (!(error instanceof AudioLoadInterrupted)) log('Cannot play the selection: ', error);
+    const played = await preview.play(cut.value.uri);
+    if (played !== 'playing') {
+      if (played === 'failed') log('Cannot play the selection: ', preview.loadError);
       this.setPreviewing(false);
     }
     return Outcome.success(true);
@@ -119,7 +117,7 @@ export class TrimNotifier extends StateNotifier<TrimState> {
   }
 
   stopPreview(): void {
-    if (this.state.kind === 'ready' && this.state.previewing) this.deps.player.stop();
+    if (this.state.kind === 'ready' && this.state.previewing) this.deps.preview.stop();
     this.setPreviewing(false);
   }
 
@@ -150,7 +148,7 @@ export class TrimNotifier extends StateNotifier<TrimState> {
     const selection = move(state.selection, state.durationMs);
     if (selection.startMs === state.selection.startMs && selection.endMs === state.selection.endMs) return;
     // What plays is the old selection: it stops.
-    if (state.previewing) this.deps.player.stop();
+    if (state.previewing) this.deps.preview.stop();
     this.state = TrimState.ready({ ...state, selection, previewing: false });
   }
 
@@ -163,11 +161,12 @@ export class TrimNotifier extends StateNotifier<TrimState> {
 
   private listenForEnd(): void {
     if (this.stopListening) return;
-    const { player } = this.deps;
-    let previous = player.state;
-    this.stopListening = player.subscribe(() => {
-      const next = player.state;
-      if (AudioPlayerState.justCompleted(previous, next) || (!next.playing && previous.playing)) {
+    const { preview } = this.deps;
+    let previous = preview.state;
+    this.stopListening = preview.subscribe(() => {
+      const next = preview.state;
+      // The end of the sound, or a stop or pause from anywhere.
+      if ((next.completed && !previous.completed) || (!next.playing && previous.playing)) {
         this.setPreviewing(false);
       }
       previous = next;
