@@ -104,107 +104,154 @@ const loadOf = (service: Running, target: Target): Load => ({
   headers: target.headers,
 });
 
+/** What one size's run makes: folders deleted and processes stopped at its end. */
+function scratch() {
+  const folders: string[] = [];
+  const running: Running[] = [];
+  return {
+    folder(): string {
+      const made = mkdtempSync(join(tmpdir(), 'content-bench-'));
+      folders.push(made);
+      return made;
+    },
+    started(process: Running): Running {
+      running.push(process);
+      return process;
+    },
+    async end(): Promise<void> {
+      await Promise.all(running.map((process) => process.stop()));
+      folders.forEach((made) => rmSync(made, { recursive: true, force: true }));
+    },
+  };
+}
+type Scratch = ReturnType<typeof scratch>;
+
+/** The services of one size: one a database, and the older checkout's when there is one. */
+interface Stack {
+  services: Partial<Record<Backend, Running>>;
+  settings: Partial<Record<Backend, Record<string, string>>>;
+  baseline?: Running;
+}
+
+async function startStack(
+  items: number,
+  extras: Extras,
+  cluster: Cluster | undefined,
+  run: Scratch,
+): Promise<Stack> {
+  const stack: Stack = { services: {}, settings: {} };
+  extras.seedMs[items] = {};
+  for (const database of DATABASES) {
+    const env = {
+      DATA_DIR: run.folder(),
+      ...(database === 'postgres'
+        ? { DATABASE_URL: await createDatabase(cluster!.url), FILES_SHARED: '1' }
+        : {}),
+    };
+    const started = Date.now();
+    // Seeded as a deployment seeds it: by SEED_ITEMS, at the first start.
+    stack.services[database] = await startScript(join(ROOT, 'server/main.ts'), {
+      ...env,
+      SEED_ITEMS: String(items),
+    });
+    extras.seedMs[items][database] = Date.now() - started;
+    stack.settings[database] = env;
+    run.started(stack.services[database]!);
+    console.log(`# ${items} items seeded and served on ${database} in ${extras.seedMs[items][database]} ms`);
+  }
+  if (BASELINE) {
+    const baselineDir = run.folder();
+    seedWith(BASELINE, { DATA_DIR: baselineDir }, items / 3);
+    stack.baseline = run.started(
+      await startScript(join(BASELINE, 'server/main.ts'), { DATA_DIR: baselineDir }),
+    );
+  }
+  return stack;
+}
+
+/** Each call on every database, beside its floor and the baseline where they apply. */
+async function measureCalls(
+  items: number,
+  { services, settings, baseline }: Stack,
+  run: Scratch,
+  rows: Row[],
+) {
+  const first = DATABASES[0];
+  for (const target of targets.filter((candidate) => candidate.at?.(items) ?? true)) {
+    const answer = await fetch(addressOf(services[first]!, target), {
+      headers: { 'accept-encoding': 'identity', ...target.headers },
+    });
+    const bytes = (await answer.arrayBuffer()).byteLength;
+    const encoding = answer.headers.get('content-encoding');
+    // fetch undoes a compression; the header still tells what went over the wire.
+    const sent = encoding ? Number(answer.headers.get('content-length')) : bytes;
+    const floor = target.floor
+      ? await floorOf(services[first]!, target, run.folder(), settings[first]!.DATA_DIR)
+      : undefined;
+    const measured: Row['service'] = {};
+    for (const database of DATABASES)
+      [measured[database]] = await measure([loadOf(services[database]!, target)], SECONDS, ROUNDS);
+    const before = baseline ? (await measure([loadOf(baseline, target)], SECONDS, ROUNDS))[0] : undefined;
+    rows.push({
+      items,
+      call: target.name,
+      size: `${sent.toLocaleString('en')} B${encoding ? ` ${encoding}` : ''}`,
+      service: measured,
+      baseline: before,
+      floor,
+    });
+    console.log(`${target.name}: ${DATABASES.map((db) => `${db} ${show(measured[db])}`).join('; ')}`);
+  }
+}
+
+/** A client searching (each first page counts its term) beside the page-1 load. */
+async function measureMix(items: number, { services }: Stack, extras: Extras) {
+  for (const database of DATABASES) {
+    const service = services[database]!;
+    const [alone] = await measure([loadOf(service, targets[0])], SECONDS, ROUNDS);
+    const [mixed] = await measure(
+      [loadOf(service, targets[0]), { url: `${service.baseUrl}${SEARCH}`, connections: 1 }],
+      SECONDS,
+      ROUNDS,
+    );
+    extras.mix.push({ items, database, alone, mixed });
+  }
+}
+
+/** A second process on the same PostgreSQL database and files, loaded together with the first. */
+async function measureTwoProcesses(
+  items: number,
+  { services, settings }: Stack,
+  run: Scratch,
+  extras: Extras,
+) {
+  if (!settings.postgres || items >= 1e6) return;
+  const one = services.postgres!;
+  const two = run.started(await startScript(join(ROOT, 'server/main.ts'), settings.postgres));
+  for (const target of targets.filter((t) =>
+    ['page 1 of 20', 'search "neon"', 'file (MP3)'].includes(t.name),
+  )) {
+    const sum = (figures: Figure[]) => figures.reduce((total, figure) => total + figure.rate, 0);
+    const single = sum(await measureApart([loadOf(one, target), loadOf(one, target)], SECONDS, ROUNDS));
+    const pair = sum(await measureApart([loadOf(one, target), loadOf(two, target)], SECONDS, ROUNDS));
+    extras.processes.push({ items, call: target.name, one: single, two: pair });
+  }
+}
+
 async function benchSize(
   items: number,
   rows: Row[],
   extras: Extras,
   cluster: Cluster | undefined,
 ): Promise<void> {
-  const folders: string[] = [];
-  const running: Running[] = [];
-  const folder = () => {
-    const made = mkdtempSync(join(tmpdir(), 'content-bench-'));
-    folders.push(made);
-    return made;
-  };
+  const run = scratch();
   try {
-    const services: Partial<Record<Backend, Running>> = {};
-    const settings: Partial<Record<Backend, Record<string, string>>> = {};
-    extras.seedMs[items] = {};
-    for (const database of DATABASES) {
-      const env = {
-        DATA_DIR: folder(),
-        ...(database === 'postgres'
-          ? { DATABASE_URL: await createDatabase(cluster!.url), FILES_SHARED: '1' }
-          : {}),
-      };
-      const started = Date.now();
-      // Seeded as a deployment seeds it: by SEED_ITEMS, at the first start.
-      services[database] = await startScript(join(ROOT, 'server/main.ts'), {
-        ...env,
-        SEED_ITEMS: String(items),
-      });
-      extras.seedMs[items][database] = Date.now() - started;
-      settings[database] = env;
-      running.push(services[database]!);
-      console.log(
-        `# ${items} items seeded and served on ${database} in ${extras.seedMs[items][database]} ms`,
-      );
-    }
-    let baseline: Running | undefined;
-    if (BASELINE) {
-      const baselineDir = folder();
-      seedWith(BASELINE, { DATA_DIR: baselineDir }, items / 3);
-      baseline = await startScript(join(BASELINE, 'server/main.ts'), { DATA_DIR: baselineDir });
-      running.push(baseline);
-    }
-
-    const first = DATABASES[0];
-    for (const target of targets.filter((candidate) => candidate.at?.(items) ?? true)) {
-      const answer = await fetch(addressOf(services[first]!, target), {
-        headers: { 'accept-encoding': 'identity', ...target.headers },
-      });
-      const bytes = (await answer.arrayBuffer()).byteLength;
-      const encoding = answer.headers.get('content-encoding');
-      // fetch undoes a compression; the header still tells what went over the wire.
-      const sent = encoding ? Number(answer.headers.get('content-length')) : bytes;
-      const floor = target.floor
-        ? await floorOf(services[first]!, target, folder(), settings[first]!.DATA_DIR)
-        : undefined;
-      const measured: Row['service'] = {};
-      for (const database of DATABASES)
-        [measured[database]] = await measure([loadOf(services[database]!, target)], SECONDS, ROUNDS);
-      const before = baseline ? (await measure([loadOf(baseline, target)], SECONDS, ROUNDS))[0] : undefined;
-      rows.push({
-        items,
-        call: target.name,
-        size: `${sent.toLocaleString('en')} B${encoding ? ` ${encoding}` : ''}`,
-        service: measured,
-        baseline: before,
-        floor,
-      });
-      console.log(`${target.name}: ${DATABASES.map((db) => `${db} ${show(measured[db])}`).join('; ')}`);
-    }
-
-    // A client searching (each first page counts its term) beside the page-1 load.
-    for (const database of DATABASES) {
-      const service = services[database]!;
-      const [alone] = await measure([loadOf(service, targets[0])], SECONDS, ROUNDS);
-      const [mixed] = await measure(
-        [loadOf(service, targets[0]), { url: `${service.baseUrl}${SEARCH}`, connections: 1 }],
-        SECONDS,
-        ROUNDS,
-      );
-      extras.mix.push({ items, database, alone, mixed });
-    }
-
-    // A second process on the same PostgreSQL database and files, loaded together with the first.
-    if (settings.postgres && items < 1e6) {
-      const one = services.postgres!;
-      const two = await startScript(join(ROOT, 'server/main.ts'), settings.postgres);
-      running.push(two);
-      for (const target of targets.filter((t) =>
-        ['page 1 of 20', 'search "neon"', 'file (MP3)'].includes(t.name),
-      )) {
-        const sum = (figures: Figure[]) => figures.reduce((total, figure) => total + figure.rate, 0);
-        const single = sum(await measureApart([loadOf(one, target), loadOf(one, target)], SECONDS, ROUNDS));
-        const pair = sum(await measureApart([loadOf(one, target), loadOf(two, target)], SECONDS, ROUNDS));
-        extras.processes.push({ items, call: target.name, one: single, two: pair });
-      }
-    }
+    const stack = await startStack(items, extras, cluster, run);
+    await measureCalls(items, stack, run, rows);
+    await measureMix(items, stack, extras);
+    await measureTwoProcesses(items, stack, run, extras);
   } finally {
-    await Promise.all(running.map((process) => process.stop()));
-    folders.forEach((made) => rmSync(made, { recursive: true, force: true }));
+    await run.end();
   }
 }
 
