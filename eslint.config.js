@@ -26,7 +26,7 @@ const platformLibraries = [
 ];
 
 /** Files with a function still over the length or parameter cap, to be split: none may join them. */
-const stillToSplit = ['e2e/bench-ui.ts', 'server/bench/goals.ts'];
+const stillToSplit = ['e2e/bench-ui.ts'];
 
 const views = [
   'src/features/*/ui/**/*.{ts,tsx}',

@@ -34,79 +34,97 @@ export interface Goal {
 
 const MILLION = 1_000_000;
 
-export function goals(rows: Row[], extras: Extras, databases: Backend[]): Goal[] {
+/** One size on one database, and the rows measured at that size by call. */
+interface Place {
+  items: number;
+  database: Backend;
+  at: (call: string) => Row | undefined;
+}
+
+/** Page 1 beside its floor, and search beside page 1 (on a large catalogue). */
+function pageGoals({ items, database, at }: Place): Goal[] {
   const list: Goal[] = [];
-  const sizes = [...new Set(rows.map((row) => row.items))];
-  for (const items of sizes) {
-    const at = (call: string) => rows.find((row) => row.items === items && row.call === call);
-    const page1 = at('page 1 of 20');
-    const search = at('search "neon"');
-    for (const database of databases) {
-      const service = page1?.service[database];
-      if (service && page1.floor) {
-        const ratio = service.rate / page1.floor.rate;
-        list.push({
-          what: `page 1, ${database}, ${items} items`,
-          goal: '>= 0.8 of the floor, p99 < 5 ms',
-          floor: `${page1.floor.rate.toFixed(0)} req/s`,
-          measured: `${service.rate.toFixed(0)} req/s (${ratio.toFixed(2)}), p99 ${service.p99} ms`,
-          met: ratio >= 0.8 && service.p99 < 5,
-        });
-      }
-      const found = search?.service[database];
-      if (service && found && items > 1000) {
-        const ratio = found.rate / service.rate;
-        list.push({
-          what: `search, ${database}, ${items} items`,
-          goal: '>= 0.5 of page 1, p99 < 5 ms',
-          floor: `page 1 ${service.rate.toFixed(0)} req/s`,
-          measured: `${found.rate.toFixed(0)} req/s (${ratio.toFixed(2)}), p99 ${found.p99} ms`,
-          met: ratio >= 0.5 && found.p99 < 5,
-        });
-      }
-      if (items >= MILLION) {
-        for (const call of [
-          'page 1 of 20',
-          'page 5000 of 20',
-          'categories, home strip (10)',
-          'popular terms (10)',
-        ]) {
-          const figure = at(call)?.service[database];
-          if (figure)
-            list.push({
-              what: `${call}, ${database}, ${items} items`,
-              goal: 'p99 < 10 ms',
-              floor: '–',
-              measured: `${figure.rate.toFixed(0)} req/s, p99 ${figure.p99} ms`,
-              met: figure.p99 < 10,
-            });
-        }
-        const seeded = extras.seedMs[items]?.[database];
-        if (seeded !== undefined)
-          list.push({
-            what: `seed (SEED_ITEMS), ${database}, ${items} items`,
-            goal: '< 2 minutes',
-            floor: '–',
-            measured: `${(seeded / 1000).toFixed(1)} s`,
-            met: seeded < 120_000,
-          });
-      }
-      for (const call of ['file (MP3)', 'file range (64 KB of a JPEG)']) {
-        const row = at(call);
-        const figure = row?.service[database];
-        if (figure && row?.floor) {
-          const ratio = figure.rate / row.floor.rate;
-          list.push({
-            what: `${call}, ${database}, ${items} items`,
-            goal: '>= 0.8 of a bare streaming server',
-            floor: `${row.floor.rate.toFixed(0)} req/s`,
-            measured: `${figure.rate.toFixed(0)} req/s (${ratio.toFixed(2)})`,
-            met: ratio >= 0.8,
-          });
-        }
-      }
+  const page1 = at('page 1 of 20');
+  const service = page1?.service[database];
+  if (service && page1.floor) {
+    const ratio = service.rate / page1.floor.rate;
+    list.push({
+      what: `page 1, ${database}, ${items} items`,
+      goal: '>= 0.8 of the floor, p99 < 5 ms',
+      floor: `${page1.floor.rate.toFixed(0)} req/s`,
+      measured: `${service.rate.toFixed(0)} req/s (${ratio.toFixed(2)}), p99 ${service.p99} ms`,
+      met: ratio >= 0.8 && service.p99 < 5,
+    });
+  }
+  const found = at('search "neon"')?.service[database];
+  if (service && found && items > 1000) {
+    const ratio = found.rate / service.rate;
+    list.push({
+      what: `search, ${database}, ${items} items`,
+      goal: '>= 0.5 of page 1, p99 < 5 ms',
+      floor: `page 1 ${service.rate.toFixed(0)} req/s`,
+      measured: `${found.rate.toFixed(0)} req/s (${ratio.toFixed(2)}), p99 ${found.p99} ms`,
+      met: ratio >= 0.5 && found.p99 < 5,
+    });
+  }
+  return list;
+}
+
+/** A million items: the busiest calls stay quick, and seeding them takes under two minutes. */
+function millionGoals({ items, database, at }: Place, extras: Extras): Goal[] {
+  const list: Goal[] = [];
+  if (items < MILLION) return list;
+  for (const call of [
+    'page 1 of 20',
+    'page 5000 of 20',
+    'categories, home strip (10)',
+    'popular terms (10)',
+  ]) {
+    const figure = at(call)?.service[database];
+    if (figure)
+      list.push({
+        what: `${call}, ${database}, ${items} items`,
+        goal: 'p99 < 10 ms',
+        floor: '–',
+        measured: `${figure.rate.toFixed(0)} req/s, p99 ${figure.p99} ms`,
+        met: figure.p99 < 10,
+      });
+  }
+  const seeded = extras.seedMs[items]?.[database];
+  if (seeded !== undefined)
+    list.push({
+      what: `seed (SEED_ITEMS), ${database}, ${items} items`,
+      goal: '< 2 minutes',
+      floor: '–',
+      measured: `${(seeded / 1000).toFixed(1)} s`,
+      met: seeded < 120_000,
+    });
+  return list;
+}
+
+/** Files beside a bare streaming server. */
+function fileGoals({ items, database, at }: Place): Goal[] {
+  const list: Goal[] = [];
+  for (const call of ['file (MP3)', 'file range (64 KB of a JPEG)']) {
+    const row = at(call);
+    const figure = row?.service[database];
+    if (figure && row?.floor) {
+      const ratio = figure.rate / row.floor.rate;
+      list.push({
+        what: `${call}, ${database}, ${items} items`,
+        goal: '>= 0.8 of a bare streaming server',
+        floor: `${row.floor.rate.toFixed(0)} req/s`,
+        measured: `${figure.rate.toFixed(0)} req/s (${ratio.toFixed(2)})`,
+        met: ratio >= 0.8,
+      });
     }
   }
+  return list;
+}
+
+/** Loads run together: page 1 beside a client searching, and two processes on one database. */
+function togetherGoals(extras: Extras): Goal[] {
+  const list: Goal[] = [];
   for (const { items, database, alone, mixed } of extras.mix) {
     const ratio = mixed.rate / alone.rate;
     list.push({
@@ -128,6 +146,18 @@ export function goals(rows: Row[], extras: Extras, databases: Backend[]): Goal[]
     });
   }
   return list;
+}
+
+export function goals(rows: Row[], extras: Extras, databases: Backend[]): Goal[] {
+  const list: Goal[] = [];
+  for (const items of new Set(rows.map((row) => row.items))) {
+    const at = (call: string) => rows.find((row) => row.items === items && row.call === call);
+    for (const database of databases) {
+      const place = { items, database, at };
+      list.push(...pageGoals(place), ...millionGoals(place, extras), ...fileGoals(place));
+    }
+  }
+  return [...list, ...togetherGoals(extras)];
 }
 
 /** Rows of text as a table with aligned columns. */
