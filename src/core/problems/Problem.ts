@@ -32,6 +32,12 @@ export type Problem =
 export type ProblemKind = Problem['kind'];
 
 const name = 'Problem';
+/** Every value the constructors made, so a Problem is told apart from any other value. */
+const made = new WeakSet<object>();
+const kept = (problem: Problem): Problem => {
+  made.add(problem);
+  return problem;
+};
 const noRefusal: Refusal = { reason: null, code: null };
 
 /** Refusals that say "not now" rather than "not this": too slow a request, too many calls. */
@@ -39,23 +45,23 @@ const temporaryStatuses = new Set([408, 425, 429]);
 
 export const Problem = Object.freeze({
   noAnswer(detail = ''): Problem {
-    return variant(name, 'noAnswer', { temporary: true as const, detail });
+    return kept(variant(name, 'noAnswer', { temporary: true as const, detail }));
   },
   timeOut(detail = ''): Problem {
-    return variant(name, 'timeOut', { temporary: true as const, detail });
+    return kept(variant(name, 'timeOut', { temporary: true as const, detail }));
   },
   unauthorised(status: number | null = 401, refusal: Refusal = noRefusal): Problem {
-    return variant(name, 'unauthorised', { temporary: false as const, status, ...refusal });
+    return kept(variant(name, 'unauthorised', { temporary: false as const, status, ...refusal }));
   },
   refused(status: number | null, refusal: Refusal = noRefusal): Problem {
     const temporary = status !== null && temporaryStatuses.has(status);
-    return variant(name, 'refused', { temporary, status, ...refusal });
+    return kept(variant(name, 'refused', { temporary, status, ...refusal }));
   },
   badAnswer(detail = ''): Problem {
-    return variant(name, 'badAnswer', { temporary: false as const, detail });
+    return kept(variant(name, 'badAnswer', { temporary: false as const, detail }));
   },
   serverError(status = 500, refusal: Refusal = noRefusal): Problem {
-    return variant(name, 'serverError', { temporary: true as const, status, ...refusal });
+    return kept(variant(name, 'serverError', { temporary: true as const, status, ...refusal }));
   },
   equals(a: Problem, b: Problem): boolean {
     return valueEquals(a, b);
@@ -65,6 +71,10 @@ export const Problem = Object.freeze({
     return unionText(problem);
   },
 });
+
+export function isProblem(value: unknown): value is Problem {
+  return typeof value === 'object' && value !== null && made.has(value);
+}
 
 /** What the service said, for the kinds that carry it; nothing for the others. */
 export function refusalOf(problem: Problem): Refusal {

@@ -6,10 +6,13 @@ import { settings } from '@/core/config/settings';
 import type { ApiClient } from '@/core/http/ApiClient';
 import { decodeUserModel, type UserModel } from '@/core/http/wire/UserModel';
 import { log } from '@/core/log/log';
+import { Problem } from '@/core/problems/Problem';
+import { problemOf } from '@/core/problems/problemOf';
+import { serviceCall } from '@/core/problems/serviceCall';
 import type { SessionNotifier } from '@/core/session/SessionNotifier';
 import { Outcome } from '@/core/state/Outcome';
 import type { SessionCredentials, FileModel } from '@/features/upload';
-import { postUpload, uploadFailureOf, UploadFailure } from '@/features/upload';
+import { postUpload } from '@/features/upload';
 import type { LocalFiles } from '@/platform/files';
 
 export class ProfileInfra {
@@ -21,27 +24,32 @@ export class ProfileInfra {
   ) {}
 
   /** `path`: the cropped picture, a local JPEG file. */
-  uploadProfilePicture(path: string): Promise<Outcome<UploadFailure, FileModel>> {
+  uploadProfilePicture(path: string): Promise<Outcome<Problem, FileModel>> {
     const fileName = settings.uploads.profilePictureFileName;
     const picture = Object.freeze({ path, name: fileName, size: null, mimeType: 'image/jpeg' });
     return postUpload(this.api, this.files, picture, { fileName, kind: 'wallpaper' });
   }
 
   /** `image`: the stored file's name. */
-  async updateProfilePicture(image: string): Promise<Outcome<UploadFailure, UserModel>> {
+  async updateProfilePicture(image: string): Promise<Outcome<Problem, UserModel>> {
     const client = this.api.client;
+    const id = this.auth.credentials?.user.id;
+    const updated = await serviceCall(
+      'Updating the profile picture',
+      async () =>
+        id == null
+          ? Problem.unauthorised(null, { reason: 'Nobody is signed in', code: null })
+          : client.put(`/users/${encodeURIComponent(id)}`, { image }),
+      decodeUserModel,
+    );
+    if (!updated.ok) return updated;
     try {
-      const id = this.auth.credentials?.user.id;
-      if (id == null) throw new UploadFailure('Nobody is signed in');
-      const answer = await client.put(`/users/${encodeURIComponent(id)}`, { image });
-      const user = decodeUserModel(answer.data);
       // The next start shows the new picture.
-      await this.session.replaceUser(user);
-      return Outcome.success(user);
+      await this.session.replaceUser(updated.value);
     } catch (error) {
-      const failure = uploadFailureOf(error);
-      log('Updating the profile picture failed: ', failure.toString(), ' ', error);
-      return Outcome.failure(failure);
+      log('Could not keep the new picture: ', error);
+      return Outcome.failure(problemOf(error));
     }
+    return updated;
   }
 }

@@ -2,6 +2,7 @@ import '@/features/upload/ui/testing/uploadViewMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import type { UserModel } from '@/core/http/wire/UserModel';
+import { Problem } from '@/core/problems/Problem';
 import { override } from '@/core/registry';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { Outcome } from '@/core/state/Outcome';
@@ -11,7 +12,6 @@ import { authInfraProvider, authProvider } from '@/features/auth/providers';
 import { decodeItemModel } from '@/features/catalogue/records/ItemModel';
 import { itemJson } from '@/features/catalogue/testing/itemFixtures';
 import type { FileModel } from '@/features/upload/records/FileModel';
-import { UploadFailure } from '@/features/upload/records/UploadFailure';
 import { jpegBytes } from '@/features/upload/testing/uploadFixtures';
 import { makeUploadFakes, renderUploadViews } from '@/features/upload/ui/testing/renderUploadViews';
 import { pickedBytes } from '@/platform/files/fake';
@@ -145,18 +145,18 @@ describe('ProfileUpdate', () => {
   /** The two profile calls, each waiting until the test answers it. */
   class ControlledProfileInfra extends ProfileInfra {
     readonly calls: string[] = [];
-    answerUpload: (o: Outcome<UploadFailure, FileModel>) => void = () => {};
-    answerPut: (o: Outcome<UploadFailure, UserModel>) => void = () => {};
+    answerUpload: (o: Outcome<Problem, FileModel>) => void = () => {};
+    answerPut: (o: Outcome<Problem, UserModel>) => void = () => {};
     constructor() {
       super(null as never, { credentials: null }, null as never, null as never);
     }
     override uploadProfilePicture = (path: string) => {
       this.calls.push(`upload ${path}`);
-      return new Promise<Outcome<UploadFailure, FileModel>>((r) => (this.answerUpload = r));
+      return new Promise<Outcome<Problem, FileModel>>((r) => (this.answerUpload = r));
     };
     override updateProfilePicture = (image: string) => {
       this.calls.push(`put ${image}`);
-      return new Promise<Outcome<UploadFailure, UserModel>>((r) => (this.answerPut = r));
+      return new Promise<Outcome<Problem, UserModel>>((r) => (this.answerPut = r));
     };
   }
 
@@ -209,7 +209,7 @@ describe('ProfileUpdate', () => {
   it('closes the busy dialog and says "Can not upload your profile" when the upload fails, keeping the local picture', async () => {
     const { fakes, infra } = await renderSignedIn();
     await pickPhoto(fakes, cropped);
-    infra.answerUpload(Outcome.failure(new UploadFailure()));
+    infra.answerUpload(Outcome.failure(Problem.noAnswer()));
     await settle();
     expect(screen.getByText('Can not upload your profile')).toBeTruthy();
     expect(openDialogs()).toEqual(['toast']);
@@ -220,7 +220,7 @@ describe('ProfileUpdate', () => {
   it('does not send an earlier picture again when the camera is cancelled', async () => {
     const { fakes, infra } = await renderSignedIn();
     await pickPhoto(fakes, cropped);
-    infra.answerUpload(Outcome.failure(new UploadFailure()));
+    infra.answerUpload(Outcome.failure(Problem.noAnswer()));
     await settle();
     fakes.camera.answers.push(null);
     fireEvent.press(screen.getByRole('button', { name: 'Edit Profile' }));

@@ -5,14 +5,13 @@
  */
 import { settings } from '@/core/config/settings';
 import type { ApiClient } from '@/core/http/ApiClient';
-import { log } from '@/core/log/log';
-import { Outcome } from '@/core/state/Outcome';
+import { Problem } from '@/core/problems/Problem';
+import { serviceCall } from '@/core/problems/serviceCall';
+import type { Outcome } from '@/core/state/Outcome';
 import type { ItemType } from '@/features/catalogue';
 import type { LocalFiles, PickedFile } from '@/platform/files';
-import { uploadFailureOf } from './uploadFailureOf';
 import { headLength, startsLike } from '../records/allowedExtensions';
 import { decodeFileModel, type FileModel } from '../records/FileModel';
-import { UploadFailure } from '../records/UploadFailure';
 
 /** Bytes sent so far, of the whole request when it is known. */
 export type UploadProgressListener = (sent: number, total: number | null) => void;
@@ -25,42 +24,42 @@ export interface UploadOptions {
   onProgress?: UploadProgressListener;
 }
 
+const refusedHere = (reason: string, code: string) => Problem.refused(null, { reason, code });
+
 const megabytes = (bytes: number) => `${Math.round(bytes / (1024 * 1024))} MB`;
 
 /** Why the service would refuse the file (named as the service names it), or null when it may be sent. */
-async function refusalOf(files: LocalFiles, file: PickedFile, kind: ItemType): Promise<UploadFailure | null> {
+async function refusalOf(files: LocalFiles, file: PickedFile, kind: ItemType): Promise<Problem | null> {
   const limit = settings.uploads.maxFileBytes;
   if (file.size !== null && file.size > limit)
-    return new UploadFailure(`The file is larger than ${megabytes(limit)}`, 'file_too_large');
+    return refusedHere(`The file is larger than ${megabytes(limit)}`, 'file_too_large');
   if (!startsLike(kind, await files.readStart(file, headLength))) {
     return kind === 'wallpaper'
-      ? new UploadFailure('The file is not a PNG or JPEG picture', 'not_picture')
-      : new UploadFailure('The file is not an MP3 sound', 'not_mp3');
+      ? refusedHere('The file is not a PNG or JPEG picture', 'not_picture')
+      : refusedHere('The file is not an MP3 sound', 'not_mp3');
   }
   return null;
 }
 
-export async function postUpload(
+export function postUpload(
   api: ApiClient,
   files: LocalFiles,
   file: PickedFile,
   { fileName = file.name, kind, onProgress }: UploadOptions,
-): Promise<Outcome<UploadFailure, FileModel>> {
+): Promise<Outcome<Problem, FileModel>> {
   const client = api.client;
-  try {
-    const refusal = await refusalOf(files, file, kind);
-    if (refusal) throw refusal;
-    const form = new FormData();
-    await files.appendTo(form, 'file', file, fileName);
-    const answer = await client.post('/upload', form, {
-      timeout: settings.uploads.timeoutMs,
-      onUploadProgress: onProgress && ((e) => onProgress(e.loaded, e.total ?? null)),
-    });
-    return Outcome.success(decodeFileModel(answer.data));
-  } catch (error) {
-    const failure = uploadFailureOf(error);
-    const cause = error === failure ? '' : error;
-    log('Upload of ', file.name, ' failed: ', failure.toString(), ' ', cause);
-    return Outcome.failure(failure);
-  }
+  return serviceCall(
+    `Upload of ${file.name}`,
+    async () => {
+      const refusal = await refusalOf(files, file, kind);
+      if (refusal) return refusal;
+      const form = new FormData();
+      await files.appendTo(form, 'file', file, fileName);
+      return client.post('/upload', form, {
+        timeout: settings.uploads.timeoutMs,
+        onUploadProgress: onProgress && ((e) => onProgress(e.loaded, e.total ?? null)),
+      });
+    },
+    decodeFileModel,
+  );
 }

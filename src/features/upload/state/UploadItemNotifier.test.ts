@@ -5,6 +5,7 @@ import { ApiEndPoints } from '@/core/http/ApiEndPoints';
 import { storedSession } from '@/core/http/testing/apiClient';
 import { json, startTestServer, type SeenRequest, type TestServer } from '@/core/http/testing/testServer';
 import { decodeUserCredentials, type UserCredentials } from '@/core/http/wire/UserCredentials';
+import { Problem } from '@/core/problems/Problem';
 import type { ItemType } from '@/features/catalogue/records/ItemType';
 import { itemJson } from '@/features/catalogue/testing/itemFixtures';
 import { localFiles, type PickedFile } from '@/platform/files';
@@ -164,7 +165,7 @@ describe('an upload', () => {
     const { notifier } = await setup();
     await upload(notifier, file, type);
     expect(server.requests).toEqual([]);
-    expect(notifier.state).toEqual(UploadItemState.failure(reason, code));
+    expect(notifier.state).toEqual(UploadItemState.failure(Problem.refused(null, { reason, code })));
   });
 
   it('ends in failure with the service reason when "/upload" refuses, and creates no item', async () => {
@@ -172,7 +173,9 @@ describe('an upload', () => {
     const { notifier } = await setup();
     await upload(notifier, pickedMp3(), 'ringtone');
     expect(paths()).toEqual(['POST /api/upload']);
-    expect(notifier.state).toEqual(UploadItemState.failure('Too big'));
+    expect(notifier.state).toEqual(
+      UploadItemState.failure(Problem.refused(413, { reason: 'Too big', code: null })),
+    );
   });
 
   it.each([
@@ -183,7 +186,7 @@ describe('an upload', () => {
     const { notifier } = await setup();
     await upload(notifier, pickedMp3(), 'ringtone');
     expect(paths()).toEqual(['POST /api/upload']);
-    expect(notifier.state).toEqual(UploadItemState.failure());
+    expect(notifier.state).toEqual(UploadItemState.failure(expect.objectContaining({ kind: 'badAnswer' })));
   });
 
   it('keeps a stored file when "/items" fails, so the retry sends only the item, and after a second failure sends the file again', async () => {
@@ -213,6 +216,6 @@ describe('an upload', () => {
       new UploadItemInfra(api, new ApiEndPoints(), { credentials }, localFiles),
     );
     await notifier.uploadFile(pickedPng(), 'wallpaper');
-    expect(notifier.state).toEqual(UploadItemState.failure(null));
+    expect(notifier.state).toEqual(UploadItemState.failure(expect.objectContaining({ kind: 'noAnswer' })));
   });
 });

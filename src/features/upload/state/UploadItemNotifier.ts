@@ -6,6 +6,7 @@
  * same picked file, so "Retry" does not send the file again; a try that fails with the kept file
  * lets it go, and the one after sends the file anew.
  */
+import { Problem } from '@/core/problems/Problem';
 import { StateNotifier } from '@/core/state/StateNotifier';
 import { TextController } from '@/core/state/TextController';
 import type { ItemType } from '@/features/catalogue';
@@ -40,14 +41,14 @@ export class UploadItemNotifier extends StateNotifier<UploadItemState> {
         onProgress: (sent, total) => this.showProgress({ sent, total: total ?? file.size }),
       });
       if (!uploaded.ok) {
-        this.state = UploadItemState.failure(uploaded.failure.reason, uploaded.failure.code);
+        this.state = UploadItemState.failure(uploaded.failure);
         return;
       }
       model = uploaded.value;
     }
     const fileName = model.fileName;
     if (!fileName) {
-      this.state = UploadItemState.failure();
+      this.state = UploadItemState.failure(Problem.badAnswer('the stored file has no name'));
       return;
     }
     const created = await this.infra.createItem(
@@ -58,7 +59,7 @@ export class UploadItemNotifier extends StateNotifier<UploadItemState> {
     );
     if (!created.ok) {
       if (!kept) this.stored = { file, type, model };
-      this.state = UploadItemState.failure(created.failure.reason, created.failure.code);
+      this.state = UploadItemState.failure(created.failure);
       return;
     }
     this.state = UploadItemState.uploaded(model, created.value.reviewState === 'pending');

@@ -1,4 +1,5 @@
 /** Where an upload stands: not started, running (with its progress), done with the stored file, or failed. */
+import type { Problem } from '@/core/problems/Problem';
 import { unionText, unitVariant, valueEquals, variant, type Variant } from '@/core/state/union';
 import type { FileModel } from '../records/FileModel';
 
@@ -14,7 +15,7 @@ export type UploadItemState =
   | Variant<'loading', { readonly progress: UploadProgress }>
   /** `awaitingReview`: the new item shows to others only once a moderator approves it. */
   | Variant<'uploaded', { readonly file: FileModel; readonly awaitingReview: boolean }>
-  | Variant<'failure', { readonly reason: string | null; readonly code: string | null }>;
+  | Variant<'failure', { readonly problem: Problem }>;
 
 const name = 'UploadItemState';
 
@@ -26,12 +27,9 @@ export const UploadItemState = Object.freeze({
   uploaded(file: FileModel, awaitingReview = false): UploadItemState {
     return variant(name, 'uploaded', { file, awaitingReview });
   },
-  /**
-   * `reason`: why the file was refused, in the user's terms (English), when that is known;
-   * `code`: the kind of refusal, for the text in the user's language.
-   */
-  failure(reason: string | null = null, code: string | null = null): UploadItemState {
-    return variant(name, 'failure', { reason, code });
+  /** `problem`: why it failed; the result card says what the service said about it. */
+  failure(problem: Problem): UploadItemState {
+    return variant(name, 'failure', { problem });
   },
   equals(a: UploadItemState, b: UploadItemState): boolean {
     return valueEquals(a, b);

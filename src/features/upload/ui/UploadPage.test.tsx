@@ -1,13 +1,13 @@
 import './testing/uploadViewMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { Problem } from '@/core/problems/Problem';
 import { Outcome } from '@/core/state/Outcome';
 import { dialogStack } from '@/core/ui/Dialogs';
 import { decodeItemModel } from '@/features/catalogue/records/ItemModel';
 import { itemJson } from '@/features/catalogue/testing/itemFixtures';
 import { renderUploadViews } from './testing/renderUploadViews';
 import { UploadPage } from './UploadPage';
-import { UploadFailure } from '../records/UploadFailure';
 import { pickedMp3, pickedPng } from '../testing/uploadFixtures';
 
 afterEach(() => act(() => dialogStack.clear()));
@@ -89,7 +89,7 @@ describe('UploadPage', () => {
 
     fakes.uploads.answerUpload(Outcome.success(stored));
     await settle();
-    fakes.uploads.answerItem(Outcome.failure(new UploadFailure('Injected')));
+    fakes.uploads.answerItem(Outcome.failure(Problem.refused(400, { reason: 'Injected', code: null })));
     await settle();
     expect(fakes.uploads.calls).toEqual(['upload bells.mp3', 'item Bells [rock, summer] a1.mp3']);
     expect(screen.getByText('Upload failed')).toBeTruthy();
@@ -135,7 +135,7 @@ describe('UploadPage', () => {
     await choose('Pick Ringtone');
     fill('Bells', 'calm');
     fireEvent.press(screen.getByTestId('upload-button'));
-    fakes.uploads.answerUpload(Outcome.failure(new UploadFailure()));
+    fakes.uploads.answerUpload(Outcome.failure(Problem.noAnswer()));
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Home' }));
     await settle();

@@ -36,7 +36,7 @@ export function UploadPage() {
       );
     }
     if (next.kind === 'failure') {
-      MessageDialog.showTembraGeneralDialog(<UploadSuccess isError message={next.reason} code={next.code} />);
+      MessageDialog.showTembraGeneralDialog(<UploadSuccess isError problem={next.problem} />);
     }
   });
   // Leaving the page ends its preview; the chosen file stays for the next visit.

@@ -1,9 +1,11 @@
 /** The result card of an upload, near the bottom of the screen: done, or failed with a retry. */
 import { StyleSheet, Text, View } from 'react-native';
 import { firstToUpperCase } from '@/core/i18n/firstToUpperCase';
-import { useSayRefusal, useT } from '@/core/i18n/hooks';
+import { useT } from '@/core/i18n/hooks';
 import { go } from '@/core/navigation/navigation';
 import { Routes } from '@/core/navigation/routes';
+import type { Problem } from '@/core/problems/Problem';
+import { useRefusalText } from '@/core/problems/useProblemMessage';
 import { white } from '@/core/theme/colors';
 import { archivo } from '@/core/theme/fonts';
 import { AppButton } from '@/core/ui/AppButton';
@@ -14,17 +16,16 @@ import { uiColors } from '@/core/ui/uiTokens';
 
 export interface UploadSuccessProps {
   isError: boolean;
-  /** Why the file was refused, shown under the failure text when it is known. */
-  message?: string | null;
+  /** Why it failed: what the service said about it shows under the failure text. */
+  problem?: Problem | null;
   /** The new item waits for a moderator: the card says it shows once reviewed. */
   awaitingReview?: boolean;
-  /** The kind of refusal, said in the user's language instead of `message` when it is known. */
-  code?: string | null;
 }
 
-export function UploadSuccess({ isError, message, awaitingReview = false, code = null }: UploadSuccessProps) {
+export function UploadSuccess({ isError, problem = null, awaitingReview = false }: UploadSuccessProps) {
   const t = useT();
-  const reason = useSayRefusal()(code, message ?? null);
+  const refusalText = useRefusalText();
+  const reason = problem && refusalText(problem);
   const dialog = useDialog();
   const insets = useSafeInsets();
   const close = () => dialog?.close();

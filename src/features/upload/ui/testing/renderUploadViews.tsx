@@ -30,10 +30,9 @@ import { UploadItemInfra } from '../../infra/UploadItemInfra';
 import { uploadItemInfraProvider } from '../../providers';
 import type { UploadOptions } from '../../infra/postUpload';
 import type { FileModel } from '../../records/FileModel';
-import type { UploadFailure } from '../../records/UploadFailure';
 import type { ReactElement } from 'react';
 
-type Settle<V> = (outcome: Outcome<UploadFailure, V>) => void;
+type Settle<V> = (outcome: Outcome<Problem, V>) => void;
 
 /** The upload calls, each waiting until the test answers it. */
 export class ControlledUploadInfra extends UploadItemInfra {
@@ -49,19 +48,19 @@ export class ControlledUploadInfra extends UploadItemInfra {
   override uploadFiles = (file: PickedFile, options: UploadOptions) => {
     this.calls.push(`upload ${file.name}`);
     this.progress = options.onProgress;
-    return new Promise<Outcome<UploadFailure, FileModel>>((resolve) => (this.settleUpload = resolve));
+    return new Promise<Outcome<Problem, FileModel>>((resolve) => (this.settleUpload = resolve));
   };
 
   override createItem = (_type: unknown, tags: readonly string[], name: string, file: string) => {
     this.calls.push(`item ${name} [${tags.join('|')}] ${file}`);
-    return new Promise<Outcome<UploadFailure, ItemModel>>((resolve) => (this.settleItem = resolve));
+    return new Promise<Outcome<Problem, ItemModel>>((resolve) => (this.settleItem = resolve));
   };
 
-  answerUpload(outcome: Outcome<UploadFailure, FileModel>) {
+  answerUpload(outcome: Outcome<Problem, FileModel>) {
     this.settleUpload?.(outcome);
   }
 
-  answerItem(outcome: Outcome<UploadFailure, ItemModel>) {
+  answerItem(outcome: Outcome<Problem, ItemModel>) {
     this.settleItem?.(outcome);
   }
 }
