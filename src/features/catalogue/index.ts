@@ -10,6 +10,9 @@ export {
   notificationsNotifierProvider,
   popularTermsNotifierProvider,
   ringtonesNotifierProvider,
+  searchResultNotificationsNotifierProvider,
+  searchResultNotifierProvider,
+  searchWallpapersNotifierProvider,
   wallpapersNotifierProvider,
 } from './providers';
 export type { ItemPlace } from './providers';
@@ -21,3 +24,4 @@ export type { CategoriesNotifier } from './state/CategoriesNotifier';
 export type { ItemFeedNotifier } from './state/ItemFeedNotifier';
 export { PagedList } from './state/PagedList';
 export type { PopularTermsNotifier } from './state/PopularTermsNotifier';
+export type { SearchResultNotifier } from './state/SearchResultNotifier';

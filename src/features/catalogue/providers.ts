@@ -10,6 +10,7 @@ import { CategoriesAllNotifier } from './state/CategoriesAllNotifier';
 import { CategoriesNotifier } from './state/CategoriesNotifier';
 import { ItemFeedNotifier } from './state/ItemFeedNotifier';
 import { PopularTermsNotifier } from './state/PopularTermsNotifier';
+import { SearchResultNotifier } from './state/SearchResultNotifier';
 import type { ItemModel } from './records/ItemModel';
 
 export const categoriesHeadInfraProvider = plainEntry('categoriesHeadInfraProvider', (ref) => {
@@ -51,6 +52,22 @@ export const categoriesNotifierProvider = stateEntry(
 export const popularTermsNotifierProvider = stateEntry(
   'popularTermsNotifierProvider',
   (ref) => new PopularTermsNotifier(ref.watch(categoriesHeadInfraProvider)),
+);
+
+// One results holder per search tab; each also feeds the full page opened from its tab.
+export const searchResultNotifierProvider = stateEntry(
+  'searchResultNotifierProvider',
+  (ref) => new SearchResultNotifier(ref.watch(categoriesHeadInfraProvider)),
+);
+
+export const searchWallpapersNotifierProvider = stateEntry(
+  'searchWallpapersNotifierProvider',
+  (ref) => new SearchResultNotifier(ref.watch(categoriesHeadInfraProvider)),
+);
+
+export const searchResultNotificationsNotifierProvider = stateEntry(
+  'searchResultNotificationsNotifierProvider',
+  (ref) => new SearchResultNotifier(ref.watch(categoriesHeadInfraProvider)),
 );
 
 /** One item by its id, fetched while a page that names it in its address is shown. */

@@ -1,10 +1,9 @@
 /** The notification-sounds tab of the search results. */
 import { Routes } from '@/core/navigation/routes';
 import { audioPlayerNotifierNotificationResProvider } from '@/core/preview/providers';
-import { ItemType } from '@/features/catalogue';
+import { ItemType, searchResultNotificationsNotifierProvider } from '@/features/catalogue';
 import { ResultSoundList, type SoundResultTabKind } from './ResultSoundList';
 import { searchStart } from './ResultTabKind';
-import { searchResultNotificationsNotifierProvider } from '../providers';
 
 const searchNotifications = searchStart(
   'searchNotifications',

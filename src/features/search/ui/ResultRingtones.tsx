@@ -1,10 +1,9 @@
 /** The ringtones tab of the search results. */
 import { Routes } from '@/core/navigation/routes';
 import { audioPlayerResNotifierProvider } from '@/core/preview/providers';
-import { ItemType } from '@/features/catalogue';
+import { ItemType, searchResultNotifierProvider } from '@/features/catalogue';
 import { ResultSoundList, type SoundResultTabKind } from './ResultSoundList';
 import { searchStart } from './ResultTabKind';
-import { searchResultNotifierProvider } from '../providers';
 
 const searchRingtones = searchStart('searchRingtones', searchResultNotifierProvider, ItemType.ringtone);
 

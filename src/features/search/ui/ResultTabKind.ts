@@ -5,8 +5,7 @@ import { oneShotFamily, type Entry, type OneShotCell } from '@/core/registry';
 import type { AsyncStatus } from '@/core/state/AsyncStatus';
 import { Done } from '@/core/state/Outcome';
 import type { PagedListState } from '@/core/state/PagedListState';
-import type { ItemModel, ItemType } from '@/features/catalogue';
-import type { SearchResultNotifier } from '../state/SearchResultNotifier';
+import type { ItemModel, ItemType, SearchResultNotifier } from '@/features/catalogue';
 
 export type ResultsEntry = Entry<SearchResultNotifier, PagedListState<ItemModel>>;
 export type StartMember = Entry<OneShotCell<Done>, AsyncStatus<Done>>;

@@ -1,9 +1,8 @@
 /** The wallpapers tab of the search results. */
 import { Routes } from '@/core/navigation/routes';
-import { ItemType } from '@/features/catalogue';
+import { ItemType, searchWallpapersNotifierProvider } from '@/features/catalogue';
 import { searchStart, type ResultTabKind } from './ResultTabKind';
 import { ResultWallpaperGrid } from './ResultWallpaperGrid';
-import { searchWallpapersNotifierProvider } from '../providers';
 
 const searchWallpapers = searchStart(
   'searchWallpapers',

@@ -5,12 +5,11 @@ import { Outcome } from '@/core/state/Outcome';
 import { openSelectDialogWallpaper } from '@/features/apply/ui/SelectDialogWallpaper';
 import { browseFixture } from '@/features/browse/ui/testing/browseFixture';
 import { openFullPage, swipePagerTo } from '@/features/browse/ui/testing/fullPageRouter';
-import { wallpapersNotifierProvider } from '@/features/catalogue/providers';
+import { wallpapersNotifierProvider, searchWallpapersNotifierProvider } from '@/features/catalogue/providers';
 import type { ItemModel } from '@/features/catalogue/records';
 import { ItemType } from '@/features/catalogue/records/ItemType';
 import { DeferredCalls } from '@/features/catalogue/testing/deferredCalls';
 import { makeItems } from '@/features/catalogue/testing/itemFixtures';
-import { searchWallpapersNotifierProvider } from '@/features/search/providers';
 import { FullPageWallpapers } from './FullPageWallpapers';
 
 jest.mock('@/features/apply/ui/SelectDialogWallpaper', () => ({ openSelectDialogWallpaper: jest.fn() }));

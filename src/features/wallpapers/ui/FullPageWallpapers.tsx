@@ -23,9 +23,8 @@ import {
   useCurrentEntry,
 } from '@/features/browse';
 import type { SoundCarouselHandle } from '@/features/browse';
-import { wallpapersNotifierProvider, ItemType } from '@/features/catalogue';
 import type { ItemModel } from '@/features/catalogue';
-import { searchWallpapersNotifierProvider } from '@/features/search';
+import { wallpapersNotifierProvider, ItemType, searchWallpapersNotifierProvider } from '@/features/catalogue';
 import { FullPageItem } from './FullPageItem';
 import { useLikeWallpaper } from './useLikeWallpaper';
 

@@ -3,8 +3,11 @@ import {
   audioPlayerNotifierNotificationResProvider,
   audioPlayerNotifierNotificationsProvider,
 } from '@/core/preview/providers';
-import { notificationsNotifierProvider, ItemType } from '@/features/catalogue';
-import { searchResultNotificationsNotifierProvider } from '@/features/search';
+import {
+  notificationsNotifierProvider,
+  ItemType,
+  searchResultNotificationsNotifierProvider,
+} from '@/features/catalogue';
 import { NotificationItemCard } from './NotificationItemCard';
 import { SoundFullPage } from './SoundFullPage';
 import { NOTIFICATION_CARD_FALLBACK_MS } from '../../state/runPreviewSequence';

@@ -1,7 +1,6 @@
 /** "/ringtones/ringtone": the ringtone feed (or the ringtone search results) one sound at a time. */
 import { audioPlayerNotifierProvider, audioPlayerResNotifierProvider } from '@/core/preview/providers';
-import { ringtonesNotifierProvider, ItemType } from '@/features/catalogue';
-import { searchResultNotifierProvider } from '@/features/search';
+import { ringtonesNotifierProvider, ItemType, searchResultNotifierProvider } from '@/features/catalogue';
 import { RingtoneItemCard } from './RingtoneItemCard';
 import { SoundFullPage } from './SoundFullPage';
 import type { SoundPageKind } from './SoundPageKind';

@@ -9,12 +9,15 @@ import type { Problem } from '@/core/problems/Problem';
 import { Outcome } from '@/core/state/Outcome';
 import { interstitialNotifierProvider } from '@/features/ads/providers';
 import { openSelectDialog } from '@/features/apply/ui/SelectDialog';
-import { notificationsNotifierProvider, ringtonesNotifierProvider } from '@/features/catalogue/providers';
+import {
+  notificationsNotifierProvider,
+  ringtonesNotifierProvider,
+  searchResultNotifierProvider,
+} from '@/features/catalogue/providers';
 import type { ItemModel } from '@/features/catalogue/records';
 import { ItemType } from '@/features/catalogue/records/ItemType';
 import { DeferredCalls } from '@/features/catalogue/testing/deferredCalls';
 import { makeItems } from '@/features/catalogue/testing/itemFixtures';
-import { searchResultNotifierProvider } from '@/features/search/providers';
 import { NotificationsFullPage } from './NotificationsFullPage';
 import { RingtoneFullPage } from './RingtoneFullPage';
 import { CARD_WIDTH_SHARE } from './SoundCardLayout';

@@ -2,8 +2,7 @@
 import type { AudioPlayerNotifier } from '@/core/preview/AudioPlayerNotifier';
 import type { Entry } from '@/core/registry';
 import type { PagedListState } from '@/core/state/PagedListState';
-import type { ItemModel, ItemType } from '@/features/catalogue';
-import type { SearchResultNotifier } from '@/features/search';
+import type { ItemModel, ItemType, SearchResultNotifier } from '@/features/catalogue';
 import type { SoundItemCardProps } from './SoundItemCard';
 import type { TopColorKind } from './topColor';
 import type { FeedEntry } from '../controls/useFeedRows';

@@ -1,8 +1,11 @@
 /** The matches of one search text and one kind of item, page by page: the state of one results tab. */
 import { PagedListState } from '@/core/state/PagedListState';
 import { StateNotifier } from '@/core/state/StateNotifier';
-import type { CategoriesInfraHead, ItemModel } from '@/features/catalogue';
-import { itemsPerPage, ItemType, PagedList } from '@/features/catalogue';
+import { PagedList } from './PagedList';
+import { itemsPerPage } from '../infra/pageSizes';
+import { ItemType } from '../records/ItemType';
+import type { CategoriesInfraHead } from '../infra/CategoriesInfraHead';
+import type { ItemModel } from '../records/ItemModel';
 
 export type SearchPages = Pick<CategoriesInfraHead, 'searchItems'>;
 
