@@ -25,9 +25,6 @@ const platformLibraries = [
   'expo-media-library',
 ];
 
-/** Files with a function still over the length or parameter cap, to be split: none may join them. */
-const stillToSplit = ['e2e/bench-ui.ts'];
-
 const views = [
   'src/features/*/ui/**/*.{ts,tsx}',
   'src/core/ui/**/*.{ts,tsx}',
@@ -113,7 +110,7 @@ module.exports = defineConfig([
     // A function past this is doing two things, and a call with more arguments than this wants a
     // record: split it.
     files: ['**/*.{ts,tsx,js,mjs,cjs}'],
-    ignores: ['**/*.test.{ts,tsx,mjs}', '**/testing/**', 'src/test/**', ...stillToSplit],
+    ignores: ['**/*.test.{ts,tsx,mjs}', '**/testing/**', 'src/test/**'],
     rules: {
       'max-lines-per-function': ['error', { max: 80, skipBlankLines: true, skipComments: true }],
       'max-params': ['error', 4],

@@ -119,14 +119,21 @@ async function scrollThrough(
   );
 }
 
+/** How far and how fast a scroll goes: `entries` entries seen, `speed` px a frame. */
+interface Pace {
+  entries: number;
+  speed: number;
+}
+
+type ScrollFigures = Omit<Figures, 'splashToFirstRowMs'>;
+
 /** Frames and long tasks of one timed scroll, in a page whose probe is running. */
 async function timedScroll(
   page: Page,
-  entries: number,
-  speed: number,
+  { entries, speed }: Pace,
   scrolled: Scrolled,
   around: Around = (step) => step(),
-): Promise<Omit<Figures, 'splashToFirstRowMs'>> {
+): Promise<ScrollFigures> {
   // Let what is on screen settle before the scroll is timed.
   await page.waitForTimeout(1000);
   const before = (await page.evaluate('performance.now()')) as number;
@@ -152,34 +159,16 @@ async function timedScroll(
   };
 }
 
-async function measure(
-  page: Page,
-  webUrl: string,
-  rows: number,
-  speed: number,
-  cpu: number,
-  around: Around = (step) => step(),
-): Promise<Figures> {
-  await throttleCpu(page, cpu);
-  await page.addInitScript(probe);
-  await page.goto(webUrl);
-  await page.waitForFunction('window.__bench.firstRow !== null', null, { timeout: 30_000 });
-  const start = (await page.evaluate('window.__bench')) as { splashEnd: number; firstRow: number };
-  const scroll = await timedScroll(page, rows, speed, soundList, around);
-  return { splashToFirstRowMs: start.firstRow - start.splashEnd, ...scroll };
-}
-
 /** Runs a timed step, possibly inside a profile. */
 type Around = <T>(step: () => Promise<T>) => Promise<T>;
 
+/** The ringtone list with the CPU slowed `cpu` times: its first row, then the timed scroll. */
 async function measureList(
   browser: Browser,
   webUrl: string,
-  rows: number,
-  speed: number,
-  cpu: number,
+  { cpu, ...pace }: Pace & { cpu: number },
   profile?: { dist: string; saveTo: string; done(summary: ProfileSummary): void },
-) {
+): Promise<Figures> {
   const { page, context } = await openPhone(browser);
   const around: Around | undefined = profile
     ? async (step) => {
@@ -189,14 +178,20 @@ async function measureList(
       }
     : undefined;
   try {
-    return await measure(page, webUrl, rows, speed, cpu, around);
+    await throttleCpu(page, cpu);
+    await page.addInitScript(probe);
+    await page.goto(webUrl);
+    await page.waitForFunction('window.__bench.firstRow !== null', null, { timeout: 30_000 });
+    const start = (await page.evaluate('window.__bench')) as { splashEnd: number; firstRow: number };
+    const scroll = await timedScroll(page, pace, soundList, around);
+    return { splashToFirstRowMs: start.firstRow - start.splashEnd, ...scroll };
   } finally {
     await context.close();
   }
 }
 
 /** The wallpaper grid, reached through the drawer as a user does, scrolled at full speed. */
-async function measureGrid(browser: Browser, webUrl: string, cells: number, speed: number) {
+async function measureGrid(browser: Browser, webUrl: string, pace: Pace) {
   const { page, context } = await openPhone(browser);
   try {
     await page.addInitScript(probe);
@@ -205,18 +200,18 @@ async function measureGrid(browser: Browser, webUrl: string, cells: number, spee
     await page.getByLabel('Open menu').click();
     await page.getByTestId('drawer').getByText('Wallpapers', { exact: true }).click();
     await page.getByTestId('wallpaper-0').waitFor();
-    return await timedScroll(page, cells, speed, wallpaperGrid);
+    return await timedScroll(page, pace, wallpaperGrid);
   } finally {
     await context.close();
   }
 }
 
 /** The grid's floor: the same scroll over plain boxes of the cells' size, nothing of the app behind it. */
-async function measurePlainBoxes(browser: Browser, cells: number, speed: number) {
+async function measurePlainBoxes(browser: Browser, pace: Pace) {
   const { page, context } = await openPhone(browser);
   try {
     const boxes = Array.from(
-      { length: cells + 30 },
+      { length: pace.entries + 30 },
       (_, i) =>
         `<div data-testid="box-${i}" style="height:195px;border-radius:4px;background:hsl(${(i * 37) % 360},45%,45%)"></div>`,
     ).join('');
@@ -225,7 +220,7 @@ async function measurePlainBoxes(browser: Browser, cells: number, speed: number)
         grid-template-columns:repeat(3,1fr);gap:4px;padding:0 16px;box-sizing:border-box">${boxes}</div></body>`);
     // The page is written in place, not loaded: the probe is started by hand.
     await page.evaluate(probe);
-    return await timedScroll(page, cells, speed, plainBoxes);
+    return await timedScroll(page, pace, plainBoxes);
   } finally {
     await context.close();
   }
@@ -236,8 +231,10 @@ const bytes = (v: number) => `${v.toLocaleString('en')} B`;
 const pct = (v: number) => `${(v * 100).toFixed(1)} %`;
 const spread = (v: number[]) => `${ms(median(v))} (${ms(Math.min(...v))}–${ms(Math.max(...v))})`;
 
-function row(label: string, goal: string, floor: string, measured: string, ratio = ''): void {
-  console.log(`  ${label.padEnd(34)}${goal.padEnd(18)}${floor.padEnd(30)}${measured.padEnd(30)}${ratio}`);
+/** A line of a table: label, goal, floor, measured, and the ratio if there is one. */
+function row(...cells: string[]): void {
+  const widths = [34, 18, 30, 30];
+  console.log(`  ${cells.map((cell, column) => cell.padEnd(widths[column] ?? 0)).join('')}`);
 }
 
 function ratio(value: number, floor: number, goal?: number): string {
@@ -254,11 +251,8 @@ function bundleRow(label: string, app: Bytes, floor: Bytes, goal?: number): void
 /** The start beside the floor app: bytes of the builds, and the first paint at full and at slowed speed. */
 async function reportStart(
   browser: Browser,
-  webUrl: string,
-  appDist: string,
-  floorDist: string,
-  cpu: number,
-  runs: number,
+  { webUrl, appDist, floorDist }: { webUrl: string; appDist: string; floorDist: string },
+  { cpu, runs }: { cpu: number; runs: number },
 ): Promise<void> {
   const appBundle = bundleFigures(appDist);
   const floorBundle = bundleFigures(floorDist);
@@ -281,6 +275,50 @@ async function reportStart(
       ratio(median(paint.app), median(paint.floor), GOAL.splash),
     );
   }
+}
+
+/** The rows every scroll is reported in: its long tasks and slow frames against the goal, then the worst of each. */
+function scrollRows(floor: ScrollFigures, measured: ScrollFigures, goal: typeof GRID_GOAL): void {
+  row(
+    'tasks over 50 ms while scrolling',
+    `<= ${goal.longTasks}`,
+    String(floor.longTasks),
+    String(measured.longTasks),
+    measured.longTasks <= goal.longTasks ? 'met' : 'missed',
+  );
+  row(
+    'frames over 16.7 ms',
+    `<= ${pct(goal.slowFrameShare)}`,
+    `${pct(floor.slowFrameShare)} of ${floor.frames}`,
+    `${pct(measured.slowFrameShare)} of ${measured.frames}`,
+    measured.slowFrameShare <= goal.slowFrameShare ? 'met' : 'missed',
+  );
+  row('longest task', '', ms(floor.longestTaskMs), ms(measured.longestTaskMs));
+  row('slowest frame', '', ms(floor.worstFrameMs), ms(measured.worstFrameMs));
+  row('scroll time', '', ms(floor.scrollMs), ms(measured.scrollMs));
+}
+
+/** The ringtone list slowed, beside the same list at full speed. */
+function reportList(full: Figures, slow: Figures, { speed, cpu }: { speed: number; cpu: number }): void {
+  console.log(
+    `\nRingtone list, 390 × 844, ${slow.rowsPassed} rows at ${speed} px a frame, CPU ${cpu}× slower;`,
+  );
+  console.log('floor: the same scroll at full speed');
+  row('', `goal at ${cpu}×`, 'floor (1×)', `measured (${cpu}×)`);
+  row('splash end to first row on screen', '', ms(full.splashToFirstRowMs), ms(slow.splashToFirstRowMs));
+  scrollRows(full, slow, GOAL);
+}
+
+/** The wallpaper grid beside plain boxes of its cells' size. */
+async function reportGrid(browser: Browser, webUrl: string, pace: Pace): Promise<void> {
+  const floor = await measurePlainBoxes(browser, pace);
+  const grid = await measureGrid(browser, webUrl, pace);
+  console.log(
+    `\nWallpaper grid, 390 × 844, ${grid.rowsPassed} cells at ${pace.speed} px a frame, full speed;`,
+  );
+  console.log('floor: the same scroll over plain boxes of the same size in a bare page');
+  row('', 'goal', 'floor', 'measured');
+  scrollRows(floor, grid, GRID_GOAL);
 }
 
 async function main(): Promise<void> {
@@ -306,71 +344,26 @@ async function main(): Promise<void> {
     floorApp = await buildFloorApp();
   }
   const browser = await launch();
+  const pace = { entries: rows, speed };
   try {
-    if (floorApp) await reportStart(browser, stack.webUrl, outDir, floorApp.dist, cpu, runs);
-    const full = await measureList(browser, stack.webUrl, rows, speed, 1);
+    if (floorApp)
+      await reportStart(
+        browser,
+        { webUrl: stack.webUrl, appDist: outDir, floorDist: floorApp.dist },
+        { cpu, runs },
+      );
+    const full = await measureList(browser, stack.webUrl, { ...pace, cpu: 1 });
     let profile: ProfileSummary | null = null;
     const slow = await measureList(
       browser,
       stack.webUrl,
-      rows,
-      speed,
-      cpu,
+      { ...pace, cpu },
       profilePrefix === null
         ? undefined
         : { dist: outDir, saveTo: profilePrefix, done: (summary) => (profile = summary) },
     );
-
-    console.log(
-      `\nRingtone list, 390 × 844, ${slow.rowsPassed} rows at ${speed} px a frame, CPU ${cpu}× slower;`,
-    );
-    console.log('floor: the same scroll at full speed');
-    row('', `goal at ${cpu}×`, 'floor (1×)', `measured (${cpu}×)`);
-    row('splash end to first row on screen', '', ms(full.splashToFirstRowMs), ms(slow.splashToFirstRowMs));
-    row(
-      'tasks over 50 ms while scrolling',
-      `<= ${GOAL.longTasks}`,
-      String(full.longTasks),
-      String(slow.longTasks),
-      slow.longTasks <= GOAL.longTasks ? 'met' : 'missed',
-    );
-    row(
-      'frames over 16.7 ms',
-      `<= ${pct(GOAL.slowFrameShare)}`,
-      `${pct(full.slowFrameShare)} of ${full.frames}`,
-      `${pct(slow.slowFrameShare)} of ${slow.frames}`,
-      slow.slowFrameShare <= GOAL.slowFrameShare ? 'met' : 'missed',
-    );
-    row('longest task', '', ms(full.longestTaskMs), ms(slow.longestTaskMs));
-    row('slowest frame', '', ms(full.worstFrameMs), ms(slow.worstFrameMs));
-    row('scroll time', '', ms(full.scrollMs), ms(slow.scrollMs));
-
-    if (!listOnly) {
-      const floor = await measurePlainBoxes(browser, rows, speed);
-      const grid = await measureGrid(browser, stack.webUrl, rows, speed);
-      console.log(
-        `\nWallpaper grid, 390 × 844, ${grid.rowsPassed} cells at ${speed} px a frame, full speed;`,
-      );
-      console.log('floor: the same scroll over plain boxes of the same size in a bare page');
-      row('', 'goal', 'floor', 'measured');
-      row(
-        'tasks over 50 ms while scrolling',
-        `<= ${GRID_GOAL.longTasks}`,
-        String(floor.longTasks),
-        String(grid.longTasks),
-        grid.longTasks <= GRID_GOAL.longTasks ? 'met' : 'missed',
-      );
-      row(
-        'frames over 16.7 ms',
-        `<= ${pct(GRID_GOAL.slowFrameShare)}`,
-        `${pct(floor.slowFrameShare)} of ${floor.frames}`,
-        `${pct(grid.slowFrameShare)} of ${grid.frames}`,
-        grid.slowFrameShare <= GRID_GOAL.slowFrameShare ? 'met' : 'missed',
-      );
-      row('longest task', '', ms(floor.longestTaskMs), ms(grid.longestTaskMs));
-      row('slowest frame', '', ms(floor.worstFrameMs), ms(grid.worstFrameMs));
-      row('scroll time', '', ms(floor.scrollMs), ms(grid.scrollMs));
-    }
+    reportList(full, slow, { speed, cpu });
+    if (!listOnly) await reportGrid(browser, stack.webUrl, pace);
     if (profile)
       printProfile(`Where the ${cpu}× scroll's main-thread time went (${profilePrefix}.*)`, profile);
   } finally {
