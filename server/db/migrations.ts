@@ -6,7 +6,7 @@
 import { GUARDS } from './guards';
 import { KEPT_IDS } from './keptIds';
 import { MODERATION } from './moderation';
-import { POSTGRES_PAGE_CHANGES, POSTGRES_WITHHELD_CHANGES } from './pageChanges';
+import { POSTGRES_CHANGES_NOTIFIED, POSTGRES_PAGE_CHANGES, POSTGRES_WITHHELD_CHANGES } from './pageChanges';
 import { ITEMS_TEXT_TRIGGERS, POSTGRES_SEARCH_INDEX } from './searchIndex';
 
 export interface Migration {
@@ -294,6 +294,7 @@ export const MIGRATIONS: readonly Migration[] = [
   { version: 6, ...GUARDS },
   { version: 7, ...MODERATION },
   { version: 8, sqlite: '', postgres: POSTGRES_WITHHELD_CHANGES },
+  { version: 9, sqlite: '', postgres: POSTGRES_CHANGES_NOTIFIED },
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS[MIGRATIONS.length - 1].version;

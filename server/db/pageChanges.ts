@@ -17,7 +17,8 @@ export const PAGE_SCOPES = [
 export type PageScope = (typeof PAGE_SCOPES)[number];
 
 /**
- * Another process's writes are looked for at most this often: a read within this time of the last
+ * Where no notification tells of them (SQLite; PostgreSQL while its listening connection is down),
+ * another process's writes are looked for at most this often: a read within this time of the last
  * look may miss a write committed elsewhere in between; this process's own writes show at once.
  */
 export const OTHERS_LOOKED_FOR_EVERY_MS = 2;
@@ -164,4 +165,14 @@ export const POSTGRES_WITHHELD_CHANGES = `
 INSERT INTO page_changes SELECT 'withheld', shard, 0 FROM generate_series(0, 15) AS shard;
 CREATE TRIGGER withheld_change AFTER INSERT OR UPDATE OR DELETE OR TRUNCATE ON withheld_files
   FOR EACH STATEMENT EXECUTE FUNCTION page_changed('withheld');
+`;
+
+/** PostgreSQL: every count bumped also tells the processes listening here, at its commit. */
+export const POSTGRES_CHANGES_CHANNEL = 'page_changes';
+export const POSTGRES_CHANGES_NOTIFIED = `
+CREATE OR REPLACE FUNCTION count_page_changes(scopes text[]) RETURNS void LANGUAGE sql AS $$
+  UPDATE page_changes SET changes = changes + 1
+  WHERE shard = pg_backend_pid() % 16 AND scope = ANY (scopes);
+  SELECT pg_notify('${POSTGRES_CHANGES_CHANNEL}', '');
+$$;
 `;

@@ -5,9 +5,8 @@
  * migrate the database once.
  */
 import pg from 'pg';
-import { freshReads } from './freshReads';
 import { MIGRATIONS, SCHEMA_VERSION } from './migrations';
-import { OTHERS_LOOKED_FOR_EVERY_MS, type PageScope } from './pageChanges';
+import { postgresChangeStamps } from './postgresChangeStamps';
 import { reasonOf, StartError } from '../startError';
 import type { Database, Dialect, Param, Sql } from './database';
 
@@ -52,45 +51,6 @@ function compiler() {
 }
 
 type Queryable = Pick<pg.Pool, 'query'> | pg.PoolClient;
-
-/**
- * Each scope's change stamp. Callers that arrive together share one read of the counts; a read
- * is reused for a few ms, unless this process wrote since it started.
- */
-function changeStamps(root: Sql, writesSoFar: () => number) {
-  interface Counts {
-    startedAt: number;
-    writes: number;
-    byScope: Map<string, string>;
-  }
-  let known: Counts | undefined;
-  const readCounts = freshReads(async (): Promise<Counts> => {
-    const started = { startedAt: performance.now(), writes: writesSoFar() };
-    const rows = await root.all<{ scope: string; changes: string }>(
-      `SELECT scope, sum(changes)::text AS changes FROM page_changes GROUP BY scope`,
-    );
-    const counts = { ...started, byScope: new Map(rows.map((row) => [row.scope, row.changes])) };
-    if (!known || known.startedAt < counts.startedAt) known = counts;
-    return counts;
-  });
-  // Past half its age the next read is started beside, so a busy process seldom waits for one.
-  let refreshing = false;
-  const refresh = () => {
-    refreshing = true;
-    readCounts().then(
-      () => (refreshing = false),
-      () => (refreshing = false),
-    );
-  };
-  return async (scope: PageScope) => {
-    const age = known && known.writes === writesSoFar() ? performance.now() - known.startedAt : Infinity;
-    if (age < OTHERS_LOOKED_FOR_EVERY_MS) {
-      if (age >= OTHERS_LOOKED_FOR_EVERY_MS / 2 && !refreshing) refresh();
-      return known!.byScope.get(scope) ?? '';
-    }
-    return (await readCounts()).byScope.get(scope) ?? '';
-  };
-}
 
 export async function openPostgresDatabase(url: string, { poolSize = 10 } = {}): Promise<Database> {
   const pool = new pg.Pool({ connectionString: url, max: poolSize, connectionTimeoutMillis: 10_000 });
@@ -143,12 +103,16 @@ export async function openPostgresDatabase(url: string, { poolSize = 10 } = {}):
     await pool.end();
     throw new StartError(`PostgreSQL at ${shownUrl(url)}: ${reasonOf(error)}`);
   }
-  const changeStamp = changeStamps(root, () => writes);
+  const stamps = postgresChangeStamps(url, root, () => writes);
+  await stamps.listening;
   return {
     ...root,
     description: shownUrl(url),
-    changeStamp,
-    close: () => pool.end(),
+    changeStamp: stamps.changeStamp,
+    async close() {
+      await stamps.close();
+      await pool.end();
+    },
   };
 }
 
