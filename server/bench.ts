@@ -8,13 +8,15 @@
  *
  *   npm run bench:server -- [--million] [--baseline DIR] [--seconds 3] [--rounds 1]
  *                           [--sizes 100,10000] [--databases sqlite,postgres]
+ *                           [--calls "page 1 of 20,file (MP3)"] [--no-mix] [--no-processes]
  *   npm run bench:server -- --memory [--checkout DIR]   (see bench/memory.ts)
  */
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { addressOf, loadOf, SEARCH, targets, type Target } from './bench/calls';
 import { goals, table, type Backend, type Extras, type Row } from './bench/goals';
-import { measure, measureApart, show, type Figure, type Load } from './bench/measure';
+import { measure, measureApart, show, type Figure } from './bench/measure';
 import { benchMemory } from './bench/memory';
 import { seedWith, startScript, type Running } from './bench/processes';
 import { createDatabase, startCluster, type Cluster } from './testing/postgresCluster';
@@ -33,46 +35,20 @@ const SIZES = option('sizes', MILLION ? '100,10000,1000000' : '100,10000')
 const BASELINE = process.argv.includes('--baseline') ? resolve(option('baseline', '')) : undefined;
 const DATABASES = option('databases', 'sqlite,postgres').split(',') as Backend[];
 const ROOT = resolve(__dirname, '..');
-
-interface Target {
-  name: string;
-  /** Below the base URL, or from "/" below the origin. */
-  path: string;
-  connections?: number;
-  headers?: Record<string, string>;
-  /** Measured against a bare server sending this call's own answer. */
-  floor?: boolean;
-  /** The sizes it is measured at. */
-  at?: (items: number) => boolean;
-}
-
-const gzip = { 'accept-encoding': 'gzip' };
-const PAGE_1 = 'items?page=1&itemsPerPage=20&type=RINGTONE';
-const SEARCH = 'items/search?page=1&itemsPerPage=20&term=neon&type=WALLPAPER';
-const MP3 = 'files/seed/sounds/ringtone-01.mp3';
-const targets: Target[] = [
-  { name: 'page 1 of 20', path: PAGE_1, floor: true },
-  { name: 'page 1 of 20, gzip asked', path: PAGE_1, headers: gzip },
-  { name: 'page 1 of 20, one client', path: PAGE_1, connections: 1 },
-  { name: 'page 150 of 20', path: 'items?page=150&itemsPerPage=20&type=WALLPAPER', at: (n) => n < 1e6 },
-  { name: 'page 5000 of 20', path: 'items?page=5000&itemsPerPage=20&type=WALLPAPER', at: (n) => n >= 1e6 },
-  { name: 'categories, home strip (10)', path: 'categories?page=1&itemsPerPage=10' },
-  { name: 'popular terms (10)', path: 'items/search/trending?page=1&itemsPerPage=10' },
-  { name: 'search "neon"', path: SEARCH },
-  { name: 'file (MP3)', path: MP3, floor: true },
-  { name: 'item page (/i/1)', path: '/i/1' },
-  {
-    name: 'file range (64 KB of a JPEG)',
-    path: 'files/seed/wallpapers/wallpaper-01.jpg',
-    headers: { range: 'bytes=0-65535' },
-    floor: true,
-  },
-];
+/** Only the calls of these names (all by default), for a quicker look at a few. */
+const CALLS = process.argv.includes('--calls') ? option('calls', '').split(',') : undefined;
+const chosen = (target: Target, items: number) =>
+  (target.at?.(items) ?? true) && (CALLS?.includes(target.name) ?? true);
 
 const HOP_HEADERS = ['connection', 'keep-alive', 'date', 'transfer-encoding'];
 
-/** A bare server answering what the service answered to this call, measured alone. */
-async function floorOf(service: Running, target: Target, folder: string, dataDir: string): Promise<Figure> {
+/** A bare server answering what the service answered to this call. */
+async function startFloor(
+  service: Running,
+  target: Target,
+  folder: string,
+  dataDir: string,
+): Promise<Running> {
   const answer = await fetch(addressOf(service, target), {
     headers: { 'accept-encoding': 'identity', ...target.headers },
   });
@@ -88,21 +64,18 @@ async function floorOf(service: Running, target: Target, folder: string, dataDir
       }
     : { FLOOR_BODY_FILE: join(folder, 'body.json') };
   if (env.FLOOR_BODY_FILE) writeFileSync(env.FLOOR_BODY_FILE, bytes);
-  const bare = await startScript(join(__dirname, 'bench/floor.ts'), env);
+  return startScript(join(__dirname, 'bench/floor.ts'), env);
+}
+
+/** The floor of this call, measured alone. */
+async function floorOf(service: Running, target: Target, folder: string, dataDir: string): Promise<Figure> {
+  const bare = await startFloor(service, target, folder, dataDir);
   try {
     return (await measure([loadOf(bare, target)], SECONDS, ROUNDS))[0];
   } finally {
     await bare.stop();
   }
 }
-
-const addressOf = (service: Running, target: Target) => new URL(target.path, service.baseUrl).toString();
-
-const loadOf = (service: Running, target: Target): Load => ({
-  url: addressOf(service, target),
-  connections: target.connections,
-  headers: target.headers,
-});
 
 /** What one size's run makes: folders deleted and processes stopped at its end. */
 function scratch() {
@@ -177,7 +150,7 @@ async function measureCalls(
   rows: Row[],
 ) {
   const first = DATABASES[0];
-  for (const target of targets.filter((candidate) => candidate.at?.(items) ?? true)) {
+  for (const target of targets.filter((candidate) => chosen(candidate, items))) {
     const answer = await fetch(addressOf(services[first]!, target), {
       headers: { 'accept-encoding': 'identity', ...target.headers },
     });
@@ -226,16 +199,31 @@ async function measureTwoProcesses(
   extras: Extras,
 ) {
   if (!settings.postgres || items >= 1e6) return;
-  const one = services.postgres!;
-  const two = run.started(await startScript(join(ROOT, 'server/main.ts'), settings.postgres));
-  for (const target of targets.filter((t) =>
-    ['page 1 of 20', 'search "neon"', 'file (MP3)'].includes(t.name),
+  const pair = [
+    services.postgres!,
+    run.started(await startScript(join(ROOT, 'server/main.ts'), settings.postgres)),
+  ];
+  for (const target of targets.filter(
+    (t) => chosen(t, items) && ['page 1 of 20', 'search "neon"', 'file (MP3)'].includes(t.name),
   )) {
-    const sum = (figures: Figure[]) => figures.reduce((total, figure) => total + figure.rate, 0);
-    const single = sum(await measureApart([loadOf(one, target), loadOf(one, target)], SECONDS, ROUNDS));
-    const pair = sum(await measureApart([loadOf(one, target), loadOf(two, target)], SECONDS, ROUNDS));
-    extras.processes.push({ items, call: target.name, one: single, two: pair });
+    const floors = await Promise.all(
+      pair.map(async () =>
+        run.started(await startFloor(pair[0], target, run.folder(), settings.postgres!.DATA_DIR)),
+      ),
+    );
+    const service = await scaling(pair, target);
+    extras.processes.push({ items, call: target.name, ...service, floor: await scaling(floors, target) });
+    await Promise.all(floors.map((floor) => floor.stop()));
   }
+}
+
+/** Two load generators on the first process, then one on each: their summed rates. */
+async function scaling([one, two]: Running[], target: Target): Promise<{ one: number; two: number }> {
+  const sum = (figures: Figure[]) => figures.reduce((total, figure) => total + figure.rate, 0);
+  return {
+    one: sum(await measureApart([loadOf(one, target), loadOf(one, target)], SECONDS, ROUNDS)),
+    two: sum(await measureApart([loadOf(one, target), loadOf(two, target)], SECONDS, ROUNDS)),
+  };
 }
 
 async function benchSize(
@@ -248,8 +236,8 @@ async function benchSize(
   try {
     const stack = await startStack(items, extras, cluster, run);
     await measureCalls(items, stack, run, rows);
-    await measureMix(items, stack, extras);
-    await measureTwoProcesses(items, stack, run, extras);
+    if (!process.argv.includes('--no-mix')) await measureMix(items, stack, extras);
+    if (!process.argv.includes('--no-processes')) await measureTwoProcesses(items, stack, run, extras);
   } finally {
     await run.end();
   }

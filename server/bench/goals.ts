@@ -20,8 +20,17 @@ export interface Extras {
   seedMs: Record<number, Partial<Record<Backend, number>>>;
   /** Page 1 alone, and beside one client searching. */
   mix: { items: number; database: Backend; alone: Figure; mixed: Figure }[];
-  /** Summed rates of two load generators on one process, then one on each of two processes. */
-  processes: { items: number; call: string; one: number; two: number }[];
+  /**
+   * Summed rates of two load generators on one process, then one on each of two processes; the
+   * same for two floor servers, which shows what the machine itself lets a second process add.
+   */
+  processes: {
+    items: number;
+    call: string;
+    one: number;
+    two: number;
+    floor?: { one: number; two: number };
+  }[];
 }
 
 export interface Goal {
@@ -135,12 +144,13 @@ function togetherGoals(extras: Extras): Goal[] {
       met: ratio >= 0.8,
     });
   }
-  for (const { items, call, one, two } of extras.processes) {
+  for (const { items, call, one, two, floor } of extras.processes) {
     const ratio = two / one;
+    const floorRatio = floor ? `; floor x ${(floor.two / floor.one).toFixed(2)}` : '';
     list.push({
       what: `two processes on one PostgreSQL, ${call}, ${items} items`,
       goal: '>= 1.7 x one process',
-      floor: `one ${one.toFixed(0)} req/s`,
+      floor: `one ${one.toFixed(0)} req/s${floorRatio}`,
       measured: `${two.toFixed(0)} req/s (${ratio.toFixed(2)})`,
       met: ratio >= 1.7,
     });

@@ -27,7 +27,8 @@ export function startScript(script: string, env: Record<string, string>): Promis
           pid: child.pid!,
           stop: () =>
             new Promise((done) => {
-              if (child.exitCode !== null) return done();
+              // Ended already, by itself or by a signal.
+              if (child.exitCode !== null || child.signalCode !== null) return done();
               child.once('exit', () => done());
               child.kill('SIGTERM');
             }),
