@@ -48,9 +48,11 @@ export class SoundPreviewNotifier extends StateNotifier<SoundPreviewState> {
   private request = 0;
   private lastLoadError: Error | null = null;
 
+  private readonly stopFollowing: () => void;
+
   constructor(private readonly player: AudioPlayer) {
     super(idle);
-    player.subscribe(() => this.followPlayer());
+    this.stopFollowing = player.subscribe(() => this.followPlayer());
   }
 
   /** Length of the sound held in milliseconds, or null while unknown. */
@@ -130,6 +132,12 @@ export class SoundPreviewNotifier extends StateNotifier<SoundPreviewState> {
       if (now && !ended) listener();
       ended = now;
     });
+  }
+
+  /** A discarded preview no longer follows the player. */
+  override dispose(): void {
+    this.stopFollowing();
+    super.dispose();
   }
 
   private playerState(): Pick<SoundPreviewState, 'playing' | 'completed'> {
