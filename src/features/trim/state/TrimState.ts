@@ -16,7 +16,7 @@ export type TrimState =
         /** The waveform, or null when the service has none: a plain time bar then. */
         peaks: readonly number[] | null;
         selection: TrimSelection;
-        /** The selection is playing in the shared player. */
+        /** The selection is playing in the sound preview. */
         previewing: boolean;
       }
     >;

@@ -110,7 +110,7 @@ export function SoundFullPage({ kind }: { kind: SoundPageKind }) {
 
   const { Card } = kind;
   const trim = (entry: ItemModel) => () => {
-    // The trim page plays through the same player: this page's preview ends first.
+    // The trim page plays through the same sound preview: this page's preview ends first.
     stopPreview(preview, coordinator);
     openTrimPage(entry.id);
   };
