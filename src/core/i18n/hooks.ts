@@ -1,11 +1,9 @@
 /** React access to the interface language: the current table, a lookup function, the layout direction. */
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 import { useWatch } from '@/core/registry';
 import { languageShownFor, translationsFor } from './AppLocalizations';
 import { isRtlLanguage } from './Languages';
 import { langProvider } from './providers';
-import { serviceText, type SayRefusal } from './serviceText';
-import { en } from './translations/en';
 import { translator } from './translator';
 import type { Translate, Translations } from './Translations';
 
@@ -24,14 +22,4 @@ export function useT(): Translate {
 
 export function useIsRtl(): boolean {
   return isRtlLanguage(useWatch(langProvider).languageCode);
-}
-
-/** Says the service's refusals in the interface language (see serviceText). */
-export function useSayRefusal(): SayRefusal {
-  const t = useT();
-  const english = useTranslations() === en;
-  return useCallback(
-    (code: string | null, text: string | null) => serviceText(t, code, text, { english }),
-    [t, english],
-  );
 }

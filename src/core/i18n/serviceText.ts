@@ -30,9 +30,6 @@ const textOfCode: Readonly<Record<string, TranslationKey | ((t: Translate) => st
   facebook_sign_in_failed: (t) => t('error_social_sign_in', { provider: 'Facebook' }),
 };
 
-/** Says the service's refusal: its `code`, and its own English `text` when it gave one. */
-export type SayRefusal = (code: string | null, text: string | null) => string | null;
-
 /** The text of a refusal's code in the language of `t`; `fallback` (the service's text) for an unknown one. */
 export function serviceText(
   t: Translate,

@@ -5,10 +5,12 @@ import { ApiClient } from '@/core/http/ApiClient';
 import { ApiEndPoints } from '@/core/http/ApiEndPoints';
 import { storedSession } from '@/core/http/testing/apiClient';
 import { json, startTestServer, type TestServer } from '@/core/http/testing/testServer';
+import { Problem } from '@/core/problems/Problem';
+import { problemMessage } from '@/core/problems/problemMessage';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { FakeSecureStore } from '@/platform/secureStore/fake';
 import { AuthInfra } from './AuthInfra';
-import { AuthFailure } from '../records/AuthFailure';
+import { notSignedIn, sessionExpired } from '../records/accountRefusals';
 import { SocialAuth } from '../records/SocialAuth';
 
 let server: TestServer;
@@ -41,6 +43,9 @@ function answerWith(status: number, body: unknown, statusText?: string) {
   });
 }
 
+/** What the service said, without a kind. */
+const refusal = (reason: string) => ({ reason, code: null });
+
 /** A base URL where nothing listens. */
 const deadService = 'http://127.0.0.1:9/api/';
 
@@ -62,26 +67,62 @@ describe('login', () => {
     expect(server.requests[1].headers.authorization).toBe('Bearer new-token');
   });
 
-  it.each<[string, number, unknown, string | null, string | undefined]>([
-    ['an unconfirmed address', 401, { error: 'Unconfirmed email' }, 'Unconfirmed email', undefined],
-    ['a wrong password', 401, { error: 'Invalid email or password' }, 'Invalid email or password', undefined],
-    ['a refusal without "error"', 401, { message: 'no' }, 'null', undefined],
-    ['a 201 answer', 201, { api_token: 't', user }, 'Created', 'Created'],
-    ['a proxy page', 502, '<html>Bad gateway</html>', 'Server error', undefined],
-    ['a success that is no record', 200, { api_token: 5, user }, null, undefined],
-  ])('fails on %s and keeps the stored record', async (_, status, body, message, statusText) => {
+  it.each<[string, number, unknown, Problem, string, string | undefined]>([
+    [
+      'an unconfirmed address',
+      401,
+      { error: 'Unconfirmed email' },
+      Problem.unauthorised(401, refusal('Unconfirmed email')),
+      'Unconfirmed email',
+      undefined,
+    ],
+    [
+      'a wrong password',
+      401,
+      { error: 'Invalid email or password' },
+      Problem.unauthorised(401, refusal('Invalid email or password')),
+      'Invalid email or password',
+      undefined,
+    ],
+    [
+      'a refusal without "error"',
+      401,
+      { message: 'no' },
+      Problem.unauthorised(401),
+      'Something went wrong',
+      undefined,
+    ],
+    [
+      'a 201 answer',
+      201,
+      { api_token: 't', user },
+      Problem.badAnswer('status 201'),
+      'Something went wrong',
+      'Created',
+    ],
+    ['a proxy page', 502, '<html>Bad gateway</html>', Problem.serverError(502), 'Server error', undefined],
+    [
+      'a success that is no record',
+      200,
+      { api_token: 5, user },
+      Problem.badAnswer(expect.any(String)),
+      'Something went wrong',
+      undefined,
+    ],
+  ])('fails on %s and keeps the stored record', async (_, status, body, problem, message, statusText) => {
     const { store, infra } = await setup({ credentials: storedRecord('old') });
     answerWith(status, body, statusText);
-    expect(await infra.login('a@b.co', 'pw')).toEqual({ ok: false, failure: new AuthFailure(message) });
+    const outcome = await infra.login('a@b.co', 'pw');
+    expect(outcome).toEqual({ ok: false, failure: problem });
+    expect(!outcome.ok && problemMessage(outcome.failure, undefined, { english: true })).toBe(message);
     expect(store.data.get('credentials')).toBe(storedRecord('old'));
   });
 
   it('fails with "Server error" when the service cannot be reached', async () => {
     const { infra } = await setup({}, deadService);
-    expect(await infra.login('a@b.co', 'pw')).toEqual({
-      ok: false,
-      failure: new AuthFailure('Server error'),
-    });
+    const outcome = await infra.login('a@b.co', 'pw');
+    expect(outcome).toEqual({ ok: false, failure: Problem.noAnswer(expect.any(String)) });
+    expect(!outcome.ok && problemMessage(outcome.failure)).toBe('Server error');
   });
 });
 
@@ -97,24 +138,24 @@ describe('signUp', () => {
     expect(store.data.size).toBe(0);
   });
 
-  it.each<[string, number, unknown, string, string | undefined]>([
+  it.each<[string, number, unknown, Problem, string | undefined]>([
     [
       'a taken address',
       409,
       { error: 'This email is already registered', field: 'email' },
-      '{"error":"This email is already registered","field":"email"}',
+      Problem.refused(409, refusal('This email is already registered')),
       undefined,
     ],
-    ['a 202 answer', 202, user, 'Accepted', 'Accepted'],
-  ])('fails on %s', async (_, status, body, message, statusText) => {
+    ['a 202 answer', 202, user, Problem.badAnswer('status 202'), 'Accepted'],
+  ])('fails on %s', async (_, status, body, problem, statusText) => {
     const { infra } = await setup();
     answerWith(status, body, statusText);
-    expect(await infra.signUp(toSend)).toEqual({ ok: false, failure: new AuthFailure(message) });
+    expect(await infra.signUp(toSend)).toEqual({ ok: false, failure: problem });
   });
 
-  it('fails with "Server error" without network', async () => {
+  it('fails with no answer without network', async () => {
     const { infra } = await setup({}, deadService);
-    expect(await infra.signUp(toSend)).toEqual({ ok: false, failure: new AuthFailure('Server error') });
+    expect(await infra.signUp(toSend)).toEqual({ ok: false, failure: Problem.noAnswer(expect.any(String)) });
   });
 });
 
@@ -150,12 +191,12 @@ describe('socialAuth', () => {
     expect(store.data.has('credentials')).toBe(true);
   });
 
-  it('fails with the refusal body as text and stores nothing', async () => {
+  it('fails with the service reason and stores nothing', async () => {
     const { store, infra } = await setup();
     answerWith(401, { error: 'Invalid sign-in proof' });
     expect(await infra.socialAuth(social)).toEqual({
       ok: false,
-      failure: new AuthFailure('{"error":"Invalid sign-in proof"}'),
+      failure: Problem.unauthorised(401, { reason: 'Invalid sign-in proof', code: null }),
     });
     expect(store.data.size).toBe(0);
   });
@@ -165,7 +206,7 @@ describe('isSignedIn', () => {
   it('probes the token with the stored record and keeps the record when it is refused', async () => {
     const { store, infra } = await setup({ credentials: storedRecord('tok') });
     answerWith(401, { error: 'Authentication required' });
-    expect(await infra.isSignedIn()).toEqual({ ok: false, failure: new AuthFailure('Token expired') });
+    expect(await infra.isSignedIn()).toEqual({ ok: false, failure: sessionExpired });
     expect(server.requests[0].url).toBe('/api/items/user?page=1&itemsPerPage=10&toto=1');
     expect(server.requests[0].headers.authorization).toBe('Bearer tok');
     expect(store.data.get('credentials')).toBe(storedRecord('tok'));
@@ -188,10 +229,7 @@ describe('isSignedIn', () => {
     const session = new SessionNotifier(store);
     await session.load().catch(() => {});
     const infra = new AuthInfra(new ApiClient(session, server.baseUrl), new ApiEndPoints(), session);
-    expect(await infra.isSignedIn()).toEqual({
-      ok: false,
-      failure: new AuthFailure('User is not logged in'),
-    });
+    expect(await infra.isSignedIn()).toEqual({ ok: false, failure: notSignedIn });
     expect(server.requests).toHaveLength(0);
   });
 });
@@ -213,17 +251,17 @@ describe('deleteAccount', () => {
 
   it('sends nothing without a stored record', async () => {
     const { infra } = await setup();
-    expect(await infra.deleteAccount('7')).toEqual({
-      ok: false,
-      failure: new AuthFailure('User is not logged in'),
-    });
+    expect(await infra.deleteAccount('7')).toEqual({ ok: false, failure: notSignedIn });
     expect(server.requests).toHaveLength(0);
   });
 
-  it('fails without a message when the service refuses', async () => {
+  it('fails with the refusal when the service refuses', async () => {
     const { infra } = await setup({ credentials: storedRecord('tok') });
     answerWith(403, { error: 'You can only change your own account' });
-    expect(await infra.deleteAccount('8')).toEqual({ ok: false, failure: new AuthFailure(null) });
+    expect(await infra.deleteAccount('8')).toEqual({
+      ok: false,
+      failure: Problem.refused(403, { reason: 'You can only change your own account', code: null }),
+    });
   });
 });
 
@@ -271,13 +309,16 @@ describe('confirmation calls', () => {
     expect(JSON.parse(server.requests[0].body)).toEqual({ email: 'ada@example.org', code: '123456' });
   });
 
-  it('turns a refused code and a failed resend into failures with the error text', async () => {
+  it('turns a refused code and a failed resend into their problems', async () => {
     const { infra } = await setup();
     answerWith(400, { error: 'Invalid code', field: 'code' });
     const refused = await infra.confirmEmail('ada@example.org', '1');
-    expect(!refused.ok && refused.failure.message).toMatch(/400/);
+    expect(refused).toEqual({
+      ok: false,
+      failure: Problem.refused(400, { reason: 'Invalid code', code: null }),
+    });
     const { infra: offline } = await setup({}, deadService);
     const resend = await offline.reSendCode('ada@example.org');
-    expect(!resend.ok && resend.failure.message).toEqual(expect.any(String));
+    expect(resend).toEqual({ ok: false, failure: Problem.noAnswer(expect.any(String)) });
   });
 });

@@ -7,28 +7,21 @@ import type { ApiEndPoints } from '@/core/http/ApiEndPoints';
 import { decodeUserCredentials, type UserCredentials } from '@/core/http/wire/UserCredentials';
 import { decodeUserModel, type UserModel } from '@/core/http/wire/UserModel';
 import { log } from '@/core/log/log';
+import { isProblem, Problem } from '@/core/problems/Problem';
+import { problemOf, problemOfAnswer, undecodedAnswer } from '@/core/problems/problemOf';
 import type { SessionNotifier } from '@/core/session/SessionNotifier';
 import { Done, Outcome } from '@/core/state/Outcome';
-import { bodyTextMessage, errorCode, errorMemberMessage, errorText } from './failureMessages';
-import { AuthFailure, notLoggedIn, tokenExpired } from '../records/AuthFailure';
+import { notSignedIn, sessionExpired } from '../records/accountRefusals';
 import { SocialAuth } from '../records/SocialAuth';
 import { decodeUserConfirmationModel, type UserConfirmationModel } from '../records/UserConfirmationModel';
 import type { SocialUser } from '../records/SocialUser';
 import type { UserToSend } from '../records/UserToSend';
 import type { AxiosResponse } from 'axios';
 
-export type AuthOutcome<V> = Outcome<AuthFailure, V>;
+export type AuthOutcome<V> = Outcome<Problem, V>;
 
-/** Ends a call with a failure that the caller maps from the thrown value. */
-class CallFailed extends Error {
-  constructor(readonly failure: AuthFailure) {
-    super(failure.message ?? 'failed');
-  }
-}
-
-const fail = (message: string | null): never => {
-  throw new CallFailed(new AuthFailure(message));
-};
+/** An answer whose status the call does not take as success, though the client let it through. */
+const unexpected = (answer: AxiosResponse<unknown>) => problemOfAnswer(answer.status, answer.data);
 
 export class AuthInfra {
   constructor(
@@ -40,26 +33,26 @@ export class AuthInfra {
   /** The stored credentials, when the service still accepts their token. The record is never removed here. */
   async isSignedIn(): Promise<AuthOutcome<UserCredentials>> {
     const credentials = this.session.credentials;
-    if (!credentials) return this.failed('isSignedIn', new AuthFailure(notLoggedIn));
+    if (!credentials) return this.failed('isSignedIn', notSignedIn);
     const accepted = await this.tokenAccepted();
-    return accepted ? Outcome.success(credentials) : this.failed('isSignedIn', new AuthFailure(tokenExpired));
+    return accepted ? Outcome.success(credentials) : this.failed('isSignedIn', sessionExpired);
   }
 
   async login(email: string, password: string): Promise<AuthOutcome<UserCredentials>> {
-    return this.run('login', errorMemberMessage, async () => {
-      const answer = await this.api.client.post('auth', { email, password });
-      if (answer.status !== 200) fail(answer.statusText);
-      return this.signIn(answer);
-    });
+    return this.run(
+      'login',
+      () => this.api.client.post('auth', { email, password }),
+      (answer) => (answer.status === 200 ? this.signIn(answer) : unexpected(answer)),
+    );
   }
 
   async signUp(user: UserToSend): Promise<AuthOutcome<UserModel>> {
-    return this.run('signUp', bodyTextMessage, async () => {
-      const { firstName, lastName, email, password } = user;
-      const answer = await this.api.client.post('users', { firstName, lastName, email, password });
-      if (answer.status > 201) fail(answer.statusText);
-      return decoded(() => decodeUserModel(answer.data));
-    });
+    const { firstName, lastName, email, password } = user;
+    return this.run(
+      'signUp',
+      () => this.api.client.post('users', { firstName, lastName, email, password }),
+      (answer) => (answer.status > 201 ? unexpected(answer) : decodeUserModel(answer.data)),
+    );
   }
 
   /** Signs up a new social user or signs in a known one: the service decides. */
@@ -67,66 +60,69 @@ export class AuthInfra {
     user: SocialUser,
     { socialAuth = SocialAuth.google }: { socialAuth?: SocialAuth } = {},
   ): Promise<AuthOutcome<UserCredentials>> {
-    return this.run('socialAuth', bodyTextMessage, async () => {
-      const idKey = socialAuth === SocialAuth.google ? 'googleId' : 'facebookId';
-      const answer = await this.api.client.post(`users/signup/${socialAuth}`, {
-        firstName: user.firstName,
-        lastName: user.lastName,
-        email: user.email,
-        [idKey]: user.id,
-        imageUrl: user.profileUrl,
-        // The provider's proof of the profile; a service that does not know it ignores it.
-        idToken: user.idToken,
-      });
-      if (answer.status > 201) fail(answer.statusText);
-      return this.signIn(answer);
-    });
+    const idKey = socialAuth === SocialAuth.google ? 'googleId' : 'facebookId';
+    const profile = {
+      firstName: user.firstName,
+      lastName: user.lastName,
+      email: user.email,
+      [idKey]: user.id,
+      imageUrl: user.profileUrl,
+      // The provider's proof of the profile; a service that does not know it ignores it.
+      idToken: user.idToken,
+    };
+    return this.run(
+      'socialAuth',
+      () => this.api.client.post(`users/signup/${socialAuth}`, profile),
+      (answer) => (answer.status > 201 ? unexpected(answer) : this.signIn(answer)),
+    );
   }
 
   /** Does not sign in: the user signs in separately once the address is confirmed. */
   async confirmEmail(email: string, code: string): Promise<AuthOutcome<UserConfirmationModel>> {
-    return this.run('confirmEmail', errorText, async () => {
-      const answer = await this.api.client.post('auth/confirm', { email, code });
-      return decodeUserConfirmationModel(answer.data);
-    });
+    return this.run(
+      'confirmEmail',
+      () => this.api.client.post('auth/confirm', { email, code }),
+      (answer) => decodeUserConfirmationModel(answer.data),
+    );
   }
 
   async reSendCode(email: string): Promise<AuthOutcome<Done>> {
-    return this.run('reSendCode', errorText, async () => {
-      await this.api.client.post('auth/confirm/resend', { email });
-      return Done;
-    });
+    return this.run(
+      'reSendCode',
+      () => this.api.client.post('auth/confirm/resend', { email }),
+      () => Done,
+    );
   }
 
   /** The same answer for every address: the service tells no one whether an account uses it. */
   async askPasswordCode(email: string): Promise<AuthOutcome<Done>> {
-    return this.run('askPasswordCode', errorMemberMessage, async () => {
-      await this.api.client.post('auth/password/forgot', { email });
-      return Done;
-    });
+    return this.run(
+      'askPasswordCode',
+      () => this.api.client.post('auth/password/forgot', { email }),
+      () => Done,
+    );
   }
 
   /** Sets the new password with the mailed code and keeps the session the service starts with it. */
   async resetPassword(email: string, code: string, password: string): Promise<AuthOutcome<UserCredentials>> {
-    return this.run('resetPassword', errorMemberMessage, async () => {
-      const answer = await this.api.client.post('auth/password/reset', { email, code, password });
-      return this.signIn(answer);
-    });
+    return this.run(
+      'resetPassword',
+      () => this.api.client.post('auth/password/reset', { email, code, password }),
+      (answer) => this.signIn(answer),
+    );
   }
 
   /** Deletes the account on the service; removing the local record is the caller's part. */
   async deleteAccount(userId: string): Promise<AuthOutcome<Done>> {
-    if (!this.session.credentials) return this.failed('deleteAccount', new AuthFailure(notLoggedIn));
+    if (!this.session.credentials) return this.failed('deleteAccount', notSignedIn);
     return this.run(
       'deleteAccount',
-      () => null,
-      async () => {
-        // The session's token goes with it, as with every request.
-        await this.api.client.delete(`users/${encodeURIComponent(userId)}`, {
+      // The session's token goes with it, as with every request.
+      () =>
+        this.api.client.delete(`users/${encodeURIComponent(userId)}`, {
           headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-        });
-        return Done;
-      },
+        }),
+      () => Done,
     );
   }
 
@@ -149,13 +145,14 @@ export class AuthInfra {
   }
 
   /** Keeps the session, and only then reports success: every later request carries its token. */
-  private async signIn(answer: AxiosResponse<unknown>): Promise<UserCredentials> {
-    const credentials = decoded(() => decodeUserCredentials(answer.data));
+  private async signIn(answer: AxiosResponse<unknown>): Promise<UserCredentials | Problem> {
+    const credentials = decodeUserCredentials(answer.data);
     try {
       await this.session.write(credentials);
     } catch (error) {
       log('Could not keep the session: ', error);
-      fail(null);
+      // The user can do nothing about it but try again; it reads as any answer that could not be used.
+      return Problem.badAnswer('the session could not be kept');
     }
     return credentials;
   }
@@ -172,31 +169,31 @@ export class AuthInfra {
     }
   }
 
+  /**
+   * Sends the request, then `take` reads its answer: the value, or the Problem the answer is. A
+   * body that does not decode is a bad answer.
+   */
   private async run<V>(
     operation: string,
-    messageOf: (error: unknown) => string | null,
-    call: () => Promise<V>,
+    send: () => Promise<AxiosResponse<unknown>>,
+    take: (answer: AxiosResponse<unknown>) => V | Problem | Promise<V | Problem>,
   ): Promise<AuthOutcome<V>> {
+    let answer: AxiosResponse<unknown>;
     try {
-      return Outcome.success(await call());
+      answer = await send();
     } catch (error) {
-      const failure =
-        error instanceof CallFailed ? error.failure : new AuthFailure(messageOf(error), errorCode(error));
-      return this.failed(operation, failure);
+      return this.failed(operation, problemOf(error));
+    }
+    try {
+      const taken = await take(answer);
+      return isProblem(taken) ? this.failed(operation, taken) : Outcome.success(taken);
+    } catch (error) {
+      return this.failed(operation, undecodedAnswer(error));
     }
   }
 
-  private failed(operation: string, failure: AuthFailure): AuthOutcome<never> {
-    log(`AuthInfra.${operation} failed: `, failure.toString());
-    return Outcome.failure(failure);
-  }
-}
-
-/** A success answer that does not read as the expected record fails without a message. */
-function decoded<T>(decode: () => T): T {
-  try {
-    return decode();
-  } catch {
-    return fail(null);
+  private failed(operation: string, problem: Problem): AuthOutcome<never> {
+    log(`AuthInfra.${operation} failed: `, Problem.text(problem));
+    return Outcome.failure(problem);
   }
 }

@@ -4,6 +4,7 @@
 import { ApiEndPoints } from '@/core/http/ApiEndPoints';
 import { storedSession } from '@/core/http/testing/apiClient';
 import { json, startTestServer, type Handler, type TestServer } from '@/core/http/testing/testServer';
+import { Problem } from '@/core/problems/Problem';
 import { FakeSecureStore } from '@/platform/secureStore/fake';
 import { FakeSocialSignIn } from '@/platform/socialAuth/fake';
 import { AuthNotifier } from './AuthNotifier';
@@ -14,7 +15,7 @@ import { EmailConfirmNotifier } from './EmailConfirmNotifier';
 import { EmailConfirmState } from './EmailConfirmState';
 import { NamesPartsFromStrings } from './NamesPartsFromStrings';
 import { AuthInfra } from '../infra/AuthInfra';
-import { AuthFailure } from '../records/AuthFailure';
+import { notSignedIn, providerSignInFailed } from '../records/accountRefusals';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -101,7 +102,7 @@ describe('AuthNotifier', () => {
     const { auth, store, api } = await setup({ credentials: record('stale') });
     server.answer(routes({ 'GET /api/items/user': [401, { error: 'Authentication required' }] }));
     await auth.checkAndUpdateState();
-    expect(auth.state).toEqual(AuthState.failure(new AuthFailure('User is not logged in')));
+    expect(auth.state).toEqual(AuthState.failure(notSignedIn));
     expect(store.data.get('credentials')).toBe(record('stale'));
     await api.client.get('items').catch(() => {});
     expect(server.requests.at(-1)?.headers.authorization).toBe('Bearer stale');
@@ -167,13 +168,13 @@ describe('AuthNotifier', () => {
         'Firebase refuses',
         new Error('auth/invalid-credential'),
         {},
-        AuthState.failure(new AuthFailure('Google sign-in failed', 'google_sign_in_failed')),
+        AuthState.failure(providerSignInFailed('Google', 'google')),
       ],
       [
         'the account has no address',
         'user',
         { email: null as never },
-        AuthState.failure(new AuthFailure('Google sign-in failed', 'google_sign_in_failed')),
+        AuthState.failure(providerSignInFailed('Google', 'google')),
       ],
     ])('asks nothing of the service and leaves the busy state when %s', async (_, outcome, change, end) => {
       const { auth, social, seen } = await setup();
@@ -239,6 +240,8 @@ describe('EmailConfirmNotifier', () => {
 
     server.answer(routes({}));
     await confirm.reSendConfirmation('ada@example.org');
-    expect(confirm.state).toEqual(EmailConfirmState.failure('Resending confirmation failed'));
+    expect(confirm.state).toEqual(
+      EmailConfirmState.failure(Problem.refused(404, { reason: 'Not found', code: null })),
+    );
   });
 });

@@ -10,7 +10,7 @@ import { TextController } from '@/core/state/TextController';
 import { SignInCancelled, type FirebaseUser, type SocialSignIn } from '@/platform/socialAuth';
 import { AuthState } from './AuthState';
 import { NamesPartsFromStrings } from './NamesPartsFromStrings';
-import { AuthFailure, notLoggedIn, unconfirmedEmail } from '../records/AuthFailure';
+import { isUnconfirmed, notSignedIn, providerSignInFailed } from '../records/accountRefusals';
 import { SocialAuth } from '../records/SocialAuth';
 import type { AuthInfra, AuthOutcome } from '../infra/AuthInfra';
 import type { SocialUser } from '../records/SocialUser';
@@ -36,13 +36,13 @@ export class AuthNotifier extends StateNotifier<AuthState> {
   async checkAndUpdateState(): Promise<void> {
     const outcome = await this.infra.isSignedIn();
     if (outcome.ok) this.authenticate(outcome.value);
-    else this.state = AuthState.failure(new AuthFailure(notLoggedIn));
+    else this.state = AuthState.failure(notSignedIn);
   }
 
   async login(): Promise<void> {
     this.state = AuthState.initial;
     const outcome = await this.infra.login(this.emailController.text, this.passwordController.text);
-    if (!outcome.ok && outcome.failure.message === unconfirmedEmail) this.state = AuthState.unConfirmed;
+    if (!outcome.ok && isUnconfirmed(outcome.failure)) this.state = AuthState.unConfirmed;
     else this.applySignIn(outcome);
   }
 
@@ -120,9 +120,7 @@ export class AuthNotifier extends StateNotifier<AuthState> {
       this.state =
         error instanceof SignInCancelled
           ? AuthState.unauthenticated
-          : AuthState.failure(
-              new AuthFailure(`${providerNames[provider]} sign-in failed`, `${provider}_sign_in_failed`),
-            );
+          : AuthState.failure(providerSignInFailed(providerNames[provider], provider));
       return;
     }
     this.applySignIn(await this.infra.socialAuth(user, { socialAuth: provider }));

@@ -1,8 +1,8 @@
 /** The session as the app knows it. `initial` marks an account operation in progress. */
 import type { UserCredentials } from '@/core/http/wire/UserCredentials';
 import type { UserModel } from '@/core/http/wire/UserModel';
+import type { Problem } from '@/core/problems/Problem';
 import { unionText, unitVariant, valueEquals, variant, type Variant } from '@/core/state/union';
-import type { AuthFailure } from '../records/AuthFailure';
 
 export type AuthState =
   | Variant<'initial'>
@@ -12,7 +12,7 @@ export type AuthState =
   | Variant<'unConfirmed'>
   /** A code to set a new password is on its way to the address (or the address is unknown). */
   | Variant<'passwordCodeSent'>
-  | Variant<'failure', { readonly authFailure: AuthFailure }>;
+  | Variant<'failure', { readonly problem: Problem }>;
 
 const name = 'AuthState';
 
@@ -27,8 +27,8 @@ export const AuthState = Object.freeze({
   },
   unConfirmed: unitVariant(name, 'unConfirmed'),
   passwordCodeSent: unitVariant(name, 'passwordCodeSent'),
-  failure(authFailure: AuthFailure): AuthState {
-    return variant(name, 'failure', { authFailure });
+  failure(problem: Problem): AuthState {
+    return variant(name, 'failure', { problem });
   },
   equals(a: AuthState, b: AuthState): boolean {
     return valueEquals(a, b);

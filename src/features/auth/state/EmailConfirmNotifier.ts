@@ -16,7 +16,7 @@ export class EmailConfirmNotifier extends StateNotifier<EmailConfirmState> {
     const outcome = await this.infra.confirmEmail(email, this.codeController.text);
     this.state = outcome.ok
       ? EmailConfirmState.confirmed(outcome.value)
-      : EmailConfirmState.failure(outcome.failure.message);
+      : EmailConfirmState.failure(outcome.failure);
   }
 
   async reSendConfirmation(email: string): Promise<void> {
@@ -24,6 +24,6 @@ export class EmailConfirmNotifier extends StateNotifier<EmailConfirmState> {
     const outcome = await this.infra.reSendCode(email);
     this.state = outcome.ok
       ? EmailConfirmState.reSentConfirmation
-      : EmailConfirmState.failure('Resending confirmation failed');
+      : EmailConfirmState.failure(outcome.failure);
   }
 }

@@ -1,4 +1,5 @@
 /** Where the confirmation of an e-mail address stands. */
+import type { Problem } from '@/core/problems/Problem';
 import { unionText, unitVariant, valueEquals, variant, type Variant } from '@/core/state/union';
 import type { UserConfirmationModel } from '../records/UserConfirmationModel';
 
@@ -7,7 +8,7 @@ export type EmailConfirmState =
   | Variant<'loading'>
   | Variant<'confirmed', { readonly user: UserConfirmationModel }>
   | Variant<'reSentConfirmation'>
-  | Variant<'failure', { readonly errMsg: string | null }>;
+  | Variant<'failure', { readonly problem: Problem }>;
 
 const name = 'EmailConfirmState';
 
@@ -18,8 +19,8 @@ export const EmailConfirmState = Object.freeze({
     return variant(name, 'confirmed', { user });
   },
   reSentConfirmation: unitVariant(name, 'reSentConfirmation'),
-  failure(errMsg: string | null = null): EmailConfirmState {
-    return variant(name, 'failure', { errMsg });
+  failure(problem: Problem): EmailConfirmState {
+    return variant(name, 'failure', { problem });
   },
   equals(a: EmailConfirmState, b: EmailConfirmState): boolean {
     return valueEquals(a, b);

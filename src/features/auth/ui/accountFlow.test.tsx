@@ -6,6 +6,7 @@ import { Stack, router, type Href } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { baseUrlProvider } from '@/core/config/providers';
+import { Problem } from '@/core/problems/Problem';
 import { override, RegistryScope } from '@/core/registry';
 import { testRegistry } from '@/core/registry/testing/testRegistry';
 import { Outcome } from '@/core/state/Outcome';
@@ -20,7 +21,7 @@ import { LoginPage } from './LoginPage';
 import { SignUpScreen } from './SignUpScreen';
 import { authInfraProvider, authProvider } from '../providers';
 import { adaCredentials, ControlledInfra } from './testing/controlledInfra';
-import { AuthFailure, unconfirmedEmail } from '../records/AuthFailure';
+import { unconfirmedEmail } from '../records/accountRefusals';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
@@ -91,7 +92,11 @@ describe('the e-mail sign-in over the choice screen', () => {
     expect(infra.calls).toEqual(['login']);
     expect(screen.queryAllByTestId('busy-overlay', { includeHiddenElements: true })).toHaveLength(0);
 
-    await act(async () => infra.answer(Outcome.failure(new AuthFailure('Invalid email or password'))));
+    await act(async () =>
+      infra.answer(
+        Outcome.failure(Problem.unauthorised(401, { reason: 'Invalid email or password', code: null })),
+      ),
+    );
     expect(screen.getAllByText('Invalid email or password', { includeHiddenElements: true })).toHaveLength(1);
   });
 });
@@ -112,7 +117,9 @@ describe('a confirmed address', () => {
   it('after a sign-in refused as unconfirmed, signs in with the password typed there', async () => {
     const { infra } = renderAccountPages('/auth/then/login');
     signInByEmail('secret1');
-    await act(async () => infra.answer(Outcome.failure(new AuthFailure(unconfirmedEmail))));
+    await act(async () =>
+      infra.answer(Outcome.failure(Problem.unauthorised(401, { reason: unconfirmedEmail, code: null }))),
+    );
     await act(async () => infra.answer(Outcome.success(null))); // the new code
     expect(screen.getByText(`We sent a code to ${email}`)).toBeTruthy();
     await typeCode();

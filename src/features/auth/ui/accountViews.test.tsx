@@ -2,6 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { baseUrlProvider } from '@/core/config/providers';
 import { langProvider } from '@/core/i18n/providers';
+import { Problem } from '@/core/problems/Problem';
 import { override, RegistryScope } from '@/core/registry';
 import { testRegistry } from '@/core/registry/testing/testRegistry';
 import { Done, Outcome } from '@/core/state/Outcome';
@@ -16,7 +17,7 @@ import { LoginPage } from './LoginPage';
 import { SignUpScreen } from './SignUpScreen';
 import { authInfraProvider, authProvider } from '../providers';
 import { ControlledInfra } from './testing/controlledInfra';
-import { AuthFailure, notLoggedIn } from '../records/AuthFailure';
+import { notSignedIn } from '../records/accountRefusals';
 import type { ReactElement } from 'react';
 
 jest.mock('expo-router', () => ({
@@ -62,7 +63,11 @@ describe('LoginPage', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     expect(screen.queryByPlaceholderText('Email')).toBeNull();
     expect(screen.getByTestId('loading')).toBeTruthy();
-    await act(async () => infra.answer(Outcome.failure(new AuthFailure('Invalid email or password'))));
+    await act(async () =>
+      infra.answer(
+        Outcome.failure(Problem.unauthorised(401, { reason: 'Invalid email or password', code: null })),
+      ),
+    );
     expect(screen.getByText('Invalid email or password')).toBeTruthy();
     expect(screen.getByPlaceholderText('Email').props.value).toBe('ada@example.org');
   });
@@ -94,7 +99,7 @@ describe('SettingsScreen', () => {
     ['whose start-up check found no session, failure("User is not logged in")', true],
   ])('offers a guest %s only the policies', async (_case, checked) => {
     const { infra, auth } = renderView(<SettingsScreen />);
-    infra.signedIn = Outcome.failure(new AuthFailure(notLoggedIn));
+    infra.signedIn = Outcome.failure(notSignedIn);
     if (checked) await act(() => auth.checkAndUpdateState());
     expect(auth.state.kind).toBe(checked ? 'failure' : 'unauthenticated');
     expect(screen.getByText('DMCA')).toBeTruthy();
@@ -135,7 +140,7 @@ describe('SettingsScreen', () => {
     await act(() => auth.checkAndUpdateState());
     fireEvent.press(screen.getByText('Delete Account'));
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
-    await act(async () => infra.answer(Outcome.failure(new AuthFailure(null))));
+    await act(async () => infra.answer(Outcome.failure(Problem.refused(403))));
     expect(screen.getByText('Failed to delete your account')).toBeTruthy();
     expect(screen.getByText('Account Settings')).toBeTruthy();
     expect(screen.getByText('Delete Account')).toBeTruthy();

@@ -3,7 +3,7 @@
  * toast, and signing in calls `onSignedIn` once (later changes of the signed-in state, such as the
  * profile arriving, leave the page alone). `onChange` sees every change first.
  */
-import { useSayRefusal, useT } from '@/core/i18n/hooks';
+import { useProblemMessage } from '@/core/problems/useProblemMessage';
 import { showAuthFailure } from './showAuthFailure';
 import { useFrontPageListen } from './useFrontPageListen';
 import type { AuthState } from '../state/AuthState';
@@ -15,11 +15,10 @@ export function useAccountAnswers({
   onSignedIn: () => void;
   onChange?: (next: AuthState) => void;
 }): void {
-  const t = useT();
-  const say = useSayRefusal();
+  const messageOf = useProblemMessage();
   useFrontPageListen((previous, next) => {
     onChange?.(next);
-    if (next.kind === 'failure') showAuthFailure(next.authFailure, t, say);
+    if (next.kind === 'failure') showAuthFailure(next.problem, messageOf);
     if (next.kind === 'authenticated' && previous.kind !== 'authenticated') onSignedIn();
   });
 }
