@@ -1,8 +1,6 @@
 /** Feed of catalogue items of one kind, page by page, with advertisement placeholders. */
-import { PagedListState } from '@/core/state/PagedListState';
-import { StateNotifier } from '@/core/state/StateNotifier';
 import { adPlaceholderItem, earnsAdAfter, withFixedAds } from './adPlaceholder';
-import { PagedList } from './PagedList';
+import { PagedListNotifier } from './PagedListNotifier';
 import { itemsPerPage } from '../infra/pageSizes';
 import { ItemType } from '../records/ItemType';
 import type { CategoriesInfraHead } from '../infra/CategoriesInfraHead';
@@ -10,33 +8,12 @@ import type { ItemModel } from '../records/ItemModel';
 
 export type ItemPages = Pick<CategoriesInfraHead, 'getItems'>;
 
-export class ItemFeedNotifier extends StateNotifier<PagedListState<ItemModel>> {
-  readonly repository: ItemPages;
+/** Its `items` are the accumulated list, with the placeholders inserted on play but not the fixed ones. */
+export class ItemFeedNotifier extends PagedListNotifier<ItemModel> {
   readonly adPlaceholder: ItemModel = adPlaceholderItem;
-  private readonly paged = new PagedList<ItemModel>({ pageSize: itemsPerPage, emptyPageEnds: true });
-  private lastLoadedRows: readonly ItemModel[] = [];
 
-  constructor(repository: ItemPages) {
-    super(PagedListState.initial);
-    this.repository = repository;
-  }
-
-  get hasMore(): boolean {
-    return this.paged.hasMore;
-  }
-
-  get page(): number {
-    return this.paged.page;
-  }
-
-  /** The rows last published as loaded; after a failed next page the views keep showing them. */
-  get lastLoaded(): readonly ItemModel[] {
-    return this.lastLoadedRows;
-  }
-
-  /** The accumulated list, with the placeholders inserted on play but not the fixed ones. */
-  get items(): readonly ItemModel[] {
-    return this.paged.items;
+  constructor(readonly repository: ItemPages) {
+    super({ pageSize: itemsPerPage, emptyPageEnds: true });
   }
 
   /** Reloads from the first page, or with `pagination` fetches the next page. The feed does not keep its kind. */
@@ -44,15 +21,10 @@ export class ItemFeedNotifier extends StateNotifier<PagedListState<ItemModel>> {
     pagination = false,
     type = ItemType.ringtone,
   }: { pagination?: boolean; type?: ItemType } = {}): Promise<void> {
-    if (!pagination) this.state = PagedListState.initial;
-    return this.paged.load(
+    return this.loadPage(
       pagination,
       (page) => this.repository.getItems(page, type),
-      (outcome) => {
-        if (!outcome.ok) this.state = PagedListState.failure;
-        else if (outcome.value.length > 0) this.publishLoaded(withFixedAds(this.items, this.adPlaceholder));
-        else if (!pagination) this.state = PagedListState.empty;
-      },
+      (items) => withFixedAds(items, this.adPlaceholder),
     );
   }
 
@@ -80,11 +52,5 @@ export class ItemFeedNotifier extends StateNotifier<PagedListState<ItemModel>> {
   /** Drops the placeholders from the accumulated list; the shown state is left as it is. */
   clearAds(): void {
     this.paged.items = this.items.filter((i) => !i.isAd);
-  }
-
-  private publishLoaded(rows: readonly ItemModel[]): void {
-    const loaded = PagedListState.loaded(rows);
-    if (loaded.kind === 'loaded') this.lastLoadedRows = loaded.items;
-    this.state = loaded;
   }
 }
