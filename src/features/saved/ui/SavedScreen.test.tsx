@@ -51,7 +51,7 @@ describe('saved grid', () => {
     fireEvent(grid, 'contentSizeChange', 390, 6000);
     expect(screen.getByTestId('scroll-to-top')).toBeTruthy();
 
-    const scrollTo = (y: number) =>
+    const scrollTo = (y: number) => {
       fireEvent.scroll(grid, {
         nativeEvent: {
           contentOffset: { x: 0, y },
@@ -59,6 +59,9 @@ describe('saved grid', () => {
           contentSize: { width: 390, height: 6000 },
         },
       });
+      // The grid handles the latest scroll once a frame.
+      act(() => jest.advanceTimersByTime(16));
+    };
     scrollTo(100);
     expect(screen.queryByTestId('scroll-to-top')).toBeNull();
     scrollTo(201);

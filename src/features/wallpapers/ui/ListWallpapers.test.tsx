@@ -40,6 +40,8 @@ function scrollTo(y: number, content: number) {
       contentSize: { width: 390, height: content },
     },
   });
+  // The grid handles the latest scroll once a frame.
+  act(() => jest.advanceTimersByTime(16));
 }
 
 describe('wallpaper grid', () => {

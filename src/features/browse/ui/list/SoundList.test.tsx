@@ -30,6 +30,8 @@ function scrollTo(y: number, { viewport = 700, content = PAGE_HEIGHT } = {}) {
       contentSize: { width: 390, height: content },
     },
   });
+  // The list handles the latest scroll once a frame.
+  act(() => jest.advanceTimersByTime(16));
 }
 
 /** Lays the list out in a viewport and scrolls it to y; the list then draws the rows around y. */

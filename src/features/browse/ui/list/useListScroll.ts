@@ -2,12 +2,14 @@
  * Scroll handling of a sound list: the scroll-to-top button past its threshold (200 px unless
  * told) on a list longer than two screens, the next page at the bottom edge, and, where the list
  * lies under the dashboard's bars, the bars hidden while scrolling down and shown while scrolling up.
+ * All of it once a frame, from the latest position.
  */
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { BarScrollNotifier } from '@/core/ui/BarScrollNotifier';
 import { animateScrollTo, type OffsetScrollable } from './animateScrollTo';
 import { TILE_EXTENT } from './listLayout';
-import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { useScrollOnceAFrame } from './useScrollOnceAFrame';
+import type { LayoutChangeEvent } from 'react-native';
 
 export const SHOW_TO_TOP_AFTER = 200;
 export const SCROLL_TO_TOP_MS = 500;
@@ -70,15 +72,12 @@ export function useListScroll({
   const cancelTop = useRef<(() => void) | null>(null);
   useEffect(() => () => cancelTop.current?.(), []);
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
-    const y = contentOffset.y;
-    const viewHeight = layoutMeasurement.height;
+  const onScroll = useScrollOnceAFrame(({ y, viewHeight, contentHeight }) => {
     sizes.current.scrolled = true;
-    setShowToTop(y > showToTopAfter && longList(contentSize.height, viewHeight));
+    setShowToTop(y > showToTopAfter && longList(contentHeight, viewHeight));
 
     // The top edge is offset 0, also when the content is shorter than the list.
-    if (y > 0 && y + viewHeight >= contentSize.height - pagingSlack && canPage()) requestNextPage();
+    if (y > 0 && y + viewHeight >= contentHeight - pagingSlack && canPage()) requestNextPage();
 
     const previous = last.current;
     // The bars themselves resize the list; at its end that pulls the content back, a move that is
@@ -86,7 +85,7 @@ export function useListScroll({
     // user's, such as the first scroll up once the bars have gone.
     // (The first event has nothing to compare with: it is the user's.)
     const resized = previous.viewHeight > 0 && Math.abs(viewHeight - previous.viewHeight) > 0.5;
-    const pulledBack = resized && y + viewHeight >= contentSize.height - END_SLACK;
+    const pulledBack = resized && y + viewHeight >= contentHeight - END_SLACK;
     const delta = y - previous.y;
     if (pulledBack || Math.abs(delta) >= DIRECTION_THRESHOLD || y <= 0) last.current = { y, viewHeight };
     if (pulledBack || !bars) return;
@@ -95,7 +94,7 @@ export function useListScroll({
     } else if (delta >= DIRECTION_THRESHOLD) {
       if (bars.barsVisible) bars.hideBars();
     }
-  };
+  });
 
   const scrollToTop = () => {
     const target = list.current;
