@@ -1,4 +1,5 @@
 import { SoundPreviewNotifier } from '@/core/preview/SoundPreviewNotifier';
+import { Problem } from '@/core/problems/Problem';
 import { Outcome } from '@/core/state/Outcome';
 import { FakeAudioPlayer } from '@/platform/audio/fake';
 import { FakeSoundFiles } from '@/platform/soundFiles/fake';
@@ -19,7 +20,7 @@ function setUp({ peaks = true, bytes = FIVE_SECONDS }: { peaks?: boolean; bytes?
     getPeaks: jest.fn(async () =>
       peaks
         ? Outcome.success({ durationMs: 5016, peaks: [10, 80, 40] })
-        : Outcome.failure('unavailable' as const),
+        : Outcome.failure(Problem.refused(404)),
     ),
   } as unknown as PeaksInfra;
   const player = new FakeAudioPlayer();
