@@ -31,7 +31,7 @@ import { DEFAULT_LIMITS, type Limits } from './limits';
 import { logMailer, type Mailer } from './mailer';
 import { createPictures } from './media/pictures';
 import { peakRoutes } from './peaks/peakRoutes';
-import { createPeakStore } from './peaks/peakStore';
+import { createPeakStore, PEAK_WORKERS } from './peaks/peakStore';
 import { appLinkRoutes, type AppLinkSettings } from './routes/appLinkRoutes';
 import { authRoutes } from './routes/authRoutes';
 import { categoryRoutes } from './routes/categoryRoutes';
@@ -45,7 +45,7 @@ import { testControlRoutes } from './routes/testControlRoutes';
 import { userRoutes } from './routes/userRoutes';
 import { createPasswords } from './security/passwords';
 import { createSearchCounts } from './store/searchCounts';
-import { createIdleCollection } from './workers/idleCollection';
+import { createIdleCollection, type IdleCollection } from './workers/idleCollection';
 import type { Catalogue } from './catalogue';
 import type { PageScope } from './db/pageChanges';
 import type { RouteContext } from './routes/context';
@@ -131,7 +131,7 @@ function answerErrors(app: FastifyInstance): void {
   });
 }
 
-/** Sweeps abandoned uploads, and gives memory back once large work stops. */
+/** Sweeps abandoned uploads. */
 function keepUploadsTidy(app: FastifyInstance, catalogue: Catalogue): void {
   // Files left behind by a crash go before the first request; later sweeps find abandoned ones.
   const sweep = async (startup: boolean) => {
@@ -147,14 +147,19 @@ function keepUploadsTidy(app: FastifyInstance, catalogue: Catalogue): void {
     sweeping.unref();
   });
   app.addHook('onClose', async () => clearInterval(sweeping));
+}
 
-  // Uploads and the pictures made from them leave large buffers behind; an idle service gives
-  // their memory back once they stop.
+/**
+ * Uploads, the pictures made from them and the sounds measured leave large buffers behind: an
+ * idle service gives their memory back.
+ */
+function giveMemoryBack(app: FastifyInstance): IdleCollection {
   const idle = createIdleCollection();
   app.addHook('onResponse', async (request) => {
     if (LARGE_WORK.has(`${request.method} ${request.routeOptions.url}`)) idle.after();
   });
   app.addHook('onClose', async () => idle.stop());
+  return idle;
 }
 
 /** Cross-origin calls, the rate limits and multipart uploads. */
@@ -245,6 +250,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   replay?.record(app);
 
   keepUploadsTidy(app, catalogue);
+  const idle = giveMemoryBack(app);
 
   await registerPlugins(app, catalogue, options.corsOrigins ?? []);
 
@@ -272,7 +278,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     passwords: await createPasswords(limits.passwordCost, limits.passwordChecksWaiting),
     pictures: createPictures({ maxMegapixels: limits.pictureMegapixels, atOnce: limits.pictureDecodes }),
     mailer: options.mailer ?? logMailer(app.log),
-    peaks: createPeakStore(catalogue.files),
+    peaks: createPeakStore(catalogue.files, { ...PEAK_WORKERS, afterEach: idle.after }),
     proofs: createIdTokenVerifier(trusted),
     urls: urlsOf(options),
     limits,

@@ -172,10 +172,12 @@ export async function benchMemory(): Promise<void> {
   console.log('');
   console.log(`idle: ${mb(idle)}`);
   for (const round of rounds) {
-    const peak = round.stopped ? `over ${mb(CAP_BYTES)} (stopped)` : mb(round.peak);
+    const measured = round.stopped ? `over ${mb(CAP_BYTES)} (stopped)` : mb(round.peak);
+    const peak = `${measured} (goal: under ${mb(GOAL_PEAK)})`;
+    const over = Math.round((round.after / idle - 1) * 100);
     const after = round.stopped
       ? '-'
-      : `${mb(round.after)} (${Math.round((round.after / idle - 1) * 100)} % over idle)`;
+      : `${mb(round.after)} (${Math.abs(over)} % ${over < 0 ? 'under' : 'over'} idle; goal: at most 20 % over)`;
     const goals = [
       !round.stopped && round.peak < GOAL_PEAK ? 'peak met' : 'peak MISSED',
       !round.stopped && round.after <= idle * 1.2 ? 'settle met' : 'settle MISSED',

@@ -52,11 +52,13 @@ export interface PeakWorkers {
   waitingAtMost: number;
   /** Measures a file of this machine: in a worker of its own unless a test says otherwise. */
   measureFile?: (local: string) => Promise<Peaks>;
+  /** Told when a measurement ends, done or failed: its worker's memory can go back. */
+  afterEach?: () => void;
 }
 
 export function createPeakStore(
   files: Pick<FileStore, 'read' | 'write' | 'withLocalCopy'>,
-  { atOnce, waitingAtMost, measureFile = measureInWorker }: PeakWorkers = PEAK_WORKERS,
+  { atOnce, waitingAtMost, measureFile = measureInWorker, afterEach }: PeakWorkers = PEAK_WORKERS,
 ) {
   const slots = createSlots(atOnce);
   /** JSON answers by file path, oldest first. */
@@ -74,7 +76,7 @@ export function createPeakStore(
 
   async function measure(path: string): Promise<string> {
     // The file is read only when its turn comes, and by the worker: this thread holds none of it.
-    const peaks = await slots.run(() => files.withLocalCopy(path, measureFile));
+    const peaks = await slots.run(() => files.withLocalCopy(path, measureFile)).finally(afterEach);
     const json = JSON.stringify(peaks);
     await files.write(peaksPathOf(path), Buffer.from(json));
     return json;

@@ -21,6 +21,8 @@ let database: TestDatabase;
 let service: ChildService;
 let server: Caller;
 let account: TestAccount;
+/** Resident memory of the service just started, before any large work. */
+let idle: number;
 beforeAll(async () => {
   dataDir = mkdtempSync(join(tmpdir(), 'content-memory-test-'));
   database = await testDatabase();
@@ -31,6 +33,7 @@ beforeAll(async () => {
   );
   server = callerFor(service.baseUrl, dataDir);
   account = await signedInUser(server);
+  idle = service.residentMegabytes();
 });
 afterAll(async () => {
   await service.stop();
@@ -39,6 +42,19 @@ afterAll(async () => {
 });
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The resident memory once the service has been quiet for a while (its memory is given back 5 s
+ * after the last large work), or the lowest seen if it never came within `limit`.
+ */
+async function settledMegabytes(limit: number): Promise<number> {
+  let lowest = Infinity;
+  for (const until = Date.now() + 15_000; Date.now() < until; await sleep(500)) {
+    lowest = Math.min(lowest, service.residentMegabytes());
+    if (lowest <= limit) break;
+  }
+  return lowest;
+}
 
 /** The status of the peaks answer once it is more than "come back later". */
 async function peaksStatus(id: number): Promise<number> {
@@ -50,7 +66,7 @@ async function peaksStatus(id: number): Promise<number> {
   }
 }
 
-it('measures the peaks of six 4-minute sounds uploaded at once within a bounded memory', async () => {
+it('measures the peaks of six 4-minute sounds uploaded at once within a bounded memory, and gives it back', async () => {
   const sound = longMp3(4 * MB);
   const before = service.peakMegabytes();
   const statuses = await Promise.all(
@@ -66,9 +82,11 @@ it('measures the peaks of six 4-minute sounds uploaded at once within a bounded 
   expect(statuses).toEqual(Array(6).fill(200));
   // Decoded whole, each sound would take some 170 MB of samples, twice over.
   expect(service.peakMegabytes() - before).toBeLessThan(250);
+  // Freed buffers and ended workers leave pages the C allocator keeps unless told to trim.
+  expect(await settledMegabytes(idle * 1.2)).toBeLessThanOrEqual(idle * 1.2);
 });
 
-it('makes the copies of four sideways 49-megapixel pictures at once within a bounded memory', async () => {
+it('makes the copies of four sideways 49-megapixel pictures at once within a bounded memory, and gives it back', async () => {
   const picture = await hugeSidewaysPng(5700, 8600);
   const before = service.peakMegabytes();
   const created = await Promise.all(
@@ -93,4 +111,5 @@ it('makes the copies of four sideways 49-megapixel pictures at once within a bou
   expect([zoomed.format, zoomed.width, zoomed.height]).toEqual(['jpeg', 540, 815]);
   // Upright, a picture takes 147 to 196 MB of pixels: one at a time, and once for both its copies.
   expect(service.peakMegabytes() - before).toBeLessThan(250);
+  expect(await settledMegabytes(idle * 1.2)).toBeLessThanOrEqual(idle * 1.2);
 });

@@ -8,6 +8,8 @@ export interface ChildService {
   pid: number;
   /** Peak resident memory of the process so far, in MB. */
   peakMegabytes(): number;
+  /** Resident memory of the process now, in MB. */
+  residentMegabytes(): number;
   /** kill -9: no clean-up of any kind. */
   crash(): Promise<void>;
   stop(): Promise<void>;
@@ -15,6 +17,11 @@ export interface ChildService {
 
 const exited = (child: ChildProcess) =>
   new Promise<void>((resolve) => (child.exitCode !== null ? resolve() : child.once('exit', () => resolve())));
+
+function statusMegabytes(child: ChildProcess, field: 'VmHWM' | 'VmRSS'): number {
+  const status = readFileSync(`/proc/${child.pid}/status`, 'utf8');
+  return Number(new RegExp(`${field}:\\s+(\\d+) kB`).exec(status)![1]) / 1024;
+}
 
 export function startChildService(dataDir: string, env: Record<string, string> = {}): Promise<ChildService> {
   // One process (tsx's require hook, not its CLI, which would put the service in a grandchild).
@@ -48,10 +55,8 @@ export function startChildService(dataDir: string, env: Record<string, string> =
       resolve({
         baseUrl: match[1],
         pid: child.pid!,
-        peakMegabytes: () => {
-          const status = readFileSync(`/proc/${child.pid}/status`, 'utf8');
-          return Number(status.match(/VmHWM:\s+(\d+) kB/)![1]) / 1024;
-        },
+        peakMegabytes: () => statusMegabytes(child, 'VmHWM'),
+        residentMegabytes: () => statusMegabytes(child, 'VmRSS'),
         async crash() {
           child.kill('SIGKILL');
           await exited(child);
