@@ -11,13 +11,11 @@ import { describeProblem, problemOf, undecodedAnswer } from './problemOf';
 import type { ServerResponse } from 'node:http';
 
 let server: TestServer;
-let deadUrl: string;
 let client: AxiosInstance;
+/** A base URL where nothing listens. */
+const deadUrl = 'http://127.0.0.1:9/api/';
 
 beforeAll(async () => {
-  const dead = await startTestServer();
-  deadUrl = dead.baseUrl;
-  await dead.close();
   server = await startTestServer();
 });
 afterAll(() => server.close());
