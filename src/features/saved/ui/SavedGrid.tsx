@@ -5,7 +5,7 @@ import type { AnimationController } from '@/core/animation/AnimationController';
 import { useShowsPause } from '@/core/preview/controls/useShowsPause';
 import { useRead, useSelect } from '@/core/registry';
 import { fixedRowLayout } from '@/core/ui/fixedRowLayout';
-import { ScrollToTopButton, useListScroll } from '@/features/browse';
+import { ScrollToTopButton, useListScroll } from '@/features/feed';
 import { SavedItemWidget, type OfflineBadge } from './SavedItemWidget';
 import { animationHandlerNotifierProvider, offlineCopiesNotifierProvider } from '../providers';
 import { KeptState } from '../state/KeptState';

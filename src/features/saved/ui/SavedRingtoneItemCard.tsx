@@ -8,8 +8,8 @@ import { AnimationController } from '@/core/animation/AnimationController';
 import { useT } from '@/core/i18n/hooks';
 import { PlayButton } from '@/core/preview/controls/PlayButton';
 import { useControllerProgress } from '@/core/preview/controls/useControllerProgress';
-import { SoundCardLayout } from '@/features/browse';
 import type { ItemModel } from '@/features/catalogue';
+import { SoundCardLayout } from '@/features/feed';
 
 /** The card's height as a share of the screen width. */
 const CARD_HEIGHT_SHARE = 0.78;

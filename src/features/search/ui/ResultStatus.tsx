@@ -6,7 +6,7 @@ import { grey } from '@/core/theme/colors';
 import { archivo } from '@/core/theme/fonts';
 import { FailureWidget } from '@/core/ui/FailureWidget';
 import { LoadingWidget } from '@/core/ui/LoadingWidget';
-import type { NoRows } from '@/features/browse';
+import type { NoRows } from '@/features/feed';
 import type { ResultTabKind } from './ResultTabKind';
 
 export interface ResultStatusProps {

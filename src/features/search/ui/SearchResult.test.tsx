@@ -6,13 +6,13 @@ import { Problem } from '@/core/problems/Problem';
 import { Outcome } from '@/core/state/Outcome';
 import { tick as settleTimers } from '@/core/testing/settle';
 import { interstitialNotifierProvider } from '@/features/ads/providers';
-import { TILE_EXTENT } from '@/features/browse/ui/list/listLayout';
 import { browseFixture } from '@/features/browse/ui/testing/browseFixture';
 import { searchResultNotifierProvider } from '@/features/catalogue';
 import type { ItemModel } from '@/features/catalogue/records';
 import type { ItemType } from '@/features/catalogue/records/ItemType';
 import { DeferredCalls } from '@/features/catalogue/testing/deferredCalls';
 import { makeItems } from '@/features/catalogue/testing/itemFixtures';
+import { TILE_EXTENT } from '@/features/feed/ui/list/listLayout';
 import { savedItemsNotifierProvider } from '@/features/saved/providers';
 import { SearchResult } from './SearchResult';
 

@@ -4,8 +4,8 @@
  */
 import { useEffect, useRef, type RefObject } from 'react';
 import { useWatch } from '@/core/registry';
-import { usePagedRows, type FeedRows, type FeedView, type OffsetScrollable } from '@/features/browse';
-import { useListScroll } from '@/features/browse';
+import { usePagedRows, type FeedRows, type FeedView, type OffsetScrollable } from '@/features/feed';
+import { useListScroll } from '@/features/feed';
 import type { ResultTabKind } from './ResultTabKind';
 
 /** The tab's rows for the text, its search started when the tab is first shown. */

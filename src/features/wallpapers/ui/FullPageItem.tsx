@@ -6,8 +6,9 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AdItem } from '@/features/ads';
 import { ItemInfo } from '@/features/apply/ui/ItemInfo';
-import { HeartButton, useIsSaved } from '@/features/browse';
+import { useIsSaved } from '@/features/browse';
 import type { ItemModel } from '@/features/catalogue';
+import { HeartButton } from '@/features/feed';
 import { WallpaperPicture } from './WallpaperPicture';
 
 export interface FullPageItemProps {

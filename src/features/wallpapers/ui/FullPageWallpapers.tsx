@@ -12,6 +12,8 @@ import { useRead } from '@/core/registry';
 import { bannerAdsNotifierProvider, BannerSlot } from '@/features/ads';
 import { BottomButtons } from '@/features/apply/ui/BottomButtons';
 import { openSelectDialogWallpaper } from '@/features/apply/ui/SelectDialogWallpaper';
+import type { ItemModel } from '@/features/catalogue';
+import { wallpapersNotifierProvider, ItemType, searchWallpapersNotifierProvider } from '@/features/catalogue';
 import {
   useFeedRows,
   usePagedRows,
@@ -21,10 +23,8 @@ import {
   at80Percent,
   topColor,
   useCurrentEntry,
-} from '@/features/browse';
-import type { SoundCarouselHandle } from '@/features/browse';
-import type { ItemModel } from '@/features/catalogue';
-import { wallpapersNotifierProvider, ItemType, searchWallpapersNotifierProvider } from '@/features/catalogue';
+} from '@/features/feed';
+import type { SoundCarouselHandle } from '@/features/feed';
 import { FullPageItem } from './FullPageItem';
 import { useLikeWallpaper } from './useLikeWallpaper';
 

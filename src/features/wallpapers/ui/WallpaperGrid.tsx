@@ -12,8 +12,8 @@ import { barScrollNotifierProvider } from '@/core/ui/barScrollProvider';
 import { fixedRowLayout } from '@/core/ui/fixedRowLayout';
 import { LoadingWidget } from '@/core/ui/LoadingWidget';
 import { NextPageFailure } from '@/core/ui/NextPageFailure';
-import type { ShownRows } from '@/features/browse';
-import { ScrollToTopButton, useListScroll, usePullToRefresh } from '@/features/browse';
+import type { ShownRows } from '@/features/feed';
+import { ScrollToTopButton, useListScroll, usePullToRefresh } from '@/features/feed';
 import {
   cellWidth,
   GRID_GAP,

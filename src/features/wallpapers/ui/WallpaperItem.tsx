@@ -6,8 +6,9 @@ import { memo } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useT } from '@/core/i18n/hooks';
 import { PressBounce } from '@/core/ui/PressBounce';
-import { HeartButton, useIsSaved } from '@/features/browse';
+import { useIsSaved } from '@/features/browse';
 import type { ItemModel } from '@/features/catalogue';
+import { HeartButton } from '@/features/feed';
 import { WallpaperPicture } from './WallpaperPicture';
 
 /** What a grid does for its cells; one stable object per grid, so cells are not redrawn for it. */

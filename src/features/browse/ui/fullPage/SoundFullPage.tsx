@@ -20,14 +20,19 @@ import {
 import { BottomButtons } from '@/features/apply/ui/BottomButtons';
 import { openSelectDialog } from '@/features/apply/ui/SelectDialog';
 import type { ItemModel } from '@/features/catalogue';
+import {
+  FeedPager,
+  FullPageFrame,
+  at80Percent,
+  topColor,
+  useCurrentEntry,
+  useFeedRows,
+  usePagedRows,
+  useResultsSearchedOnOpen,
+} from '@/features/feed';
+import type { SoundCarouselHandle } from '@/features/feed';
 import { openTrimPage } from '@/features/trim';
-import { FeedPager } from './FeedPager';
-import { FullPageFrame } from './FullPageFrame';
-import { at80Percent, topColor } from './topColor';
-import { useCurrentEntry } from './useCurrentEntry';
-import { useFeedRows, usePagedRows, useResultsSearchedOnOpen } from '../controls/useFeedRows';
 import { useSoundActions } from '../controls/useSoundActions';
-import type { SoundCarouselHandle } from './SoundCarousel';
 import type { SoundCardActions } from './SoundItemCard';
 import type { SoundPageKind } from './SoundPageKind';
 

@@ -14,7 +14,7 @@ import { useShowsPause } from '@/core/preview/controls/useShowsPause';
 import { useSelect, type Entry } from '@/core/registry';
 import { AdItem } from '@/features/ads';
 import type { ItemModel } from '@/features/catalogue';
-import { CARD_WIDTH_SHARE, SoundCardLayout } from './SoundCardLayout';
+import { CARD_WIDTH_SHARE, SoundCardLayout } from '@/features/feed';
 import { useIsSaved } from '../controls/useIsSaved';
 import { usePlayTap } from '../controls/usePlayTap';
 import type { PreviewOutcome } from '../../state/runPreviewSequence';
@@ -31,8 +31,6 @@ export interface SoundItemCardProps {
   actions: SoundCardActions;
   coordinator: Entry<AudioPlayerNotifier>;
 }
-
-export { CARD_WIDTH_SHARE } from './SoundCardLayout';
 
 export const SoundItemCard = memo(function SoundItemCard({
   heightShare,

@@ -3,9 +3,8 @@ import type { AudioPlayerNotifier } from '@/core/preview/AudioPlayerNotifier';
 import type { Entry } from '@/core/registry';
 import type { PagedListState } from '@/core/state/PagedListState';
 import type { ItemModel, ItemType, SearchResultNotifier } from '@/features/catalogue';
+import type { TopColorKind, FeedEntry } from '@/features/feed';
 import type { SoundItemCardProps } from './SoundItemCard';
-import type { TopColorKind } from './topColor';
-import type { FeedEntry } from '../controls/useFeedRows';
 import type { ComponentType } from 'react';
 import type { ViewStyle } from 'react-native';
 

@@ -7,7 +7,7 @@ import { audioPlayerNotifierProvider } from '@/core/preview/providers';
 import { settle } from '@/core/testing/settle';
 import { barScrollNotifierProvider } from '@/core/ui/barScrollProvider';
 import { interstitialNotifierProvider } from '@/features/ads/providers';
-import { AD_ROW_EXTENT, LIST_SIDE_MARGIN, TILE_EXTENT } from './listLayout';
+import { AD_ROW_EXTENT, LIST_SIDE_MARGIN, TILE_EXTENT } from '@/features/feed/ui/list/listLayout';
 import { ListRingtones } from './ListRingtones';
 import { browseFixture } from '../testing/browseFixture';
 import { renderCounts } from '../testing/renderCounts';

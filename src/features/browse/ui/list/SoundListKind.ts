@@ -6,8 +6,8 @@ import type { Entry, OneShotCell } from '@/core/registry';
 import type { AsyncStatus } from '@/core/state/AsyncStatus';
 import type { Done } from '@/core/state/Outcome';
 import type { ItemType } from '@/features/catalogue';
+import type { FeedEntry } from '@/features/feed';
 import type { SoundTileProps } from './SoundTile';
-import type { FeedEntry } from '../controls/useFeedRows';
 import type { ComponentType } from 'react';
 
 type Read = <T>(entry: Entry<T, unknown>) => T;

@@ -29,7 +29,7 @@ import { LoadingWidget } from '@/core/ui/LoadingWidget';
 import { NextPageFailure } from '@/core/ui/NextPageFailure';
 import { NativeAdList } from '@/features/ads';
 import type { ItemModel } from '@/features/catalogue';
-import { entryExtent, LIST_SIDE_MARGIN, rowOffsets, TILE_EXTENT } from './listLayout';
+import { entryExtent, LIST_SIDE_MARGIN, rowOffsets, TILE_EXTENT } from '@/features/feed';
 import { RowWidthContext, type RowWidth } from './rowWidth';
 
 export interface SoundRowsProps {

@@ -6,7 +6,7 @@ import { router, Slot, type Href } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Dimensions, Text } from 'react-native';
 import { RegistryScope, type Registry } from '@/core/registry';
-import { CARD_WIDTH_SHARE } from '../fullPage/SoundItemCard';
+import { CARD_WIDTH_SHARE } from '@/features/feed/ui/fullPage/SoundCardLayout';
 import type { ComponentType } from 'react';
 
 /** Renders the app's routes with the page at `route` and goes there; "start" is the page below. */

@@ -26,7 +26,7 @@ import { useRtlLayout } from '@/core/ui/layoutDirection';
 import { nativeDriver } from '@/core/ui/nativeDriver';
 import type { ItemModel } from '@/features/catalogue';
 import { PageTracker } from './PageTracker';
-import { CARD_WIDTH_SHARE } from './SoundItemCard';
+import { CARD_WIDTH_SHARE } from './SoundCardLayout';
 import { mirroredPager, pageSnapStyle, usePagerGestures } from './usePagerGestures';
 
 /** How much smaller a page one step from the centre is drawn. */
