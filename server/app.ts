@@ -2,7 +2,6 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
-import fastifyStatic from '@fastify/static';
 import Fastify, {
   LogController,
   type FastifyInstance,
@@ -14,18 +13,18 @@ import { devIssuerRoutes } from './auth/devIssuerRoutes';
 import { createIdTokenVerifier, firebaseIssuer } from './auth/idTokens';
 import { isBucketStore } from './files/bucketFileStore';
 import { bucketRoutes } from './files/bucketRoutes';
+import { folderRoutes } from './files/folderRoutes';
 import { SWEEP_EVERY_MS, sweepUploads } from './files/sweep';
 import { createAnswerCache } from './http/answerCache';
 import { createAnswerReplay } from './http/answerReplay';
 import { ApiError } from './http/ApiError';
 import { createAuthentication } from './http/authentication';
-import { dropIgnoredRanges } from './http/byteRange';
 import { corsOriginCheck } from './http/cors';
 import { createHttpServer } from './http/httpServer';
 import { logRequests } from './http/requestLog';
 import { safetyHeaders } from './http/safetyHeaders';
 import { sharedCallRates } from './http/sharedCallRates';
-import { API_PREFIX, FILES_PREFIX, hostCheck, originOf, urlsFor, type Urls } from './http/urls';
+import { API_PREFIX, hostCheck, originOf, urlsFor, type Urls } from './http/urls';
 import { withheldFiles, withholdFiles } from './http/withheldFiles';
 import { DEFAULT_LIMITS, type Limits } from './limits';
 import { logMailer, type Mailer } from './mailer';
@@ -191,19 +190,7 @@ async function serveStoredFiles(app: FastifyInstance, files: Catalogue['files'])
   if (isBucketStore(files)) {
     bucketRoutes(app, files);
   } else if (files.localRoot) {
-    dropIgnoredRanges(app, `${FILES_PREFIX}/`);
-    await app.register(fastifyStatic, {
-      root: files.localRoot,
-      prefix: `${FILES_PREFIX}/`,
-      decorateReply: false,
-      index: false,
-      list: false,
-      dotfiles: 'ignore',
-      acceptRanges: true,
-      maxAge: '1d',
-      // Stored files are only what their generated extension says; browsers must not guess otherwise.
-      setHeaders: (reply) => reply.header('X-Content-Type-Options', 'nosniff'),
-    });
+    await folderRoutes(app, files.localRoot);
   }
 }
 

@@ -4,12 +4,10 @@
  */
 import { Readable } from 'node:stream';
 import { statusOf, type BucketFileStore } from './bucketFileStore';
+import { SERVED_PATH } from './fileStore';
 import { requestedRange } from '../http/byteRange';
 import { FILES_PREFIX } from '../http/urls';
 import type { FastifyInstance } from 'fastify';
-
-/** Stored paths only: seed or uploads, no dot segments, nothing hidden. */
-const SERVED = /^(seed|uploads)(\/[A-Za-z0-9_-][A-Za-z0-9._-]*)+$/;
 
 export function bucketRoutes(app: FastifyInstance, files: BucketFileStore): void {
   app.get(`${FILES_PREFIX}/*`, async (request, reply) => {
@@ -19,7 +17,7 @@ export function bucketRoutes(app: FastifyInstance, files: BucketFileStore): void
     } catch {
       return reply.code(404).send({ error: 'Not found' });
     }
-    if (!SERVED.test(path)) return reply.code(404).send({ error: 'Not found' });
+    if (!SERVED_PATH.test(path)) return reply.code(404).send({ error: 'Not found' });
     // Only a range that parses reaches the bucket.
     const range = requestedRange(request.headers);
     try {

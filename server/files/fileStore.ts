@@ -10,6 +10,9 @@ export const KEPT_BESIDE = ['.peaks.json', '.peaks.json.part'];
 
 export const UPLOADS = 'uploads';
 
+/** The paths a file request may name: seed or uploads, no dot segments, nothing hidden. */
+export const SERVED_PATH = /^(seed|uploads)(\/[A-Za-z0-9_-][A-Za-z0-9._-]*)+$/;
+
 /** A fresh path for a JPEG copy made from an upload: two copies of one upload never share a name. */
 export const copyPathOf = (files: Pick<FileStore, 'newStem'>, fileName: string, label: string) =>
   `${UPLOADS}/${fileName.replace(/\.[a-z0-9]+$/, '')}-${files.newStem().slice(0, 8)}-${label}.jpg`;

@@ -13,6 +13,12 @@ export interface WithheldFiles {
   has(path: string): Promise<boolean>;
 }
 
+/**
+ * Stored names are the service's own, in lower case: matched without case, no other spelling of a
+ * withheld file's path gets it from a folder that ignores case.
+ */
+const folded = (path: string) => path.toLowerCase();
+
 export function withheldFiles(
   review: Pick<ReviewStore, 'withheldPaths'>,
   changeStamp: (scope: PageScope) => Promise<string>,
@@ -25,7 +31,7 @@ export function withheldFiles(
     if (reading?.stamp === stamp) return reading.paths;
     // The stamp was taken before the read: a write during it makes the next request read again.
     const paths = review.withheldPaths().then((list) => {
-      const set = new Set(list);
+      const set = new Set(list.map(folded));
       known = { stamp, paths: set };
       return set;
     });
@@ -37,7 +43,7 @@ export function withheldFiles(
     paths.then(clear, clear);
     return paths;
   };
-  return { has: async (path) => (await pathsAt(await changeStamp('withheld'))).has(path) };
+  return { has: async (path) => (await pathsAt(await changeStamp('withheld'))).has(folded(path)) };
 }
 
 /** The stored path a file request names, as the file is found: dot segments and doubled slashes resolved. */

@@ -43,6 +43,8 @@ it('reads the withheld files once per take-down or reinstatement, not once per r
   expect(reads).toBe(1);
   await review.decide(id, 'remove', moderator, 'Copyright notice');
   expect(await asked(20)).toEqual(Array(20).fill(true));
+  // Nor by a spelling that a folder ignoring case would find.
+  expect(await withheld.has(path.toUpperCase())).toBe(true);
   expect(reads).toBe(2);
   await items.countDownload(sample.id);
   expect(await withheld.has(path)).toBe(true);
