@@ -42,3 +42,11 @@ export function searchStart(
     { autoDispose: true },
   );
 }
+
+/** A tab kind with its start, made from its holder and kind of item. */
+export function withStart<K extends Omit<ResultTabKind, 'start'>>(
+  name: string,
+  kind: K,
+): K & Pick<ResultTabKind, 'start'> {
+  return { ...kind, start: searchStart(name, kind.holder, kind.type) };
+}

@@ -4,7 +4,7 @@
  * The tabs share the bar's width when their labels fit; a longer label (German, on a small phone)
  * widens its tab and the bar scrolls, rather than the label shrinking out of reading.
  */
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { firstToUpperCase } from '@/core/i18n/firstToUpperCase';
 import { useT } from '@/core/i18n/hooks';
@@ -12,17 +12,7 @@ import type { SearchKind } from '@/core/navigation/pageLinks';
 import { archivo } from '@/core/theme/fonts';
 import { BodyWrapper } from '@/core/ui/BodyWrapper';
 import { uiColors } from '@/core/ui/uiTokens';
-import { notificationResults, ResultNotifications } from './ResultNotifications';
-import { ResultRingtones, ringtoneResults } from './ResultRingtones';
-import { ResultWallpapers, wallpaperResults } from './ResultWallpapers';
-import type { ResultTabKind } from './ResultTabKind';
-import type { ComponentType } from 'react';
-
-const tabs: readonly { name: SearchKind; kind: ResultTabKind; View: ComponentType<{ query: string }> }[] = [
-  { name: 'ringtones', kind: ringtoneResults, View: ResultRingtones },
-  { name: 'wallpapers', kind: wallpaperResults, View: ResultWallpapers },
-  { name: 'notifications', kind: notificationResults, View: ResultNotifications },
-];
+import { resultTabs as tabs } from './resultTabs';
 
 export interface SearchResultProps {
   query: string;
@@ -45,7 +35,6 @@ export function SearchResult({ query, tab, onTab }: SearchResultProps) {
   const [barWidth, setBarWidth] = useState(0);
   // Each tab gets a third of the bar, or more when its label needs it.
   const tabMinWidth = Math.max(0, (barWidth - 2 * TAB_PADDING) / tabs.length);
-  const Shown = tabs[selected].View;
   return (
     <BodyWrapper>
       <View
@@ -80,7 +69,7 @@ export function SearchResult({ query, tab, onTab }: SearchResultProps) {
         </ScrollView>
       </View>
       <View style={styles.body}>
-        <Shown key={`${selected}:${query}`} query={query} />
+        <Fragment key={`${selected}:${query}`}>{tabs[selected].render(query)}</Fragment>
       </View>
     </BodyWrapper>
   );
