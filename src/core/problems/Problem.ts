@@ -20,7 +20,7 @@ export type Problem =
   | Variant<'noAnswer', { readonly temporary: true; readonly detail: string }>
   /** No answer within the client's time limit. */
   | Variant<'timeOut', { readonly temporary: true; readonly detail: string }>
-  /** The call needs a session that is missing or no longer accepted. */
+  /** The service did not accept who asks (a 401): no session, an expired one, wrong credentials. */
   | Variant<'unauthorised', Answered & { readonly temporary: false }>
   /** The service (or this side, for what it would refuse) declined the request. */
   | Variant<'refused', Answered & { readonly temporary: boolean }>
