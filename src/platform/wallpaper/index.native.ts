@@ -3,13 +3,7 @@ import { Done, Outcome } from '@/core/state/Outcome';
 import { failureFromNative } from './failure';
 import { tembraDevice } from '../../../modules/tembra-device';
 import type { WallpaperFacility } from './types';
-export type {
-  WallpaperFacility,
-  WallpaperFailure,
-  WallpaperFailureReason,
-  WallpaperOutcome,
-  WallpaperScreen,
-} from './types';
+export type * from './types';
 
 export function createWallpaperFacility(): WallpaperFacility {
   return {

@@ -4,13 +4,7 @@ import { wallpaperFailure } from './failure';
 import { devFlagNumber, isDevFlagOn } from '../simulation/devFlags';
 import { recordWallpapers, simulatedSetFails } from '../simulation/simulatedDevice';
 import type { WallpaperFacility, WallpaperScreen } from './types';
-export type {
-  WallpaperFacility,
-  WallpaperFailure,
-  WallpaperFailureReason,
-  WallpaperOutcome,
-  WallpaperScreen,
-} from './types';
+export type * from './types';
 
 /** Dev flag: the simulated phone forbids changing the wallpaper. */
 export const WALLPAPER_NOT_ALLOWED_FLAG = 'wallpaperNotAllowed';
