@@ -219,7 +219,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const replay =
     options.testControl || logLevel === 'debug' || logLevel === 'trace'
       ? undefined
-      : createAnswerReplay(changeStamp);
+      : createAnswerReplay(catalogue.stores.sql);
   const app = Fastify({
     logger: options.logger ?? false,
     // Requests are logged by logRequests, at a level the default leaves off.

@@ -8,7 +8,7 @@
  *
  *   npm run bench:server -- [--million] [--baseline DIR] [--seconds 3] [--rounds 1]
  *                           [--sizes 100,10000] [--databases sqlite,postgres]
- *                           [--calls "page 1 of 20,file (MP3)"] [--no-mix] [--no-processes]
+ *                           [--calls "page 1 of 20;file (MP3)"] [--no-mix] [--no-processes]
  *   npm run bench:server -- --memory [--checkout DIR]   (see bench/memory.ts)
  */
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -36,7 +36,7 @@ const BASELINE = process.argv.includes('--baseline') ? resolve(option('baseline'
 const DATABASES = option('databases', 'sqlite,postgres').split(',') as Backend[];
 const ROOT = resolve(__dirname, '..');
 /** Only the calls of these names (all by default), for a quicker look at a few. */
-const CALLS = process.argv.includes('--calls') ? option('calls', '').split(',') : undefined;
+const CALLS = process.argv.includes('--calls') ? option('calls', '').split(';') : undefined;
 const chosen = (target: Target, items: number) =>
   (target.at?.(items) ?? true) && (CALLS?.includes(target.name) ?? true);
 

@@ -50,6 +50,8 @@ export interface Database extends Sql {
    * same answers.
    */
   changeStamp(scope: PageScope): Promise<string>;
+  /** The same stamp when it is known without asking the database; undefined when a read is due. */
+  knownStamp(scope: PageScope): string | undefined;
   close(): Promise<void>;
 }
 

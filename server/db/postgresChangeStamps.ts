@@ -96,17 +96,21 @@ export function postgresChangeStamps(url: string, root: Sql, writesSoFar: () => 
     readCounts().then(done, done);
   };
 
+  /** The stamp from the counts last read, while they are fresh enough to use. */
+  const knownStamp = (scope: PageScope): string | undefined => {
+    const longest = listening ? LISTENING_READS_EVERY_MS : OTHERS_LOOKED_FOR_EVERY_MS;
+    const age = known && known.seen === seenSoFar() ? performance.now() - known.startedAt : Infinity;
+    if (age >= longest) return undefined;
+    if (age >= longest / 2 && !refreshing) refresh();
+    return known!.byScope.get(scope) ?? '';
+  };
+
   return {
     /** Settles once the first attempt to listen has succeeded or failed. */
     listening: listener.first,
+    knownStamp,
     async changeStamp(scope: PageScope): Promise<string> {
-      const longest = listening ? LISTENING_READS_EVERY_MS : OTHERS_LOOKED_FOR_EVERY_MS;
-      const age = known && known.seen === seenSoFar() ? performance.now() - known.startedAt : Infinity;
-      if (age < longest) {
-        if (age >= longest / 2 && !refreshing) refresh();
-        return known!.byScope.get(scope) ?? '';
-      }
-      return (await readCounts()).byScope.get(scope) ?? '';
+      return knownStamp(scope) ?? (await readCounts()).byScope.get(scope) ?? '';
     },
     close: () => listener.close(),
   };

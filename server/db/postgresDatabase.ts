@@ -109,6 +109,7 @@ export async function openPostgresDatabase(url: string, { poolSize = 10 } = {}):
     ...root,
     description: shownUrl(url),
     changeStamp: stamps.changeStamp,
+    knownStamp: stamps.knownStamp,
     async close() {
       await stamps.close();
       await pool.end();

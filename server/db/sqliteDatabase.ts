@@ -101,6 +101,7 @@ export function openSqliteDatabase(file: string): Database {
     },
     lock: async () => undefined,
     changeStamp: async (scope) => stamps(scope),
+    knownStamp: stamps,
     async close() {
       await whenFree();
       db.close();

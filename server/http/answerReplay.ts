@@ -8,7 +8,7 @@
  */
 import type { PageScope } from '../db/pageChanges';
 import type { FastifyInstance } from 'fastify';
-import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 
 type Handler = (request: IncomingMessage, response: ServerResponse) => void;
 
@@ -16,7 +16,14 @@ interface Recorded {
   scope: PageScope;
   stamp: string;
   body: Buffer;
-  headers: OutgoingHttpHeaders;
+  /** Names and values in turn, content-length included: Node takes them as they are. */
+  headers: string[];
+}
+
+/** How answers learn whether their scope changed: at once when that is known, else by asking. */
+export interface ReplayStamps {
+  changeStamp(scope: PageScope): Promise<string>;
+  knownStamp(scope: PageScope): string | undefined;
 }
 
 export interface AnswerReplay {
@@ -42,23 +49,53 @@ function keyOf(request: IncomingMessage): string | undefined {
 // Set by Node for each answer, or by Fastify from the body.
 const OWN_HEADERS = new Set(['content-length', 'date', 'connection', 'keep-alive', 'transfer-encoding']);
 
+/** The headers as a flat list, with the body's length. */
+function headerList(
+  headers: Record<string, string | number | string[] | undefined>,
+  length: number,
+): string[] {
+  const list: string[] = [];
+  for (const [name, value] of Object.entries(headers)) {
+    if (value === undefined || OWN_HEADERS.has(name)) continue;
+    for (const one of Array.isArray(value) ? value : [value]) list.push(name, String(one));
+  }
+  list.push('content-length', String(length));
+  return list;
+}
+
 export function createAnswerReplay(
-  changeStamp: (scope: PageScope) => Promise<string>,
+  { changeStamp, knownStamp }: ReplayStamps,
   { entries = 1000 }: { entries?: number } = {},
 ): AnswerReplay {
   const recorded = new Map<string, Recorded>();
   const offers = new WeakMap<IncomingMessage, Omit<Recorded, 'headers'>>();
 
-  async function replay(request: IncomingMessage, response: ServerResponse, key: string): Promise<boolean> {
-    const kept = recorded.get(key);
-    if (!kept) return false;
-    if ((await changeStamp(kept.scope)) !== kept.stamp) {
-      recorded.delete(key);
-      return false;
-    }
-    response.writeHead(200, { ...kept.headers, 'content-length': kept.body.length });
+  const send = (response: ServerResponse, kept: Recorded) => {
+    response.writeHead(200, kept.headers);
     response.end(kept.body);
-    return true;
+  };
+
+  /** Whether the answer is still current; a stale one is dropped. */
+  const current = (key: string, kept: Recorded, stamp: string) => {
+    if (stamp === kept.stamp) return true;
+    if (recorded.get(key) === kept) recorded.delete(key);
+    return false;
+  };
+
+  /** Sends the recorded answer when its scope has not moved since; else Fastify answers. */
+  function replay(request: IncomingMessage, response: ServerResponse, key: string, fastify: Handler): void {
+    const kept = recorded.get(key)!;
+    // Most requests know the stamp at once: no promise, and no function made for them.
+    const known = knownStamp(kept.scope);
+    if (known !== undefined) {
+      if (current(key, kept, known)) send(response, kept);
+      else fastify(request, response);
+      return;
+    }
+    changeStamp(kept.scope).then(
+      (stamp) => (current(key, kept, stamp) ? send(response, kept) : fastify(request, response)),
+      () => fastify(request, response),
+    );
   }
 
   return {
@@ -68,11 +105,8 @@ export function createAnswerReplay(
         const offered = offers.get(request.raw);
         const key = offered && reply.statusCode === 200 ? keyOf(request.raw) : undefined;
         if (offered && key) {
-          const headers: OutgoingHttpHeaders = {};
-          for (const [name, value] of Object.entries(reply.getHeaders()))
-            if (value !== undefined && !OWN_HEADERS.has(name)) headers[name] = value;
           recorded.delete(key);
-          recorded.set(key, { ...offered, headers });
+          recorded.set(key, { ...offered, headers: headerList(reply.getHeaders(), offered.body.length) });
           if (recorded.size > entries) recorded.delete(recorded.keys().next().value!);
         }
         done(null, payload);
@@ -81,10 +115,7 @@ export function createAnswerReplay(
     serve: (fastify) => (request, response) => {
       const key = keyOf(request);
       if (key === undefined || !recorded.has(key)) return fastify(request, response);
-      replay(request, response, key).then(
-        (sent) => sent || fastify(request, response),
-        () => fastify(request, response),
-      );
+      replay(request, response, key, fastify);
     },
   };
 }
