@@ -5,7 +5,6 @@ export type { DrawerMenuItem } from './state/DrawerMenuItem';
 export { AD_CHOICES_ENTRY } from './state/DrawerNotifier';
 export { runPreviewSequence } from './state/runPreviewSequence';
 export { setTranslatedTitle } from './state/setTranslatedTitle';
-export { useIsSaved } from './ui/controls/useIsSaved';
 export { SoundRows } from './ui/list/SoundRows';
 export { SoundBand } from './ui/list/SoundTile';
 export type { SoundRowActions, SoundTileProps } from './ui/list/SoundTile';

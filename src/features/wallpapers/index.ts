@@ -1,5 +1,4 @@
 /** What other features may use of wallpapers. */
-export { FullPageItem } from './ui/FullPageItem';
 export { WallpaperGrid } from './ui/WallpaperGrid';
 export type { WallpaperCellActions } from './ui/WallpaperItem';
 export { useLikeWallpaper } from './ui/useLikeWallpaper';

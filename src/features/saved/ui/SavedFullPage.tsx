@@ -17,9 +17,8 @@ import { openSelectDialog } from '@/features/apply/ui/SelectDialog';
 import { openSelectDialogWallpaper } from '@/features/apply/ui/SelectDialogWallpaper';
 import type { ItemModel } from '@/features/catalogue';
 import { ItemType } from '@/features/catalogue';
-import { FeedPager, FullPageFrame, at80Percent, useCurrentEntry } from '@/features/feed';
+import { FeedPager, FullPageFrame, at80Percent, useCurrentEntry, WallpaperPage } from '@/features/feed';
 import type { SoundCarouselHandle } from '@/features/feed';
-import { FullPageItem } from '@/features/wallpapers';
 import { SavedRingtoneItemCard } from './SavedRingtoneItemCard';
 import { useSavedSound } from './useSavedSound';
 import { savedItemsNotifierProvider } from '../providers';
@@ -42,8 +41,9 @@ export function SavedFullPage() {
     const entry = entries[index];
     if (entry?.itemType === ItemType.wallpaper)
       return (
-        <FullPageItem
+        <WallpaperPage
           item={item}
+          liked={saved.isSaved(item.id)}
           index={index}
           onLike={() => void like(item, entry.itemType)}
           height={pageHeight}

@@ -1,57 +1,8 @@
-/**
- * One page of the wallpaper viewer: the picture with its heart, over the uploader row. An ad
- * placeholder draws the native-ad page instead. The page watches only its own saved state.
- */
+/** One page of the wallpaper viewer; it watches only its own saved state. */
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { AdItem } from '@/features/ads';
-import { ItemInfo } from '@/features/apply/ui/ItemInfo';
-import { useIsSaved } from '@/features/browse';
-import type { ItemModel } from '@/features/catalogue';
-import { HeartButton } from '@/features/feed';
-import { WallpaperPicture } from './WallpaperPicture';
+import { WallpaperPage, type WallpaperPageProps } from '@/features/feed';
+import { useIsSaved } from '@/features/saved';
 
-export interface FullPageItemProps {
-  item: ItemModel;
-  index: number;
-  onLike: (index: number, item: ItemModel) => void;
-  /** Height of the page; the picture takes what the uploader row leaves. */
-  height: number;
-}
-
-export const FullPageItem = memo(function FullPageItem({ item, index, onLike, height }: FullPageItemProps) {
-  const liked = useIsSaved(item.id);
-  if (item.isAd) return <AdItem position={index} />;
-  return (
-    <View style={[styles.column, { height }]} testID={`viewer-page-${index}`}>
-      <View style={styles.picture}>
-        <WallpaperPicture uri={item.zoomedFile} large testID={`viewer-image-${index}`} />
-        <View style={styles.heart}>
-          <HeartButton
-            liked={liked}
-            name={item.name}
-            onPress={() => onLike(index, item)}
-            size={30}
-            testID={`viewer-heart-${index}`}
-          />
-        </View>
-      </View>
-      <View style={styles.gap8} />
-      <ItemInfo item={item} />
-    </View>
-  );
-});
-
-const styles = StyleSheet.create({
-  column: { alignSelf: 'stretch' },
-  picture: { flex: 1, borderRadius: 8, overflow: 'hidden' },
-  heart: {
-    position: 'absolute',
-    right: 8,
-    bottom: 5,
-    padding: 4,
-    borderRadius: 19,
-    backgroundColor: 'rgba(0, 0, 0, 0.28)',
-  },
-  gap8: { height: 8 },
+export const FullPageItem = memo(function FullPageItem(props: Omit<WallpaperPageProps, 'liked'>) {
+  return <WallpaperPage {...props} liked={useIsSaved(props.item.id)} />;
 });

@@ -6,10 +6,9 @@ import { memo } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useT } from '@/core/i18n/hooks';
 import { PressBounce } from '@/core/ui/PressBounce';
-import { useIsSaved } from '@/features/browse';
 import type { ItemModel } from '@/features/catalogue';
-import { HeartButton } from '@/features/feed';
-import { WallpaperPicture } from './WallpaperPicture';
+import { WallpaperPicture, HeartButton } from '@/features/feed';
+import { useIsSaved } from '@/features/saved';
 
 /** What a grid does for its cells; one stable object per grid, so cells are not redrawn for it. */
 export interface WallpaperCellActions {

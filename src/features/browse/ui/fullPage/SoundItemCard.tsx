@@ -15,7 +15,7 @@ import { useSelect, type Entry } from '@/core/registry';
 import { AdItem } from '@/features/ads';
 import type { ItemModel } from '@/features/catalogue';
 import { CARD_WIDTH_SHARE, SoundCardLayout } from '@/features/feed';
-import { useIsSaved } from '../controls/useIsSaved';
+import { useIsSaved } from '@/features/saved';
 import { usePlayTap } from '../controls/usePlayTap';
 import type { PreviewOutcome } from '../../state/runPreviewSequence';
 

@@ -27,8 +27,8 @@ import { useNarrowScreen } from '@/core/ui/useNarrowScreen';
 import { AdItem } from '@/features/ads';
 import type { ItemModel } from '@/features/catalogue';
 import { TILE_EXTENT, TILE_GAP, HeartButton } from '@/features/feed';
+import { useIsSaved } from '@/features/saved';
 import { useRowWidth } from './rowWidth';
-import { useIsSaved } from '../controls/useIsSaved';
 import { usePlayTap } from '../controls/usePlayTap';
 import type { PreviewOutcome } from '../../state/runPreviewSequence';
 
