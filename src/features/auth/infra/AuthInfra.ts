@@ -7,8 +7,9 @@ import type { ApiEndPoints } from '@/core/http/ApiEndPoints';
 import { decodeUserCredentials, type UserCredentials } from '@/core/http/wire/UserCredentials';
 import { decodeUserModel, type UserModel } from '@/core/http/wire/UserModel';
 import { log } from '@/core/log/log';
-import { isProblem, Problem } from '@/core/problems/Problem';
-import { problemOf, problemOfAnswer, undecodedAnswer } from '@/core/problems/problemOf';
+import { Problem } from '@/core/problems/Problem';
+import { describeProblem, problemOfAnswer } from '@/core/problems/problemOf';
+import { serviceAnswer } from '@/core/problems/serviceCall';
 import type { SessionNotifier } from '@/core/session/SessionNotifier';
 import { Done, Outcome } from '@/core/state/Outcome';
 import { notSignedIn, sessionExpired } from '../records/accountRefusals';
@@ -39,8 +40,8 @@ export class AuthInfra {
   }
 
   async login(email: string, password: string): Promise<AuthOutcome<UserCredentials>> {
-    return this.run(
-      'login',
+    return serviceAnswer(
+      'AuthInfra.login',
       () => this.api.client.post('auth', { email, password }),
       (answer) => (answer.status === 200 ? this.signIn(answer) : unexpected(answer)),
     );
@@ -48,8 +49,8 @@ export class AuthInfra {
 
   async signUp(user: UserToSend): Promise<AuthOutcome<UserModel>> {
     const { firstName, lastName, email, password } = user;
-    return this.run(
-      'signUp',
+    return serviceAnswer(
+      'AuthInfra.signUp',
       () => this.api.client.post('users', { firstName, lastName, email, password }),
       (answer) => (answer.status > 201 ? unexpected(answer) : decodeUserModel(answer.data)),
     );
@@ -70,8 +71,8 @@ export class AuthInfra {
       // The provider's proof of the profile; a service that does not know it ignores it.
       idToken: user.idToken,
     };
-    return this.run(
-      'socialAuth',
+    return serviceAnswer(
+      'AuthInfra.socialAuth',
       () => this.api.client.post(`users/signup/${socialAuth}`, profile),
       (answer) => (answer.status > 201 ? unexpected(answer) : this.signIn(answer)),
     );
@@ -79,16 +80,16 @@ export class AuthInfra {
 
   /** Does not sign in: the user signs in separately once the address is confirmed. */
   async confirmEmail(email: string, code: string): Promise<AuthOutcome<UserConfirmationModel>> {
-    return this.run(
-      'confirmEmail',
+    return serviceAnswer(
+      'AuthInfra.confirmEmail',
       () => this.api.client.post('auth/confirm', { email, code }),
       (answer) => decodeUserConfirmationModel(answer.data),
     );
   }
 
   async reSendCode(email: string): Promise<AuthOutcome<Done>> {
-    return this.run(
-      'reSendCode',
+    return serviceAnswer(
+      'AuthInfra.reSendCode',
       () => this.api.client.post('auth/confirm/resend', { email }),
       () => Done,
     );
@@ -96,8 +97,8 @@ export class AuthInfra {
 
   /** The same answer for every address: the service tells no one whether an account uses it. */
   async askPasswordCode(email: string): Promise<AuthOutcome<Done>> {
-    return this.run(
-      'askPasswordCode',
+    return serviceAnswer(
+      'AuthInfra.askPasswordCode',
       () => this.api.client.post('auth/password/forgot', { email }),
       () => Done,
     );
@@ -105,8 +106,8 @@ export class AuthInfra {
 
   /** Sets the new password with the mailed code and keeps the session the service starts with it. */
   async resetPassword(email: string, code: string, password: string): Promise<AuthOutcome<UserCredentials>> {
-    return this.run(
-      'resetPassword',
+    return serviceAnswer(
+      'AuthInfra.resetPassword',
       () => this.api.client.post('auth/password/reset', { email, code, password }),
       (answer) => this.signIn(answer),
     );
@@ -115,8 +116,8 @@ export class AuthInfra {
   /** Deletes the account on the service; removing the local record is the caller's part. */
   async deleteAccount(userId: string): Promise<AuthOutcome<Done>> {
     if (!this.session.credentials) return this.failed('deleteAccount', notSignedIn);
-    return this.run(
-      'deleteAccount',
+    return serviceAnswer(
+      'AuthInfra.deleteAccount',
       // The session's token goes with it, as with every request.
       () =>
         this.api.client.delete(`users/${encodeURIComponent(userId)}`, {
@@ -169,31 +170,8 @@ export class AuthInfra {
     }
   }
 
-  /**
-   * Sends the request, then `take` reads its answer: the value, or the Problem the answer is. A
-   * body that does not decode is a bad answer.
-   */
-  private async run<V>(
-    operation: string,
-    send: () => Promise<AxiosResponse<unknown>>,
-    take: (answer: AxiosResponse<unknown>) => V | Problem | Promise<V | Problem>,
-  ): Promise<AuthOutcome<V>> {
-    let answer: AxiosResponse<unknown>;
-    try {
-      answer = await send();
-    } catch (error) {
-      return this.failed(operation, problemOf(error));
-    }
-    try {
-      const taken = await take(answer);
-      return isProblem(taken) ? this.failed(operation, taken) : Outcome.success(taken);
-    } catch (error) {
-      return this.failed(operation, undecodedAnswer(error));
-    }
-  }
-
   private failed(operation: string, problem: Problem): AuthOutcome<never> {
-    log(`AuthInfra.${operation} failed: `, Problem.text(problem));
+    log(describeProblem(`AuthInfra.${operation}`, problem));
     return Outcome.failure(problem);
   }
 }
