@@ -5,6 +5,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { apiUrl, launch, openPhone, screenshot, waitForPath, webUrl } from '../support/browser';
+import { decide, newAccount, newModerator, uploadThroughService } from '../support/moderation';
+import { resetService } from '../support/uploads';
 import type { Browser, Page } from 'playwright-core';
 
 interface RouteCase {
@@ -155,10 +157,10 @@ describe('page addresses', () => {
     }
   });
 
-  it('an item link opened cold (a new browser, the address typed) reaches that item on its full page', async () => {
+  it('an item link opened cold (a new browser, the address typed) shows that item on its own full page', async () => {
     for (const [type, fullPage] of [
-      ['RINGTONE', '/ringtones/ringtone'],
-      ['WALLPAPER', '/wallpapers/wallpaper'],
+      ['RINGTONE', 'sound-full-page'],
+      ['WALLPAPER', 'wallpaper-viewer'],
     ]) {
       const [item] = await service<{ id: number; name: string; user: { firstName: string } }[]>(
         `items?page=3&itemsPerPage=1&type=${type}`,
@@ -166,15 +168,71 @@ describe('page addresses', () => {
       const { page, context } = await openPhone(browser);
       try {
         await page.goto(new URL(`/items/${item.id}`, webUrl()).toString());
-        await waitForPath(page, fullPage, 20_000);
+        await page.getByTestId(fullPage).waitFor({ timeout: 20_000 });
         const shown = type === 'WALLPAPER' ? item.user.firstName : item.name;
         await page.getByText(shown).filter({ visible: true }).first().waitFor();
+        // The one item, and no feed after it.
+        assert.equal(await page.getByTestId(type === 'WALLPAPER' ? 'viewer-page-1' : 'card-1').count(), 0);
+        assert.equal(new URL(page.url()).pathname, `/items/${item.id}`);
         await screenshot(page, `routes-item-link-${type.toLowerCase()}`);
         await page.getByRole('button', { name: 'Back', exact: true }).first().click();
         await waitForPath(page, '/ringtones');
       } finally {
         await context.close();
       }
+    }
+  });
+
+  it('an item link opens its item even when many items share its name, and a reload stays on it', async () => {
+    const moderator = await newModerator();
+    const uploader = await newAccount('uploader');
+    const name = `Evening Bell ${Date.now()}`;
+    // Equal downloads, newest first: the item made first comes after the 20 others in its name's search.
+    const linked = await uploadThroughService(uploader.token, name);
+    const others = [];
+    for (let i = 0; i < 20; i += 1) others.push(await uploadThroughService(uploader.token, `${name} remix`));
+    for (const id of [linked, ...others]) await decide(moderator, id, 'approve');
+    const { items } = await service<{ items: { id: number }[] }>(
+      `items/search?page=1&itemsPerPage=20&type=RINGTONE&term=${encodeURIComponent(name)}`,
+    );
+    assert.equal(items.length, 20);
+    assert.ok(!items.some((found) => found.id === linked), 'not on the first page of its name');
+
+    const { page, context } = await openPhone(browser);
+    try {
+      const address = new URL(`/items/${linked}`, webUrl()).toString();
+      const onItsFullPage = async () => {
+        await page.getByTestId('sound-full-page').waitFor({ timeout: 20_000 });
+        await text(page, name);
+        await page.getByTestId('card-play-0').waitFor();
+        assert.equal(new URL(page.url()).pathname, `/items/${linked}`);
+      };
+      await page.goto(address);
+      await onItsFullPage();
+      await page.reload();
+      await page.getByTestId('splash').first().waitFor();
+      await onItsFullPage();
+      await page.getByRole('button', { name: 'Back', exact: true }).first().click();
+      await waitForPath(page, '/ringtones');
+    } finally {
+      await context.close();
+      await resetService();
+    }
+  });
+
+  it('an item link to no item says so, and one the service does not answer offers Retry', async () => {
+    const [item] = await service<{ id: number; name: string }[]>('items?page=2&itemsPerPage=1&type=RINGTONE');
+    const { page, context } = await openPhone(browser);
+    try {
+      await page.goto(new URL('/items/999999', webUrl()).toString());
+      await text(page, 'This item is not here');
+      await page.route(`**/api/items/${item.id}`, (route) => route.abort('connectionrefused'), { times: 1 });
+      await page.goto(new URL(`/items/${item.id}`, webUrl()).toString());
+      await text(page, 'This item could not be loaded');
+      await page.getByRole('button', { name: 'Retry', exact: true }).click();
+      await text(page, item.name);
+    } finally {
+      await context.close();
     }
   });
 });

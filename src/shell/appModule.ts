@@ -8,7 +8,6 @@ import { AuthScreen } from '@/features/auth/ui/AuthScreen';
 import { LoginPage } from '@/features/auth/ui/LoginPage';
 import { PasswordResetPage } from '@/features/auth/ui/PasswordResetPage';
 import { SignUpScreen } from '@/features/auth/ui/SignUpScreen';
-import { ItemLinkPage } from '@/features/browse/ui/fullPage/ItemLinkPage';
 import { NotificationsFullPage } from '@/features/browse/ui/fullPage/NotificationsFullPage';
 import { RingtoneFullPage } from '@/features/browse/ui/fullPage/RingtoneFullPage';
 import { NotificationsScreen } from '@/features/browse/ui/NotificationsScreen';
@@ -16,6 +15,7 @@ import { RingtoneScreen } from '@/features/browse/ui/RingtoneScreen';
 import { AllCategoriesPage } from '@/features/categories/ui/AllCategoriesPage';
 import { NoNetScreen } from '@/features/connectivity/ui/NoNetScreen';
 import { DashboardLayout } from '@/features/dashboard/ui/DashboardLayout';
+import { itemLinkPage } from '@/features/links/ui/ItemLinkPage';
 import { ProfilePage } from '@/features/profile/ui/ProfilePage';
 import { SavedFullPage } from '@/features/saved/ui/SavedFullPage';
 import { SavedScreen } from '@/features/saved/ui/SavedScreen';
@@ -33,6 +33,12 @@ import { FullPageWallpapers } from '@/features/wallpapers/ui/FullPageWallpapers'
 import { WallpapersScreen } from '@/features/wallpapers/ui/WallpapersScreen';
 
 export { AppRoot } from './AppRoot';
+
+const ItemLinkPage = itemLinkPage({
+  ringtone: RingtoneFullPage,
+  notification: NotificationsFullPage,
+  wallpaper: FullPageWallpapers,
+});
 
 export const screens = {
   AllCategoriesPage,

@@ -1,4 +1,4 @@
-/** The sound preview every screen asks, and the four coordinators of the play controls' animations. */
+/** The sound preview every screen asks, and the coordinators of the play controls' animations. */
 import { listenableEntry, stateEntry } from '@/core/registry';
 import { audioPlayerProvider } from '@/platform/audio/providers';
 import { AudioPlayerNotifier } from './AudioPlayerNotifier';
@@ -31,5 +31,11 @@ export const audioPlayerResNotifierProvider = listenableEntry(
 /** Notification search results and the full page opened from them. */
 export const audioPlayerNotifierNotificationResProvider = listenableEntry(
   'audioPlayerNotifierNotificationResProvider',
+  () => new AudioPlayerNotifier(),
+);
+
+/** The sound page of an item opened by its link, on its own. */
+export const audioPlayerLinkedItemProvider = listenableEntry(
+  'audioPlayerLinkedItemProvider',
   () => new AudioPlayerNotifier(),
 );

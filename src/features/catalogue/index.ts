@@ -6,7 +6,6 @@ export {
   categoriesHeadNotifierProvider,
   categoriesNotifierProvider,
   itemByIdProvider,
-  itemPlaceProvider,
   notificationsNotifierProvider,
   popularTermsNotifierProvider,
   ringtonesNotifierProvider,
@@ -15,7 +14,6 @@ export {
   searchWallpapersNotifierProvider,
   wallpapersNotifierProvider,
 } from './providers';
-export type { ItemPlace } from './providers';
 export { ItemType, decodeItemModel, encodeItemModel, expectObject, fullName, keyPath } from './records';
 export type { ItemModel, JsonObject, TagModel } from './records';
 export type { CategoryItemModel } from './records/CategoryItemModel';

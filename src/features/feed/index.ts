@@ -1,6 +1,11 @@
 /** What other features may use of feed: the pieces item lists and full pages are built of. */
 export { HeartButton } from './ui/controls/HeartButton';
-export { useFeedRows, usePagedRows, useResultsSearchedOnOpen } from './ui/controls/useFeedRows';
+export {
+  useFeedRows,
+  useOneItemRows,
+  usePagedRows,
+  useResultsSearchedOnOpen,
+} from './ui/controls/useFeedRows';
 export type { FeedEntry, FeedRows, FeedView, NoRows, ShownRows } from './ui/controls/useFeedRows';
 export { FeedPager } from './ui/fullPage/FeedPager';
 export { FullPageFrame } from './ui/fullPage/FullPageFrame';

@@ -13,6 +13,10 @@ import { ItemType } from '../records/ItemType';
 import { expectObject } from '../records/json';
 import { decodeTrendingTypesModel, type TrendingTypesModel } from '../records/TrendingTypesModel';
 
+/** The body of a "no such item" answer, told apart from anything a service could send. */
+const NO_ITEM = Symbol('no item');
+const okOrMissing = (status: number) => (status >= 200 && status < 300) || status === 404;
+
 export class CategoriesInfraHead {
   readonly apiClient: ApiClient;
   readonly endpoints: ApiEndPoints;
@@ -31,10 +35,21 @@ export class CategoriesInfraHead {
     );
   }
 
-  /** One item by its id (an address that names an item: a reload, a link). */
-  getItem(id: number): Promise<Outcome<Problem, ItemModel>> {
+  /**
+   * One item by its id (an address that names an item: a reload, a link); null when the service
+   * has no such item (never had it, or it was removed), which is no failure of the call.
+   */
+  getItem(id: number): Promise<Outcome<Problem, ItemModel | null>> {
     const client = this.apiClient.client;
-    return serviceCall('Item', () => client.get(`/items/${encodeURIComponent(String(id))}`), decodeItemModel);
+    return serviceCall(
+      'Item',
+      async () => {
+        const url = `/items/${encodeURIComponent(String(id))}`;
+        const response = await client.get(url, { validateStatus: okOrMissing });
+        return response.status === 404 ? { ...response, data: NO_ITEM } : response;
+      },
+      (body) => (body === NO_ITEM ? null : decodeItemModel(body)),
+    );
   }
 
   searchItems(page: number, term: string, type: ItemType): Promise<Outcome<Problem, readonly ItemModel[]>> {

@@ -62,6 +62,15 @@ const operations: Operation[] = [
     badElements: [badItem, itemJson(2, { file: '/data/data/x/secret' })],
   },
   {
+    name: 'getItem(42)',
+    call: () => head.getItem(42),
+    url: '/api/items/42',
+    good: itemJson(42),
+    expected: expect.objectContaining({ id: 42, name: 'item 42' }),
+    wrongShape: [itemJson(42)],
+    badElements: badItem,
+  },
+  {
     name: 'searchItems(1, love, wallpaper)',
     call: () => head.searchItems(1, 'love', ItemType.wallpaper),
     url: '/api/items/search?page=1&itemsPerPage=20&term=love&type=WALLPAPER',
@@ -139,6 +148,16 @@ describe('catalogue repositories', () => {
       expect.stringMatching(/^Dropped a malformed item: .*\[1\]\.user\.lastName: expected a text/),
       expect.stringMatching(/^Dropped a malformed item: .*\[2\]\.file: expected an http\(s\) address/),
     ]);
+  });
+
+  it('answers no item, not a failure, when the service has none of that id (404)', async () => {
+    server.answer((_, res) => json(res, 404, { error: 'No such item' }));
+    await expect(head.getItem(999)).resolves.toEqual({ ok: true, value: null });
+    server.answer((_, res) => json(res, 200, null));
+    await expect(head.getItem(999)).resolves.toEqual({
+      ok: false,
+      failure: expect.objectContaining({ kind: 'badAnswer' }),
+    });
   });
 
   it('answers an empty list as a success', async () => {

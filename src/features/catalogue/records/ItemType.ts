@@ -15,6 +15,10 @@ export const ItemType = Object.freeze({
   queryText(t: ItemType): string {
     return t.toUpperCase();
   },
+  /** The kind a service's item names ("RINGTONE"); a kind it does not know plays as a ringtone. */
+  ofQueryText(text: string): ItemType {
+    return values.find((t) => t === text.toLowerCase()) ?? 'ringtone';
+  },
   /** The stored text is the member's name. */
   toJson(t: ItemType): string {
     return t;

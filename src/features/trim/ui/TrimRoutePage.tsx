@@ -3,15 +3,12 @@
  * when it is a saved sound kept on the phone, else once its record has come from the service.
  */
 import { useLocalSearchParams } from 'expo-router';
-import { StyleSheet, View } from 'react-native';
 import { useT } from '@/core/i18n/hooks';
 import { backOrHome } from '@/core/navigation/navigation';
 import { idParam } from '@/core/navigation/routeParams';
 import { useRegistry, useWatch } from '@/core/registry';
-import { FailureWidget } from '@/core/ui/FailureWidget';
-import { LoadingWidget } from '@/core/ui/LoadingWidget';
+import { FetchStatusPage } from '@/core/ui/FetchStatusPage';
 import { PlaceholderScreen } from '@/core/ui/PlaceholderScreen';
-import { uiColors } from '@/core/ui/uiTokens';
 import { itemByIdProvider } from '@/features/catalogue';
 import { useKeptSound } from '@/features/saved';
 import { TrimPage } from './TrimPage';
@@ -35,24 +32,18 @@ function TrimFromService({ itemId }: { itemId: number }) {
   const entry = itemByIdProvider(itemId);
   const status = useWatch(entry);
   if (status.kind === 'data' && status.value.ok) {
-    const { id, name, file } = status.value.value;
+    const found = status.value.value;
+    if (!found) return <PlaceholderScreen title={t('sound_not_known')} />;
+    const { id, name, file } = found;
     return <TrimPage sound={{ id, name, file }} />;
   }
   return (
-    <View style={styles.page} testID="trim-item-status">
-      {status.kind === 'loading' ? (
-        <LoadingWidget />
-      ) : (
-        <FailureWidget
-          message={t('trim_load_failed')}
-          onRetry={() => registry.refresh(entry)}
-          onHome={backOrHome}
-        />
-      )}
-    </View>
+    <FetchStatusPage
+      loading={status.kind === 'loading'}
+      message={t('trim_load_failed')}
+      onRetry={() => registry.refresh(entry)}
+      onHome={backOrHome}
+      testID="trim-item-status"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: uiColors.brandDark, justifyContent: 'center' },
-});

@@ -16,6 +16,7 @@ import type { ItemModel } from '@/features/catalogue';
 import { wallpapersNotifierProvider, ItemType, searchWallpapersNotifierProvider } from '@/features/catalogue';
 import {
   useFeedRows,
+  useOneItemRows,
   usePagedRows,
   useResultsSearchedOnOpen,
   FeedPager,
@@ -28,8 +29,10 @@ import type { SoundCarouselHandle } from '@/features/feed';
 import { FullPageItem } from './FullPageItem';
 import { useLikeWallpaper } from './useLikeWallpaper';
 
-export function FullPageWallpapers() {
-  const { initialIndex, resultPage, query } = parseFullPageExtra(useLocalSearchParams());
+/** `item`: the one wallpaper a link names, shown on its own instead of the feed or the results. */
+export function FullPageWallpapers({ item }: { item?: ItemModel }) {
+  const params = parseFullPageExtra(useLocalSearchParams());
+  const { initialIndex, resultPage, query } = item ? { initialIndex: 0, resultPage: false } : params;
   const banners = useRead(bannerAdsNotifierProvider);
   const feed = useRead(wallpapersNotifierProvider);
   const results = useRead(searchWallpapersNotifierProvider);
@@ -39,8 +42,9 @@ export function FullPageWallpapers() {
     holder.fetchSearch(query ?? holder.query ?? '', { pagination: true, type: ItemType.wallpaper }),
   );
   useResultsSearchedOnOpen(searchWallpapersNotifierProvider, query, ItemType.wallpaper, resultPage);
-  const paging = resultPage ? resultPaging : feedPaging;
-  const paged = resultPage ? results : feed;
+  const onePaging = useOneItemRows(item);
+  const paging = onePaging ?? (resultPage ? resultPaging : feedPaging);
+  const itemCount = () => (item ? 1 : (resultPage ? results : feed).items.length);
   const carousel = useRef<SoundCarouselHandle>(null);
   const current = useCurrentEntry(
     paging.view.kind === 'rows' ? paging.view.rows : null,
@@ -52,7 +56,7 @@ export function FullPageWallpapers() {
   useEffect(() => banners.initialAd(), [banners]);
 
   const onIndexChange = (index: number) => {
-    if (index >= paged.items.length - 1) void paging.requestNextPage();
+    if (index >= itemCount() - 1) void paging.requestNextPage();
     topColor.followPage('wallpaper', index);
     current.select(index);
   };

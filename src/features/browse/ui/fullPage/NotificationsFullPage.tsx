@@ -8,6 +8,7 @@ import {
   ItemType,
   searchResultNotificationsNotifierProvider,
 } from '@/features/catalogue';
+import type { ItemModel } from '@/features/catalogue';
 import { NotificationItemCard } from './NotificationItemCard';
 import { SoundFullPage } from './SoundFullPage';
 import { NOTIFICATION_CARD_FALLBACK_MS } from '../../state/runPreviewSequence';
@@ -27,6 +28,7 @@ const notificationPage: SoundPageKind = {
   ringtoneExtras: false,
 };
 
-export function NotificationsFullPage() {
-  return <SoundFullPage kind={notificationPage} />;
+/** `item`: the one item a link names, shown instead of the feed. */
+export function NotificationsFullPage({ item }: { item?: ItemModel }) {
+  return <SoundFullPage kind={notificationPage} item={item} />;
 }

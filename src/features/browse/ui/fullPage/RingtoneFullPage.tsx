@@ -1,6 +1,7 @@
 /** "/ringtones/ringtone": the ringtone feed (or the ringtone search results) one sound at a time. */
 import { audioPlayerNotifierProvider, audioPlayerResNotifierProvider } from '@/core/preview/providers';
 import { ringtonesNotifierProvider, ItemType, searchResultNotifierProvider } from '@/features/catalogue';
+import type { ItemModel } from '@/features/catalogue';
 import { RingtoneItemCard } from './RingtoneItemCard';
 import { SoundFullPage } from './SoundFullPage';
 import type { SoundPageKind } from './SoundPageKind';
@@ -17,6 +18,7 @@ const ringtonePage: SoundPageKind = {
   bannerStyle: { backgroundColor: '#000000' },
 };
 
-export function RingtoneFullPage() {
-  return <SoundFullPage kind={ringtonePage} />;
+/** `item`: the one item a link names, shown instead of the feed. */
+export function RingtoneFullPage({ item }: { item?: ItemModel }) {
+  return <SoundFullPage kind={ringtonePage} item={item} />;
 }

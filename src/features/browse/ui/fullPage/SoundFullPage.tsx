@@ -4,9 +4,9 @@
  */
 import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { parseFullPageExtra } from '@/core/navigation/routeParams';
+import { parseFullPageExtra, type FullPageExtra } from '@/core/navigation/routeParams';
 import { routerBackIfPossible } from '@/core/navigation/routerBack';
-import { soundPreviewProvider } from '@/core/preview/providers';
+import { audioPlayerLinkedItemProvider, soundPreviewProvider } from '@/core/preview/providers';
 import { stopPreview } from '@/core/preview/stopPreview';
 import { useSoundViewLifecycle } from '@/core/preview/useSoundViewLifecycle';
 import { useRead } from '@/core/registry';
@@ -27,6 +27,7 @@ import {
   topColor,
   useCurrentEntry,
   useFeedRows,
+  useOneItemRows,
   usePagedRows,
   useResultsSearchedOnOpen,
 } from '@/features/feed';
@@ -51,8 +52,11 @@ function useLeave(ringtoneExtras: boolean) {
   });
 }
 
-/** The rows this page pages through: the feed, or the search results (with their text). */
-function usePaging(kind: SoundPageKind, { resultPage, query }: { resultPage: boolean; query?: string }) {
+/**
+ * The rows this page pages through: the feed, the search results (with their text), or the one
+ * item a link names.
+ */
+function usePaging(kind: SoundPageKind, { resultPage, query }: FullPageExtra, item?: ItemModel) {
   const feed = useRead(kind.feed);
   const results = useRead(kind.results);
   const feedPaging = useFeedRows(kind.feed, kind.itemType);
@@ -61,17 +65,30 @@ function usePaging(kind: SoundPageKind, { resultPage, query }: { resultPage: boo
     holder.fetchSearch(query ?? holder.query ?? '', { pagination: true, type: kind.itemType }),
   );
   useResultsSearchedOnOpen(kind.results, query, kind.itemType, resultPage);
-  return resultPage ? { paging: resultPaging, paged: results } : { paging: feedPaging, paged: feed };
+  const onePaging = useOneItemRows(item);
+  if (onePaging) return { paging: onePaging, count: () => 1 };
+  return resultPage
+    ? { paging: resultPaging, count: () => results.items.length }
+    : { paging: feedPaging, count: () => feed.items.length };
 }
 
-export function SoundFullPage({ kind }: { kind: SoundPageKind }) {
-  const { initialIndex, resultPage, query } = parseFullPageExtra(useLocalSearchParams());
-  const coordinatorEntry = resultPage ? kind.coordinators.results : kind.coordinators.feed;
+/** A link's item is shown on its own, from the start, and touches neither the feed nor the results. */
+const LINKED: FullPageExtra = { initialIndex: 0, resultPage: false };
+
+/** `item`: the one item to show (a link names it) instead of the feed or the results. */
+export function SoundFullPage({ kind, item }: { kind: SoundPageKind; item?: ItemModel }) {
+  const params = parseFullPageExtra(useLocalSearchParams());
+  const extra = item ? LINKED : params;
+  const { initialIndex, resultPage } = extra;
+  const fromFeed = !resultPage && !item;
+  const coordinatorEntry = item
+    ? audioPlayerLinkedItemProvider
+    : kind.coordinators[resultPage ? 'results' : 'feed'];
   const coordinator = useRead(coordinatorEntry);
   const preview = useRead(soundPreviewProvider);
   const feed = useRead(kind.feed);
   const banners = useRead(bannerAdsNotifierProvider);
-  const { paging, paged } = usePaging(kind, { resultPage, query });
+  const { paging, count } = usePaging(kind, extra, item);
   const view = paging.view;
   const carousel = useRef<SoundCarouselHandle>(null);
   const current = useCurrentEntry(view.kind === 'rows' ? view.rows : null, initialIndex, carousel);
@@ -83,7 +100,7 @@ export function SoundFullPage({ kind }: { kind: SoundPageKind }) {
   const [prepared, setPrepared] = useState(false);
   useLayoutEffect(() => {
     coordinator.addAnimationFromCurrentIndex(initialIndex);
-    if (kind.ringtoneExtras && !resultPage) feed.clearAds();
+    if (kind.ringtoneExtras && fromFeed) feed.clearAds();
     // The second render runs before the paint: nothing is drawn twice.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setPrepared(true);
@@ -99,7 +116,7 @@ export function SoundFullPage({ kind }: { kind: SoundPageKind }) {
     coordinator: coordinatorEntry,
     itemType: kind.itemType,
     // Search results are not the feed's entries: no placeholder goes into the feed for them.
-    adsInto: kind.ringtoneExtras && !resultPage ? feed : null,
+    adsInto: kind.ringtoneExtras && fromFeed ? feed : null,
     card: true,
     missingDurationMs: kind.missingDurationMs,
     likesCountFrom: null,
@@ -108,7 +125,7 @@ export function SoundFullPage({ kind }: { kind: SoundPageKind }) {
   const onIndexChange = (index: number) => {
     // A sound plays only while its card is centred: moving away from it ends the preview.
     if (index !== current.index) stopPreview(preview, coordinator);
-    if (index >= paged.items.length - 1) void paging.requestNextPage();
+    if (index >= count() - 1) void paging.requestNextPage();
     topColor.followPage(kind.topColor, index);
     current.select(index);
   };

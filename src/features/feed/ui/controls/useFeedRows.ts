@@ -3,7 +3,7 @@
  * still holds them) and reports the failure beside them; only a failed first page replaces the
  * rows by the failure card.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useRead, useWatch, type Entry } from '@/core/registry';
 import type { PagedListState } from '@/core/state/PagedListState';
 import type { ItemModel, ItemType, ItemFeedNotifier } from '@/features/catalogue';
@@ -45,6 +45,20 @@ export interface FeedView {
 
 export function useFeedRows(entry: FeedEntry, type: ItemType): FeedView {
   return usePagedRows(entry, (feed) => feed.getItems({ pagination: true, type }));
+}
+
+/** A feed of one item that no holder keeps (the item a link names): nothing pages after it. */
+export function useOneItemRows(item: ItemModel | undefined): FeedView | null {
+  return useMemo(
+    () =>
+      item
+        ? {
+            view: { kind: 'rows', rows: [item], hasMore: false, failedNext: false },
+            requestNextPage: () => Promise.resolve(),
+          }
+        : null,
+    [item],
+  );
 }
 
 /** The rows of any paged holder; `nextPage` asks it for its next page. */
