@@ -1,5 +1,7 @@
 /** An item's own page at /i/{id}: what a shared link opens, read as a messenger reads it. */
 import Fastify from 'fastify';
+import { itemPageTexts } from '../pages/itemPageTexts';
+import { PAGE_LANGUAGES } from '../pages/pageLanguage';
 import { appLinkRoutes } from '../routes/appLinkRoutes';
 import { itemPage } from '../routes/itemPageRoutes';
 import { serverForThisFile } from '../testing/serverForThisFile';
@@ -67,6 +69,36 @@ describe('item page', () => {
     expect(answer.body).toContain('This item is not here');
   });
 
+  it.each([
+    ['de-CH, fr;q=0.8', 'de', 'ltr'],
+    ['fr', 'fr', 'ltr'],
+    ['es-MX', 'es', 'ltr'],
+    ['ar', 'ar', 'rtl'],
+    // Last: the kept pages of the other languages must not answer an English reader.
+    ['ja, en;q=0.5', 'en', 'ltr'],
+  ] as const)(
+    'Accept-Language %s gives the item page and its 404 in %s, %s',
+    async (accept, language, dir) => {
+      const texts = itemPageTexts[language];
+      const headers = { 'accept-language': accept };
+      const item = await firstOf('RINGTONE');
+      for (const [path, status] of [
+        [`/i/${item.id}`, 200],
+        ['/i/999999', 404],
+        ['/i/abc', 404],
+      ] as const) {
+        const answer = await server.call('GET', `${origin}${path}`, { headers });
+        expect([answer.status, answer.headers.get('content-language')]).toEqual([status, language]);
+        expect(answer.body).toContain(`<html lang="${language}" dir="${dir}">`);
+        if (status === 404) expect(answer.body).toContain(`<h1>${texts.missingHeading}</h1>`);
+      }
+      const html = (await server.call('GET', `${origin}/i/${item.id}`, { headers })).body as string;
+      expect(linkTo(html, texts.download)).toBe(item.file);
+      expect(linkTo(html, texts.openInApp)).toBe(`tembra://items/${item.id}`);
+      expect(openGraph(html)['og:description']).toMatch(new RegExp(`^${texts.by('')}\\S`));
+    },
+  );
+
   it('escapes every outside text, in the tags as in the page', () => {
     const nasty = `"><script>alert(1)</script>&'`;
     const urls: Urls = {
@@ -88,13 +120,19 @@ describe('item page', () => {
       user: { id: 1, firstName: nasty, lastName: '', imagePath: null, imageUrl: null },
       tags: [],
     } as ItemRecord;
-    const page = itemPage(item, urls, { appScheme: 'tembra', appUrl: 'https://app.example.org/' });
-    const html = `${page.head}${page.body}`;
-    expect(html).not.toContain('<script>');
-    expect(html).not.toContain('a".mp3');
-    expect(openGraph(html)['og:title']).toBe(nasty);
-    expect(linkTo(html, 'Open in the app')).toBe('https://app.example.org/items/7');
-    expect(page.mediaFrom).toEqual(['https://files.example.org']);
+    for (const language of PAGE_LANGUAGES) {
+      const options = { appScheme: 'tembra', appUrl: 'https://app.example.org/' };
+      const page = itemPage(item, urls, options, language);
+      const html = `${page.head}${page.body}`;
+      expect(html).not.toContain('<script>');
+      expect(html).not.toContain('a".mp3');
+      expect(openGraph(html)).toMatchObject({
+        'og:title': nasty,
+        'og:description': itemPageTexts[language].by(nasty),
+      });
+      expect(linkTo(html, itemPageTexts[language].openInApp)).toBe('https://app.example.org/items/7');
+      expect(page.mediaFrom).toEqual(['https://files.example.org']);
+    }
   });
 });
 
