@@ -3,18 +3,14 @@
  */
 // The initialization on the real registry, against a local service and a stored session.
 import { loadEnvFile } from '@/core/config/envTable';
-import { json, startTestServer, type TestServer } from '@/core/http/testing/testServer';
+import { json, testServerForFile } from '@/core/http/testing/testServer';
 import { override } from '@/core/registry';
 import { testRegistry } from '@/core/registry/testing/testRegistry';
 import { secureStorageProvider } from '@/platform/providers';
 import { FakeSecureStore } from '@/platform/secureStore/fake';
 import { _initializationProvider } from './initialization';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer((_, res) => json(res, 200, []));
-});
-afterAll(() => server.close());
+const server = testServerForFile((_, res) => json(res, 200, []));
 
 it("puts the stored session's client in place before the session is checked: the service's address and the token", async () => {
   loadEnvFile(`API_URL=${server.baseUrl}\n`);

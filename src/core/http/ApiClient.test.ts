@@ -6,16 +6,10 @@ import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { FakeSecureStore } from '@/platform/secureStore/fake';
 import { ApiClient } from './ApiClient';
 import { storedSession } from './testing/apiClient';
-import { json, startTestServer, type TestServer } from './testing/testServer';
+import { json, testServerForFile } from './testing/testServer';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = testServerForFile();
 beforeEach(() => {
-  server.requests.length = 0;
   server.answer((_, res) => json(res, 200, { ok: true }));
 });
 

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { create, type AxiosInstance } from 'axios';
-import { json, startTestServer, type TestServer } from '@/core/http/testing/testServer';
+import { json, testServerForFile } from '@/core/http/testing/testServer';
 import { fr } from '@/core/i18n/translations/fr';
 import { translator } from '@/core/i18n/translator';
 import { Problem } from './Problem';
@@ -10,15 +10,11 @@ import { problemMessage, refusalText } from './problemMessage';
 import { describeProblem, problemOf, undecodedAnswer } from './problemOf';
 import type { ServerResponse } from 'node:http';
 
-let server: TestServer;
+const server = testServerForFile();
 let client: AxiosInstance;
 /** A base URL where nothing listens. */
 const deadUrl = 'http://127.0.0.1:9/api/';
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
   client = create({ baseURL: server.baseUrl, timeout: 1000 });
 });

@@ -60,3 +60,33 @@ export async function startTestServer(
       }),
   };
 }
+
+/**
+ * One test server for the tests of a file: started before them (answering with `handler`), closed
+ * after them, its record of requests emptied before each test. Call it at the top of the file; the
+ * object it gives stands for the server from then on.
+ */
+export function testServerForFile(handler?: Handler): TestServer {
+  let server: TestServer | null = null;
+  const live = (): TestServer => {
+    if (!server) throw new Error('The test server is started before the tests and closed after them');
+    return server;
+  };
+  beforeAll(async () => {
+    server = await startTestServer(handler);
+  });
+  afterAll(() => live().close());
+  beforeEach(() => {
+    live().requests.length = 0;
+  });
+  return {
+    get baseUrl() {
+      return live().baseUrl;
+    },
+    get requests() {
+      return live().requests;
+    },
+    answer: (next) => live().answer(next),
+    close: () => live().close(),
+  };
+}

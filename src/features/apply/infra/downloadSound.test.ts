@@ -6,28 +6,22 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { create } from 'axios';
 import { storedSession } from '@/core/http/testing/apiClient';
-import { startTestServer, type TestServer } from '@/core/http/testing/testServer';
+import { testServerForFile } from '@/core/http/testing/testServer';
 import { testLog } from '@/core/log/testing/testLog';
 import type { Downloads } from '@/platform/downloads';
 import { FakeSecureStore } from '@/platform/secureStore/fake';
 import { makeDownloadSound } from './downloadSound';
 
-let server: TestServer;
+const server = testServerForFile();
 let root: string;
 let folder: string;
 let sound: string;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 
 beforeEach(async () => {
   root = await mkdtemp(join(tmpdir(), 'tembra-dl-'));
   folder = join(root, 'Download');
   await mkdir(folder);
   sound = 'first version';
-  server.requests.length = 0;
   server.answer((req, res) => {
     if (req.url.endsWith('/download')) return void res.writeHead(204).end();
     if (req.url === '/files/happy.mp3') return void res.writeHead(200).end(sound);

@@ -4,7 +4,7 @@
 import { ApiClient } from '@/core/http/ApiClient';
 import { ApiEndPoints } from '@/core/http/ApiEndPoints';
 import { storedSession } from '@/core/http/testing/apiClient';
-import { json, startTestServer, type TestServer } from '@/core/http/testing/testServer';
+import { json, testServerForFile } from '@/core/http/testing/testServer';
 import { Problem } from '@/core/problems/Problem';
 import { problemMessage } from '@/core/problems/problemMessage';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
@@ -13,14 +13,7 @@ import { AuthInfra } from './AuthInfra';
 import { notSignedIn, sessionExpired } from '../records/accountRefusals';
 import { SocialAuth } from '../records/SocialAuth';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const server = testServerForFile();
 
 const user = { id: 7, firstName: 'Ada', lastName: 'Byron', image: '', items: [] };
 const storedRecord = (token: string) => JSON.stringify({ api_token: token, user });

@@ -3,7 +3,7 @@
  */
 import { ApiEndPoints } from '@/core/http/ApiEndPoints';
 import { storedSession } from '@/core/http/testing/apiClient';
-import { json, startTestServer, type Handler, type TestServer } from '@/core/http/testing/testServer';
+import { json, testServerForFile, type Handler } from '@/core/http/testing/testServer';
 import { Problem } from '@/core/problems/Problem';
 import { FakeSecureStore } from '@/platform/secureStore/fake';
 import { FakeSocialSignIn } from '@/platform/socialAuth/fake';
@@ -17,14 +17,7 @@ import { NamesPartsFromStrings } from './NamesPartsFromStrings';
 import { AuthInfra } from '../infra/AuthInfra';
 import { notSignedIn, providerSignInFailed } from '../records/accountRefusals';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const server = testServerForFile();
 
 const user = { id: 7, firstName: 'Ada', lastName: 'Byron', image: '', items: [] };
 const record = (token: string) => JSON.stringify({ api_token: token, user });

@@ -4,7 +4,7 @@
 import { create } from 'axios';
 import { ApiClient } from '@/core/http/ApiClient';
 import { ApiEndPoints } from '@/core/http/ApiEndPoints';
-import { json, startTestServer, type TestServer } from '@/core/http/testing/testServer';
+import { json, startTestServer, testServerForFile } from '@/core/http/testing/testServer';
 import { testLog } from '@/core/log/testing/testLog';
 import type { Problem, ProblemKind } from '@/core/problems/Problem';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
@@ -15,7 +15,7 @@ import { CategoriesInfraHead } from './CategoriesInfraHead';
 import { ItemType } from '../records/ItemType';
 import { categoryJson, itemJson } from '../testing/itemFixtures';
 
-let server: TestServer;
+const server = testServerForFile();
 let deadUrl: string;
 let api: ApiClient;
 let head: CategoriesInfraHead;
@@ -25,11 +25,8 @@ beforeAll(async () => {
   const dead = await startTestServer();
   deadUrl = dead.baseUrl;
   await dead.close();
-  server = await startTestServer();
 });
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.requests.length = 0;
   api = new ApiClient(new SessionNotifier(new FakeSecureStore()), server.baseUrl);
   head = new CategoriesInfraHead(api, new ApiEndPoints());
   all = new CategoriesInfra(api, new ApiEndPoints());

@@ -3,7 +3,7 @@
  */
 import { ApiEndPoints } from '@/core/http/ApiEndPoints';
 import { storedSession } from '@/core/http/testing/apiClient';
-import { json, startTestServer, type TestServer } from '@/core/http/testing/testServer';
+import { json, testServerForFile } from '@/core/http/testing/testServer';
 import { decodeUserCredentials } from '@/core/http/wire/UserCredentials';
 import type { UserModel } from '@/core/http/wire/UserModel';
 import { PagedListState } from '@/core/state/PagedListState';
@@ -22,14 +22,7 @@ import { UpdateProfileNotifier } from './UpdateProfileNotifier';
 import { ProfileInfra } from '../infra/ProfileInfra';
 import { ProfileItemsInfra } from '../infra/ProfileItemsInfra';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const server = testServerForFile();
 afterEach(() => jest.restoreAllMocks());
 
 const user = { id: 7, firstName: 'Ada', lastName: 'Byron', image: '', items: [] };

@@ -3,7 +3,7 @@
  */
 import { ApiEndPoints } from '@/core/http/ApiEndPoints';
 import { storedSession } from '@/core/http/testing/apiClient';
-import { json, startTestServer, type SeenRequest, type TestServer } from '@/core/http/testing/testServer';
+import { json, testServerForFile, type SeenRequest } from '@/core/http/testing/testServer';
 import { decodeUserCredentials, type UserCredentials } from '@/core/http/wire/UserCredentials';
 import { Problem } from '@/core/problems/Problem';
 import type { ItemType } from '@/features/catalogue/records/ItemType';
@@ -16,14 +16,7 @@ import { UploadItemState } from './UploadItemState';
 import { UploadItemInfra } from '../infra/UploadItemInfra';
 import { mp3Bytes, pickedMp3, pickedPng, storedFileJson } from '../testing/uploadFixtures';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const server = testServerForFile();
 
 const record = {
   api_token: 'tok-1',
