@@ -2,6 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { baseUrlProvider } from '@/core/config/providers';
 import { langProvider } from '@/core/i18n/providers';
+import { de } from '@/core/i18n/translations/de';
 import { Problem } from '@/core/problems/Problem';
 import { override, RegistryScope } from '@/core/registry';
 import { testRegistry } from '@/core/registry/testing/testRegistry';
@@ -74,22 +75,42 @@ describe('LoginPage', () => {
 });
 
 describe('SignUpScreen', () => {
-  it('refuses a password under 6 characters on the form, in the interface language, and sends nothing', async () => {
-    const { infra, registry } = renderView(<SignUpScreen />, { locale: 'de' });
-    await act(() => registry.read(langProvider).getCurrentLang());
-    const fill = (hint: string, text: string) =>
-      fireEvent.changeText(screen.getByPlaceholderText(hint), text);
+  const fill = (hint: string, text: string) => fireEvent.changeText(screen.getByPlaceholderText(hint), text);
+
+  /** The German sign-up form, filled in with `password` and sent. */
+  async function signUpInGerman(password: string) {
+    const view = renderView(<SignUpScreen />, { locale: 'de' });
+    await act(() => view.registry.read(langProvider).getCurrentLang());
     fill('Vorname', 'Ada');
     fill('Nachname', 'Byron');
     fill('E-Mail', 'ada@example.org');
-    fill('Passwort', 'abc12');
-    fill('Passwort wiederholen', 'abc12');
+    fill('Passwort', password);
+    fill('Passwort wiederholen', password);
     fireEvent.press(screen.getByRole('button', { name: 'Registrieren' }));
+    return view;
+  }
+
+  it('refuses a password under 6 characters on the form, in the interface language, and sends nothing', async () => {
+    const { infra } = await signUpInGerman('abc12');
     expect(screen.getByText('Das Passwort braucht mindestens 6 Zeichen')).toBeTruthy();
     expect(infra.calls).toEqual([]);
 
     fill('Passwort', 'abc123');
     expect(screen.queryByText('Das Passwort braucht mindestens 6 Zeichen')).toBeNull();
+  });
+
+  it.each<[string, Problem, string]>([
+    [
+      'a refusal by its code',
+      Problem.refused(409, { reason: 'This email is already registered', code: 'email_taken' }),
+      de.error_email_taken,
+    ],
+    ['no answer', Problem.noAnswer('ECONNREFUSED'), de.error_server],
+    ['a refusal without a reason', Problem.refused(400), de.something_went_wrong],
+  ])('says %s in the interface language', async (_, problem, text) => {
+    const { infra } = await signUpInGerman('abc123');
+    await act(async () => infra.answer(Outcome.failure(problem)));
+    expect(screen.getByText(text)).toBeTruthy();
   });
 });
 
