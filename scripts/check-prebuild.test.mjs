@@ -145,6 +145,24 @@ describe('the Android build from expo prebuild', () => {
     );
   });
 
+  it('takes the host of the verified item links from the https service the build is made for', () => {
+    const hostsFor = (apiUrl) =>
+      JSON.parse(
+        execFileSync(
+          process.execPath,
+          [
+            '-e',
+            `const { exp } = require('expo/config').getConfig('.', { skipSDKVersionRequirement: true });
+            process.stdout.write(JSON.stringify(exp.android.intentFilters.flatMap((f) => f.data).map((d) => d.host)));`,
+          ],
+          { cwd: root, env: { ...process.env, API_URL: apiUrl }, encoding: 'utf8' },
+        ),
+      );
+    assert.deepEqual(hostsFor('https://links.example.net/api/'), ['links.example.net']);
+    // Plain http (a developer's service, the emulator's) cannot be verified: the example host stays.
+    assert.deepEqual(hostsFor('http://10.0.2.2:8787/api/'), ['content.example.org']);
+  });
+
   it('allows plain http in the debug builds only', () => {
     const [application] = elements(manifest, 'application');
     assert.equal(application['android:networkSecurityConfig'], '@xml/network_security_config');

@@ -7,7 +7,15 @@ import { join } from 'node:path';
 
 export const root = join(import.meta.dirname, '../../..');
 export const bin = (name) => join(root, 'node_modules/.bin', name);
-const PROJECT_ENTRIES = ['app.json', 'package.json', 'modules', 'plugins', 'assets', 'templates'];
+const PROJECT_ENTRIES = [
+  'app.json',
+  'app.config.ts',
+  'package.json',
+  'modules',
+  'plugins',
+  'assets',
+  'templates',
+];
 const FIREBASE_FIXTURE = join(root, 'scripts/android-check/fixtures/google-services.json');
 
 /** The arguments of `npm run prebuild:android` after "expo". */
