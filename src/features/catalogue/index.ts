@@ -8,6 +8,7 @@ export {
   itemByIdProvider,
   notificationsNotifierProvider,
   popularTermsNotifierProvider,
+  profileItemsNotifierProvider,
   ringtonesNotifierProvider,
   searchResultNotificationsNotifierProvider,
   searchResultNotifierProvider,

@@ -3,10 +3,12 @@ import { apiEndpointsProvider, tembraApiClientProvider } from '@/core/http/provi
 import { oneShotFamily, plainEntry, stateEntry } from '@/core/registry';
 import { CategoriesInfra } from './infra/CategoriesInfra';
 import { CategoriesInfraHead } from './infra/CategoriesInfraHead';
+import { ProfileItemsInfra } from './infra/ProfileItemsInfra';
 import { CategoriesAllNotifier } from './state/CategoriesAllNotifier';
 import { CategoriesNotifier } from './state/CategoriesNotifier';
 import { ItemFeedNotifier } from './state/ItemFeedNotifier';
 import { PopularTermsNotifier } from './state/PopularTermsNotifier';
+import { ProfileItemsNotifier } from './state/ProfileItemsNotifier';
 import { SearchResultNotifier } from './state/SearchResultNotifier';
 
 export const categoriesHeadInfraProvider = plainEntry('categoriesHeadInfraProvider', (ref) => {
@@ -64,6 +66,17 @@ export const searchWallpapersNotifierProvider = stateEntry(
 export const searchResultNotificationsNotifierProvider = stateEntry(
   'searchResultNotificationsNotifierProvider',
   (ref) => new SearchResultNotifier(ref.watch(categoriesHeadInfraProvider)),
+);
+
+export const profileItemsInfraProvider = plainEntry(
+  'profileItemsInfraProvider',
+  (ref) => new ProfileItemsInfra(ref.watch(tembraApiClientProvider), ref.watch(apiEndpointsProvider)),
+);
+
+/** The signed-in user's own items: the profile shows them, an upload refreshes them. */
+export const profileItemsNotifierProvider = stateEntry(
+  'profileItemsNotifierProvider',
+  (ref) => new ProfileItemsNotifier(ref.watch(profileItemsInfraProvider)),
 );
 
 /**

@@ -1,27 +1,16 @@
-/** Registry entries of the profile: the own items and the profile picture. */
-import { apiEndpointsProvider, tembraApiClientProvider } from '@/core/http/providers';
+/** Registry entries of the profile: the own items' loading, the profile and its picture. */
+import { tembraApiClientProvider } from '@/core/http/providers';
 import { listenableEntry, oneShotEntry, plainEntry, stateEntry } from '@/core/registry';
 import { sessionProvider } from '@/core/session/providers';
 import { Done } from '@/core/state/Outcome';
 import { authProvider } from '@/features/auth';
+import { profileItemsNotifierProvider } from '@/features/catalogue';
 import { imagePickerProvider } from '@/platform/camera/providers';
 import { ImageCropperProvider } from '@/platform/cropper/providers';
 import { filePickerProvider, localFilesProvider } from '@/platform/files/providers';
 import { ProfileInfra } from './infra/ProfileInfra';
-import { ProfileItemsInfra } from './infra/ProfileItemsInfra';
 import { ProfileImageNotifier } from './state/ProfileImageNotifier';
-import { ProfileItemsNotifier } from './state/ProfileItemsNotifier';
 import { UpdateProfileNotifier } from './state/UpdateProfileNotifier';
-
-export const profileItemsInfraProvider = plainEntry(
-  'profileItemsInfraProvider',
-  (ref) => new ProfileItemsInfra(ref.watch(tembraApiClientProvider), ref.watch(apiEndpointsProvider)),
-);
-
-export const profileItemsNotifierProvider = stateEntry(
-  'profileItemsNotifierProvider',
-  (ref) => new ProfileItemsNotifier(ref.watch(profileItemsInfraProvider)),
-);
 
 /**
  * Runs each time the items view is shown (it is discarded when no view listens): a fresh holder,

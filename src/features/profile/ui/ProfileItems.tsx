@@ -12,9 +12,10 @@ import { FailureWidget } from '@/core/ui/FailureWidget';
 import { fixedRowLayout } from '@/core/ui/fixedRowLayout';
 import { LoadingWidget } from '@/core/ui/LoadingWidget';
 import { ItemType, type ItemModel } from '@/features/catalogue';
+import { profileItemsNotifierProvider } from '@/features/catalogue';
 import { savedItemModel, SavedItemWidget } from '@/features/saved';
 import { MyDottedContainer, UploadCardWidget } from '@/features/upload';
-import { initializationProvider, profileItemsNotifierProvider } from '../providers';
+import { initializationProvider } from '../providers';
 import { ReviewBadge } from './ReviewBadge';
 
 const columns = 3;

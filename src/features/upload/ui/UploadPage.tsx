@@ -15,7 +15,7 @@ import { BodyWrapper } from '@/core/ui/BodyWrapper';
 import { MessageDialog } from '@/core/ui/MessageDialog';
 import { useSafeInsets } from '@/core/ui/safeInsets';
 import { TembraAppBarView } from '@/core/ui/TembraAppBar';
-import { profileItemsNotifierProvider } from '@/features/profile';
+import { profileItemsNotifierProvider } from '@/features/catalogue';
 import { InitialUploadCard } from './InitialUploadCard';
 import { UploadItemForm } from './UploadItemForm';
 import { UploadSuccess } from './UploadSuccess';

@@ -4,8 +4,8 @@ import type { ApiEndPoints } from '@/core/http/ApiEndPoints';
 import type { Problem } from '@/core/problems/Problem';
 import { serviceCall } from '@/core/problems/serviceCall';
 import type { Outcome } from '@/core/state/Outcome';
-import { decodeItemPage } from '@/features/catalogue';
-import type { ItemModel } from '@/features/catalogue';
+import { decodeItemPage } from '../records/decodeItemPage';
+import type { ItemModel } from '../records/ItemModel';
 
 /** The profile shows at most this many of the user's items. */
 export const profileItemsShown = 10;

@@ -1,8 +1,8 @@
 /** The signed-in user's own items, in the catalogue feed's states. */
 import { PagedListState } from '@/core/state/PagedListState';
 import { StateNotifier } from '@/core/state/StateNotifier';
-import type { ItemModel } from '@/features/catalogue';
 import type { ProfileItemsInfra } from '../infra/ProfileItemsInfra';
+import type { ItemModel } from '../records/ItemModel';
 
 export class ProfileItemsNotifier extends StateNotifier<PagedListState<ItemModel>> {
   constructor(readonly infra: ProfileItemsInfra) {

@@ -1,2 +1,0 @@
-/** What other features may use of profile. */
-export { profileItemsNotifierProvider } from './providers';
