@@ -45,11 +45,12 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * The resident memory once the service has been quiet for a while (its memory is given back 5 s
- * after the last large work), or the lowest seen if it never came within `limit`.
+ * after the last large work, and again half a minute later for what libvips' threads free when
+ * they end), or the lowest seen if it never came within `limit`.
  */
 async function settledMegabytes(limit: number): Promise<number> {
   let lowest = Infinity;
-  for (const until = Date.now() + 15_000; Date.now() < until; await sleep(500)) {
+  for (const until = Date.now() + 45_000; Date.now() < until; await sleep(500)) {
     lowest = Math.min(lowest, service.residentMegabytes());
     if (lowest <= limit) break;
   }
