@@ -56,6 +56,15 @@ module.exports = {
       to: { path: '^src/platform/audio/' },
     },
     {
+      // Features meet one way: none reaches back, however far round, to a feature that imports it.
+      // What two features both need moves down (a shared feature, core).
+      name: 'no-feature-cycles',
+      severity: 'error',
+      scope: 'folder',
+      from: { path: '^src/features/[^/]+$' },
+      to: { path: '^src/features/[^/]+$', circular: true },
+    },
+    {
       // Another feature enters by the front door (index.ts), which says what it may use.
       // apply has none yet: its views are imported one by one, so a screen loads only those it shows.
       name: 'features-enter-by-the-front-door',
