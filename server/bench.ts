@@ -9,6 +9,7 @@
  *   npm run bench:server -- [--million] [--baseline DIR] [--seconds 3] [--rounds 1]
  *                           [--sizes 100,10000] [--databases sqlite,postgres]
  *                           [--calls "page 1 of 20;file (MP3)"] [--no-mix] [--no-processes]
+ *                           [--generators 4]
  *   npm run bench:server -- --memory [--checkout DIR]   (see bench/memory.ts)
  */
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -36,6 +37,8 @@ const BASELINE = process.argv.includes('--baseline') ? resolve(option('baseline'
 const DATABASES = option('databases', 'sqlite,postgres').split(',') as Backend[];
 const ROOT = resolve(__dirname, '..');
 /** Only the calls of these names (all by default), for a quicker look at a few. */
+/** Load generator processes for the two-process rows (an even number). */
+const GENERATORS = Math.max(2, Math.round(Number(option('generators', '4')) / 2) * 2);
 const CALLS = process.argv.includes('--calls') ? option('calls', '').split(';') : undefined;
 const chosen = (target: Target, items: number) =>
   (target.at?.(items) ?? true) && (CALLS?.includes(target.name) ?? true);
@@ -217,12 +220,16 @@ async function measureTwoProcesses(
   }
 }
 
-/** Two load generators on the first process, then one on each: their summed rates. */
+/**
+ * Load generators (GENERATORS of them, half on each side) all on the first process, then half on
+ * each: their summed rates. One generator alone cannot take what one process answers for a file.
+ */
 async function scaling([one, two]: Running[], target: Target): Promise<{ one: number; two: number }> {
   const sum = (figures: Figure[]) => figures.reduce((total, figure) => total + figure.rate, 0);
+  const half = (service: Running) => Array.from({ length: GENERATORS / 2 }, () => loadOf(service, target));
   return {
-    one: sum(await measureApart([loadOf(one, target), loadOf(one, target)], SECONDS, ROUNDS)),
-    two: sum(await measureApart([loadOf(one, target), loadOf(two, target)], SECONDS, ROUNDS)),
+    one: sum(await measureApart([...half(one), ...half(one)], SECONDS, ROUNDS)),
+    two: sum(await measureApart([...half(one), ...half(two)], SECONDS, ROUNDS)),
   };
 }
 

@@ -146,7 +146,9 @@ function togetherGoals(extras: Extras): Goal[] {
   }
   for (const { items, call, one, two, floor } of extras.processes) {
     const ratio = two / one;
-    const floorRatio = floor ? `; floor x ${(floor.two / floor.one).toFixed(2)}` : '';
+    const floorRatio = floor
+      ? `; floor ${floor.one.toFixed(0)} -> ${floor.two.toFixed(0)} (x ${(floor.two / floor.one).toFixed(2)})`
+      : '';
     list.push({
       what: `two processes on one PostgreSQL, ${call}, ${items} items`,
       goal: '>= 1.7 x one process',
