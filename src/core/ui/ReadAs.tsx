@@ -17,8 +17,13 @@ const role = Platform.OS === 'web' ? ('img' as const) : undefined;
 
 export function ReadAs({ label, children, style, testID }: ReadAsProps) {
   return (
-    <View accessible role={role} aria-label={label} style={style} testID={testID}>
+    <View {...readAs(label)} style={style} testID={testID}>
       {children}
     </View>
   );
+}
+
+/** The same for a view that can carry it itself (a Text), without a view around it. */
+export function readAs(label: string) {
+  return { accessible: true, role, 'aria-label': label } as const;
 }

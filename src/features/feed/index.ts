@@ -1,5 +1,5 @@
 /** What other features may use of feed: the pieces item lists and full pages are built of. */
-export { HeartButton } from './ui/controls/HeartButton';
+export { HEART_TARGET, HeartButton } from './ui/controls/HeartButton';
 export {
   useFeedRows,
   useOneItemRows,

@@ -9,8 +9,9 @@
  * A row watches only its own preview slot and its own saved state, so it re-renders when its
  * item, its saved state or its own animation changes, never because another row plays.
  */
-import { memo } from 'react';
+import { memo, useDeferredValue } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { AnimationController } from '@/core/animation/AnimationController';
 import { useT } from '@/core/i18n/hooks';
 import type { AudioPlayerNotifier } from '@/core/preview/AudioPlayerNotifier';
 import { FillerBar } from '@/core/preview/controls/FillerBar';
@@ -21,12 +22,12 @@ import { archivo } from '@/core/theme/fonts';
 import { RandomColors, TEXT_SCRIM } from '@/core/theme/gradients';
 import { useStartAligned } from '@/core/ui/layoutDirection';
 import { usePressBounce } from '@/core/ui/PressBounce';
-import { ReadAs } from '@/core/ui/ReadAs';
+import { readAs } from '@/core/ui/ReadAs';
 import { SideGradient } from '@/core/ui/SideGradient';
 import { useNarrowScreen } from '@/core/ui/useNarrowScreen';
 import { AdItem } from '@/features/ads';
 import type { ItemModel } from '@/features/catalogue';
-import { TILE_EXTENT, TILE_GAP, HeartButton } from '@/features/feed';
+import { HEART_TARGET, HeartButton, TILE_EXTENT, TILE_GAP } from '@/features/feed';
 import { useIsSaved } from '@/features/saved';
 import { useRowWidth } from './rowWidth';
 import { usePlayTap } from '../controls/usePlayTap';
@@ -65,47 +66,42 @@ export function SoundBand({
 }: SoundTileProps & { coordinator: CoordinatorEntry }) {
   const slot = useSelect(coordinator, (c) => c.tileSlot(index));
   const liked = useIsSaved(item.id);
-  const playing = useShowsPause(slot.controller);
-  const width = useRowWidth();
   const t = useT();
   const name = item.name;
-  const { busy, tap } = usePlayTap(() => actions.onPlay(index, item, width.current), name);
   const open = usePressBounce({ onPress: () => actions.onOpen(index), duration: 120, scale: 0.97 });
   const [from, to] = RandomColors.setColor(index);
   const startAligned = useStartAligned();
   // On a narrow (or zoomed) screen the title takes two lines and the band's margins shrink, so
   // the name still shows beside the two controls.
   const narrow = useNarrowScreen();
+  // A row coming into the list's window is drawn at once as its band, name and count; its
+  // controls follow in a render React may interrupt, so that drawing rows while the list scrolls
+  // never holds a frame back. The window reaches screens ahead, so they are there when shown.
+  const controls = useDeferredValue(true, false);
 
   return (
     <Animated.View style={[styles.row, open.bounce]} testID={`row-${index}`} role="group" aria-label={name}>
-      <View style={[styles.band, narrow && styles.narrowBand]}>
-        <SideGradient colors={[from, to]} from="right" style={StyleSheet.absoluteFill} />
-        <View style={styles.scrim} />
-        <Pressable
-          onPress={open.press}
-          style={StyleSheet.absoluteFill}
-          testID={`open-${index}`}
-          accessibilityRole="button"
-          accessibilityLabel={t('a11y_open_item', { name })}
-        />
-        <Pressable
-          onPress={tap}
-          disabled={busy}
-          style={styles.play}
-          hitSlop={6}
-          testID={`play-${index}`}
-          accessibilityRole="button"
-          accessibilityLabel={t(playing ? 'a11y_pause' : 'a11y_play', { name })}
-          accessibilityState={{ busy }}
-        >
-          <ControllerPlayPauseIcon controller={slot.controller} size={30} />
-          {busy ? (
-            <View style={styles.busy} testID={`busy-${index}`}>
-              <ActivityIndicator color="#FFFFFF" aria-hidden />
-            </View>
-          ) : null}
-        </Pressable>
+      <SideGradient
+        colors={[from, to]}
+        from="right"
+        // Keeps white text readable (at least 4.5:1) on the lighter ends of every gradient.
+        scrim={TEXT_SCRIM}
+        style={[styles.band, narrow && styles.narrowBand]}
+      >
+        {controls ? (
+          <Pressable
+            onPress={open.press}
+            style={StyleSheet.absoluteFill}
+            testID={`open-${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={t('a11y_open_item', { name })}
+          />
+        ) : null}
+        {controls ? (
+          <PlayButton item={item} index={index} actions={actions} controller={slot.controller} />
+        ) : (
+          <View style={styles.play} />
+        )}
         <Text
           style={[styles.title, startAligned, narrow && styles.narrowTitle]}
           numberOfLines={narrow ? 2 : 1}
@@ -114,23 +110,62 @@ export function SoundBand({
           {name}
         </Text>
         <View style={styles.trailing}>
-          <HeartButton
-            liked={liked}
-            name={name}
-            onPress={() => actions.onLike(index, item)}
-            testID={`heart-${index}`}
-          />
+          {controls ? (
+            <HeartButton
+              liked={liked}
+              name={name}
+              onPress={() => actions.onLike(index, item)}
+              testID={`heart-${index}`}
+            />
+          ) : (
+            <View style={styles.heartSpace} />
+          )}
           {item.countDownloads !== null ? (
-            <ReadAs label={t('a11y_downloads', { count: item.countDownloads })}>
-              <Text style={styles.count} testID={`count-${index}`}>
-                {item.countDownloads}
-              </Text>
-            </ReadAs>
+            <Text
+              {...readAs(t('a11y_downloads', { count: item.countDownloads }))}
+              style={styles.count}
+              testID={`count-${index}`}
+            >
+              {item.countDownloads}
+            </Text>
           ) : null}
         </View>
-        <FillerBar filler={slot.filler} testID={`filler-${index}`} />
-      </View>
+        {controls ? <FillerBar filler={slot.filler} testID={`filler-${index}`} /> : null}
+      </SideGradient>
     </Animated.View>
+  );
+}
+
+/** A row's play control: play, pause, and a spinner while the sound is on its way. */
+function PlayButton({
+  item,
+  index,
+  actions,
+  controller,
+}: SoundTileProps & { controller: AnimationController }) {
+  const playing = useShowsPause(controller);
+  const width = useRowWidth();
+  const t = useT();
+  const name = item.name;
+  const { busy, tap } = usePlayTap(() => actions.onPlay(index, item, width.current), name);
+  return (
+    <Pressable
+      onPress={tap}
+      disabled={busy}
+      style={styles.play}
+      hitSlop={6}
+      testID={`play-${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={t(playing ? 'a11y_pause' : 'a11y_play', { name })}
+      accessibilityState={{ busy }}
+    >
+      <ControllerPlayPauseIcon controller={controller} size={30} />
+      {busy ? (
+        <View style={styles.busy} testID={`busy-${index}`}>
+          <ActivityIndicator color="#FFFFFF" aria-hidden />
+        </View>
+      ) : null}
+    </Pressable>
   );
 }
 
@@ -145,8 +180,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     paddingHorizontal: 12,
   },
-  // Keeps white text readable (at least 4.5:1) on the lighter ends of every gradient.
-  scrim: { ...StyleSheet.absoluteFill, backgroundColor: TEXT_SCRIM },
   play: {
     width: 48,
     height: 48,
@@ -166,5 +199,7 @@ const styles = StyleSheet.create({
   narrowBand: { paddingHorizontal: 6 },
   narrowTitle: { marginHorizontal: 6 },
   trailing: { alignItems: 'center', justifyContent: 'center', minWidth: 36 },
+  // The heart's place while the row's controls are on their way.
+  heartSpace: { width: HEART_TARGET, height: HEART_TARGET },
   count: { marginTop: -8, ...archivo(11, 'regular', '#FFFFFF') },
 });

@@ -9,6 +9,8 @@ import { announce } from '@/core/ui/announcer';
 import { MaterialIcons } from '@/core/ui/VectorIcons';
 
 export const HEART_RED = '#FF3B5C';
+/** The side of the heart's tap target. */
+export const HEART_TARGET = 48;
 
 export interface HeartButtonProps {
   liked: boolean;
@@ -53,5 +55,5 @@ export function HeartButton({ liked, onPress, name, size = 24, testID }: HeartBu
 }
 
 const styles = StyleSheet.create({
-  target: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  target: { minWidth: HEART_TARGET, minHeight: HEART_TARGET, alignItems: 'center', justifyContent: 'center' },
 });
