@@ -220,12 +220,14 @@ describe('page addresses', () => {
     }
   });
 
-  it('an item link to no item says so, and one the service does not answer offers Retry', async () => {
+  it('an item link (and a trim page) of no item says so, and one the service does not answer offers Retry', async () => {
     const [item] = await service<{ id: number; name: string }[]>('items?page=2&itemsPerPage=1&type=RINGTONE');
     const { page, context } = await openPhone(browser);
     try {
       await page.goto(new URL('/items/999999', webUrl()).toString());
       await text(page, 'This item is not here');
+      await page.goto(new URL('/trim/999999', webUrl()).toString());
+      await text(page, 'This sound is not known');
       await page.route(`**/api/items/${item.id}`, (route) => route.abort('connectionrefused'), { times: 1 });
       await page.goto(new URL(`/items/${item.id}`, webUrl()).toString());
       await text(page, 'This item could not be loaded');
