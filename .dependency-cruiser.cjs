@@ -66,13 +66,12 @@ module.exports = {
     },
     {
       // Another feature enters by the front door (index.ts), which says what it may use.
-      // apply has none yet: its views are imported one by one, so a screen loads only those it shows.
       name: 'features-enter-by-the-front-door',
       severity: 'error',
       from: { path: '^src/features/([^/]+)/', pathNot: '/testing/' },
       to: {
         path: '^src/features/',
-        pathNot: ['^src/features/$1/', '^src/features/[^/]+/index\\.ts$', '^src/features/apply/'],
+        pathNot: ['^src/features/$1/', '^src/features/[^/]+/index\\.ts$'],
       },
     },
   ],

@@ -19,6 +19,7 @@ export { ItemType, decodeItemModel, encodeItemModel, expectObject, fullName, key
 export type { ItemModel, JsonObject, TagModel } from './records';
 export type { CategoryItemModel } from './records/CategoryItemModel';
 export { decodeItemPage } from './records/decodeItemPage';
+export { safeFileName } from './records/safeFileName';
 export type { CategoriesNotifier } from './state/CategoriesNotifier';
 export type { ItemFeedNotifier } from './state/ItemFeedNotifier';
 export { PagedList } from './state/PagedList';

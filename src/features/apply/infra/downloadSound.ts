@@ -3,8 +3,8 @@
  * service that the item was downloaded.
  */
 import { log } from '@/core/log/log';
+import { safeFileName } from '@/features/catalogue';
 import type { Downloads } from '@/platform/downloads';
-import { safeFileName } from './safeFileName';
 import type { AxiosInstance } from 'axios';
 
 export type DownloadSound = (url: string, name: string, id: number) => Promise<boolean>;

@@ -1,7 +1,7 @@
 /** Saves a wallpaper into the phone's Downloads folder under the last segment of its address. */
 import { log } from '@/core/log/log';
+import { safeFileName } from '@/features/catalogue';
 import type { Downloads } from '@/platform/downloads';
-import { safeFileName } from './safeFileName';
 
 /** Answers the saved file's path, or null when the download failed. */
 export type DownloadWallpaper = (url: string) => Promise<string | null>;

@@ -4,8 +4,8 @@ import { loadEnvFile } from '@/core/config/envTable';
 import { dialogStack } from '@/core/ui/Dialogs';
 import { decodeItemModel } from '@/features/catalogue/records';
 import { itemJson, userJson } from '@/features/catalogue/testing/itemFixtures';
+import { ItemInfo } from '@/features/feed/ui/ItemInfo';
 import { BottomButtons } from './BottomButtons';
-import { ItemInfo } from './ItemInfo';
 import { clearDialogs, renderWithFakes } from './testing/renderWithFakes';
 
 const item = (overrides = {}) => decodeItemModel(itemJson(12, overrides));

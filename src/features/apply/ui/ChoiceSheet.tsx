@@ -11,9 +11,9 @@ import { brand } from '@/core/theme/colors';
 import { useDialog } from '@/core/ui/DialogContext';
 import { LoadingWidget } from '@/core/ui/LoadingWidget';
 import { MessageDialog } from '@/core/ui/MessageDialog';
+import { SheetCard } from '@/core/ui/SheetCard';
 import { SaveToMediaButton } from './SaveToMediaButton';
 import { SelectDialogItem } from './SelectDialogItem';
-import { SheetCard } from './SheetCard';
 
 export interface ChoiceSheetProps {
   sheet: SheetBusy;

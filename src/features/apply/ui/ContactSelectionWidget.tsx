@@ -12,6 +12,7 @@ import { useRead } from '@/core/registry';
 import { brand, white } from '@/core/theme/colors';
 import { archivo } from '@/core/theme/fonts';
 import { AppButton } from '@/core/ui/AppButton';
+import { BackBar } from '@/core/ui/BackBar';
 import { useDialog, useDialogLabel } from '@/core/ui/DialogContext';
 import { Dialogs, type DialogHandle } from '@/core/ui/Dialogs';
 import { LoadingWidget } from '@/core/ui/LoadingWidget';
@@ -20,7 +21,6 @@ import { uiColors } from '@/core/ui/uiTokens';
 import { MaterialIcons } from '@/core/ui/VectorIcons';
 import type { PhoneContact } from '@/platform/contacts';
 import { contactsProvider } from '@/platform/contacts/providers';
-import { BackBar } from './BackBar';
 import { ContactSelection } from './ContactSelection';
 
 export interface ContactSelectionWidgetProps {

@@ -12,11 +12,11 @@ import { useDialogLabel } from '@/core/ui/DialogContext';
 import { Dialogs, type DialogHandle } from '@/core/ui/Dialogs';
 import { useStartAligned } from '@/core/ui/layoutDirection';
 import { PressBounce } from '@/core/ui/PressBounce';
+import { SheetCard } from '@/core/ui/SheetCard';
+import { ShowWebPage } from '@/core/ui/ShowWebPage';
 import { uiColors } from '@/core/ui/uiTokens';
+import { UploaderAvatar } from '@/core/ui/UploaderAvatar';
 import { fullName, type ItemModel, type TagModel } from '@/features/catalogue';
-import { SheetCard } from './SheetCard';
-import { ShowWebPage } from './ShowWebPage';
-import { UploaderAvatar } from './UploaderAvatar';
 
 export interface MoreAudioDialogProps {
   name: string;

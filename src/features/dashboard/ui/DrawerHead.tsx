@@ -16,8 +16,8 @@ import { AppIcon } from '@/core/ui/AppIcon';
 import { LogoWidget } from '@/core/ui/LogoWidget';
 import { MessageDialog } from '@/core/ui/MessageDialog';
 import { PressBounce } from '@/core/ui/PressBounce';
+import { UploaderAvatar } from '@/core/ui/UploaderAvatar';
 import { Ionicons } from '@/core/ui/VectorIcons';
-import { UploaderAvatar } from '@/features/apply/ui/UploaderAvatar';
 import { authProvider, signedInUser, confirmSignOut } from '@/features/auth';
 
 export function DrawerHead({ onClose }: { onClose?: () => void }) {

@@ -8,9 +8,9 @@ import { Routes } from '@/core/navigation/routes';
 import { white } from '@/core/theme/colors';
 import { archivo } from '@/core/theme/fonts';
 import { AppIcon } from '@/core/ui/AppIcon';
+import { BackBar } from '@/core/ui/BackBar';
 import { BodyWrapper } from '@/core/ui/BodyWrapper';
 import { useSafeInsets } from '@/core/ui/safeInsets';
-import { BackBar } from '@/features/apply/ui/BackBar';
 import { ProfileItems } from './ProfileItems';
 import { ProfileUpdate } from './ProfileUpdate';
 

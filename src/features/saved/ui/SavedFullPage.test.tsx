@@ -11,7 +11,7 @@ import { favourite, savedFixture } from './testing/savedFixture';
 
 jest.mock('@/features/apply/ui/SelectDialog', () => ({ openSelectDialog: jest.fn() }));
 jest.mock('@/features/apply/ui/SelectDialogWallpaper', () => ({ openSelectDialogWallpaper: jest.fn() }));
-jest.mock('@/features/apply/ui/ItemInfo', () => ({ ItemInfo: () => null }));
+jest.mock('@/features/feed/ui/ItemInfo', () => ({ ItemInfo: () => null }));
 jest.mock('@/features/apply/ui/BottomButtons', () => {
   const { Pressable } = jest.requireActual('react-native');
   return {

@@ -9,10 +9,10 @@ import { useT } from '@/core/i18n/hooks';
 import { backOrHome, setPageParams } from '@/core/navigation/navigation';
 import { searchKinds } from '@/core/navigation/pageLinks';
 import { oneOfParam, textParam } from '@/core/navigation/routeParams';
+import { BackBar } from '@/core/ui/BackBar';
 import { PlaceholderScreen } from '@/core/ui/PlaceholderScreen';
 import { useSafeInsets } from '@/core/ui/safeInsets';
 import { uiColors } from '@/core/ui/uiTokens';
-import { BackBar } from '@/features/apply/ui/BackBar';
 import { SearchResult } from './SearchResult';
 
 export function SearchResultPage({ query, title }: { query: string; title: string }) {

@@ -6,7 +6,7 @@ import type { TranslationKey } from '@/core/i18n/Translations';
 import { webPageNames, type WebPageName } from '@/core/navigation/pageLinks';
 import { textParam } from '@/core/navigation/routeParams';
 import { PlaceholderScreen } from '@/core/ui/PlaceholderScreen';
-import { ShowWebPage } from '@/features/apply/ui/ShowWebPage';
+import { ShowWebPage } from '@/core/ui/ShowWebPage';
 
 /** All open the policy page; only the title differs. */
 export const policyTitles: Readonly<Record<WebPageName, TranslationKey>> = {

@@ -11,12 +11,12 @@ import { routerBackIfPossible } from '@/core/navigation/routerBack';
 import { useListen, useRead, useWatch } from '@/core/registry';
 import { brand, red, white } from '@/core/theme/colors';
 import { archivo } from '@/core/theme/fonts';
+import { BackBar } from '@/core/ui/BackBar';
 import { useRtlLayout, useStartAligned } from '@/core/ui/layoutDirection';
 import { LogoWidget } from '@/core/ui/LogoWidget';
 import { MessageDialog } from '@/core/ui/MessageDialog';
 import { useSafeInsets } from '@/core/ui/safeInsets';
 import { SettingsLink } from '@/core/ui/SettingsLink';
-import { BackBar } from '@/features/apply/ui/BackBar';
 import {
   authProvider,
   deleteAccountNotifierProvider,

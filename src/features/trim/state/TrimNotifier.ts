@@ -6,7 +6,7 @@ import { log } from '@/core/log/log';
 import type { SoundPreviewNotifier } from '@/core/preview/SoundPreviewNotifier';
 import { Outcome } from '@/core/state/Outcome';
 import { StateNotifier } from '@/core/state/StateNotifier';
-import { safeFileName } from '@/features/apply/infra/safeFileName';
+import { safeFileName } from '@/features/catalogue';
 import type { SoundFiles } from '@/platform/soundFiles';
 import { isTooShort, defaultSelection, moveEnd, moveStart, type TrimSelection } from './trimSelection';
 import { TrimState } from './TrimState';

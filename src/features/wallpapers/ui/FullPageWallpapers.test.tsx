@@ -12,8 +12,10 @@ import { DeferredCalls } from '@/features/catalogue/testing/deferredCalls';
 import { makeItems } from '@/features/catalogue/testing/itemFixtures';
 import { FullPageWallpapers } from './FullPageWallpapers';
 
+// apply's front door also holds the sound dialog, which reaches the phone's contacts.
+jest.mock('@/features/apply/ui/SelectDialog', () => ({ openSelectDialog: jest.fn() }));
 jest.mock('@/features/apply/ui/SelectDialogWallpaper', () => ({ openSelectDialogWallpaper: jest.fn() }));
-jest.mock('@/features/apply/ui/ItemInfo', () => ({ ItemInfo: () => null }));
+jest.mock('@/features/feed/ui/ItemInfo', () => ({ ItemInfo: () => null }));
 jest.mock('@/features/apply/ui/BottomButtons', () => {
   const { Pressable } = jest.requireActual('react-native');
   return {

@@ -10,8 +10,7 @@ import { parseFullPageExtra } from '@/core/navigation/routeParams';
 import { routerBackIfPossible } from '@/core/navigation/routerBack';
 import { useRead } from '@/core/registry';
 import { bannerAdsNotifierProvider, BannerSlot } from '@/features/ads';
-import { BottomButtons } from '@/features/apply/ui/BottomButtons';
-import { openSelectDialogWallpaper } from '@/features/apply/ui/SelectDialogWallpaper';
+import { BottomButtons, openSelectDialogWallpaper } from '@/features/apply';
 import type { ItemModel } from '@/features/catalogue';
 import { wallpapersNotifierProvider, ItemType, searchWallpapersNotifierProvider } from '@/features/catalogue';
 import {

@@ -26,7 +26,7 @@ import { browseFixture } from '../testing/browseFixture';
 import { openFullPage } from '../testing/fullPageRouter';
 
 jest.mock('@/features/apply/ui/SelectDialog', () => ({ openSelectDialog: jest.fn() }));
-jest.mock('@/features/apply/ui/ItemInfo', () => ({ ItemInfo: () => null }));
+jest.mock('@/features/feed/ui/ItemInfo', () => ({ ItemInfo: () => null }));
 jest.mock('@/features/apply/ui/BottomButtons', () => {
   const { Pressable } = jest.requireActual('react-native');
   return {

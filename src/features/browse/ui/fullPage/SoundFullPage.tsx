@@ -17,8 +17,7 @@ import {
   BannerSlot,
   NativeAdList,
 } from '@/features/ads';
-import { BottomButtons } from '@/features/apply/ui/BottomButtons';
-import { openSelectDialog } from '@/features/apply/ui/SelectDialog';
+import { BottomButtons, openSelectDialog } from '@/features/apply';
 import type { ItemModel } from '@/features/catalogue';
 import {
   FeedPager,

@@ -6,9 +6,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { archivo } from '@/core/theme/fonts';
 import { RandomColors } from '@/core/theme/gradients';
-import { ItemInfo } from '@/features/apply/ui/ItemInfo';
 import type { ItemModel } from '@/features/catalogue';
 import { HeartButton } from '../controls/HeartButton';
+import { ItemInfo } from '../ItemInfo';
 import type { ReactNode } from 'react';
 
 /** Share of the screen width that a page and its card take. */

@@ -5,9 +5,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AdItem } from '@/features/ads';
-import { ItemInfo } from '@/features/apply/ui/ItemInfo';
 import type { ItemModel } from '@/features/catalogue';
 import { HeartButton } from '../controls/HeartButton';
+import { ItemInfo } from '../ItemInfo';
 import { WallpaperPicture } from '../WallpaperPicture';
 
 export interface WallpaperPageProps {

@@ -7,8 +7,8 @@ import { archivo } from '@/core/theme/fonts';
 import { AppIcon } from '@/core/ui/AppIcon';
 import { useStartAligned } from '@/core/ui/layoutDirection';
 import { ReadAs } from '@/core/ui/ReadAs';
+import { UploaderAvatar } from '@/core/ui/UploaderAvatar';
 import { fullName, type ItemModel } from '@/features/catalogue';
-import { UploaderAvatar } from './UploaderAvatar';
 
 export interface ItemInfoProps {
   item: ItemModel;
