@@ -232,7 +232,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   if (options.logger) logRequests(app, { slowMs: options.slowRequestMs });
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ error: 'Not found' }));
   safetyHeaders(app, options.corsOrigins ?? []);
-  withholdFiles(app, withheldFiles(catalogue.stores.review, changeStamp));
+  withholdFiles(app, withheldFiles(catalogue.stores.review, catalogue.stores.sql));
   // After every hook that sets a header, so a replayed answer has them all.
   replay?.record(app);
 

@@ -5,12 +5,14 @@
  */
 import { posix } from 'node:path';
 import { FILES_PREFIX } from './urls';
-import type { PageScope } from '../db/pageChanges';
+import type { Database } from '../db/database';
 import type { ReviewStore } from '../store/reviewStore';
 import type { FastifyInstance } from 'fastify';
 
 export interface WithheldFiles {
   has(path: string): Promise<boolean>;
+  /** The same answer when it is known at once (the set read for the current stamp); else undefined. */
+  knownHas(path: string): boolean | undefined;
 }
 
 /**
@@ -21,7 +23,7 @@ const folded = (path: string) => path.toLowerCase();
 
 export function withheldFiles(
   review: Pick<ReviewStore, 'withheldPaths'>,
-  changeStamp: (scope: PageScope) => Promise<string>,
+  { changeStamp, knownStamp }: Pick<Database, 'changeStamp' | 'knownStamp'>,
 ): WithheldFiles {
   let known: { stamp: string; paths: Set<string> } | undefined;
   // Requests that find the same new stamp share one read.
@@ -43,7 +45,13 @@ export function withheldFiles(
     paths.then(clear, clear);
     return paths;
   };
-  return { has: async (path) => (await pathsAt(await changeStamp('withheld'))).has(folded(path)) };
+  return {
+    has: async (path) => (await pathsAt(await changeStamp('withheld'))).has(folded(path)),
+    knownHas(path) {
+      const stamp = knownStamp('withheld');
+      return stamp !== undefined && known?.stamp === stamp ? known.paths.has(folded(path)) : undefined;
+    },
+  };
 }
 
 /** The stored path a file request names, as the file is found: dot segments and doubled slashes resolved. */
@@ -61,9 +69,14 @@ export function withholdFiles(app: FastifyInstance, withheld: WithheldFiles): vo
   app.addHook('onRequest', (request, reply, done) => {
     const path = request.url.startsWith(prefix) ? storedPath(request.url, prefix) : undefined;
     if (path === undefined) return done();
-    withheld.has(path).then((hidden) => {
+    // Nothing is returned: a hook that returns the reply (a thenable) would run on after it.
+    const answer = (hidden: boolean): void => {
       if (hidden) reply.code(404).send({ error: 'Not found' });
       else done();
-    }, done);
+    };
+    // Known at once for most requests: no promise for them.
+    const known = withheld.knownHas(path);
+    if (known !== undefined) return answer(known);
+    withheld.has(path).then(answer, done);
   });
 }

@@ -23,9 +23,7 @@ afterAll(async () => {
 it('reads the withheld files once per take-down or reinstatement, not once per request', async () => {
   const { review, items, sql } = catalogue.stores;
   let reads = 0;
-  const withheld = withheldFiles({ withheldPaths: () => (reads++, review.withheldPaths()) }, (scope) =>
-    sql.changeStamp(scope),
-  );
+  const withheld = withheldFiles({ withheldPaths: () => (reads++, review.withheldPaths()) }, sql);
   const [sample] = await items.listByKind('RINGTONE', { page: 1, perPage: 1 });
   const id = await items.insert({
     ...sample,
@@ -43,8 +41,9 @@ it('reads the withheld files once per take-down or reinstatement, not once per r
   expect(reads).toBe(1);
   await review.decide(id, 'remove', moderator, 'Copyright notice');
   expect(await asked(20)).toEqual(Array(20).fill(true));
-  // Nor by a spelling that a folder ignoring case would find.
+  // Nor by a spelling that a folder ignoring case would find; and known at once, without a promise.
   expect(await withheld.has(path.toUpperCase())).toBe(true);
+  expect(withheld.knownHas(path)).toBe(true);
   expect(reads).toBe(2);
   await items.countDownload(sample.id);
   expect(await withheld.has(path)).toBe(true);
