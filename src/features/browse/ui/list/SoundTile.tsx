@@ -10,7 +10,7 @@
  * item, its saved state or its own animation changes, never because another row plays.
  */
 import { memo, useDeferredValue } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AnimationController } from '@/core/animation/AnimationController';
 import { useT } from '@/core/i18n/hooks';
 import type { AudioPlayerNotifier } from '@/core/preview/AudioPlayerNotifier';
@@ -169,9 +169,15 @@ function PlayButton({
   );
 }
 
+/**
+ * In the browser a row of fixed size is a layout of its own: a row drawn, or given its controls,
+ * while the list scrolls lays out only itself. (`contain` is a browser style the toolkit passes through.)
+ */
+const ownLayout = Platform.OS === 'web' ? ({ contain: 'size layout' } as object) : null;
+
 const styles = StyleSheet.create({
   // The gap under the band belongs to the row: the list's slots tile without holes.
-  row: { height: TILE_EXTENT, paddingBottom: TILE_GAP },
+  row: { height: TILE_EXTENT, paddingBottom: TILE_GAP, ...ownLayout },
   band: {
     flex: 1,
     flexDirection: 'row',
