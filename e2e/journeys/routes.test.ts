@@ -33,6 +33,10 @@ async function routeCases(): Promise<RouteCase[]> {
   const ringtones = await service<{ id: number; name: string }[]>(
     'items?page=1&itemsPerPage=5&type=RINGTONE',
   );
+  const notifications = await service<{ name: string }[]>('items?page=1&itemsPerPage=5&type=NOTIFICATION');
+  const wallpapers = await service<{ user: { firstName: string } }[]>(
+    'items?page=1&itemsPerPage=5&type=WALLPAPER',
+  );
   const term = ringtones[0].name.split(' ')[0];
   return [
     {
@@ -92,6 +96,18 @@ async function routeCases(): Promise<RouteCase[]> {
       name: 'the ringtone full page at a place of the feed',
       address: '/ringtones/ringtone?initialIndex=2',
       shows: (page) => text(page, ringtones[2].name),
+    },
+    {
+      // Neither feed has a list beneath the page: the page asks for the feed itself.
+      name: 'the notification full page at a place of the feed',
+      address: '/notifications/notification?initialIndex=1',
+      shows: (page) => text(page, notifications[1].name),
+    },
+    {
+      name: 'the wallpaper full page at a place of the feed',
+      address: '/wallpapers/wallpaper?initialIndex=1',
+      shows: (page) =>
+        page.getByText(wallpapers[1].user.firstName).filter({ visible: true }).first().waitFor(),
     },
     {
       name: 'the ringtone full page on search results',

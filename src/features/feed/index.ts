@@ -2,11 +2,12 @@
 export { HEART_TARGET, HeartButton } from './ui/controls/HeartButton';
 export {
   useFeedRows,
+  useFeedStartedOnOpen,
   useOneItemRows,
   usePagedRows,
   useResultsSearchedOnOpen,
 } from './ui/controls/useFeedRows';
-export type { FeedEntry, FeedRows, FeedView, NoRows, ShownRows } from './ui/controls/useFeedRows';
+export type { FeedEntry, FeedRows, FeedStart, FeedView, NoRows, ShownRows } from './ui/controls/useFeedRows';
 export { FeedPager } from './ui/fullPage/FeedPager';
 export { FullPageFrame } from './ui/fullPage/FullPageFrame';
 export { CARD_WIDTH_SHARE, SoundCardLayout } from './ui/fullPage/SoundCardLayout';

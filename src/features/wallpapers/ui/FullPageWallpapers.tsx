@@ -15,6 +15,7 @@ import type { ItemModel } from '@/features/catalogue';
 import { wallpapersNotifierProvider, ItemType, searchWallpapersNotifierProvider } from '@/features/catalogue';
 import {
   useFeedRows,
+  useFeedStartedOnOpen,
   useOneItemRows,
   usePagedRows,
   useResultsSearchedOnOpen,
@@ -26,6 +27,7 @@ import {
 } from '@/features/feed';
 import type { SoundCarouselHandle } from '@/features/feed';
 import { FullPageItem } from './FullPageItem';
+import { loadFirstWallpapers } from './ListWallpapers';
 import { useLikeWallpaper } from './useLikeWallpaper';
 
 /** `item`: the one wallpaper a link names, shown on its own instead of the feed or the results. */
@@ -41,6 +43,7 @@ export function FullPageWallpapers({ item }: { item?: ItemModel }) {
     holder.fetchSearch(query ?? holder.query ?? '', { pagination: true, type: ItemType.wallpaper }),
   );
   useResultsSearchedOnOpen(searchWallpapersNotifierProvider, query, ItemType.wallpaper, resultPage);
+  useFeedStartedOnOpen(wallpapersNotifierProvider, loadFirstWallpapers, !resultPage && !item);
   const onePaging = useOneItemRows(item);
   const paging = onePaging ?? (resultPage ? resultPaging : feedPaging);
   const itemCount = () => (item ? 1 : (resultPage ? results : feed).items.length);

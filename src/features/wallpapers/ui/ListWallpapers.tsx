@@ -17,7 +17,7 @@ import { WallpaperGrid } from './WallpaperGrid';
 import type { WallpaperCellActions } from './WallpaperItem';
 
 /** The first page of wallpapers, asked for once per run when the grid is first shown. */
-const loadFirstWallpapers = oneShotEntry('loadFirstWallpapers', async (ref) => {
+export const loadFirstWallpapers = oneShotEntry('loadFirstWallpapers', async (ref) => {
   void ref.read(wallpapersNotifierProvider).getItems({ type: ItemType.wallpaper });
   return Done;
 });

@@ -12,11 +12,13 @@ import type { ItemModel } from '@/features/catalogue';
 import { NotificationItemCard } from './NotificationItemCard';
 import { SoundFullPage } from './SoundFullPage';
 import { NOTIFICATION_CARD_FALLBACK_MS } from '../../state/runPreviewSequence';
+import { loadFirstNotifications } from '../list/ListNotifications';
 import type { SoundPageKind } from './SoundPageKind';
 
 const notificationPage: SoundPageKind = {
   topColor: 'notification',
   feed: notificationsNotifierProvider,
+  start: loadFirstNotifications,
   results: searchResultNotificationsNotifierProvider,
   itemType: ItemType.notification,
   coordinators: {

@@ -4,11 +4,13 @@ import { ringtonesNotifierProvider, ItemType, searchResultNotifierProvider } fro
 import type { ItemModel } from '@/features/catalogue';
 import { RingtoneItemCard } from './RingtoneItemCard';
 import { SoundFullPage } from './SoundFullPage';
+import { loadFirstRingtones } from '../list/ListRingtones';
 import type { SoundPageKind } from './SoundPageKind';
 
 const ringtonePage: SoundPageKind = {
   topColor: 'ringtone',
   feed: ringtonesNotifierProvider,
+  start: loadFirstRingtones,
   results: searchResultNotifierProvider,
   itemType: ItemType.ringtone,
   coordinators: { feed: audioPlayerNotifierProvider, results: audioPlayerResNotifierProvider },

@@ -113,6 +113,19 @@ describe('ringtone full page', () => {
     expect(registry.read(audioPlayerNotifierProvider).cardControllers.length).toBeGreaterThanOrEqual(8);
   });
 
+  it.each([ringtonePage, notificationPage])(
+    'opened cold over its feed never asked for, the $name page asks for the first page once and shows it',
+    async (kind) => {
+      const { registry, pages, answer } = browseFixture();
+      openFullPage(registry, kind.route, kind.Page, '?initialIndex=1');
+      await act(async () => {});
+      expect(pages.args).toEqual([[1, kind.type]]);
+      await answer(0, 20);
+      expect(screen.getByTestId('card-1')).toBeTruthy();
+      expect(currentId()).toBe(2);
+    },
+  );
+
   it('starts on the first entry without an initial index', async () => {
     await openAt('');
     expect(currentId()).toBe(1);

@@ -26,6 +26,7 @@ import {
   topColor,
   useCurrentEntry,
   useFeedRows,
+  useFeedStartedOnOpen,
   useOneItemRows,
   usePagedRows,
   useResultsSearchedOnOpen,
@@ -64,6 +65,7 @@ function usePaging(kind: SoundPageKind, { resultPage, query }: FullPageExtra, it
     holder.fetchSearch(query ?? holder.query ?? '', { pagination: true, type: kind.itemType }),
   );
   useResultsSearchedOnOpen(kind.results, query, kind.itemType, resultPage);
+  useFeedStartedOnOpen(kind.feed, kind.start, !resultPage && !item);
   const onePaging = useOneItemRows(item);
   if (onePaging) return { paging: onePaging, count: () => 1 };
   return resultPage

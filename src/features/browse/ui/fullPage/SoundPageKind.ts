@@ -3,7 +3,7 @@ import type { AudioPlayerNotifier } from '@/core/preview/AudioPlayerNotifier';
 import type { Entry } from '@/core/registry';
 import type { PagedListState } from '@/core/state/PagedListState';
 import type { ItemModel, ItemType, SearchResultNotifier } from '@/features/catalogue';
-import type { TopColorKind, FeedEntry } from '@/features/feed';
+import type { TopColorKind, FeedEntry, FeedStart } from '@/features/feed';
 import type { SoundItemCardProps } from './SoundItemCard';
 import type { ComponentType } from 'react';
 import type { ViewStyle } from 'react-native';
@@ -12,6 +12,8 @@ export interface SoundPageKind {
   topColor: TopColorKind;
   /** The feed shown from a list row, and the one paged, with its has-more flag. */
   feed: FeedEntry;
+  /** What asks for the feed's first page, shared with the feed's list. */
+  start: FeedStart;
   itemType: ItemType;
   /** The search results shown, and paged, when the page is opened from them. */
   results: Entry<SearchResultNotifier, PagedListState<ItemModel>>;

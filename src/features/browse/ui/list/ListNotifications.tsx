@@ -10,7 +10,7 @@ import { refreshHelperProvider } from '../../providers';
 import type { SoundListKind } from './SoundListKind';
 
 /** The first page of notification sounds, asked for once per run when the list is first shown. */
-const loadFirstNotifications = oneShotEntry('loadFirstNotifications', async (ref) => {
+export const loadFirstNotifications = oneShotEntry('loadFirstNotifications', async (ref) => {
   void ref.read(notificationsNotifierProvider).getItems({ type: ItemType.notification });
   return Done;
 });

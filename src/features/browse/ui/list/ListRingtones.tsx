@@ -9,7 +9,7 @@ import { SoundList } from './SoundList';
 import type { SoundListKind } from './SoundListKind';
 
 /** The first page of ringtones, asked for once per run when the list is first shown. */
-const loadFirstRingtones = oneShotEntry('loadFirstRingtones', async (ref) => {
+export const loadFirstRingtones = oneShotEntry('loadFirstRingtones', async (ref) => {
   void ref.read(ringtonesNotifierProvider).getItems();
   return Done;
 });

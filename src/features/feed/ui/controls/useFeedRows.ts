@@ -4,7 +4,9 @@
  * rows by the failure card.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useRead, useWatch, type Entry } from '@/core/registry';
+import { useRead, useRegistry, useWatch, type Entry, type OneShotCell } from '@/core/registry';
+import type { AsyncStatus } from '@/core/state/AsyncStatus';
+import type { Done } from '@/core/state/Outcome';
 import type { PagedListState } from '@/core/state/PagedListState';
 import type { ItemModel, ItemType, ItemFeedNotifier } from '@/features/catalogue';
 
@@ -103,6 +105,23 @@ function feedRows(holder: PagedItems, state: PagedListState<ItemModel>): FeedRow
     if (kept.length > 0) return { kind: 'rows', rows: kept, hasMore: holder.hasMore, failedNext: true };
   }
   return { kind: state.kind };
+}
+
+/** The one-shot entry that asks for a feed's first page, once a run. */
+export type FeedStart = Entry<OneShotCell<Done>, AsyncStatus<Done>>;
+
+/**
+ * A feed's full page opened cold (a reload, a typed address) finds the feed never asked for when
+ * its list was not shown first: it starts the feed as the list does, once a run. A feed that holds
+ * rows, or has settled, is left as it is.
+ */
+export function useFeedStartedOnOpen(feed: FeedEntry, start: FeedStart, enabled: boolean): void {
+  const registry = useRegistry();
+  useEffect(() => {
+    if (!enabled) return;
+    const holder = registry.read(feed);
+    if (holder.state.kind === 'initial' && holder.items.length === 0) registry.read(start);
+  }, [registry, feed, start, enabled]);
 }
 
 /** A holder of search results: the text of its latest search, and a search from page 1. */
