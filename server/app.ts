@@ -154,8 +154,10 @@ function keepUploadsTidy(app: FastifyInstance, catalogue: Catalogue): void {
  */
 function giveMemoryBack(app: FastifyInstance): IdleCollection {
   const idle = createIdleCollection();
-  app.addHook('onResponse', async (request) => {
+  // A callback hook: every answer passes here, and an async one would cost each a promise.
+  app.addHook('onResponse', (request, _reply, done) => {
     if (LARGE_WORK.has(`${request.method} ${request.routeOptions.url}`)) idle.after();
+    done();
   });
   app.addHook('onClose', async () => idle.stop());
   return idle;
