@@ -129,6 +129,12 @@ async function routeCases(): Promise<RouteCase[]> {
       address: '/wallpapers',
       shows: (page) => page.getByTestId('wallpapers-screen').waitFor(),
     },
+    {
+      name: 'an address the app has no page for',
+      address: '/nowhere/at-all',
+      shows: (page) => text(page, 'This page does not exist'),
+      back: true,
+    },
   ];
 }
 

@@ -31,6 +31,7 @@ import { TrimRoutePage } from '@/features/trim/ui/TrimRoutePage';
 import { UploadPage } from '@/features/upload/ui/UploadPage';
 import { FullPageWallpapers } from '@/features/wallpapers/ui/FullPageWallpapers';
 import { WallpapersScreen } from '@/features/wallpapers/ui/WallpapersScreen';
+import { NotFoundScreen } from './NotFoundScreen';
 
 export { AppRoot } from './AppRoot';
 
@@ -51,6 +52,7 @@ export const screens = {
   LoginPage,
   PasswordResetPage,
   NoNetScreen,
+  NotFoundScreen,
   NotificationsFullPage,
   NotificationsScreen,
   PopularSearchPage,

@@ -1,0 +1,3 @@
+import { lazyScreen } from '@/shell/lazyApp';
+
+export default lazyScreen('NotFoundScreen');
