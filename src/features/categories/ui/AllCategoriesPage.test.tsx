@@ -19,6 +19,8 @@ jest.mock('@/core/navigation/navigation', () => ({
   setPageParams: jest.fn(),
 }));
 
+const FRAME_MS = 16;
+
 async function showPage() {
   const pages = new DeferredCalls<[number], Outcome<Problem, readonly CategoryItemModel[]>>();
   const repository = { getCategories: pages.fn } as unknown as CategoriesInfra;
@@ -30,6 +32,7 @@ async function showPage() {
   return { pages, answer, registry: fixture.registry };
 }
 
+/** A scroll event, and the frame in which the grid reads it. */
 function scrollTo(y: number, { viewport = 700, content = 1300 } = {}) {
   fireEvent.scroll(screen.getByTestId('all-categories-grid'), {
     nativeEvent: {
@@ -38,6 +41,7 @@ function scrollTo(y: number, { viewport = 700, content = 1300 } = {}) {
       contentSize: { width: 390, height: content },
     },
   });
+  act(() => jest.advanceTimersByTime(FRAME_MS));
 }
 
 describe('all categories', () => {

@@ -3,16 +3,7 @@
  * loading cell below the grid while the next page loads. A tile opens the search for its name.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 import { firstToUpperCase } from '@/core/i18n/firstToUpperCase';
 import { useT } from '@/core/i18n/hooks';
 import { categoryHref } from '@/core/navigation/pageLinks';
@@ -27,6 +18,7 @@ import { fixedRowLayout } from '@/core/ui/fixedRowLayout';
 import { LoadingWidget } from '@/core/ui/LoadingWidget';
 import { NextPageFailure } from '@/core/ui/NextPageFailure';
 import { useSafeInsets } from '@/core/ui/safeInsets';
+import { useScrollOnceAFrame } from '@/core/ui/useScrollOnceAFrame';
 import { categoriesNotifierProvider } from '@/features/catalogue';
 import type { CategoryItemModel } from '@/features/catalogue';
 import { CategoryItem } from './CategoryItem';
@@ -108,14 +100,10 @@ export function AllCategoriesPage() {
 
   const { nextPage, loadingMore } = useNextPage(holder);
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
-    const y = contentOffset.y;
+  const onScroll = useScrollOnceAFrame(({ y, viewHeight, contentHeight }) => {
     // Offset 0 is the top edge, also for a grid shorter than the screen.
-    if (y > 0 && y + layoutMeasurement.height >= contentSize.height - PAGING_SLACK && !failedNext) {
-      void nextPage();
-    }
-  };
+    if (y > 0 && y + viewHeight >= contentHeight - PAGING_SLACK && !failedNext) void nextPage();
+  });
 
   const cellWidth = (width - 2 * SIDE_PADDING - (COLUMNS - 1) * GAP) / COLUMNS;
   const renderItem = useCallback<ListRenderItem<CategoryItemModel>>(

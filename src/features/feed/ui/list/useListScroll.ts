@@ -6,9 +6,9 @@
  */
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { BarScrollNotifier } from '@/core/ui/BarScrollNotifier';
+import { useScrollOnceAFrame } from '@/core/ui/useScrollOnceAFrame';
 import { animateScrollTo, type OffsetScrollable } from './animateScrollTo';
 import { TILE_EXTENT } from './listLayout';
-import { useScrollOnceAFrame } from './useScrollOnceAFrame';
 import type { LayoutChangeEvent } from 'react-native';
 
 export const SHOW_TO_TOP_AFTER = 200;
