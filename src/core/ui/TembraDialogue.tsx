@@ -1,10 +1,9 @@
 /** The confirmation dialog: a white card near the bottom with "Cancel" and a confirm button. */
-import { StyleSheet, View } from 'react-native';
 import { useT } from '@/core/i18n/hooks';
 import { routerBackIfPossible } from '@/core/navigation/routerBack';
+import { BottomCardPage } from './BottomCardPage';
 import { DialogCard } from './DialogCard';
 import { useDialog } from './DialogContext';
-import { useSafeInsets } from './safeInsets';
 import type { ReactNode } from 'react';
 
 export interface TembraDialogueProps {
@@ -19,10 +18,9 @@ export interface TembraDialogueProps {
 export function TembraDialogue({ message, title, icon, confirmLabel, onConfirm }: TembraDialogueProps) {
   const t = useT();
   const dialog = useDialog();
-  const insets = useSafeInsets();
   const cancel = () => (dialog ? dialog.close() : routerBackIfPossible());
   return (
-    <View style={[styles.page, { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 24 }]}>
+    <BottomCardPage>
       <DialogCard
         icon={icon}
         title={title}
@@ -33,16 +31,6 @@ export function TembraDialogue({ message, title, icon, confirmLabel, onConfirm }
         onPrimary={onConfirm}
         testID="tembra-dialogue"
       />
-    </View>
+    </BottomCardPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    pointerEvents: 'box-none',
-  },
-});

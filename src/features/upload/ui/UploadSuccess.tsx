@@ -10,8 +10,8 @@ import { white } from '@/core/theme/colors';
 import { archivo } from '@/core/theme/fonts';
 import { AppButton } from '@/core/ui/AppButton';
 import { AppIcon } from '@/core/ui/AppIcon';
+import { BottomCardPage } from '@/core/ui/BottomCardPage';
 import { useDialog } from '@/core/ui/DialogContext';
-import { useSafeInsets } from '@/core/ui/safeInsets';
 import { uiColors } from '@/core/ui/uiTokens';
 
 export interface UploadSuccessProps {
@@ -27,10 +27,9 @@ export function UploadSuccess({ isError, problem = null, awaitingReview = false 
   const refusalText = useRefusalText();
   const reason = problem && refusalText(problem);
   const dialog = useDialog();
-  const insets = useSafeInsets();
   const close = () => dialog?.close();
   return (
-    <View style={[styles.page, { paddingBottom: insets.bottom + 24 }]}>
+    <BottomCardPage>
       <View style={styles.card} testID={isError ? 'upload-failure-card' : 'upload-success-card'}>
         <AppIcon
           asset={isError ? 'assets/icons/upload_failure.svg' : 'assets/icons/upload_success.svg'}
@@ -70,18 +69,11 @@ export function UploadSuccess({ isError, problem = null, awaitingReview = false 
           />
         </View>
       </View>
-    </View>
+    </BottomCardPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    pointerEvents: 'box-none',
-  },
   card: {
     width: '100%',
     maxWidth: 480,
