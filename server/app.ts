@@ -188,11 +188,11 @@ async function registerPlugins(app: FastifyInstance, catalogue: Catalogue, corsO
 }
 
 /** The stored files under /api/files/: read from the bucket, or from the local folder. */
-async function serveStoredFiles(app: FastifyInstance, files: Catalogue['files']): Promise<void> {
+function serveStoredFiles(app: FastifyInstance, files: Catalogue['files']): void {
   if (isBucketStore(files)) {
     bucketRoutes(app, files);
-  } else if (files.localRoot) {
-    await folderRoutes(app, files.localRoot);
+  } else if (files.localRoot && files.prepared) {
+    folderRoutes(app, files.localRoot, files.prepared);
   }
 }
 
@@ -251,7 +251,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   // Counts still pending are written before a reset, which then takes them away with the rest.
   if (options.testControl) testControlRoutes(app, catalogue, () => searchCounts.flush());
 
-  await serveStoredFiles(app, catalogue.files);
+  serveStoredFiles(app, catalogue.files);
 
   const devIssuer = options.devSignIn === true ? await createDevIssuer() : options.devSignIn || undefined;
   const trusted = [

@@ -3,6 +3,7 @@
  * names. Two backends: a local folder (the default) and an S3-compatible bucket. Files arrive
  * into a temporary file on this machine, are checked there, and only then take their final path.
  */
+import type { PreparedFiles } from './preparedFiles';
 import type { Readable } from 'node:stream';
 
 /** Files kept beside a stored file, named by what they add to its name: its peaks (see peaks/). */
@@ -36,6 +37,8 @@ export interface FileStore {
   readonly description: string;
   /** The folder the service serves `/api/files/` from itself; undefined for a bucket. */
   readonly localRoot: string | undefined;
+  /** What the answers of that folder's files know of each (kept while this store leaves it alone). */
+  readonly prepared?: PreparedFiles;
   /** A fresh, unguessable name stem for an upload. */
   newStem(): string;
   /** Streams a file into a temporary file on this machine, keeping its first bytes. */

@@ -1,38 +1,72 @@
 /**
- * `GET /api/files/...` for files kept in the local folder: @fastify/static sends them (ranges,
- * ETag, conditional requests, content type, the kernel reading the file), behind a route of the
- * service's own that takes stored paths only. The plugin's own catch-all route lists every folder
- * on a request's path to check its spelling, a whole directory read a request (uploads/ holds every
- * upload); stored names are the service's own, in lower case, so there is no other spelling to
- * catch (the withheld files are matched without case, see http/withheldFiles.ts).
+ * `GET /api/files/...` for files kept in the local folder, stored paths only: each answer from the
+ * file's facts prepared once (see preparedFiles.ts), the file opened for every request (one that is
+ * gone answers 404 before anything is sent) and its bytes streamed from that descriptor, a whole
+ * small file in one read and one write as a bare read stream would.
  */
-import fastifyStatic from '@fastify/static';
+import { close, createReadStream, open } from 'node:fs';
+import { join } from 'node:path';
+import { fileAnswer, type FileFacts } from './fileAnswer';
 import { SERVED_PATH } from './fileStore';
-import { dropIgnoredRanges } from '../http/byteRange';
 import { FILES_PREFIX } from '../http/urls';
-import type { FastifyInstance } from 'fastify';
+import type { PreparedFiles } from './preparedFiles';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-export async function folderRoutes(app: FastifyInstance, root: string): Promise<void> {
-  dropIgnoredRanges(app, `${FILES_PREFIX}/`);
-  await app.register(fastifyStatic, {
-    root,
-    serve: false,
-    index: false,
-    list: false,
-    dotfiles: 'ignore',
-    acceptRanges: true,
-    maxAge: '1d',
-    // Stored files are only what their generated extension says; browsers must not guess otherwise.
-    setHeaders: (reply) => reply.header('X-Content-Type-Options', 'nosniff'),
-  });
-  app.get(`${FILES_PREFIX}/*`, (request, reply) => {
-    let path: string;
-    try {
-      path = decodeURIComponent((request.params as { '*': string })['*']);
-    } catch {
-      return reply.callNotFound();
-    }
-    if (!SERVED_PATH.test(path)) return reply.callNotFound();
-    return reply.sendFile(path);
+/** As a read stream of a file reads by default: a file of up to this size goes in one read. */
+const READ_BYTES = 64 * 1024;
+
+const noop = () => undefined;
+
+/** The path a request names, if it is one of the stored paths. */
+function servedPath(request: FastifyRequest): string | undefined {
+  try {
+    const path = decodeURIComponent((request.params as { '*': string })['*']);
+    return SERVED_PATH.test(path) ? path : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Answers from an open file, which the answer closes. */
+function answerFrom(fd: number, request: FastifyRequest, reply: FastifyReply, facts: FileFacts): void {
+  const answer = fileAnswer(request.headers, facts);
+  reply.code(answer.status).headers(answer.headers);
+  if ('error' in answer || answer.status === 304 || request.method === 'HEAD' || facts.size === 0) {
+    close(fd, noop);
+    if ('error' in answer) reply.send({ error: answer.error });
+    else reply.send();
+    return;
+  }
+  const { start, end } = answer;
+  reply.send(createReadStream('', { fd, start, end, highWaterMark: READ_BYTES }));
+}
+
+/** A missing file, or a path through something that is not a folder. */
+const isGone = (error: NodeJS.ErrnoException) => error.code === 'ENOENT' || error.code === 'ENOTDIR';
+
+export function folderRoutes(app: FastifyInstance, root: string, files: PreparedFiles): void {
+  // HEAD by this route too: Fastify's own HEAD route would answer a length of 0.
+  app.route({
+    method: ['GET', 'HEAD'],
+    url: `${FILES_PREFIX}/*`,
+    handler: (request, reply) => {
+      const path = servedPath(request);
+      if (path === undefined) return reply.callNotFound();
+      const answer = (facts: FileFacts | undefined) => {
+        if (!facts) return reply.callNotFound();
+        open(join(root, path), 'r', (error, fd) => {
+          if (!error) return answerFrom(fd, request, reply, facts);
+          if (!isGone(error)) return reply.send(error);
+          // Removed since its facts were kept.
+          files.forget([path]);
+          reply.callNotFound();
+        });
+      };
+      // Known for most requests: no promise for them.
+      const known = files.known(path);
+      if (known) answer(known);
+      else files.prepare(path).then(answer, (error: unknown) => reply.send(error));
+      return reply;
+    },
   });
 }

@@ -7,6 +7,7 @@ import { Transform, type Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import { UPLOADS, withKeptBeside, type FileStore, type Received } from './fileStore';
 import { temporaryName } from './owner';
+import { preparedFiles } from './preparedFiles';
 import { SNIFF_BYTES } from '../media/sniff';
 import { ensureSeedMedia } from '../seed/mediaCache';
 
@@ -43,9 +44,12 @@ export function createLocalFileStore(root: string) {
     return full;
   };
 
+  // What the file answers keep of each file: forgotten here whenever this store changes one.
+  const prepared = preparedFiles(root);
   const store = {
     description: root,
     localRoot: root,
+    prepared,
     absolute,
     newStem: () => randomBytes(16).toString('hex'),
 
@@ -58,6 +62,7 @@ export function createLocalFileStore(root: string) {
 
     async place(received: Received, path: string): Promise<void> {
       await rename(received.local, absolute(path));
+      prepared.forget([path]);
     },
 
     read: (path: string) => readFile(absolute(path)),
@@ -69,10 +74,13 @@ export function createLocalFileStore(root: string) {
       const target = absolute(path);
       await writeFile(`${target}.part`, bytes);
       await rename(`${target}.part`, target);
+      prepared.forget([path]);
     },
 
     async remove(paths: readonly string[]): Promise<void> {
-      await Promise.all(withKeptBeside(paths).map((path) => rm(absolute(path), { force: true })));
+      const all = withKeptBeside(paths);
+      await Promise.all(all.map((path) => rm(absolute(path), { force: true })));
+      prepared.forget(all);
     },
 
     async listUploads() {
@@ -92,11 +100,13 @@ export function createLocalFileStore(root: string) {
     async clearUploads(): Promise<void> {
       await rm(join(root, UPLOADS), { recursive: true, force: true });
       await mkdir(join(root, UPLOADS), { recursive: true });
+      prepared.forget();
     },
 
     async ensureSeed(): Promise<void> {
       await mkdir(join(root, UPLOADS), { recursive: true });
       await ensureSeedMedia(root);
+      prepared.forget();
     },
   } satisfies FileStore & { absolute(path: string): string };
   return store;

@@ -3,7 +3,6 @@
  * several ranges, or whose If-Range names a weak entity tag (which never matches for ranges) is
  * ignored: the whole file is the answer, as HTTP asks.
  */
-import type { FastifyInstance } from 'fastify';
 import type { IncomingHttpHeaders } from 'node:http';
 
 /** From `start` to `end` (inclusive, or to the end of the file), or the last `suffix` bytes. */
@@ -31,19 +30,4 @@ export function requestedRange(headers: IncomingHttpHeaders): ByteRange | undefi
 export function rangeHeader(range: ByteRange, size: number): string {
   if ('suffix' in range) return `bytes=${Math.max(0, size - range.suffix)}-${size - 1}`;
   return `bytes=${range.start}-${range.end ?? ''}`;
-}
-
-/**
- * For the folder's file server, which would answer an unparseable range with 416 and let a weak
- * If-Range match: a Range header it must ignore is taken away before it reads it.
- */
-export function dropIgnoredRanges(app: FastifyInstance, prefix: string): void {
-  // A callback hook: every request passes here, and an async one costs each a promise.
-  app.addHook('onRequest', (request, _reply, done) => {
-    const { headers } = request.raw;
-    if (headers.range !== undefined && request.url.startsWith(prefix) && !requestedRange(headers)) {
-      delete headers.range;
-    }
-    done();
-  });
 }

@@ -1,4 +1,7 @@
 /** Serving stored files: content types, range requests, nothing outside the files folder; CORS. */
+import { randomBytes } from 'node:crypto';
+import { rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { wrongRangeAnswers } from '../testing/ranges';
 import { serverForThisFile } from '../testing/serverForThisFile';
 import { sampleFile, samples } from '../testing/uploads';
@@ -48,6 +51,32 @@ describe('range requests on a sound', () => {
     expect(await wrongRangeAnswers(soundUrl)).toEqual([]);
   });
 
+  it.each([
+    ['its entity tag', (etag: string) => ({ 'if-none-match': etag }), 304],
+    ['one tag of a list, without W/', (etag: string) => ({ 'if-none-match': `"x", ${etag.slice(2)}` }), 304],
+    ['another tag', () => ({ 'if-none-match': '"x"' }), 200],
+    ['its tag, on a reload', (etag: string) => ({ 'if-none-match': etag, 'cache-control': 'no-cache' }), 200],
+    ['its date', (_: string, date: string) => ({ 'if-modified-since': date }), 304],
+    ['a date before it', () => ({ 'if-modified-since': 'Thu, 01 Jan 1970 00:00:00 GMT' }), 200],
+    ['another tag to match', () => ({ 'if-match': '"x"', range: 'bytes=0-9' }), 412],
+    ['its own tag to match', (etag: string) => ({ 'if-match': etag }), 200],
+    [
+      'no change since a date before it',
+      () => ({ 'if-unmodified-since': 'Thu, 01 Jan 1970 00:00:00 GMT' }),
+      412,
+    ],
+  ])('answers a request naming %s with %s', async (_name, conditions, status) => {
+    const first = await fetch(soundUrl, { method: 'HEAD' });
+    const headers = conditions(first.headers.get('etag')!, first.headers.get('last-modified')!);
+    // Not by fetch, which asks no-cache of any conditional request.
+    const answer = await server.raw('GET', new URL(soundUrl).pathname, undefined, headers);
+    expect(answer.status).toBe(status);
+    if (status === 304) {
+      expect(answer.headers.get('etag')).toBe(first.headers.get('etag'));
+      expect(answer.headers.get('content-type')).toBeNull();
+    }
+  });
+
   it('answers 416 with the size for a range past the end', async () => {
     const size = Number((await fetch(soundUrl, { method: 'HEAD' })).headers.get('content-length'));
     const past = await get('bytes=99999999-');
@@ -68,6 +97,20 @@ describe('paths', () => {
     const answer = await server.raw('GET', path);
     expect([403, 404]).toContain(answer.status);
     expect(answer.body).not.toContain('SQLite');
+  });
+
+  it('answers 404, not a broken answer, for a file removed after it was served', async () => {
+    // As another process on the same folder would: not through this service.
+    const path = `uploads/${randomBytes(8).toString('hex')}.mp3`;
+    const local = join(server.dataDir, 'files', path);
+    writeFileSync(local, sampleFile(server, samples.mp3));
+    const address = `${server.baseUrl}files/${path}`;
+    expect((await fetch(address)).status).toBe(200);
+    rmSync(local);
+    for (const headers of [{}, { range: 'bytes=0-9' }]) {
+      const answer = await fetch(address, { headers });
+      expect([answer.status, await answer.json()]).toEqual([404, { error: 'Not found' }]);
+    }
   });
 
   it('serves the same bytes the seed wrote', async () => {

@@ -7,6 +7,8 @@ export async function wrongRangeAnswers(url: string): Promise<string[]> {
   const cases: [string, Record<string, string>, number, Buffer][] = [
     ['a slice', { range: 'bytes=10-19' }, 206, whole.subarray(10, 20)],
     ['the last 10 bytes', { range: 'bytes=-10' }, 206, whole.subarray(-10)],
+    ['a suffix longer than the file', { range: `bytes=-${whole.length + 100}` }, 206, whole],
+    ['a range unit in capitals', { range: 'BYTES=10-19' }, 206, whole.subarray(10, 20)],
     ['an unparseable range', { range: 'bytes=abc' }, 200, whole],
     ['a range ending before it starts', { range: 'bytes=20-10' }, 200, whole],
     [
