@@ -107,7 +107,7 @@ describe('paths', () => {
     const address = `${server.baseUrl}files/${path}`;
     expect((await fetch(address)).status).toBe(200);
     rmSync(local);
-    for (const headers of [{}, { range: 'bytes=0-9' }]) {
+    for (const headers of [{}, { range: 'bytes=0-9' }] as Record<string, string>[]) {
       const answer = await fetch(address, { headers });
       expect([answer.status, await answer.json()]).toEqual([404, { error: 'Not found' }]);
     }
