@@ -4,12 +4,14 @@
  * answering the same bytes; for files, a bare Node server streaming the same file with the same
  * headers), then every goal with its ratio and whether it is met. `--million` adds a catalogue of
  * 1,000,000 items (seeded by SEED_ITEMS, timed). `--baseline DIR` runs another checkout (a git
- * worktree of an older commit) side by side, call by call, on SQLite.
+ * worktree of an older commit) side by side, call by call, on SQLite. The load comes from wrk where
+ * it is on the machine (`apt-get install wrk`), else from autocannon, whose one process is the
+ * limit of a whole-file load; `--generator` chooses.
  *
  *   npm run bench:server -- [--million] [--baseline DIR] [--seconds 3] [--rounds 1]
  *                           [--sizes 100,10000] [--databases sqlite,postgres]
  *                           [--calls "page 1 of 20;file (MP3)"] [--no-mix] [--no-processes]
- *                           [--generators 4]
+ *                           [--generators 4] [--generator wrk|autocannon]
  *   npm run bench:server -- --memory [--checkout DIR]   (see bench/memory.ts)
  */
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -17,29 +19,26 @@ import { loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { addressOf, loadOf, SEARCH, targets, type Target } from './bench/calls';
 import { goals, table, type Backend, type Extras, type Row } from './bench/goals';
-import { measure, measureApart, show, type Figure } from './bench/measure';
+import { measure, measureApart, show, type Figure, type Load } from './bench/measure';
 import { benchMemory } from './bench/memory';
+import {
+  BASELINE,
+  CALLS,
+  DATABASES,
+  GENERATOR,
+  GENERATORS,
+  ROUNDS,
+  SECONDS,
+  SIZES,
+  WRK_HERE,
+} from './bench/options';
 import { seedWith, startScript, type Running } from './bench/processes';
 import { createDatabase, startCluster, type Cluster } from './testing/postgresCluster';
 
-function option(name: string, fallback: string): string {
-  const at = process.argv.indexOf(`--${name}`);
-  return at >= 0 && process.argv[at + 1] ? process.argv[at + 1] : fallback;
-}
-
-const SECONDS = Number(option('seconds', process.env.BENCH_SECONDS ?? '3'));
-const ROUNDS = Number(option('rounds', '1'));
-const MILLION = process.argv.includes('--million');
-const SIZES = option('sizes', MILLION ? '100,10000,1000000' : '100,10000')
-  .split(',')
-  .map((n) => Math.ceil(Number(n) / 3) * 3);
-const BASELINE = process.argv.includes('--baseline') ? resolve(option('baseline', '')) : undefined;
-const DATABASES = option('databases', 'sqlite,postgres').split(',') as Backend[];
 const ROOT = resolve(__dirname, '..');
-/** Only the calls of these names (all by default), for a quicker look at a few. */
-/** Load generator processes for the two-process rows (an even number). */
-const GENERATORS = Math.max(2, Math.round(Number(option('generators', '4')) / 2) * 2);
-const CALLS = process.argv.includes('--calls') ? option('calls', '').split(';') : undefined;
+/** Loads run together, with the run's generator. */
+const loaded = (loads: Load[]) =>
+  GENERATOR === 'wrk' ? measureApart(loads, SECONDS, ROUNDS, 'wrk') : measure(loads, SECONDS, ROUNDS);
 const chosen = (target: Target, items: number) =>
   (target.at?.(items) ?? true) && (CALLS?.includes(target.name) ?? true);
 
@@ -74,7 +73,7 @@ async function startFloor(
 async function floorOf(service: Running, target: Target, folder: string, dataDir: string): Promise<Figure> {
   const bare = await startFloor(service, target, folder, dataDir);
   try {
-    return (await measure([loadOf(bare, target)], SECONDS, ROUNDS))[0];
+    return (await loaded([loadOf(bare, target)]))[0];
   } finally {
     await bare.stop();
   }
@@ -166,8 +165,8 @@ async function measureCalls(
       : undefined;
     const measured: Row['service'] = {};
     for (const database of DATABASES)
-      [measured[database]] = await measure([loadOf(services[database]!, target)], SECONDS, ROUNDS);
-    const before = baseline ? (await measure([loadOf(baseline, target)], SECONDS, ROUNDS))[0] : undefined;
+      [measured[database]] = await loaded([loadOf(services[database]!, target)]);
+    const before = baseline ? (await loaded([loadOf(baseline, target)]))[0] : undefined;
     rows.push({
       items,
       call: target.name,
@@ -184,12 +183,11 @@ async function measureCalls(
 async function measureMix(items: number, { services }: Stack, extras: Extras) {
   for (const database of DATABASES) {
     const service = services[database]!;
-    const [alone] = await measure([loadOf(service, targets[0])], SECONDS, ROUNDS);
-    const [mixed] = await measure(
-      [loadOf(service, targets[0]), { url: `${service.baseUrl}${SEARCH}`, connections: 1 }],
-      SECONDS,
-      ROUNDS,
-    );
+    const [alone] = await loaded([loadOf(service, targets[0])]);
+    const [mixed] = await loaded([
+      loadOf(service, targets[0]),
+      { url: `${service.baseUrl}${SEARCH}`, connections: 1 },
+    ]);
     extras.mix.push({ items, database, alone, mixed });
   }
 }
@@ -228,8 +226,8 @@ async function scaling([one, two]: Running[], target: Target): Promise<{ one: nu
   const sum = (figures: Figure[]) => figures.reduce((total, figure) => total + figure.rate, 0);
   const half = (service: Running) => Array.from({ length: GENERATORS / 2 }, () => loadOf(service, target));
   return {
-    one: sum(await measureApart([...half(one), ...half(one)], SECONDS, ROUNDS)),
-    two: sum(await measureApart([...half(one), ...half(two)], SECONDS, ROUNDS)),
+    one: sum(await measureApart([...half(one), ...half(one)], SECONDS, ROUNDS, GENERATOR)),
+    two: sum(await measureApart([...half(one), ...half(two)], SECONDS, ROUNDS, GENERATOR)),
   };
 }
 
@@ -257,7 +255,12 @@ async function main(): Promise<void> {
       .map((n) => n.toFixed(1))
       .join(', ');
   console.log(
-    `${SECONDS} s a call, ${ROUNDS} round(s) (median shown), 10 connections unless said${BASELINE ? `; baseline ${BASELINE}` : ''}; load ${load()}\n`,
+    `${SECONDS} s a call, ${ROUNDS} round(s) (median shown), 10 connections unless said${BASELINE ? `; baseline ${BASELINE}` : ''}; load ${load()}`,
+  );
+  console.log(
+    GENERATOR === 'wrk'
+      ? 'Load generator: wrk, one thread a load\n'
+      : `Load generator: autocannon${WRK_HERE ? '' : ' (wrk is not here: apt-get install wrk)'}; one autocannon process takes about 2k whole MP3s a second, so file rows measure it\n`,
   );
   // A durable PostgreSQL server with its usual settings, as a deployment would run it.
   const cluster = DATABASES.includes('postgres') ? await startCluster({ durable: true }) : undefined;

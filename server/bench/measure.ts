@@ -1,7 +1,11 @@
-/** Load on one address, or on several at once, with autocannon; the median of the rounds. */
+/** Load on one address, or on several at once, with autocannon or wrk; the median of the rounds. */
 import { execFile } from 'node:child_process';
 import { join } from 'node:path';
 import autocannon from 'autocannon';
+import { wrkLoad } from './wrk';
+
+/** wrk where it is on the machine: one autocannon process is the limit of a whole-file load. */
+export type Generator = 'wrk' | 'autocannon';
 
 export interface Load {
   url: string;
@@ -58,22 +62,28 @@ export function measure(loads: Load[], seconds: number, rounds: number): Promise
 
 const CLI = join(__dirname, '../../node_modules/autocannon/autocannon.js');
 
+/** One autocannon process on this load. */
+function autocannonLoad(load: Load, seconds: number): Promise<Figure> {
+  const headers = Object.entries(load.headers ?? {}).flatMap(([name, value]) => ['-H', `${name}=${value}`]);
+  return new Promise((resolve, reject) =>
+    execFile(
+      process.execPath,
+      [CLI, '-j', '-c', String(load.connections ?? 10), '-d', String(seconds), ...headers, load.url],
+      { maxBuffer: 16 * 1024 * 1024 },
+      (error, stdout) => (error ? reject(error) : resolve(figureOf(JSON.parse(stdout) as Result))),
+    ),
+  );
+}
+
 /** Loads run together, each from a load generator process of its own, so none limits the others. */
-export function measureApart(loads: Load[], seconds: number, rounds: number): Promise<Figure[]> {
-  const one = (load: Load) =>
-    new Promise<Figure>((resolve, reject) => {
-      const headers = Object.entries(load.headers ?? {}).flatMap(([name, value]) => [
-        '-H',
-        `${name}=${value}`,
-      ]);
-      execFile(
-        process.execPath,
-        [CLI, '-j', '-c', String(load.connections ?? 10), '-d', String(seconds), ...headers, load.url],
-        { maxBuffer: 16 * 1024 * 1024 },
-        (error, stdout) => (error ? reject(error) : resolve(figureOf(JSON.parse(stdout) as Result))),
-      );
-    });
-  return median(rounds, () => Promise.all(loads.map(one)));
+export function measureApart(
+  loads: Load[],
+  seconds: number,
+  rounds: number,
+  generator: Generator = 'autocannon',
+): Promise<Figure[]> {
+  const one = generator === 'wrk' ? wrkLoad : autocannonLoad;
+  return median(rounds, () => Promise.all(loads.map((load) => one(load, seconds))));
 }
 
 export const show = (figure: Figure | undefined) =>
