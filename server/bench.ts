@@ -14,11 +14,11 @@
  *                           [--generators 4] [--generator wrk|autocannon]
  *   npm run bench:server -- --memory [--checkout DIR]   (see bench/memory.ts)
  */
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { addressOf, loadOf, SEARCH, targets, type Target } from './bench/calls';
-import { goals, table, type Backend, type Extras, type Row } from './bench/goals';
+import { goals, table, type Backend, type Extras, type Row, type Scaling } from './bench/goals';
 import { measure, measureApart, show, type Figure, type Load } from './bench/measure';
 import { benchMemory } from './bench/memory';
 import {
@@ -33,6 +33,7 @@ import {
   WRK_HERE,
 } from './bench/options';
 import { seedWith, startScript, type Running } from './bench/processes';
+import { startFloor } from './bench/startFloor';
 import { createDatabase, startCluster, type Cluster } from './testing/postgresCluster';
 
 const ROOT = resolve(__dirname, '..');
@@ -41,33 +42,6 @@ const loaded = (loads: Load[]) =>
   GENERATOR === 'wrk' ? measureApart(loads, SECONDS, ROUNDS, 'wrk') : measure(loads, SECONDS, ROUNDS);
 const chosen = (target: Target, items: number) =>
   (target.at?.(items) ?? true) && (CALLS?.includes(target.name) ?? true);
-
-const HOP_HEADERS = ['connection', 'keep-alive', 'date', 'transfer-encoding'];
-
-/** A bare server answering what the service answered to this call. */
-async function startFloor(
-  service: Running,
-  target: Target,
-  folder: string,
-  dataDir: string,
-): Promise<Running> {
-  const answer = await fetch(addressOf(service, target), {
-    headers: { 'accept-encoding': 'identity', ...target.headers },
-  });
-  const bytes = Buffer.from(await answer.arrayBuffer());
-  const env: Record<string, string> = target.path.startsWith('files/')
-    ? {
-        FLOOR_FILE: join(dataDir, target.path),
-        FLOOR_STATUS: String(answer.status),
-        // The service's own headers; the connection's are the floor server's to set.
-        FLOOR_HEADERS: JSON.stringify(
-          Object.fromEntries([...answer.headers].filter(([name]) => !HOP_HEADERS.includes(name))),
-        ),
-      }
-    : { FLOOR_BODY_FILE: join(folder, 'body.json') };
-  if (env.FLOOR_BODY_FILE) writeFileSync(env.FLOOR_BODY_FILE, bytes);
-  return startScript(join(__dirname, 'bench/floor.ts'), env);
-}
 
 /** The floor of this call, measured alone. */
 async function floorOf(service: Running, target: Target, folder: string, dataDir: string): Promise<Figure> {
@@ -222,12 +196,17 @@ async function measureTwoProcesses(
  * Load generators (GENERATORS of them, half on each side) all on the first process, then half on
  * each: their summed rates. One generator alone cannot take what one process answers for a file.
  */
-async function scaling([one, two]: Running[], target: Target): Promise<{ one: number; two: number }> {
+async function scaling([one, two]: Running[], target: Target): Promise<Scaling> {
   const sum = (figures: Figure[]) => figures.reduce((total, figure) => total + figure.rate, 0);
   const half = (service: Running) => Array.from({ length: GENERATORS / 2 }, () => loadOf(service, target));
+  const alone = await measureApart([...half(one), ...half(one)], SECONDS, ROUNDS, GENERATOR);
+  const both = await measureApart([...half(one), ...half(two)], SECONDS, ROUNDS, GENERATOR);
   return {
-    one: sum(await measureApart([...half(one), ...half(one)], SECONDS, ROUNDS, GENERATOR)),
-    two: sum(await measureApart([...half(one), ...half(two)], SECONDS, ROUNDS, GENERATOR)),
+    one: sum(alone),
+    two: sum(both),
+    // Each process's own share: a lagging one shows here.
+    sides: [sum(both.slice(0, GENERATORS / 2)), sum(both.slice(GENERATORS / 2))],
+    load: loadavg()[0],
   };
 }
 

@@ -24,13 +24,16 @@ export interface Extras {
    * Summed rates of two load generators on one process, then one on each of two processes; the
    * same for two floor servers, which shows what the machine itself lets a second process add.
    */
-  processes: {
-    items: number;
-    call: string;
-    one: number;
-    two: number;
-    floor?: { one: number; two: number };
-  }[];
+  processes: ({ items: number; call: string; floor?: Scaling } & Scaling)[];
+}
+
+/** Summed rates on one process and on two, each process's share of the two, the load then. */
+export interface Scaling {
+  one: number;
+  two: number;
+  sides: [number, number];
+  /** The machine's load average (1 minute) at the end of the measurement. */
+  load: number;
 }
 
 export interface Goal {
@@ -144,7 +147,7 @@ function togetherGoals(extras: Extras): Goal[] {
       met: ratio >= 0.8,
     });
   }
-  for (const { items, call, one, two, floor } of extras.processes) {
+  for (const { items, call, one, two, sides, load, floor } of extras.processes) {
     const ratio = two / one;
     const floorRatio = floor
       ? `; floor ${floor.one.toFixed(0)} -> ${floor.two.toFixed(0)} (x ${(floor.two / floor.one).toFixed(2)})`
@@ -153,7 +156,7 @@ function togetherGoals(extras: Extras): Goal[] {
       what: `two processes on one PostgreSQL, ${call}, ${items} items`,
       goal: '>= 1.7 x one process',
       floor: `one ${one.toFixed(0)} req/s${floorRatio}`,
-      measured: `${two.toFixed(0)} req/s (${ratio.toFixed(2)})`,
+      measured: `${two.toFixed(0)} req/s (${ratio.toFixed(2)}; ${sides.map((side) => side.toFixed(0)).join(' + ')}; load ${load.toFixed(1)})`,
       met: ratio >= 1.7,
     });
   }
