@@ -152,6 +152,41 @@ describe('accounts', () => {
     }
   });
 
+  it('sets a new password with the mailed code, the code note clear of the button above it, and signs in', async () => {
+    const { page, context } = await openPhone(browser);
+    try {
+      const email = `una.${Date.now()}@example.org`;
+      await signUpByService(email, 'old password');
+      await page.goto(new URL('login', webUrl()).toString());
+      await page.getByText('Forgot password?').click();
+      const form = page.getByTestId('password-reset-page');
+      await form.waitFor();
+      await form.getByPlaceholder('Email').fill(email);
+      await form.getByRole('button', { name: 'Send me a code' }).click();
+      const note = form.getByTestId('reset-code-sent');
+      await note.waitFor();
+      await atRest(page);
+      await screenshot(page, 'accounts-reset-code-sent');
+      const button = await form.getByRole('button', { name: 'Send me a code' }).boundingBox();
+      const noteBox = await note.boundingBox();
+      assert.ok(button && noteBox);
+      const gap = noteBox.y - (button.y + button.height);
+      assert.ok(gap >= 12, `the note starts ${gap} px below the button`);
+
+      await form.getByPlaceholder('Code').fill('000000');
+      await form.getByPlaceholder('New password').fill('new password');
+      await form.getByRole('button', { name: 'Set the new password' }).click();
+      await page.getByText('Invalid code').waitFor();
+      await form.getByPlaceholder('Code').fill(await codeFor(email));
+      await form.getByRole('button', { name: 'Set the new password' }).click();
+      await page.getByText('Your new password is set').waitFor();
+      await waitForPath(page, '/ringtones');
+      await (await openDrawer(page)).getByText('Una Confirmed').waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+
   it('signs in with the dev Google account, deletes it from settings and shows the guest drawer', async () => {
     const { page, context } = await openPhone(browser);
     try {

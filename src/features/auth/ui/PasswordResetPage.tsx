@@ -63,30 +63,31 @@ export function PasswordResetPage() {
           onPress={askCode.submit}
           backgroundColor={sentTo ? appTheme.colors.secondary : appTheme.colors.primary}
         />
+        {/* One column, so the note keeps the fields' gap from the button above it. */}
+        {sentTo ? (
+          <>
+            <Text style={[styles.sent, archivo(14)]} testID="reset-code-sent">
+              {t('reset_code_sent', { email: sentTo })}
+            </Text>
+            <CodeField
+              value={code}
+              onChangeText={setCode}
+              validator={fieldChecks.code}
+              showError={reset.showErrors}
+            />
+            <PasswordField
+              hint={t('field_new_password')}
+              value={password}
+              onChangeText={setPassword}
+              validator={fieldChecks.newPassword}
+              showError={reset.showErrors}
+              autofillHints="new-password"
+              onSubmitEditing={reset.submit}
+            />
+            <FormButton label={t('reset_set_password')} onPress={reset.submit} />
+          </>
+        ) : null}
       </FormFields>
-      {sentTo ? (
-        <FormFields>
-          <Text style={[styles.sent, archivo(14)]} testID="reset-code-sent">
-            {t('reset_code_sent', { email: sentTo })}
-          </Text>
-          <CodeField
-            value={code}
-            onChangeText={setCode}
-            validator={fieldChecks.code}
-            showError={reset.showErrors}
-          />
-          <PasswordField
-            hint={t('field_new_password')}
-            value={password}
-            onChangeText={setPassword}
-            validator={fieldChecks.newPassword}
-            showError={reset.showErrors}
-            autofillHints="new-password"
-            onSubmitEditing={reset.submit}
-          />
-          <FormButton label={t('reset_set_password')} onPress={reset.submit} />
-        </FormFields>
-      ) : null}
     </AccountFormPage>
   );
 }
