@@ -1,7 +1,8 @@
 /**
  * Right-to-left languages in Chromium: the page says its language and direction, the drawer
  * comes from the side of its button, back arrows point right, Latin names sit beside their play
- * button, bars grow from the right, and the full page keeps its centred card full size.
+ * button (and a contact's beside its picture), bars grow from the right, and the full page keeps
+ * its centred card full size.
  * On the trim page time runs right to left: the sound starts at the right edge, where "Start"
  * stands, and the handles sit on the selection's edges. The settings page is mirrored.
  * Screenshots of the list, the full page and the drawer in Arabic go to e2e/screenshots.
@@ -149,6 +150,27 @@ describe('right-to-left languages', () => {
           return Math.abs(under.left - over.left) < 1 && Math.abs(under.right - over.right) < 1;
         }, `result-tab-${kind}`);
       }
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("puts each contact's Latin name beside its picture in the contact picker (ar)", async () => {
+    const { page, context } = await openInLanguage(browser, 'ar');
+    try {
+      await page.getByTestId('row-0').click();
+      await waitForPath(page, '/ringtones/ringtone');
+      await page.getByTestId('bottom-main').first().click();
+      await page.getByTestId('select-contact').click();
+      const row = page.locator('[data-testid^="contact-"][role="button"]').first();
+      await row.waitFor();
+      const picture = await row.locator('div').first().boundingBox();
+      const nameRight = await textRight(row.getByText(/\w/));
+      assert.ok(picture);
+      assert.ok(
+        picture.x - nameRight >= 0 && picture.x - nameRight < 24,
+        `name ends ${picture.x - nameRight} px before the picture`,
+      );
     } finally {
       await context.close();
     }

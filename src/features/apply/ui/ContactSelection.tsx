@@ -10,6 +10,7 @@ import { brand, white } from '@/core/theme/colors';
 import { archivo } from '@/core/theme/fonts';
 import { AppIcon } from '@/core/ui/AppIcon';
 import { useDialog } from '@/core/ui/DialogContext';
+import { useStartAligned } from '@/core/ui/layoutDirection';
 import { uiColors } from '@/core/ui/uiTokens';
 import { MaterialIcons } from '@/core/ui/VectorIcons';
 import type { PhoneContact } from '@/platform/contacts';
@@ -72,6 +73,7 @@ export function ContactSelection({ contacts, onSelected }: ContactSelectionProps
 function ContactRow({ contact, onPress }: { contact: PhoneContact; onPress: () => void }) {
   const t = useT();
   const photo = contactPhotoUri(contact.photo);
+  const startAligned = useStartAligned();
   return (
     <Pressable
       onPress={onPress}
@@ -87,7 +89,7 @@ function ContactRow({ contact, onPress }: { contact: PhoneContact; onPress: () =
           <MaterialIcons name="person" size={26} color="rgba(255, 255, 255, 0.7)" />
         )}
       </View>
-      <Text style={[styles.name, archivo(16)]} numberOfLines={1}>
+      <Text style={[styles.name, archivo(16), startAligned]} numberOfLines={1}>
         {contact.displayName}
       </Text>
     </Pressable>
