@@ -1,18 +1,19 @@
 /**
  * `GET /api/files/...` for files kept in the local folder, stored paths only: each answer from the
  * file's facts prepared once (see preparedFiles.ts), the file opened for every request (one that is
- * gone answers 404 before anything is sent) and its bytes streamed from that descriptor, a whole
- * small file in one read and one write as a bare read stream would.
+ * gone answers 404 before anything is sent) and its bytes read from that descriptor: an answer of
+ * up to 64 KB in one read and one write, as a bare read stream would, a larger one streamed.
  */
-import { close, createReadStream, open } from 'node:fs';
+import { close, createReadStream, open, read } from 'node:fs';
 import { join } from 'node:path';
 import { fileAnswer, type FileFacts } from './fileAnswer';
 import { SERVED_PATH } from './fileStore';
 import { FILES_PREFIX } from '../http/urls';
 import type { PreparedFiles } from './preparedFiles';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { OutgoingHttpHeaders } from 'node:http';
 
-/** As a read stream of a file reads by default: a file of up to this size goes in one read. */
+/** As a read stream of a file reads by default: an answer of up to this size goes in one read. */
 const READ_BYTES = 64 * 1024;
 
 const noop = () => undefined;
@@ -27,8 +28,39 @@ function servedPath(request: FastifyRequest): string | undefined {
   }
 }
 
+/** An open file with what is known of it; `stale` forgets that when the file turns out otherwise. */
+interface Opened {
+  fd: number;
+  facts: FileFacts;
+  stale(): void;
+}
+
+/**
+ * A small answer read whole and written straight to the socket, past Fastify's reply: its send
+ * path (onSend hooks, the payload checks, a stream's listeners) cost about a sixth of a small
+ * file's rate. Every header is there already: the ones of the file, and those the onRequest
+ * hooks set (CORS); the onSend hook of safety headers adds only nosniff, which the file's carry,
+ * and a frame policy for HTML, which no stored file is.
+ */
+function sendRead({ fd, stale }: Opened, reply: FastifyReply, start: number, length: number): void {
+  const bytes = Buffer.allocUnsafe(length);
+  read(fd, bytes, 0, length, start, (error, got) => {
+    close(fd, noop);
+    if (error) return reply.send(error);
+    if (got < length) {
+      // Placed again, shorter, under the same name since it was looked at.
+      stale();
+      return reply.send(new Error('The file changed while it was read'));
+    }
+    reply.hijack();
+    reply.raw.writeHead(reply.statusCode, reply.getHeaders() as OutgoingHttpHeaders);
+    reply.raw.end(bytes);
+  });
+}
+
 /** Answers from an open file, which the answer closes. */
-function answerFrom(fd: number, request: FastifyRequest, reply: FastifyReply, facts: FileFacts): void {
+function answerFrom(opened: Opened, request: FastifyRequest, reply: FastifyReply): void {
+  const { fd, facts } = opened;
   const answer = fileAnswer(request.headers, facts);
   reply.code(answer.status).headers(answer.headers);
   if ('error' in answer || answer.status === 304 || request.method === 'HEAD' || facts.size === 0) {
@@ -38,6 +70,7 @@ function answerFrom(fd: number, request: FastifyRequest, reply: FastifyReply, fa
     return;
   }
   const { start, end } = answer;
+  if (end - start < READ_BYTES) return sendRead(opened, reply, start, end - start + 1);
   reply.send(createReadStream('', { fd, start, end, highWaterMark: READ_BYTES }));
 }
 
@@ -55,7 +88,7 @@ export function folderRoutes(app: FastifyInstance, root: string, files: Prepared
       const answer = (facts: FileFacts | undefined) => {
         if (!facts) return reply.callNotFound();
         open(join(root, path), 'r', (error, fd) => {
-          if (!error) return answerFrom(fd, request, reply, facts);
+          if (!error) return answerFrom({ fd, facts, stale: () => files.forget([path]) }, request, reply);
           if (!isGone(error)) return reply.send(error);
           // Removed since its facts were kept.
           files.forget([path]);

@@ -20,8 +20,9 @@ it.each([
   ['NOTIFICATION', 'zoomed_file', 'image/jpeg'],
 ])('serves the %s %s as %s', async (type, key, contentType) => {
   const { body } = await server.call('GET', `items?type=${type}&itemsPerPage=1`);
-  const response = await fetch(body[0][key]);
+  const response = await fetch(body[0][key], { headers: { origin: 'http://localhost:8081' } });
   expect(response.status).toBe(200);
+  expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
   expect(response.headers.get('content-type')).toBe(contentType);
   expect(response.headers.get('accept-ranges')).toBe('bytes');
   expect(response.headers.get('x-content-type-options')).toBe('nosniff');
@@ -110,6 +111,22 @@ describe('paths', () => {
     for (const headers of [{}, { range: 'bytes=0-9' }] as Record<string, string>[]) {
       const answer = await fetch(address, { headers });
       expect([answer.status, await answer.json()]).toEqual([404, { error: 'Not found' }]);
+    }
+  });
+
+  it('serves a file larger than one read, whole and in ranges', async () => {
+    const path = `uploads/${randomBytes(8).toString('hex')}.jpg`;
+    const bytes = randomBytes(200_000);
+    writeFileSync(join(server.dataDir, 'files', path), bytes);
+    const address = `${server.baseUrl}files/${path}`;
+    for (const [range, start, end] of [
+      [undefined, 0, bytes.length],
+      ['bytes=1000-150000', 1000, 150_001],
+      ['bytes=100000-100009', 100_000, 100_010],
+    ] as const) {
+      const answer = await fetch(address, { headers: range ? { range } : {} });
+      expect(answer.headers.get('content-length')).toBe(String(end - start));
+      expect(Buffer.from(await answer.arrayBuffer()).equals(bytes.subarray(start, end))).toBe(true);
     }
   });
 
