@@ -4,6 +4,7 @@
  */
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { ru } from '../../src/core/i18n/translations/ru';
 import { settle, waitForCentred } from '../support/browsePage';
 import { atRest, launch, openPhone, screenshot, waitForPath, webUrl, SMALL_PHONE } from '../support/browser';
 import { textContrasts } from '../support/contrast';
@@ -122,6 +123,34 @@ describe('readability', () => {
       ] as const) {
         assert.ok(box && box.width >= 48 && box.height >= 48, `${name}: ${box?.width}x${box?.height}`);
       }
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("draws the letters Archivo lacks (Russian) in a sans-serif face, not in the browser's serif", async () => {
+    const { page, context } = await openPhone(browser, { locale: 'ru' });
+    try {
+      await page.goto(webUrl());
+      await waitForPath(page, '/ringtones');
+      await shownRow(page).waitFor();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('DOM.enable');
+      await cdp.send('CSS.enable');
+      await cdp.send('DOM.getDocument');
+      const faces = new Set<string>();
+      // The page's title and the category strip's heading, in Cyrillic only.
+      for (const text of [ru.ringtones, ru.categories[0].toUpperCase() + ru.categories.slice(1)]) {
+        const { result } = await cdp.send('Runtime.evaluate', {
+          expression: `[...document.querySelectorAll('*')].find((e) => e.childNodes[0]?.nodeValue === ${JSON.stringify(text)} && e.getClientRects().length > 0)`,
+        });
+        assert.ok(result.objectId, `"${text}" is on screen`);
+        const { nodeId: textNode } = await cdp.send('DOM.requestNode', { objectId: result.objectId });
+        const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId: textNode });
+        for (const font of fonts) faces.add(font.familyName);
+      }
+      const serif = [...faces].filter((face) => /serif|times/i.test(face) && !/sans/i.test(face));
+      assert.deepEqual(serif, [], `drawn in ${[...faces].join(', ')}`);
     } finally {
       await context.close();
     }

@@ -1,5 +1,6 @@
 /** The Archivo typeface: the files to load, their family names, and text styles set in it. */
 import { archivoFiles } from './archivoFiles';
+import { fontFallback } from './fontFallback';
 import type { TextStyle } from 'react-native';
 
 /** Pass to expo-font's `useFonts`; each key becomes a font family name. */
@@ -14,14 +15,19 @@ export const fontFamilies: Readonly<Record<FontWeightName, keyof typeof archivoF
   bold: 'Archivo_700Bold',
 });
 
+/** A text style's family: Archivo of that weight, then the platform's face for the letters it lacks. */
+export function styleFamily(weight: FontWeightName): string {
+  return fontFamilies[weight] + fontFallback;
+}
+
 /**
  * A text style in Archivo. The weight is chosen by family, not by fontWeight: Android
  * would otherwise synthesise a bold from the regular file.
  */
 export function archivo(fontSize: number, weight: FontWeightName = 'regular', color?: string): TextStyle {
   return color === undefined
-    ? { fontFamily: fontFamilies[weight], fontSize }
-    : { fontFamily: fontFamilies[weight], fontSize, color };
+    ? { fontFamily: styleFamily(weight), fontSize }
+    : { fontFamily: styleFamily(weight), fontSize, color };
 }
 
 /** The standard text roles, set in Archivo. */

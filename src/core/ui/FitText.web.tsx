@@ -49,7 +49,8 @@ function textWidth(text: string, style: TextStyle): number {
   canvas ??= typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
   if (!canvas) return 0;
   const family = style.fontFamily ?? 'sans-serif';
-  canvas.font = `${style.fontWeight ?? 'normal'} ${style.fontSize ?? 14}px "${family}"`;
+  // Unquoted: the family may be a list ending in generic faces, which quotes would turn into names.
+  canvas.font = `${style.fontWeight ?? 'normal'} ${style.fontSize ?? 14}px ${family}`;
   return canvas.measureText(text).width + (style.letterSpacing ?? 0) * text.length;
 }
 

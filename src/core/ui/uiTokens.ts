@@ -1,6 +1,6 @@
 /** Colours and type of the shared components, taken from the theme where it names them. */
 import { black, brand, grey, neutral, red, white } from '@/core/theme/colors';
-import { fontFamilies, type FontWeightName } from '@/core/theme/fonts';
+import { styleFamily, type FontWeightName } from '@/core/theme/fonts';
 import type { TextStyle } from 'react-native';
 
 export const uiColors = {
@@ -28,5 +28,5 @@ export const uiColors = {
 
 /** The Archivo face of a weight (chosen by family, so Android never synthesises a weight). */
 export function fontStyle(weight: FontWeightName): Pick<TextStyle, 'fontFamily'> {
-  return { fontFamily: fontFamilies[weight] };
+  return { fontFamily: styleFamily(weight) };
 }
