@@ -128,7 +128,7 @@ describe('readability', () => {
     }
   });
 
-  it("draws the letters Archivo lacks (Russian) in a sans-serif face, not in the browser's serif", async () => {
+  it("draws the letters Archivo lacks (Russian) in a sans-serif face, not in the browser's serif, and the drawer's entries whole", async () => {
     const { page, context } = await openPhone(browser, { locale: 'ru' });
     try {
       await page.goto(webUrl());
@@ -151,6 +151,12 @@ describe('readability', () => {
       }
       const serif = [...faces].filter((face) => /serif|times/i.test(face) && !/sans/i.test(face));
       assert.deepEqual(serif, [], `drawn in ${[...faces].join(', ')}`);
+
+      // In that wider face the drawer's long entries still show whole.
+      await page.getByTestId('open-menu').click();
+      await page.getByTestId('drawer').getByText(ru.settings, { exact: true }).waitFor();
+      await atRest(page, '[data-testid="drawer-panel"]');
+      assert.deepEqual(await cutTexts(page, '[data-testid="drawer-panel"]'), []);
     } finally {
       await context.close();
     }

@@ -35,7 +35,8 @@ export function MenuItemHead({
       testID={testID}
     >
       <AppIcon asset={item.iconAsset as IconAsset} size={iconSize} color={color ?? iconColor} />
-      <Text style={[styles.label, textStyle, color ? { color } : null]} numberOfLines={1}>
+      {/* Two lines, so a long entry (Russian, German) is read whole rather than cut. */}
+      <Text style={[styles.label, textStyle, color ? { color } : null]} numberOfLines={2}>
         {item.title}
       </Text>
     </PressBounce>
