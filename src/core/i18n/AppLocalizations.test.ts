@@ -8,9 +8,9 @@ const keys = Object.keys(en) as TableKey[];
 const others = SUPPORTED_LANGUAGE_CODES.filter((c) => c !== 'en');
 
 describe('the translation table', () => {
-  it('has the 31 English keys with their texts as given, the 11 of trimming a sound, the refused wallpaper, the two of the language choice, the short password, the ringtone of a contact, the title of a category, the 9 of what the phone did with a sound or wallpaper, the address a code went to, the ad choices entry, and the texts of every screen, the service refusals and a failed social sign-in', () => {
+  it('has the 31 English keys with their texts as given, the 11 of trimming a sound, the refused wallpaper, the two of the language choice, the short password, the ringtone of a contact, the title of a category, the 9 of what the phone did with a sound or wallpaper, the address a code went to, the ad choices entry, the two of a share without a sheet, and the texts of every screen, the service refusals and a failed social sign-in', () => {
     // Besides the labels and announcements for assistive technology.
-    expect(keys.filter((k) => !k.startsWith('a11y_'))).toHaveLength(201);
+    expect(keys.filter((k) => !k.startsWith('a11y_'))).toHaveLength(203);
     expect(en.wallpaper_set_failed).toBe('The wallpaper could not be set');
     expect(en.download_failed).toBe('Downloaded Failed please try again');
     expect(en.ringtones).toBe('Ringtones');

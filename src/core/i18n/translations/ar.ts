@@ -218,6 +218,8 @@ export const ar: Translations = Object.freeze({
   set_to_contact: 'تعيين لجهة اتصال',
   set_wallpaper: 'تعيين كخلفية',
   settings: 'الإعدادات',
+  share_copied: 'تم نسخ الرابط',
+  share_failed: 'تعذّرت مشاركة العنصر',
   sign_up: 'إنشاء حساب',
   something_went_wrong: 'حدث خطأ ما',
   sound_not_known: 'هذا الصوت غير معروف',

@@ -219,6 +219,8 @@ export const de: Translations = Object.freeze({
   set_to_contact: 'für Kontakt festlegen',
   set_wallpaper: 'als Hintergrund festlegen',
   settings: 'Einstellungen',
+  share_copied: 'Link kopiert',
+  share_failed: 'Das Element konnte nicht geteilt werden',
   sign_up: 'Registrieren',
   something_went_wrong: 'Etwas ist schiefgelaufen',
   sound_not_known: 'Dieser Ton ist nicht bekannt',

@@ -216,6 +216,8 @@ export const en = Object.freeze({
   set_to_contact: 'set to contact',
   set_wallpaper: 'set wallpaper',
   settings: 'Settings',
+  share_copied: 'Link copied',
+  share_failed: 'The item could not be shared',
   sign_up: 'Sign up',
   something_went_wrong: 'Something went wrong',
   sound_not_known: 'This sound is not known',

@@ -221,6 +221,8 @@ export const es: Translations = Object.freeze({
   set_to_contact: 'asignar a un contacto',
   set_wallpaper: 'establecer como fondo de pantalla',
   settings: 'Ajustes',
+  share_copied: 'Enlace copiado',
+  share_failed: 'No se pudo compartir el elemento',
   sign_up: 'Registrarse',
   something_went_wrong: 'Algo salió mal',
   sound_not_known: 'Este sonido no existe',

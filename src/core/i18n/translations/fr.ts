@@ -223,6 +223,8 @@ export const fr: Translations = Object.freeze({
   set_to_contact: 'attribuer à un contact',
   set_wallpaper: "définir comme fond d'écran",
   settings: 'Paramètres',
+  share_copied: 'Lien copié',
+  share_failed: "L'élément n'a pas pu être partagé",
   sign_up: "S'inscrire",
   something_went_wrong: "Une erreur s'est produite",
   sound_not_known: 'Ce son est inconnu',

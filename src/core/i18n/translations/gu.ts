@@ -216,6 +216,8 @@ export const gu: Translations = Object.freeze({
   set_to_contact: 'સંપર્ક માટે સેટ કરો',
   set_wallpaper: 'વૉલપેપર સેટ કરો',
   settings: 'સેટિંગ્સ',
+  share_copied: 'લિંક કૉપિ થઈ ગઈ',
+  share_failed: 'આઇટમ શેર કરી શકાઈ નહીં',
   sign_up: 'સાઇન અપ',
   something_went_wrong: 'કંઈક ખોટું થયું',
   sound_not_known: 'આ અવાજ જાણીતો નથી',

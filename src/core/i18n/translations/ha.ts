@@ -218,6 +218,8 @@ export const ha: Translations = Object.freeze({
   set_to_contact: 'saita ga abokin hulɗa',
   set_wallpaper: 'saita hoton bango',
   settings: 'Saituna',
+  share_copied: 'An kwafi hanyar haɗi',
+  share_failed: 'Ba a iya raba abun ba',
   sign_up: 'Yi rajista',
   something_went_wrong: 'Wani abu ya faru ba daidai ba',
   sound_not_known: 'Ba a san wannan sauti ba',

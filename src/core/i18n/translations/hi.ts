@@ -217,6 +217,8 @@ export const hi: Translations = Object.freeze({
   set_to_contact: 'संपर्क के लिए सेट करें',
   set_wallpaper: 'वॉलपेपर सेट करें',
   settings: 'सेटिंग्स',
+  share_copied: 'लिंक कॉपी हो गया',
+  share_failed: 'आइटम शेयर नहीं किया जा सका',
   sign_up: 'साइन अप',
   something_went_wrong: 'कुछ गलत हो गया',
   sound_not_known: 'यह ध्वनि ज्ञात नहीं है',

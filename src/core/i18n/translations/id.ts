@@ -217,6 +217,8 @@ export const id: Translations = Object.freeze({
   set_to_contact: 'pasang untuk kontak',
   set_wallpaper: 'pasang sebagai wallpaper',
   settings: 'Setelan',
+  share_copied: 'Tautan disalin',
+  share_failed: 'Item tidak dapat dibagikan',
   sign_up: 'Daftar',
   something_went_wrong: 'Terjadi kesalahan',
   sound_not_known: 'Suara ini tidak dikenal',

@@ -220,6 +220,8 @@ export const it: Translations = Object.freeze({
   set_to_contact: 'assegna a un contatto',
   set_wallpaper: 'imposta come sfondo',
   settings: 'Impostazioni',
+  share_copied: 'Link copiato',
+  share_failed: "Impossibile condividere l'elemento",
   sign_up: 'Registrati',
   something_went_wrong: 'Qualcosa è andato storto',
   sound_not_known: 'Questo suono non esiste',

@@ -218,6 +218,8 @@ export const ja: Translations = Object.freeze({
   set_to_contact: '連絡先に設定',
   set_wallpaper: '壁紙に設定',
   settings: '設定',
+  share_copied: 'リンクをコピーしました',
+  share_failed: '共有できませんでした',
   sign_up: '登録',
   something_went_wrong: '問題が発生しました',
   sound_not_known: 'この音声は存在しません',

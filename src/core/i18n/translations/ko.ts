@@ -217,6 +217,8 @@ export const ko: Translations = Object.freeze({
   set_to_contact: '연락처에 설정',
   set_wallpaper: '배경화면으로 설정',
   settings: '설정',
+  share_copied: '링크가 복사되었습니다',
+  share_failed: '항목을 공유할 수 없습니다',
   sign_up: '가입하기',
   something_went_wrong: '문제가 발생했습니다',
   sound_not_known: '알 수 없는 소리입니다',

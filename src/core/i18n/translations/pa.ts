@@ -215,6 +215,8 @@ export const pa: Translations = Object.freeze({
   set_to_contact: 'ਸੰਪਰਕ ਲਈ ਸੈੱਟ ਕਰੋ',
   set_wallpaper: 'ਵਾਲਪੇਪਰ ਸੈੱਟ ਕਰੋ',
   settings: 'ਸੈਟਿੰਗਾਂ',
+  share_copied: 'ਲਿੰਕ ਕਾਪੀ ਹੋ ਗਿਆ',
+  share_failed: 'ਆਈਟਮ ਸਾਂਝੀ ਨਹੀਂ ਕੀਤੀ ਜਾ ਸਕੀ',
   sign_up: 'ਸਾਈਨ ਅੱਪ',
   something_went_wrong: 'ਕੁਝ ਗਲਤ ਹੋ ਗਿਆ',
   sound_not_known: 'ਇਹ ਆਵਾਜ਼ ਪਤਾ ਨਹੀਂ',

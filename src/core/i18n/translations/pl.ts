@@ -219,6 +219,8 @@ export const pl: Translations = Object.freeze({
   set_to_contact: 'przypisz do kontaktu',
   set_wallpaper: 'ustaw jako tapetę',
   settings: 'Ustawienia',
+  share_copied: 'Link skopiowany',
+  share_failed: 'Nie udało się udostępnić elementu',
   sign_up: 'Zarejestruj się',
   something_went_wrong: 'Coś poszło nie tak',
   sound_not_known: 'Ten dźwięk nie istnieje',

@@ -218,6 +218,8 @@ export const ps: Translations = Object.freeze({
   set_to_contact: 'د اړیکې لپاره وټاکئ',
   set_wallpaper: 'وال پیپر وټاکئ',
   settings: 'ترتیبات',
+  share_copied: 'لینک کاپي شو',
+  share_failed: 'توکی شریکول نشو',
   sign_up: 'نوم لیکنه',
   something_went_wrong: 'یو څه ناسم شول',
   sound_not_known: 'دا غږ نه پېژندل کېږي',

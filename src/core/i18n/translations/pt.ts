@@ -219,6 +219,8 @@ export const pt: Translations = Object.freeze({
   set_to_contact: 'definir para contato',
   set_wallpaper: 'definir como papel de parede',
   settings: 'Configurações',
+  share_copied: 'Link copiado',
+  share_failed: 'Não foi possível partilhar o item',
   sign_up: 'Cadastrar',
   something_went_wrong: 'Algo deu errado',
   sound_not_known: 'Este som não existe',

@@ -219,6 +219,8 @@ export const ru: Translations = Object.freeze({
   set_to_contact: 'установить для контакта',
   set_wallpaper: 'установить как обои',
   settings: 'Настройки',
+  share_copied: 'Ссылка скопирована',
+  share_failed: 'Не удалось поделиться',
   sign_up: 'Зарегистрироваться',
   something_went_wrong: 'Что-то пошло не так',
   sound_not_known: 'Такого звука нет',

@@ -218,6 +218,8 @@ export const ta: Translations = Object.freeze({
   set_to_contact: 'தொடர்புக்கு அமை',
   set_wallpaper: 'வால்பேப்பராக அமை',
   settings: 'அமைப்புகள்',
+  share_copied: 'இணைப்பு நகலெடுக்கப்பட்டது',
+  share_failed: 'உருப்படியைப் பகிர முடியவில்லை',
   sign_up: 'பதிவுசெய்',
   something_went_wrong: 'ஏதோ தவறு நடந்தது',
   sound_not_known: 'இந்த ஒலி தெரியவில்லை',

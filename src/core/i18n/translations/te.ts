@@ -215,6 +215,8 @@ export const te: Translations = Object.freeze({
   set_to_contact: 'కాంటాక్ట్‌కు సెట్ చేయండి',
   set_wallpaper: 'వాల్‌పేపర్‌గా సెట్ చేయండి',
   settings: 'సెట్టింగ్‌లు',
+  share_copied: 'లింక్ కాపీ చేయబడింది',
+  share_failed: 'అంశాన్ని షేర్ చేయడం సాధ్యపడలేదు',
   sign_up: 'సైన్ అప్',
   something_went_wrong: 'ఏదో తప్పు జరిగింది',
   sound_not_known: 'ఈ శబ్దం తెలియదు',

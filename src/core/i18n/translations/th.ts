@@ -215,6 +215,8 @@ export const th: Translations = Object.freeze({
   set_to_contact: 'ตั้งให้ผู้ติดต่อ',
   set_wallpaper: 'ตั้งเป็นภาพพื้นหลัง',
   settings: 'การตั้งค่า',
+  share_copied: 'คัดลอกลิงก์แล้ว',
+  share_failed: 'ไม่สามารถแชร์รายการนี้ได้',
   sign_up: 'ลงทะเบียน',
   something_went_wrong: 'เกิดข้อผิดพลาด',
   sound_not_known: 'ไม่รู้จักเสียงนี้',

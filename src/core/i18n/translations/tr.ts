@@ -218,6 +218,8 @@ export const tr: Translations = Object.freeze({
   set_to_contact: 'kişiye ata',
   set_wallpaper: 'duvar kağıdı yap',
   settings: 'Ayarlar',
+  share_copied: 'Bağlantı kopyalandı',
+  share_failed: 'Öğe paylaşılamadı',
   sign_up: 'Kaydol',
   something_went_wrong: 'Bir şeyler ters gitti',
   sound_not_known: 'Bu ses yok',

@@ -219,6 +219,8 @@ export const ur: Translations = Object.freeze({
   set_to_contact: 'رابطے کے لیے سیٹ کریں',
   set_wallpaper: 'وال پیپر سیٹ کریں',
   settings: 'ترتیبات',
+  share_copied: 'لنک کاپی ہو گیا',
+  share_failed: 'آئٹم شیئر نہیں ہو سکا',
   sign_up: 'سائن اپ',
   something_went_wrong: 'کچھ غلط ہو گیا',
   sound_not_known: 'یہ آواز معلوم نہیں',

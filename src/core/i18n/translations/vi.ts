@@ -218,6 +218,8 @@ export const vi: Translations = Object.freeze({
   set_to_contact: 'đặt cho liên hệ',
   set_wallpaper: 'đặt làm hình nền',
   settings: 'Cài đặt',
+  share_copied: 'Đã sao chép liên kết',
+  share_failed: 'Không thể chia sẻ mục này',
   sign_up: 'Đăng ký',
   something_went_wrong: 'Đã xảy ra lỗi',
   sound_not_known: 'Không có âm thanh này',

@@ -43,6 +43,24 @@ describe('the action bar', () => {
     expect(fakes.share.shared).toEqual(['item 12\nhttp://127.0.0.1:9/i/12']);
   });
 
+  it.each([
+    ['shared', null],
+    ['dismissed', null],
+    ['copied', 'Link copied'],
+    ['failed', 'The item could not be shared'],
+  ] as const)('after a share that was %s, says %p', async (result, message) => {
+    const { fakes } = renderWithFakes(
+      <BottomButtons item={item()} onMain={noop} mainIcon="assets/icons/set_phone.svg" />,
+    );
+    fakes.share.result = result;
+    tap('bottom-share');
+    await act(async () => {});
+    const toasts = screen.queryAllByTestId('message-toast');
+    expect(toasts.map((toast) => within(toast).queryByText(/./)?.props.children)).toEqual(
+      message ? [message] : [],
+    );
+  });
+
   it('opens the card, whose flag opens the report page above it', () => {
     renderWithFakes(<BottomButtons item={item()} onMain={noop} mainIcon="assets/icons/set_phone.svg" />);
     tap('bottom-more');

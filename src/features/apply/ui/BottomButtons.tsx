@@ -10,6 +10,7 @@ import { useRead } from '@/core/registry';
 import { white } from '@/core/theme/colors';
 import { AppIcon } from '@/core/ui/AppIcon';
 import type { IconAsset } from '@/core/ui/icons';
+import { MessageDialog } from '@/core/ui/MessageDialog';
 import { PressBounce } from '@/core/ui/PressBounce';
 import { uiColors } from '@/core/ui/uiTokens';
 import { useNarrowScreen } from '@/core/ui/useNarrowScreen';
@@ -36,6 +37,12 @@ export function BottomButtons({ item, onMain, mainIcon, mainIconSize = 32, onTri
   const narrow = useNarrowScreen();
   if (item.isAd) return null;
   const name = item.name;
+  // A sheet tells its own outcome; a copy to the clipboard (where there is no sheet) and a failure do not.
+  const share = async (text: string) => {
+    const result = await shareSheet.shareText(text);
+    if (result === 'copied') MessageDialog.showDialog(t('share_copied'));
+    else if (result === 'failed') MessageDialog.showDialog(t('share_failed'), { isError: true });
+  };
   return (
     <View style={styles.row} testID="bottom-buttons">
       <PressBounce
@@ -56,7 +63,7 @@ export function BottomButtons({ item, onMain, mainIcon, mainIconSize = 32, onTri
       </PressBounce>
       {/* The name and the item's page: it shows the item to anyone, and leads into the app. */}
       <PressBounce
-        onPress={() => void shareSheet.shareText(`${name}\n${itemPageAddress(item.id)}`)}
+        onPress={() => void share(`${name}\n${itemPageAddress(item.id)}`)}
         style={styles.side}
         accessibilityLabel={t('a11y_share', { name })}
         testID="bottom-share"
