@@ -18,6 +18,15 @@ const READ_BYTES = 64 * 1024;
 
 const noop = () => undefined;
 
+/**
+ * Read buffers of READ_BYTES, each taken again once its answer has been handed to the system
+ * (the end of a response): a fresh 50 KB buffer a request kept the collector busy.
+ */
+const spare: Buffer[] = [];
+const giveBack = (buffer: Buffer) => {
+  if (spare.length < 16) spare.push(buffer);
+};
+
 /** The path a request names, if it is one of the stored paths. */
 function servedPath(request: FastifyRequest): string | undefined {
   try {
@@ -43,9 +52,11 @@ interface Opened {
  * and a frame policy for HTML, which no stored file is.
  */
 function sendRead({ fd, stale }: Opened, reply: FastifyReply, start: number, length: number): void {
-  const bytes = Buffer.allocUnsafe(length);
+  const buffer = spare.pop() ?? Buffer.allocUnsafe(READ_BYTES);
+  const bytes = buffer.subarray(0, length);
   read(fd, bytes, 0, length, start, (error, got) => {
     close(fd, noop);
+    if (error || got < length) giveBack(buffer);
     if (error) return reply.send(error);
     if (got < length) {
       // Placed again, shorter, under the same name since it was looked at.
@@ -54,7 +65,10 @@ function sendRead({ fd, stale }: Opened, reply: FastifyReply, start: number, len
     }
     reply.hijack();
     reply.raw.writeHead(reply.statusCode, reply.getHeaders() as OutgoingHttpHeaders);
-    reply.raw.end(bytes);
+    reply.raw.end(bytes, (failure?: Error | null) => {
+      // Not after a failure: the bytes may still be on their way out.
+      if (!failure) giveBack(buffer);
+    });
   });
 }
 

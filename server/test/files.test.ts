@@ -130,6 +130,22 @@ describe('paths', () => {
     }
   });
 
+  it('answers many small requests at once, each with its own bytes', async () => {
+    const files = [randomBytes(60_000), randomBytes(30_000)].map((bytes) => {
+      const path = `uploads/${randomBytes(8).toString('hex')}.png`;
+      writeFileSync(join(server.dataDir, 'files', path), bytes);
+      return { address: `${server.baseUrl}files/${path}`, bytes };
+    });
+    const asks = Array.from({ length: 60 }, (_, i) => ({ ...files[i % 2], start: i * 400 }));
+    const wrong = await Promise.all(
+      asks.map(async ({ address, bytes, start }) => {
+        const answer = await fetch(address, { headers: { range: `bytes=${start}-` } });
+        return Buffer.from(await answer.arrayBuffer()).equals(bytes.subarray(start)) ? [] : [start];
+      }),
+    );
+    expect(wrong.flat()).toEqual([]);
+  });
+
   it('serves the same bytes the seed wrote', async () => {
     const served = await fetch(`${server.baseUrl}files/seed/${samples.png}`);
     expect(Buffer.from(await served.arrayBuffer()).equals(sampleFile(server, samples.png))).toBe(true);
