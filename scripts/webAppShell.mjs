@@ -10,6 +10,8 @@ import { generateSW } from 'workbox-build';
 const NAME = 'Ringtones & Wallpapers';
 const THEME = '#560CAD';
 const BACKGROUND = '#17131F';
+/** The splash screen's colour (SplashScreen.tsx): the empty page wears it until the app's script draws the splash. */
+const SPLASH = '#4D047D';
 const ICON_SIZES = [192, 512];
 
 async function writeIcons(outDir) {
@@ -48,7 +50,7 @@ function writeManifest(outDir) {
   const page = join(outDir, 'index.html');
   const html = readFileSync(page, 'utf8');
   if (!html.includes('rel="manifest"')) {
-    const head = `<link rel="manifest" href="/manifest.webmanifest"><meta name="theme-color" content="${THEME}"><link rel="apple-touch-icon" href="/icons/icon-192.png">`;
+    const head = `<link rel="manifest" href="/manifest.webmanifest"><meta name="theme-color" content="${THEME}"><link rel="apple-touch-icon" href="/icons/icon-192.png"><style>#root:empty{background:${SPLASH}}</style>`;
     writeFileSync(page, html.replace('</head>', `${head}</head>`));
   }
 }

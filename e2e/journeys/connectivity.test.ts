@@ -21,6 +21,29 @@ describe('connectivity', () => {
     await browser?.close();
   });
 
+  it("shows the splash's colour, not a white page, while the app's script is still on its way", async () => {
+    const { page, context } = await openPhone(browser);
+    try {
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\/_expo\/static\/js\/web\/entry-/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      // The script is deferred, so the page is parsed and drawn while it is held.
+      await page.goto(webUrl(), { waitUntil: 'commit' });
+      await page.locator('#root').waitFor({ state: 'attached' });
+      const before = await page.evaluate(
+        () => getComputedStyle(document.getElementById('root')!).backgroundColor,
+      );
+      release();
+      await page.getByTestId('splash').waitFor();
+      assert.equal(before, 'rgb(77, 4, 125)');
+    } finally {
+      await context.close();
+    }
+  });
+
   it('a silent service shows failure cards with Retry, not the no-network screen', async () => {
     const { page, context } = await openPhone(browser);
     try {
