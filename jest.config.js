@@ -22,8 +22,8 @@ const server = (displayName, options) => ({
   setupFilesAfterEnv: consoleGuard,
   testMatch: ['<rootDir>/server/**/*.test.ts'],
   transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-  // @fastify/static loads content-disposition, and proofs are checked with jose: both ship only as ES modules.
-  transformIgnorePatterns: ['/node_modules/(?!(content-disposition|jose)/)'],
+  // Proofs are checked with jose, which ships only as ES modules.
+  transformIgnorePatterns: ['/node_modules/(?!jose/)'],
   ...options,
 });
 
