@@ -176,6 +176,28 @@ describe('right-to-left languages', () => {
     }
   });
 
+  it('puts the profile\'s "My items" heading at the right, where its grid starts (ar)', async () => {
+    const { page, context } = await openInLanguage(browser, 'ar');
+    try {
+      await page.goto(new URL('auth', webUrl()).toString());
+      await page.getByRole('button', { name: /Gmail/ }).click();
+      await page
+        .getByTestId('dev-account-chooser')
+        .getByRole('button', { name: /Ada Lovelace/ })
+        .click();
+      await waitForPath(page, '/ringtones');
+      await page.goto(new URL('profile', webUrl()).toString());
+      const heading = page.getByTestId('profile-page').getByRole('heading', { name: ar.my_items });
+      await heading.waitFor();
+      // The grid starts at the page's right edge, under the heading.
+      const body = await box(page, 'profile-page');
+      const gap = body.x + body.width - (await textRight(heading));
+      assert.ok(gap >= 4 && gap < 24, `heading ends ${gap} px before the page's right edge`);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('mirrors the settings page: its title beside the back arrow, headings and links at the right (ar)', async () => {
     const { page, context } = await openInLanguage(browser, 'ar');
     try {

@@ -10,6 +10,7 @@ import { archivo } from '@/core/theme/fonts';
 import { AppIcon } from '@/core/ui/AppIcon';
 import { BackBar } from '@/core/ui/BackBar';
 import { BodyWrapper } from '@/core/ui/BodyWrapper';
+import { useStartAligned } from '@/core/ui/layoutDirection';
 import { useSafeInsets } from '@/core/ui/safeInsets';
 import { ProfileItems } from './ProfileItems';
 import { ProfileUpdate } from './ProfileUpdate';
@@ -18,6 +19,7 @@ export function ProfilePage() {
   const t = useT();
   const insets = useSafeInsets();
   const { height } = useWindowDimensions();
+  const startAligned = useStartAligned();
   return (
     <BodyWrapper style={{ paddingTop: insets.top, paddingBottom: insets.bottom }}>
       <BackBar
@@ -37,7 +39,7 @@ export function ProfilePage() {
       <View style={styles.body} testID="profile-page">
         <View style={{ height: height / 15 }} />
         <ProfileUpdate />
-        <Text style={[styles.label, archivo(16, 'semibold')]} accessibilityRole="header">
+        <Text style={[styles.label, archivo(16, 'semibold'), startAligned]} accessibilityRole="header">
           {t('my_items')}
         </Text>
         <View style={styles.items}>
@@ -51,6 +53,6 @@ export function ProfilePage() {
 const styles = StyleSheet.create({
   action: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
-  label: { color: white, textAlign: 'left', marginLeft: 8, marginTop: 20, marginBottom: 8 },
+  label: { color: white, marginHorizontal: 8, marginTop: 20, marginBottom: 8 },
   items: { flex: 1 },
 });
