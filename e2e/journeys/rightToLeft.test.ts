@@ -198,6 +198,31 @@ describe('right-to-left languages', () => {
     }
   });
 
+  it("hangs every line of the upload page's notice from the right, its last one too (ar)", async () => {
+    const { page, context } = await openInLanguage(browser, 'ar');
+    try {
+      await page.goto(new URL('upload_page', webUrl()).toString());
+      const notice = page.getByTestId('bottom-text-upload');
+      await notice.waitFor();
+      const [right, lineRights] = await notice.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const lines = new Map<number, number>();
+        for (const r of range.getClientRects())
+          lines.set(Math.round(r.top), Math.max(lines.get(Math.round(r.top)) ?? 0, r.right));
+        return [el.getBoundingClientRect().right, [...lines.values()]] as const;
+      });
+      assert.ok(lineRights.length > 1, 'the notice takes several lines');
+      for (const lineRight of lineRights)
+        assert.ok(
+          right - lineRight < 8,
+          `a line ends ${right - lineRight} px before the notice's right edge`,
+        );
+    } finally {
+      await context.close();
+    }
+  });
+
   it('mirrors the settings page: its title beside the back arrow, headings and links at the right (ar)', async () => {
     const { page, context } = await openInLanguage(browser, 'ar');
     try {
