@@ -2,6 +2,8 @@
  * Ready-made JSON answers of the read calls, reused only while the data they show is as it was
  * when they were made: each is stamped with the change stamp of its scope (db/pageChanges.ts),
  * taken before the answer is made, so a write during the making makes it again at the next read.
+ * Requests that miss the same answer at the same stamp share one making: a cold deep page, asked
+ * by every connection at once, costs the database one query instead of one a connection.
  */
 import { gzipSync } from 'node:zlib';
 import { acceptsGzip, type AnswerReplay } from './answerReplay';
@@ -36,17 +38,32 @@ export function createAnswerCache(
   { entries = 1000, replay }: { entries?: number; replay?: AnswerReplay } = {},
 ): AnswerCache {
   const answers = new Map<string, Answer>();
+  const making = new Map<string, { stamp: string; answer: Promise<Answer> }>();
 
-  async function answerFor(key: string, scope: PageScope, make: () => Promise<unknown>): Promise<Answer> {
-    const stamp = await changeStamp(scope);
-    const kept = answers.get(key);
-    if (kept?.stamp === stamp) return kept;
+  async function makeAnswer(key: string, stamp: string, make: () => Promise<unknown>): Promise<Answer> {
     const made: Answer = { stamp, json: Buffer.from(JSON.stringify(await make())) };
     // Oldest first: a full cache drops the entry used longest ago.
     answers.delete(key);
     answers.set(key, made);
     if (answers.size > entries) answers.delete(answers.keys().next().value!);
     return made;
+  }
+
+  async function answerFor(key: string, scope: PageScope, make: () => Promise<unknown>): Promise<Answer> {
+    const stamp = await changeStamp(scope);
+    const kept = answers.get(key);
+    if (kept?.stamp === stamp) return kept;
+    // One made at another stamp may miss a write this request must see: it is not shared.
+    const underWay = making.get(key);
+    if (underWay?.stamp === stamp) return underWay.answer;
+    const answer = makeAnswer(key, stamp, make);
+    const entry = { stamp, answer };
+    making.set(key, entry);
+    const done = () => {
+      if (making.get(key) === entry) making.delete(key);
+    };
+    answer.then(done, done);
+    return answer;
   }
 
   return {
