@@ -126,11 +126,17 @@ async function measureCalls(
   rows: Row[],
 ) {
   const first = DATABASES[0];
-  for (const target of targets.filter((candidate) => chosen(candidate, items))) {
-    const answer = await fetch(addressOf(services[first]!, target), {
+  const ask = (database: Backend, target: Target) =>
+    fetch(addressOf(services[database]!, target), {
       headers: { 'accept-encoding': 'identity', ...target.headers },
     });
+  for (const target of targets.filter((candidate) => chosen(candidate, items))) {
+    // Every service makes its answer before its round, as the first does here: a round measures
+    // the answers served, not one making (at 1,000,000 items a cold deep page takes PostgreSQL
+    // 0.3 s, which wrk's latency correction spreads over the round's p99).
+    const answer = await ask(first, target);
     const bytes = (await answer.arrayBuffer()).byteLength;
+    for (const database of DATABASES.slice(1)) await (await ask(database, target)).arrayBuffer();
     const encoding = answer.headers.get('content-encoding');
     // fetch undoes a compression; the header still tells what went over the wire.
     const sent = encoding ? Number(answer.headers.get('content-length')) : bytes;
